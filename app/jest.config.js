@@ -1,0 +1,22 @@
+/** Core logic runs in plain Node; screens render in the React Native preset with native modules mocked. */
+module.exports = {
+  projects: [
+    {
+      displayName: 'core',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/core/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // The Expo preset routes EXPO_PUBLIC_* reads through this ES module.
+      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/{ui,platform}/**/*.test.{ts,tsx}', '<rootDir>/src/*.test.tsx'],
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@gorhom/.*|@material/.*|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-safe-area-context|react-native-screens))',
+      ],
+    },
+  ],
+};

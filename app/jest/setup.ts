@@ -1,0 +1,1 @@
+// Native module mocks are added here as screens need them.

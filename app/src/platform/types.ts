@@ -1,0 +1,32 @@
+/** A small persistent text store: the secure key store and the preferences store share this shape. */
+export interface KeyValueStore {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** A photo picked from the gallery, already scaled and re-encoded as JPEG by the platform. */
+export interface PickedImage {
+  /** The file name as the picker reports it (last path segment). */
+  name: string;
+  /** Standard Base64 of the JPEG bytes, produced natively (never by a JS loop over the bytes). */
+  base64: string;
+}
+
+export interface ImagePickOptions {
+  maxWidth: number;
+  /** JPEG quality from 0 to 1. */
+  quality: number;
+}
+
+export interface ImagePicker {
+  /** One photo from the gallery, or null when the owner cancels. */
+  pickOne(options: ImagePickOptions): Promise<PickedImage | null>;
+  /** Several photos from the gallery in the picker's order; empty when the owner cancels. */
+  pickMany(options: ImagePickOptions): Promise<PickedImage[]>;
+}
+
+export interface UrlLauncher {
+  /** Opens a web address in the browser, or a mail link in the mail app; resolves with whether the platform accepted it. */
+  open(url: string): Promise<boolean>;
+}
