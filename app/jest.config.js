@@ -6,8 +6,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/core/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      // The Expo preset routes EXPO_PUBLIC_* reads through this ES module.
-      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
+      // The Expo preset routes EXPO_PUBLIC_* reads through an ES module; the colour library ships as ES modules.
+      transformIgnorePatterns: ['node_modules/(?!(expo/virtual/|@material/))'],
     },
     {
       displayName: 'ui',

@@ -1,0 +1,97 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, type RenderResult } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppScope } from '../src/core/app_scope';
+import { AppState } from '../src/core/app_state';
+import { BrandConfig, type BrandConfig as Brand } from '../src/core/brand';
+import { AppTheme } from '../src/core/theme';
+import type { Device } from '../src/platform/device';
+import { DeviceScope } from '../src/platform/device';
+import { MemoryKeyValueStore } from '../src/platform/memory_store';
+import type { ImagePicker, PickedImage, UrlLauncher } from '../src/platform/types';
+import { ToastHost } from '../src/ui/common/toast';
+import { paperTheme } from '../src/ui/common/paper_theme';
+import { navigationRef } from '../src/ui/navigation/navigation';
+import type { PageName, RootStackParamList } from '../src/ui/navigation/routes';
+
+/** A launcher that records what it was asked to open. */
+export class FakeLauncher implements UrlLauncher {
+  readonly opened: string[] = [];
+  accept = true;
+  async open(url: string) {
+    this.opened.push(url);
+    return this.accept;
+  }
+}
+
+/** A picker that hands out the photos queued by the test. */
+export class FakePicker implements ImagePicker {
+  next: PickedImage[] = [];
+  async pickOne() {
+    return this.next.shift() ?? null;
+  }
+  async pickMany() {
+    const all = this.next;
+    this.next = [];
+    return all;
+  }
+}
+
+export function fakeDevice(): Device & { launcher: FakeLauncher; picker: FakePicker } {
+  return {
+    secureStore: new MemoryKeyValueStore(),
+    preferences: new MemoryKeyValueStore(),
+    launcher: new FakeLauncher(),
+    picker: new FakePicker(),
+  };
+}
+
+export function testState(device: Device, brand: Partial<Brand> = {}, fetchImpl?: typeof fetch): AppState {
+  return new AppState(
+    { ...BrandConfig.current, ...brand },
+    { secureStore: device.secureStore, preferences: device.preferences },
+    fetchImpl ? { fetch: fetchImpl } : undefined,
+  );
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export interface RenderPageOptions<Name extends PageName> {
+  state: AppState;
+  device: Device;
+  /** The page under test and its params. */
+  page: Name;
+  params?: RootStackParamList[Name];
+  component: ComponentType<never>;
+  /** Other pages the page may push, by route name. */
+  others?: Partial<Record<PageName, ComponentType<never>>>;
+}
+
+/** Renders one page in the app's real providers, inside a stack it can push onto. */
+export function renderPage<Name extends PageName>(options: RenderPageOptions<Name>): RenderResult {
+  const { state, device, page, params, component, others = {} } = options;
+  const theme = AppTheme.build(state.brand);
+  return render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <DeviceScope device={device}>
+        <AppScope state={state}>
+          <PaperProvider theme={paperTheme(theme)}>
+            <NavigationContainer ref={navigationRef}>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen name={page} component={component as ComponentType} initialParams={params as object} />
+                {Object.entries(others).map(([name, other]) => (
+                  <Stack.Screen key={name} name={name as PageName} component={other as ComponentType} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <ToastHost />
+          </PaperProvider>
+        </AppScope>
+      </DeviceScope>
+    </SafeAreaProvider>,
+  );
+}

@@ -1,0 +1,86 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { AppScope, useAppState } from './core/app_scope';
+import { AppState } from './core/app_state';
+import { BrandConfig } from './core/brand';
+import { AppTheme } from './core/theme';
+import { DeviceScope, type Device } from './platform/device';
+import { lockPortrait } from './platform/orientation';
+import { realDevice } from './platform/real_device';
+import { SplashScreen } from './splash_screen';
+import { ToastHost } from './ui/common/toast';
+import { paperTheme } from './ui/common/paper_theme';
+import { navigationRef } from './ui/navigation/navigation';
+import { RootStack } from './ui/navigation/root_stack';
+
+/** The frame inside the scope: rebuilt on every notification of the state. */
+function AppFrame() {
+  const state = useAppState();
+  const theme = AppTheme.build(state.brand);
+  const navigationTheme: Theme = {
+    ...DefaultTheme,
+    colors: { ...DefaultTheme.colors, background: theme.page.background, primary: theme.scheme.primary, card: theme.page.background },
+  };
+  const title = state.isZh ? state.brand.nameZh : state.brand.nameEn;
+  return (
+    <PaperProvider theme={paperTheme(theme)}>
+      <BottomSheetModalProvider>
+        {state.ready ? (
+          <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => title }}>
+            <RootStack />
+          </NavigationContainer>
+        ) : (
+          <SplashScreen />
+        )}
+        <ToastHost />
+      </BottomSheetModalProvider>
+      <StatusBar style={state.ready ? 'dark' : 'light'} />
+    </PaperProvider>
+  );
+}
+
+export interface RuvoAppProps {
+  state: AppState;
+  device: Device;
+}
+
+/** The root: publishes the one state and starts its restore once. */
+export function RuvoApp({ state, device }: RuvoAppProps) {
+  useEffect(() => {
+    void state.init();
+  }, [state]);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <DeviceScope device={device}>
+          <AppScope state={state}>
+            <AppFrame />
+          </AppScope>
+        </DeviceScope>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Start-up: portrait only, the brand's state, then the root. */
+export function main(): ComponentType {
+  lockPortrait();
+  const state = new AppState(BrandConfig.current, {
+    secureStore: realDevice.secureStore,
+    preferences: realDevice.preferences,
+  });
+  return function Root() {
+    return <RuvoApp state={state} device={realDevice} />;
+  };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,44 @@
+import * as ImageManipulator from 'expo-image-manipulator';
+import * as Picker from 'expo-image-picker';
+
+import type { ImagePickOptions, ImagePicker, PickedImage } from './types';
+
+function lastPathSegment(uri: string): string {
+  const clean = uri.split(/[?#]/)[0];
+  return clean.slice(clean.lastIndexOf('/') + 1);
+}
+
+/** Scales a picked photo down to the width limit and re-encodes it as JPEG, Base64 made natively. */
+async function toJpeg(asset: Picker.ImagePickerAsset, options: ImagePickOptions): Promise<PickedImage> {
+  const resize = asset.width > options.maxWidth ? [{ resize: { width: options.maxWidth } }] : [];
+  const result = await ImageManipulator.manipulateAsync(asset.uri, resize, {
+    compress: options.quality,
+    format: ImageManipulator.SaveFormat.JPEG,
+    base64: true,
+  });
+  return {
+    name: asset.fileName || lastPathSegment(asset.uri) || 'photo.jpg',
+    base64: result.base64 ?? '',
+  };
+}
+
+async function launch(options: ImagePickOptions, multiple: boolean): Promise<PickedImage[]> {
+  const picked = await Picker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsMultipleSelection: multiple,
+    quality: options.quality,
+  });
+  if (picked.canceled) return [];
+  const images: PickedImage[] = [];
+  // One after the other: several full-size photos decoded at once can exhaust memory.
+  for (const asset of picked.assets) images.push(await toJpeg(asset, options));
+  return images;
+}
+
+export const imagePicker: ImagePicker = {
+  async pickOne(options) {
+    const [first] = await launch(options, false);
+    return first ?? null;
+  },
+  pickMany: (options) => launch(options, true),
+};

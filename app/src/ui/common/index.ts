@@ -1,0 +1,14 @@
+export { AppCard } from './app_card';
+export { AppText } from './app_text';
+export { FilledButton, LoadingButton, OutlinedButton, TextButton } from './buttons';
+export { EmptyState } from './empty_state';
+export { ChoiceChips, Dropdown, TextField, type DropdownOption } from './fields';
+export { GradientHero, heroPillBackground } from './gradient_hero';
+export { Icon, type IconName } from './icon';
+export { InfoRow } from './info_row';
+export { IconButton, Page } from './page';
+export { Pill } from './pill';
+export { SectionHeader } from './section_header';
+export { showToast } from './toast';
+export { useAppTheme } from './use_app_theme';
+export { useMounted } from './use_mounted';

@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from './app_text';
+import { Icon, type IconName } from './icon';
+
+export interface PillProps {
+  text: string;
+  background: string;
+  foreground: string;
+  icon?: IconName;
+}
+
+/** A small capsule label: urgency, status, counts, membership. */
+export function Pill({ text, background, foreground, icon }: PillProps) {
+  return (
+    <View style={[styles.pill, { backgroundColor: background }]}>
+      {icon ? <Icon name={icon} size={13} color={foreground} /> : null}
+      <AppText style={[styles.text, { color: foreground }]}>{text}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  text: { fontSize: 11.5, fontWeight: '700' },
+});

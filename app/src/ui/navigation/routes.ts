@@ -1,0 +1,33 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { CareChannel } from '../../core/care_channels';
+import type { JsonObject } from '../../core/models';
+
+/** Pages that close with a value carry the id their opener waits on. */
+export interface ResultParams {
+  resultId?: string;
+}
+
+/** Every page of the one stack, with its small plain params. */
+export type RootStackParamList = {
+  Shell: undefined;
+  Login: ResultParams | undefined;
+  Channels: undefined;
+  Triage: { channel: CareChannel };
+  TriageResult: ResultParams & { channel: CareChannel; answers: Record<string, string>; result: JsonObject };
+  Chat: { initialText?: string } | undefined;
+  Report: undefined;
+  ReportResult: ResultParams & { kind: string; result: JsonObject };
+  Records: undefined;
+  Consults: undefined;
+  Documents: undefined;
+  Health: undefined;
+  Family: undefined;
+  /** A page whose screen is not in this build yet. */
+  Placeholder: { titleZh: string; titleEn: string; bodyZh?: string; bodyEn?: string };
+};
+
+export type PageName = keyof RootStackParamList;
+
+/** Props of a page component, in one line: `function X({ route }: PageProps<'Triage'>)`. */
+export type PageProps<Name extends PageName> = NativeStackScreenProps<RootStackParamList, Name>;

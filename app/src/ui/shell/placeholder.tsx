@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppState } from '../../core/app_scope';
+import { AppText, Page, useAppTheme } from '../common';
+import type { PageProps } from '../navigation/routes';
+
+function ComingSoon({ zh, en }: { zh?: string; en?: string }) {
+  const { t } = useAppState();
+  const theme = useAppTheme();
+  return (
+    <View style={styles.center}>
+      <AppText style={[styles.text, { color: theme.mutedText }]}>{t(zh ?? '即将上线', en ?? 'Coming soon')}</AppText>
+    </View>
+  );
+}
+
+/** A tab whose screen is not in this build (and the second tab of a brand without chat). */
+export function PlaceholderTab({ titleZh, titleEn }: { titleZh: string; titleEn: string }) {
+  const { t } = useAppState();
+  return (
+    <Page title={t(titleZh, titleEn)} back={false}>
+      <ComingSoon />
+    </Page>
+  );
+}
+
+/** A pushed page whose screen is not in this build yet. */
+export function PlaceholderPage({ route }: PageProps<'Placeholder'>) {
+  const { t } = useAppState();
+  const { titleZh, titleEn, bodyZh, bodyEn } = route.params;
+  return (
+    <Page title={t(titleZh, titleEn)}>
+      <ComingSoon zh={bodyZh} en={bodyEn} />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { fontSize: 15, textAlign: 'center', lineHeight: 22 },
+});

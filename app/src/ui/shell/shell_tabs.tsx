@@ -1,0 +1,12 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderTab } from './placeholder';
+
+/** The screens behind the four tabs; a tab whose screen is not built yet shows a plain placeholder. */
+export const shellTabs: Record<'home' | 'chat' | 'care' | 'records' | 'account', ComponentType> = {
+  home: () => <PlaceholderTab titleZh="首页" titleEn="Home" />,
+  chat: () => <PlaceholderTab titleZh="AI问诊" titleEn="AI Care" />,
+  care: () => <PlaceholderTab titleZh="服务" titleEn="Care" />,
+  records: () => <PlaceholderTab titleZh="健康档案" titleEn="Records" />,
+  account: () => <PlaceholderTab titleZh="我的" titleEn="Me" />,
+};

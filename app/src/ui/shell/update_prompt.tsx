@@ -1,0 +1,58 @@
+import { useEffect, useRef, useState } from 'react';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { useAppState } from '../../core/app_scope';
+import { UpdateService, type AppUpdateInfo } from '../../core/update_service';
+import { useDevice } from '../../platform/device';
+import { AppText, FilledButton, TextButton } from '../common';
+import { MAX_TEXT_SCALE } from '../common/text_scale';
+
+/** Offers a newer version once, right after the shell's first frame; every failure is silent. */
+export function UpdatePrompt() {
+  const state = useAppState();
+  const { launcher } = useDevice();
+  const { t } = state;
+  const [update, setUpdate] = useState<AppUpdateInfo | null>(null);
+  const service = useRef<UpdateService | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    service.current = new UpdateService(state.brand, { launcher });
+    // Effects run after the shell's first frame has been committed; brand and launcher never change.
+    service.current
+      .check()
+      .then((info) => {
+        if (shown && info) setUpdate(info);
+      })
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, [state.brand, launcher]);
+
+  if (!update) return null;
+  const close = () => setUpdate(null);
+  const updateNow = async () => {
+    if (!update.hasDownload) return;
+    await service.current?.openDownload(update).catch(() => false);
+    if (!update.force) close();
+  };
+  return (
+    <Portal>
+      <Dialog visible dismissable={!update.force} onDismiss={close} testID="update-dialog">
+        <Dialog.Title maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+          {t(`发现新版本 ${update.version}`, `Update ${update.version} available`)}
+        </Dialog.Title>
+        <Dialog.Content>
+          <AppText style={{ fontSize: 14, lineHeight: 21 }}>
+            {update.notes || t('建议升级到最新版本以获得更好的服务。', 'Please update for the best experience.')}
+          </AppText>
+        </Dialog.Content>
+        <Dialog.Actions>
+          {update.force ? null : <TextButton label={t('稍后', 'Later')} onPress={close} />}
+          <FilledButton label={t('立即更新', 'Update now')} onPress={updateNow} style={{ minHeight: 40 }} />
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}

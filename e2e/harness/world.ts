@@ -1,0 +1,32 @@
+import type { Server } from 'node:http';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from './browser';
+import { WEB_URL, WEB_PORT } from './ports';
+import { startService, type RunningService } from './service';
+import { serveStatic } from './static_server';
+import { ensureWebBuild } from './web_build';
+
+/** Everything a journey runs against: the real service, the exported app and a browser. */
+export interface World {
+  service: RunningService;
+  web: Server;
+  browser: Browser;
+  webUrl: string;
+}
+
+export async function startWorld(): Promise<World> {
+  const dist = ensureWebBuild();
+  const service = await startService();
+  const web = await serveStatic(dist, WEB_PORT);
+  const browser = await launchBrowser();
+  return { service, web, browser, webUrl: WEB_URL };
+}
+
+export async function stopWorld(world: World | undefined): Promise<void> {
+  if (!world) return;
+  await world.browser.close();
+  await new Promise((resolve) => world.web.close(resolve));
+  await world.service.stop();
+}

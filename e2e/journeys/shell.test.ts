@@ -1,0 +1,34 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openPhone, screenshot } from '../harness/browser';
+import { startWorld, stopWorld, type World } from '../harness/world';
+
+let world: World | undefined;
+
+before(async () => {
+  world = await startWorld();
+});
+
+after(async () => {
+  await stopWorld(world);
+});
+
+const tabs = { zh: ['首页', 'AI问诊', '健康档案', '我的'], en: ['Home', 'AI Care', 'Records', 'Me'] };
+
+test('the splash gives way to the four tabs, and the chosen language survives a reload', async () => {
+  const page = await openPhone(world!.browser, world!.webUrl);
+  const tabBar = page.getByRole('tablist');
+  for (const label of tabs.zh) await tabBar.getByRole('tab', { name: label }).waitFor();
+  assert.equal(await page.title(), '如沃宠物AI医院');
+  await screenshot(page, 'shell-zh');
+
+  await page.getByRole('button', { name: 'EN' }).first().click();
+  for (const label of tabs.en) await tabBar.getByRole('tab', { name: label }).waitFor();
+  assert.equal(await page.title(), 'Ruvo Pet AI Hospital');
+
+  await page.reload();
+  for (const label of tabs.en) await page.getByRole('tablist').getByRole('tab', { name: label }).waitFor();
+  await screenshot(page, 'shell-en');
+  await page.context().close();
+});
