@@ -14,6 +14,14 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'no-console': 'error',
+      // The compiler already rejects real redeclarations; this rule only trips on the
+      // companion-object pattern (`interface BrandConfig` + `const BrandConfig`).
+      '@typescript-eslint/no-redeclare': 'off',
     },
+  },
+  {
+    // jest.mock factories run before imports, so they must require() their mocks.
+    files: ['jest/**/*.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);
