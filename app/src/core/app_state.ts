@@ -1,0 +1,347 @@
+import type { KeyValueStore } from '../platform/types';
+import type { PetFields, ProfileFields } from './api_client';
+import { ApiClient, ApiException, ContentApi } from './api_client';
+import type { BrandConfig } from './brand';
+import type { Consult, DocumentFile, JsonObject } from './models';
+import { asString, FamilyMember, HealthData, isJsonObject, User } from './models';
+
+export const TOKEN_KEY = 'ruvo_token';
+export const LANG_KEY = 'ruvo_lang';
+
+export interface AppStores {
+  /** Holds the bearer token. */
+  readonly secureStore: KeyValueStore;
+  /** Holds the display language. */
+  readonly preferences: KeyValueStore;
+}
+
+type Listener = () => void;
+
+function userOf(answer: JsonObject): User | null {
+  return isJsonObject(answer.user) ? User.fromJson(answer.user) : null;
+}
+
+/** The pets of a profile answer, or null when it carries no list of them. */
+function familyOf(answer: JsonObject): FamilyMember[] | null {
+  const family = answer.family;
+  return Array.isArray(family)
+    ? family.filter(isJsonObject).map((entry) => FamilyMember.fromJson(entry))
+    : null;
+}
+
+/** A store that cannot be read counts as empty, so start-up always completes. */
+async function readOrNull(store: KeyValueStore, key: string): Promise<string | null> {
+  try {
+    return await store.read(key);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The one shared, change-notifying state: sign-in, language and the cached records, each replaced as a
+ * whole on every load. React subscribes through `subscribe` and `revision`.
+ */
+export class AppState {
+  readonly api: ApiClient;
+  readonly content: ContentApi;
+  private readonly secureStore: KeyValueStore;
+  private readonly preferences: KeyValueStore;
+  private readonly listeners = new Set<Listener>();
+  private _revision = 0;
+  // Bumped whenever the token changes, so loads started for an earlier sign-in are dropped on arrival.
+  private session = 0;
+
+  private _ready = false;
+  private _busy = false;
+  private _lang = 'zh';
+  private _user: User | null = null;
+  private _family: readonly FamilyMember[] = [];
+  private _consults: readonly Consult[] = [];
+  private _health: HealthData = HealthData.empty;
+  private _documents: readonly DocumentFile[] = [];
+
+  constructor(
+    readonly brand: BrandConfig,
+    stores: AppStores,
+    options: { fetch?: typeof fetch } = {},
+  ) {
+    this.api = new ApiClient(brand, { fetch: options.fetch });
+    this.content = new ContentApi(brand, { fetch: options.fetch });
+    this.secureStore = stores.secureStore;
+    this.preferences = stores.preferences;
+  }
+
+  /** Increases on every notification. */
+  get revision(): number {
+    return this._revision;
+  }
+
+  /** Stable identity, so it can go straight to `useSyncExternalStore`. */
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  get ready(): boolean {
+    return this._ready;
+  }
+
+  /** True while `login` or `register` runs. */
+  get busy(): boolean {
+    return this._busy;
+  }
+
+  /** "zh" or "en". */
+  get lang(): string {
+    return this._lang;
+  }
+
+  get user(): User | null {
+    return this._user;
+  }
+
+  get family(): readonly FamilyMember[] {
+    return this._family;
+  }
+
+  get consults(): readonly Consult[] {
+    return this._consults;
+  }
+
+  get health(): HealthData {
+    return this._health;
+  }
+
+  get documents(): readonly DocumentFile[] {
+    return this._documents;
+  }
+
+  get isZh(): boolean {
+    return this._lang === 'zh';
+  }
+
+  get isLoggedIn(): boolean {
+    return this._user !== null && !!this.api.token;
+  }
+
+  /** Bound, so screens can destructure it: `const { t } = useAppState()`. */
+  readonly t = (zh: string, en: string): string => (this.isZh ? zh : en);
+
+  /** Restores the language and a stored sign-in; always ends ready. */
+  async init(): Promise<void> {
+    const lang = await readOrNull(this.preferences, LANG_KEY);
+    if (lang !== null) this._lang = lang;
+    this.api.lang = this._lang;
+
+    const token = await readOrNull(this.secureStore, TOKEN_KEY);
+    if (token) {
+      this.setToken(token);
+      try {
+        await this._loadUserAndFamily();
+        this.markReady();
+        void this.refreshAll();
+        return;
+      } catch {
+        // Whatever the cause, the owner starts signed out and signs in again.
+        this.setToken(null);
+        await this.secureStore.remove(TOKEN_KEY).catch(() => undefined);
+      }
+    }
+    this.markReady();
+  }
+
+  login(phone: string, password: string): Promise<void> {
+    return this.signIn(() => this.api.login(phone, password), 'Sign-in failed');
+  }
+
+  register(name: string, phone: string, password: string): Promise<void> {
+    return this.signIn(() => this.api.register(name, phone, password), 'Registration failed');
+  }
+
+  /** Always signs out locally, reachable service or not. */
+  async logout(): Promise<void> {
+    await this.api.logout();
+    this.setToken(null);
+    try {
+      await this.secureStore.remove(TOKEN_KEY);
+    } finally {
+      this._user = null;
+      this._family = [];
+      this._consults = [];
+      this._documents = [];
+      this._health = HealthData.empty;
+      this.notify();
+    }
+  }
+
+  /** All or nothing: one failing request leaves every cached value as it was. Never fails. */
+  async refreshAll(): Promise<void> {
+    if (!this.isLoggedIn) return;
+    const session = this.session;
+    const loads = [
+      this.api.me(),
+      this.api.consults(),
+      this.api.health(),
+      this.api.wallet(),
+      this.api.orders(),
+      this.api.documents(),
+    ] as const;
+    await Promise.allSettled(loads);
+    try {
+      const [profile, consults, health, , , documents] = await Promise.all(loads);
+      if (session === this.session) {
+        this._user = userOf(profile) ?? this._user;
+        this._family = familyOf(profile) ?? this._family;
+        this._consults = consults;
+        this._health = health;
+        this._documents = documents;
+      }
+    } catch {
+      // A background refresh reports nothing; the cached values stay.
+    }
+    this.notify();
+  }
+
+  refreshConsults(): Promise<void> {
+    return this.reload(
+      () => this.api.consults(),
+      (consults) => {
+        this._consults = consults;
+      },
+    );
+  }
+
+  refreshFamily(): Promise<void> {
+    return this.reload(
+      () => this.api.family(),
+      (family) => {
+        this._family = family;
+      },
+    );
+  }
+
+  refreshHealth(): Promise<void> {
+    return this.reload(
+      () => this.api.health(),
+      (health) => {
+        this._health = health;
+      },
+    );
+  }
+
+  refreshDocuments(): Promise<void> {
+    return this.reload(
+      () => this.api.documents(),
+      (documents) => {
+        this._documents = documents;
+      },
+    );
+  }
+
+  async saveConsult(answers: JsonObject, channel: string, result: JsonObject): Promise<void> {
+    await this.api.saveConsult(answers, channel, result);
+    await this.refreshConsults();
+  }
+
+  async deleteConsult(id: number): Promise<void> {
+    await this.api.deleteConsult(id);
+    await this.refreshConsults();
+  }
+
+  async addFamily(fields: PetFields): Promise<void> {
+    await this.api.addFamily(fields);
+    await this.refreshFamily();
+  }
+
+  async updateFamily(id: number, fields: PetFields): Promise<void> {
+    await this.api.updateFamily(id, fields);
+    await this.refreshFamily();
+  }
+
+  async deleteFamily(id: number): Promise<void> {
+    await this.api.deleteFamily(id);
+    await this.refreshFamily();
+  }
+
+  async deleteHealth(id: number): Promise<void> {
+    await this.api.deleteHealth(id);
+    await this.refreshHealth();
+  }
+
+  async updateProfile(fields: ProfileFields): Promise<void> {
+    await this.api.updateProfile(fields);
+    await this._loadUserAndFamily();
+    this.notify();
+  }
+
+  changePassword(oldPassword: string, newPassword: string): Promise<JsonObject> {
+    return this.api.changePassword(oldPassword, newPassword);
+  }
+
+  async setLang(code: string): Promise<void> {
+    if (code === this._lang) return;
+    this._lang = code;
+    this.api.lang = code;
+    try {
+      await this.preferences.write(LANG_KEY, code);
+    } finally {
+      this.notify();
+    }
+  }
+
+  /** Loads the profile and the pets; does not notify. */
+  private async _loadUserAndFamily(): Promise<void> {
+    const session = this.session;
+    const profile = await this.api.me();
+    if (session !== this.session) return;
+    this._user = userOf(profile);
+    this._family = familyOf(profile) ?? this._family;
+  }
+
+  private async signIn(
+    call: () => Promise<JsonObject>,
+    missingTokenMessage: string,
+  ): Promise<void> {
+    this._busy = true;
+    this.notify();
+    try {
+      const answer = await call();
+      const token = asString(answer.token);
+      if (token === '') throw new ApiException(missingTokenMessage);
+      this.setToken(token);
+      await this.secureStore.write(TOKEN_KEY, token);
+      this._user = userOf(answer);
+      await this._loadUserAndFamily();
+    } finally {
+      this._busy = false;
+      this.notify();
+    }
+    void this.refreshAll();
+  }
+
+  private async reload<T>(load: () => Promise<T>, apply: (value: T) => void): Promise<void> {
+    const session = this.session;
+    const value = await load();
+    if (session !== this.session) return;
+    apply(value);
+    this.notify();
+  }
+
+  private setToken(token: string | null): void {
+    this.api.token = token;
+    this.session += 1;
+  }
+
+  private markReady(): void {
+    this._ready = true;
+    this.notify();
+  }
+
+  private notify(): void {
+    this._revision += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,95 @@
+import type { JsonValue } from './models';
+
+/** Limits of one exchange, in milliseconds. */
+export interface HttpLimits {
+  /** Until the answer's headers have arrived: connecting and sending the body. */
+  readonly connectTimeoutMs: number;
+  /** Reading the answer's body once the headers are in. */
+  readonly receiveTimeoutMs: number;
+}
+
+export interface HttpRequest {
+  readonly method: 'GET' | 'POST' | 'PATCH' | 'DELETE';
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  /** Already encoded. */
+  readonly body?: string;
+}
+
+/** An answer of any status; the body is decoded JSON when the content type says so, else text; null when empty. */
+export interface HttpAnswer {
+  readonly status: number;
+  readonly body: JsonValue;
+}
+
+/** No answer arrived: no connection, a time-out, an aborted exchange. The message describes what happened. */
+export class TransportError extends Error {
+  override readonly name = 'TransportError';
+}
+
+export function isSuccess(answer: HttpAnswer): boolean {
+  return answer.status >= 200 && answer.status <= 299;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : '';
+}
+
+function isJsonContent(contentType: string | null): boolean {
+  const mediaType = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return mediaType === 'application/json' || mediaType.endsWith('+json');
+}
+
+function decodeBody(text: string, contentType: string | null): JsonValue {
+  if (text === '') return null;
+  if (!isJsonContent(contentType)) return text;
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch {
+    // A body that claims to be JSON but is not is kept as the text it is.
+    return text;
+  }
+}
+
+/** Sends one request and reads the whole answer, whatever its status. */
+export async function send(
+  fetchFn: typeof fetch,
+  request: HttpRequest,
+  limits: HttpLimits,
+): Promise<HttpAnswer> {
+  const controller = new AbortController();
+  let timedOut = false;
+  // fetch has no separate connect and send limits: one timer runs until the headers are in.
+  const connectTimer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, limits.connectTimeoutMs);
+  let response: Response;
+  try {
+    response = await fetchFn(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      signal: controller.signal,
+    });
+  } catch (error) {
+    throw new TransportError(timedOut ? 'Connection timed out' : describe(error));
+  } finally {
+    clearTimeout(connectTimer);
+  }
+
+  // A second timer bounds the body; aborting the same signal cancels the read.
+  const receiveTimer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, limits.receiveTimeoutMs);
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (error) {
+    throw new TransportError(timedOut ? 'Receive timed out' : describe(error));
+  } finally {
+    clearTimeout(receiveTimer);
+  }
+  return { status: response.status, body: decodeBody(text, response.headers.get('content-type')) };
+}
