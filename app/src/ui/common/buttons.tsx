@@ -1,92 +1,106 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from './app_text';
 import { Icon, type IconName } from './icon';
 import { useAppTheme } from './use_app_theme';
+
+/** Accessibility props of every button: its spoken label and whether it is disabled. */
+export function buttonAccessibility(label: string, disabled: boolean | undefined) {
+  return {
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: label,
+    accessibilityState: { disabled: !!disabled },
+  };
+}
 
 interface ButtonProps {
   label: string;
   onPress?: () => void;
   icon?: IconName;
   disabled?: boolean;
-  style?: ViewStyle;
+  style?: StyleProp<ViewStyle>;
   /** Overrides the brand colour (e.g. a white button on the hero). */
   color?: string;
   textColor?: string;
   testID?: string;
 }
 
-function ButtonContent({ label, icon, color }: { label: string; icon?: IconName; color: string }) {
+function ButtonContent({ label, icon, color, weight }: { label: string; icon?: IconName; color: string; weight: '700' | '600' }) {
   return (
     <View style={styles.content}>
       {icon ? <Icon name={icon} size={19} color={color} /> : null}
-      <AppText style={[styles.label, { color }]} numberOfLines={1}>
+      <AppText style={[styles.label, { color, fontWeight: weight }]} numberOfLines={1}>
         {label}
       </AppText>
     </View>
   );
 }
 
-/** The filled button of the theme: at least 50 high, radius 14, label 15 bold. */
-export function FilledButton({ label, onPress, icon, disabled, style, color, textColor, testID, children }: ButtonProps & { children?: ReactNode }) {
+interface FrameProps {
+  label: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  dimmed: boolean;
+  testID?: string;
+  frame: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** The tappable frame shared by the filled and outlined buttons. */
+function ButtonFrame({ label, onPress, disabled, dimmed, testID, frame, children }: FrameProps) {
   const theme = useAppTheme();
-  const background = color ?? theme.scheme.primary;
-  const foreground = textColor ?? theme.scheme.onPrimary;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
+      {...buttonAccessibility(label, disabled)}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      android_ripple={{ color: 'rgba(255,255,255,0.2)' }}
+      android_ripple={{ color: 'rgba(0,0,0,0.12)', foreground: true }}
       style={({ pressed }) => [
         styles.base,
-        { minHeight: theme.button.minHeight, borderRadius: theme.button.radius, backgroundColor: background },
-        disabled && !children && styles.disabled,
+        { minHeight: theme.button.minHeight, borderRadius: theme.button.radius },
+        frame,
+        dimmed && styles.disabled,
         pressed && styles.pressed,
-        style,
       ]}
     >
-      {children ?? <ButtonContent label={label} icon={icon} color={foreground} />}
+      {children}
     </Pressable>
+  );
+}
+
+/** The filled button of the theme: at least 50 high, radius 14, label 15 bold. */
+export function FilledButton({ label, onPress, icon, disabled, style, color, textColor, testID }: ButtonProps) {
+  const theme = useAppTheme();
+  return (
+    <ButtonFrame
+      label={label}
+      onPress={onPress}
+      disabled={disabled}
+      dimmed={!!disabled}
+      testID={testID}
+      frame={[{ backgroundColor: color ?? theme.scheme.primary }, style]}
+    >
+      <ButtonContent label={label} icon={icon} color={textColor ?? theme.scheme.onPrimary} weight="700" />
+    </ButtonFrame>
   );
 }
 
 /** The outlined button of the theme: border in the outline-variant colour, label 15 semi-bold. */
 export function OutlinedButton({ label, onPress, icon, disabled, style, textColor, testID }: ButtonProps) {
   const theme = useAppTheme();
-  const foreground = textColor ?? theme.scheme.primary;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
+    <ButtonFrame
+      label={label}
       onPress={onPress}
+      disabled={disabled}
+      dimmed={!!disabled}
       testID={testID}
-      style={({ pressed }) => [
-        styles.base,
-        {
-          minHeight: theme.button.minHeight,
-          borderRadius: theme.button.radius,
-          borderColor: theme.button.outlineColor,
-          borderWidth: 1,
-        },
-        disabled && styles.disabled,
-        pressed && styles.pressed,
-        style,
-      ]}
+      frame={[{ borderColor: theme.button.outlineColor, borderWidth: 1 }, style]}
     >
-      <View style={styles.content}>
-        {icon ? <Icon name={icon} size={19} color={foreground} /> : null}
-        <AppText style={[styles.label, styles.semiBold, { color: foreground }]} numberOfLines={1}>
-          {label}
-        </AppText>
-      </View>
-    </Pressable>
+      <ButtonContent label={label} icon={icon} color={textColor ?? theme.scheme.primary} weight="600" />
+    </ButtonFrame>
   );
 }
 
@@ -95,8 +109,7 @@ export function TextButton({ label, onPress, disabled, textColor, testID }: Butt
   const theme = useAppTheme();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      {...buttonAccessibility(label, disabled)}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
@@ -120,21 +133,27 @@ export interface LoadingButtonProps {
 export function LoadingButton({ label, onPress, loading, icon, testID }: LoadingButtonProps) {
   const theme = useAppTheme();
   return (
-    <FilledButton label={label} onPress={loading ? undefined : onPress} disabled={loading} testID={testID}>
+    <ButtonFrame
+      label={label}
+      onPress={onPress}
+      disabled={loading}
+      dimmed={false}
+      testID={testID}
+      frame={{ backgroundColor: theme.scheme.primary }}
+    >
       {loading ? (
         <ActivityIndicator size={20} color={theme.scheme.onPrimary} testID="loading-indicator" />
       ) : (
-        <ButtonContent label={label} icon={icon} color={theme.scheme.onPrimary} />
+        <ButtonContent label={label} icon={icon} color={theme.scheme.onPrimary} weight="700" />
       )}
-    </FilledButton>
+    </ButtonFrame>
   );
 }
 
 const styles = StyleSheet.create({
   base: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 18, overflow: 'hidden' },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  label: { fontSize: 15, fontWeight: '700' },
-  semiBold: { fontWeight: '600' },
+  label: { fontSize: 15 },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.85 },
   textButton: { paddingHorizontal: 8, paddingVertical: 6 },

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppState } from '../../core/app_scope';
 import { navigationRef } from '../navigation/navigation';
 import { AppText } from './app_text';
+import { buttonAccessibility } from './buttons';
 import { Icon, type IconName } from './icon';
 import { useAppTheme } from './use_app_theme';
 
@@ -69,9 +70,7 @@ export function IconButton({ icon, label, onPress, disabled, color, size = 24, t
   const theme = useAppTheme();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
+      {...buttonAccessibility(label, disabled)}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
