@@ -2,10 +2,11 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { SERVICE_URL } from './ports';
+import { SERVICE_PORT, SERVICE_URL } from './ports';
 
 export const APP_DIR = path.resolve(__dirname, '../../app');
-export const DIST_DIR = path.join(APP_DIR, 'dist-e2e');
+// One build per service port, so runs on other ports never share a build.
+export const DIST_DIR = path.join(APP_DIR, 'dist-e2e', String(SERVICE_PORT));
 const STAMP = path.join(DIST_DIR, '.service-url');
 
 /** Exports the web build pointed at the journeys' service, once per service address. */

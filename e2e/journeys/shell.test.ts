@@ -19,16 +19,16 @@ const tabs = { zh: ['首页', 'AI问诊', '健康档案', '我的'], en: ['Home'
 test('the splash gives way to the four tabs, and the chosen language survives a reload', async () => {
   const page = await openPhone(world!.browser, world!.webUrl);
   const tabBar = page.getByRole('tablist');
-  for (const label of tabs.zh) await tabBar.getByRole('tab', { name: label }).waitFor();
+  for (const label of tabs.zh) await tabBar.getByRole('tab', { name: label, exact: true }).waitFor();
   assert.equal(await page.title(), '如沃宠物AI医院');
   await screenshot(page, 'shell-zh');
 
   await page.getByRole('button', { name: 'EN' }).first().click();
-  for (const label of tabs.en) await tabBar.getByRole('tab', { name: label }).waitFor();
+  for (const label of tabs.en) await tabBar.getByRole('tab', { name: label, exact: true }).waitFor();
   assert.equal(await page.title(), 'Ruvo Pet AI Hospital');
 
   await page.reload();
-  for (const label of tabs.en) await page.getByRole('tablist').getByRole('tab', { name: label }).waitFor();
+  for (const label of tabs.en) await page.getByRole('tablist').getByRole('tab', { name: label, exact: true }).waitFor();
   await screenshot(page, 'shell-en');
   await page.context().close();
 });

@@ -1,0 +1,25 @@
+/**
+ * The service over a file database in RUVO_DATA_DIR, with the real password cost, no rate
+ * limits and one extra bare route to compare against. Prints {"port": n} once it listens.
+ */
+import { buildApp } from '../src/app';
+import { loadSettings } from '../src/settings';
+import { unusedEngine } from '../scripts/lib/unused-engine';
+
+const unlimited = { max: 1e9, timeWindowMs: 60_000 };
+
+async function main(): Promise<void> {
+  const app = await buildApp({
+    settings: loadSettings(process.env),
+    engine: unusedEngine,
+    rateLimits: { auth: unlimited, phone: unlimited, ai: unlimited },
+  });
+  app.get('/bench/bare', async () => ({ ok: true }));
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('no TCP address');
+  process.stdout.write(`${JSON.stringify({ port: address.port })}\n`);
+  process.on('SIGTERM', () => void app.close().then(() => process.exit(0)));
+}
+
+void main();

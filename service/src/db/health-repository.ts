@@ -1,0 +1,105 @@
+import type { Kysely } from 'kysely';
+import { nowIso } from './clock';
+import type { Database } from './schema';
+
+export interface HealthRecord {
+  id: number;
+  metric: string;
+  value: number;
+  unit: string;
+  note: string;
+  /** 0 for the owner's own profile. */
+  memberId: number;
+  /** The pet's name; empty for the owner's own profile. */
+  memberName: string;
+  createdAt: string;
+}
+
+export interface NewHealthRecord {
+  metric: string;
+  value: number;
+  unit: string;
+  note: string;
+  /** A pet the caller owns, checked by the caller, or null for the owner's own profile. */
+  memberId: number | null;
+}
+
+export class HealthRepository {
+  constructor(private readonly db: Kysely<Database>) {}
+
+  private select(userId: number) {
+    return this.db
+      .selectFrom('health_records')
+      .leftJoin('family', 'family.id', 'health_records.member_id')
+      .select([
+        'health_records.id',
+        'health_records.metric',
+        'health_records.value',
+        'health_records.unit',
+        'health_records.note',
+        'health_records.member_id',
+        'family.name as member_name',
+        'health_records.created_at',
+      ])
+      .where('health_records.user_id', '=', userId);
+  }
+
+  /** Newest first. */
+  async list(userId: number): Promise<HealthRecord[]> {
+    const rows = await this.select(userId)
+      .orderBy('health_records.created_at', 'desc')
+      .orderBy('health_records.id', 'desc')
+      .execute();
+    return rows.map(toRecord);
+  }
+
+  async create(userId: number, record: NewHealthRecord): Promise<HealthRecord> {
+    const { id } = await this.db
+      .insertInto('health_records')
+      .values({
+        user_id: userId,
+        member_id: record.memberId,
+        metric: record.metric,
+        value: record.value,
+        unit: record.unit,
+        note: record.note,
+        created_at: nowIso(),
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return toRecord(await this.select(userId).where('health_records.id', '=', id).executeTakeFirstOrThrow());
+  }
+
+  async delete(userId: number, id: number): Promise<boolean> {
+    const result = await this.db
+      .deleteFrom('health_records')
+      .where('user_id', '=', userId)
+      .where('id', '=', id)
+      .executeTakeFirst();
+    return result.numDeletedRows > 0n;
+  }
+}
+
+interface JoinedRow {
+  id: number;
+  metric: string;
+  value: number;
+  unit: string;
+  note: string;
+  member_id: number | null;
+  member_name: string | null;
+  created_at: string;
+}
+
+function toRecord(row: JoinedRow): HealthRecord {
+  return {
+    id: row.id,
+    metric: row.metric,
+    value: row.value,
+    unit: row.unit,
+    note: row.note,
+    memberId: row.member_id ?? 0,
+    memberName: row.member_name ?? '',
+    createdAt: row.created_at,
+  };
+}

@@ -1,0 +1,34 @@
+import type { Kysely } from 'kysely';
+import { AttachmentsRepository } from './attachments-repository';
+import { ConsultsRepository } from './consults-repository';
+import { FamilyRepository } from './family-repository';
+import { HealthRepository } from './health-repository';
+import { OrdersRepository } from './orders-repository';
+import type { Database } from './schema';
+import { SessionsRepository } from './sessions-repository';
+import { UsersRepository } from './users-repository';
+import { WalletRepository } from './wallet-repository';
+
+export interface Repositories {
+  users: UsersRepository;
+  sessions: SessionsRepository;
+  family: FamilyRepository;
+  consults: ConsultsRepository;
+  attachments: AttachmentsRepository;
+  health: HealthRepository;
+  orders: OrdersRepository;
+  wallet: WalletRepository;
+}
+
+export function createRepositories(db: Kysely<Database>): Repositories {
+  return {
+    users: new UsersRepository(db),
+    sessions: new SessionsRepository(db),
+    family: new FamilyRepository(db),
+    consults: new ConsultsRepository(db),
+    attachments: new AttachmentsRepository(db),
+    health: new HealthRepository(db),
+    orders: new OrdersRepository(db),
+    wallet: new WalletRepository(db),
+  };
+}

@@ -1,0 +1,121 @@
+import type { Generated, Insertable, Selectable } from 'kysely';
+
+/** Texts hold ISO 8601 times ("2025-03-01T09:30:12.345Z"); the app cuts them for display. */
+export interface UsersTable {
+  id: Generated<number>;
+  name: string;
+  phone: string;
+  password_hash: string;
+  gender: string;
+  birth: string;
+  city: string;
+  membership: string;
+  avatar: string;
+  created_at: string;
+}
+
+export interface SessionsTable {
+  id: Generated<number>;
+  user_id: number;
+  /** SHA-256 of the bearer token, hex; the token itself is never stored. */
+  token_hash: string;
+  created_at: string;
+  /** Milliseconds since the epoch. */
+  expires_at: number;
+}
+
+export interface FamilyTable {
+  id: Generated<number>;
+  user_id: number;
+  name: string;
+  relation: string;
+  gender: string;
+  birth: string;
+  phone: string;
+  notes: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface ConsultsTable {
+  id: Generated<number>;
+  user_id: number;
+  channel: string;
+  /** JSON object of texts. */
+  answers: string;
+  /** JSON object: the triage result as the app saved it. */
+  result: string;
+  created_at: string;
+}
+
+export interface ConsultAttachmentsTable {
+  consult_id: number;
+  attachment_id: number;
+  position: number;
+}
+
+export type AttachmentOwnerType = 'consult' | 'document';
+
+export interface AttachmentsTable {
+  id: Generated<number>;
+  user_id: number;
+  owner_type: AttachmentOwnerType;
+  /** The owner's file name, kept only as data. */
+  name: string;
+  mime: string;
+  size: number;
+  /** Generated name of the stored file inside the attachments folder. */
+  file_name: string;
+  created_at: string;
+}
+
+export interface HealthRecordsTable {
+  id: Generated<number>;
+  user_id: number;
+  /** A pet of the owner, or null for the owner's own profile (also once the pet is deleted). */
+  member_id: number | null;
+  metric: string;
+  value: number;
+  unit: string;
+  note: string;
+  created_at: string;
+}
+
+export interface OrdersTable {
+  id: Generated<number>;
+  user_id: number;
+  product_code: string;
+  product_name: string;
+  amount_cents: number;
+  status: string;
+  points: number;
+  created_at: string;
+}
+
+export interface WalletTransactionsTable {
+  id: Generated<number>;
+  user_id: number;
+  amount_cents: number;
+  reason: string;
+  created_at: string;
+}
+
+export interface Database {
+  users: UsersTable;
+  sessions: SessionsTable;
+  family: FamilyTable;
+  consults: ConsultsTable;
+  consult_attachments: ConsultAttachmentsTable;
+  attachments: AttachmentsTable;
+  health_records: HealthRecordsTable;
+  orders: OrdersTable;
+  wallet_transactions: WalletTransactionsTable;
+}
+
+export type UserRow = Selectable<UsersTable>;
+export type FamilyRow = Selectable<FamilyTable>;
+export type AttachmentRow = Selectable<AttachmentsTable>;
+export type OrderRow = Selectable<OrdersTable>;
+export type WalletTransactionRow = Selectable<WalletTransactionsTable>;
+export type NewOrder = Omit<Insertable<OrdersTable>, 'id' | 'created_at'>;
+export type NewWalletTransaction = Omit<Insertable<WalletTransactionsTable>, 'id' | 'created_at'>;

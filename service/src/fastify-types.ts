@@ -1,0 +1,36 @@
+import type { AiEngine } from './ai/engine';
+import type { Repositories } from './db/repositories';
+import type { ActiveSession } from './db/sessions-repository';
+import type { AttachmentStore } from './files/attachment-store';
+import type { RateLimits } from './plugins/rate-limits';
+import type { PasswordHasher } from './security/passwords';
+import type { Settings } from './settings';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    settings: Settings;
+    repos: Repositories;
+    engine: AiEngine;
+    attachmentFiles: AttachmentStore;
+    passwords: PasswordHasher;
+    rateLimits: RateLimits;
+  }
+
+  interface FastifyRequest {
+    /** The caller's session, set by the authentication hook of the /api scope. */
+    session: ActiveSession | null;
+  }
+
+  interface FastifySchema {
+    summary?: string;
+    description?: string;
+    tags?: string[];
+  }
+
+  interface FastifyContextConfig {
+    /** "optional" routes also serve signed-out callers; every other /api route needs a sign-in. */
+    auth?: 'required' | 'optional';
+    /** Content type of a route that does not answer JSON; failures of an HTML route answer a page. */
+    produces?: 'text/html' | 'image/jpeg' | 'text/css';
+  }
+}

@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { readFile, readdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { maxImageBytes } from '../../files/jpeg-data-url';
+import { buildTestApp, jpegDataUrl, signUp, tinyJpeg, upload, type Owner, type TestApp } from '../../../test/helper';
+
+/** A buffer of the given size that starts like a JPEG. */
+function jpegOfSize(size: number): Buffer {
+  const bytes = Buffer.alloc(size, 0x11);
+  bytes.set([0xff, 0xd8, 0xff, 0xe0]);
+  return bytes;
+}
+
+describe('attachments', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await buildTestApp();
+  });
+  after(() => t.close());
+
+  const post = (owner: Owner | undefined, payload: unknown) =>
+    t.app.inject({
+      method: 'POST',
+      url: '/api/attachments',
+      headers: { ...(owner?.headers ?? {}), 'x-lang': 'en' },
+      payload: payload as object,
+    });
+  const stored = () => readdir(join(t.dataDir, 'attachments'));
+
+  it('stores the bytes under a generated name and keeps the owner\'s name as data only', async () => {
+    const owner = await signUp(t.app);
+    const bytes = tinyJpeg();
+    const before = new Set(await stored());
+    const response = await post(owner, { name: '../../etc/passwd', mime: 'image/jpeg', data: jpegDataUrl(bytes), ownerType: 'document' });
+    assert.equal(response.statusCode, 201);
+    const { attachment } = response.json();
+    assert.deepEqual(
+      { name: attachment.name, mime: attachment.mime, size: attachment.size, ownerType: attachment.ownerType },
+      { name: '../../etc/passwd', mime: 'image/jpeg', size: bytes.length, ownerType: 'document' },
+    );
+    const added = (await stored()).filter((file) => !before.has(file));
+    assert.equal(added.length, 1);
+    assert.match(added[0]!, /^[0-9a-f-]{36}\.jpg$/);
+    assert.deepEqual(await readFile(join(t.dataDir, 'attachments', added[0]!)), bytes);
+
+    const download = await t.app.inject({ url: `/api/attachments/${attachment.id}`, headers: owner.headers });
+    assert.equal(download.headers['content-type'], 'image/jpeg');
+    assert.deepEqual(download.rawPayload, bytes);
+  });
+
+  it('names an unnamed image "image.jpg"', async () => {
+    const owner = await signUp(t.app);
+    const response = await post(owner, { name: '  ', mime: 'image/jpeg', data: jpegDataUrl(), ownerType: 'consult' });
+    assert.equal(response.json().attachment.name, 'image.jpg');
+  });
+
+  it('accepts an image of exactly 6291456 bytes', async () => {
+    const owner = await signUp(t.app);
+    const response = await post(owner, { name: 'big.jpg', mime: 'image/jpeg', data: jpegDataUrl(jpegOfSize(maxImageBytes)), ownerType: 'document' });
+    assert.equal(response.statusCode, 201);
+    assert.equal(response.json().attachment.size, maxImageBytes);
+  });
+
+  const refused: Array<[string, () => object, number, string]> = [
+    ['one byte more than 6291456', () => ({ name: 'a.jpg', mime: 'image/jpeg', data: jpegDataUrl(jpegOfSize(maxImageBytes + 1)), ownerType: 'document' }), 413, 'Image must be under 6MB'],
+    ['PNG bytes', () => ({ name: 'a.png', mime: 'image/jpeg', data: `data:image/jpeg;base64,${Buffer.from('\x89PNG\r\n\x1a\nrest').toString('base64')}`, ownerType: 'document' }), 415, 'Only JPEG images are supported'],
+    ['a PNG type', () => ({ name: 'a.png', mime: 'image/png', data: jpegDataUrl(), ownerType: 'document' }), 400, 'Only JPEG images are supported'],
+    ['data without the data-URL prefix', () => ({ name: 'a.jpg', mime: 'image/jpeg', data: tinyJpeg().toString('base64'), ownerType: 'document' }), 400, 'The image data is invalid'],
+    ['characters outside Base64', () => ({ name: 'a.jpg', mime: 'image/jpeg', data: 'data:image/jpeg;base64,/9j/4AAQ*kZJRg==', ownerType: 'document' }), 400, 'The image data is invalid'],
+    ['empty data', () => ({ name: 'a.jpg', mime: 'image/jpeg', data: 'data:image/jpeg;base64,', ownerType: 'document' }), 400, 'The image data is invalid'],
+    ['an unknown owner type', () => ({ name: 'a.jpg', mime: 'image/jpeg', data: jpegDataUrl(), ownerType: 'avatar' }), 400, 'ownerType must be one of: consult, document'],
+    ['a name of 256 characters', () => ({ name: 'n'.repeat(256), mime: 'image/jpeg', data: jpegDataUrl(), ownerType: 'document' }), 400, 'name must be at most 255 characters'],
+  ];
+
+  for (const [label, payload, status, message] of refused) {
+    it(`refuses ${label} and stores no file`, async () => {
+      const owner = await signUp(t.app);
+      const before = (await stored()).length;
+      const response = await post(owner, payload());
+      assert.equal(response.statusCode, status);
+      assert.deepEqual(response.json(), { ok: false, error: message });
+      assert.equal((await stored()).length, before);
+    });
+  }
+
+  it('refuses a body larger than the largest upload before reading it all', async () => {
+    const owner = await signUp(t.app);
+    const huge = `{"name":"a.jpg","mime":"image/jpeg","ownerType":"document","data":"data:image/jpeg;base64,${'A'.repeat(8_500_000)}"}`;
+    const response = await t.app.inject({
+      method: 'POST',
+      url: '/api/attachments',
+      headers: { ...owner.headers, 'content-type': 'application/json', 'x-lang': 'en' },
+      payload: huge,
+    });
+    assert.equal(response.statusCode, 413);
+    assert.deepEqual(response.json(), { ok: false, error: 'The request body is too large' });
+  });
+
+  it('keeps the small default body limit on other routes', async () => {
+    const owner = await signUp(t.app);
+    const response = await t.app.inject({
+      method: 'POST',
+      url: '/api/family',
+      headers: { ...owner.headers, 'x-lang': 'en' },
+      payload: { name: 'Rex', notes: 'x'.repeat(1_100_000) },
+    });
+    assert.equal(response.statusCode, 413);
+  });
+
+  it('needs a signed-in owner', async () => {
+    const response = await post(undefined, { name: 'a.jpg', mime: 'image/jpeg', data: jpegDataUrl(), ownerType: 'document' });
+    assert.equal(response.statusCode, 401);
+    assert.deepEqual(response.json(), { ok: false, error: 'Please sign in first' });
+  });
+
+  it('lists only the report-screen files as documents, newest first', async () => {
+    const owner = await signUp(t.app);
+    await upload(t.app, owner, 'document', 'first.jpg');
+    await upload(t.app, owner, 'consult', 'chat.jpg');
+    await upload(t.app, owner, 'document', 'second.jpg');
+    const { documents } = (await t.app.inject({ url: '/api/documents', headers: owner.headers })).json();
+    assert.deepEqual(
+      documents.map((file: { name: string }) => file.name),
+      ['second.jpg', 'first.jpg'],
+    );
+    assert.deepEqual(Object.keys(documents[0]).sort(), ['created_at', 'id', 'mime', 'name', 'ownerType', 'size']);
+  });
+});

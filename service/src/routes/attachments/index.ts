@@ -1,0 +1,46 @@
+import { decodeJpegDataUrl } from '../../files/jpeg-data-url';
+import { HttpError } from '../../http-error';
+import { ownerId } from '../../plugins/auth';
+import type { RoutePlugin } from '../../plugins/zod-schemas';
+import { attachmentJson } from '../../records/attachment';
+import { idParams } from '../../records/envelope';
+import { attachmentNotFound } from './ownership';
+import { uploadAnswer, uploadBody, uploadBodyLimit } from './schemas';
+
+const attachmentRoutes: RoutePlugin = async (app) => {
+  app.post(
+    '/',
+    {
+      bodyLimit: uploadBodyLimit,
+      schema: { summary: 'Upload a JPEG image (at most 6291456 bytes) as Base64 data URL', tags: ['attachments'], body: uploadBody, response: { 201: uploadAnswer } },
+    },
+    async (request, reply) => {
+      const userId = ownerId(request);
+      const image = decodeJpegDataUrl(request.body.data);
+      if (image.kind === 'malformed') throw new HttpError(400, '图片数据无效', 'The image data is invalid');
+      if (image.kind === 'too-large') throw new HttpError(413, '图片不能超过 6MB', 'Image must be under 6MB');
+      if (image.kind === 'not-jpeg') throw new HttpError(415, '仅支持 JPEG 图片', 'Only JPEG images are supported');
+      const fileName = await app.attachmentFiles.save(image.data);
+      const row = await app.repos.attachments
+        .create(userId, { ownerType: request.body.ownerType, name: request.body.name, mime: request.body.mime, size: image.data.length, fileName })
+        .catch(async (error: unknown) => {
+          await app.attachmentFiles.remove([fileName]);
+          throw error;
+        });
+      return reply.code(201).send({ ok: true, attachment: attachmentJson(row) });
+    },
+  );
+
+  app.get(
+    '/:id',
+    { config: { produces: 'image/jpeg' }, schema: { summary: 'The bytes of one of the caller\'s images', tags: ['attachments'], params: idParams } },
+    async (request, reply) => {
+      const row = await app.repos.attachments.find(ownerId(request), request.params.id);
+      if (!row) throw attachmentNotFound();
+      const data = await app.attachmentFiles.read(row.file_name);
+      return reply.type('image/jpeg').header('Cache-Control', 'private, no-store').send(data);
+    },
+  );
+};
+
+export default attachmentRoutes;

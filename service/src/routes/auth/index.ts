@@ -1,0 +1,54 @@
+import { checkCredentials } from '../../accounts/credentials';
+import { issueToken } from '../../accounts/sessions';
+import { HttpError } from '../../http-error';
+import { currentSession } from '../../plugins/auth';
+import { createPhoneLimit, perClient } from '../../plugins/rate-limits';
+import type { RoutePlugin } from '../../plugins/zod-schemas';
+import { okOnly } from '../../records/envelope';
+import { userJson } from '../../records/user';
+import { loginBody, registerBody, tokenAnswer } from './schemas';
+
+const phoneTaken = (): HttpError => new HttpError(409, '该手机号已注册', 'This phone number is already registered');
+
+const authRoutes: RoutePlugin = async (app) => {
+  const passwordLimit = createPhoneLimit(app, app.rateLimits.phone, 'password');
+  const registerLimit = createPhoneLimit(app, app.rateLimits.phone, 'register');
+  const config = { auth: 'optional', rateLimit: perClient(app.rateLimits.auth) } as const;
+
+  app.post(
+    '/register',
+    { config, schema: { summary: 'Create an account and sign in', tags: ['auth'], body: registerBody, response: { 201: tokenAnswer } } },
+    async (request, reply) => {
+      await registerLimit.consume(request);
+      const { name, phone, password } = request.body;
+      if (await app.repos.users.findByPhone(phone)) throw phoneTaken();
+      const user = await app.repos.users.create({ name, phone, passwordHash: await app.passwords.hash(password) });
+      if (!user) throw phoneTaken();
+      const token = await issueToken(app, user.id);
+      return reply.code(201).send({ ok: true, token, user: userJson(user) });
+    },
+  );
+
+  app.post(
+    '/login',
+    { config, schema: { summary: 'Sign in with phone number and password', tags: ['auth'], body: loginBody, response: { 200: tokenAnswer } } },
+    async (request) => {
+      await passwordLimit.consume(request);
+      const user = await checkCredentials(app, request.body.phone, request.body.password);
+      if (!user) throw new HttpError(401, '手机号或密码错误', 'Incorrect phone number or password');
+      await passwordLimit.refund(request);
+      return { ok: true as const, token: await issueToken(app, user.id), user: userJson(user) };
+    },
+  );
+
+  app.post(
+    '/logout',
+    { schema: { summary: 'Revoke the calling token', tags: ['auth'], response: { 200: okOnly } } },
+    async (request) => {
+      await app.repos.sessions.delete(currentSession(request).id);
+      return { ok: true as const };
+    },
+  );
+};
+
+export default authRoutes;

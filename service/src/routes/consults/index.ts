@@ -1,0 +1,57 @@
+import { HttpError } from '../../http-error';
+import { ownerId } from '../../plugins/auth';
+import type { RoutePlugin } from '../../plugins/zod-schemas';
+import { consultJson } from '../../records/consult';
+import { idParams, okOnly } from '../../records/envelope';
+import { ownedAttachments } from '../attachments/ownership';
+import { consultAnswer, consultsAnswer, saveConsultBody } from './schemas';
+
+const consultNotFound = (): HttpError => new HttpError(404, '问诊记录不存在', 'Consultation not found');
+
+const consultRoutes: RoutePlugin = async (app) => {
+  app.get(
+    '/',
+    { schema: { summary: 'Saved consultations, newest first', tags: ['consults'], response: { 200: consultsAnswer } } },
+    async (request) => {
+      const consults = await app.repos.consults.list(ownerId(request));
+      return { ok: true as const, consults: consults.map(consultJson) };
+    },
+  );
+
+  app.get(
+    '/:id',
+    { schema: { summary: 'One saved consultation', tags: ['consults'], params: idParams, response: { 200: consultAnswer } } },
+    async (request) => {
+      const consult = await app.repos.consults.find(ownerId(request), request.params.id);
+      if (!consult) throw consultNotFound();
+      return { ok: true as const, consult: consultJson(consult) };
+    },
+  );
+
+  app.post(
+    '/',
+    { schema: { summary: 'Save a triage result as a consultation', tags: ['consults'], body: saveConsultBody, response: { 201: consultAnswer } } },
+    async (request, reply) => {
+      const userId = ownerId(request);
+      const attachments = await ownedAttachments(app, userId, request.body.attachmentIds);
+      const consult = await app.repos.consults.create(userId, {
+        channel: request.body.channel,
+        answers: request.body.answers,
+        result: request.body.result,
+        attachmentIds: attachments.map((attachment) => attachment.id),
+      });
+      return reply.code(201).send({ ok: true, consult: consultJson(consult) });
+    },
+  );
+
+  app.delete(
+    '/:id',
+    { schema: { summary: 'Delete a saved consultation', tags: ['consults'], params: idParams, response: { 200: okOnly } } },
+    async (request) => {
+      if (!(await app.repos.consults.delete(ownerId(request), request.params.id))) throw consultNotFound();
+      return { ok: true as const };
+    },
+  );
+};
+
+export default consultRoutes;

@@ -1,0 +1,28 @@
+import { z } from 'zod';
+import { consultRecord } from '../../records/consult';
+import { okAnswer, recordId } from '../../records/envelope';
+import { nestsDeeperThan } from '../../records/json-depth';
+
+export const channelCode = z.string().regex(/^L([1-9]|1[01])$/, 'channel_invalid');
+
+/** The intake answers: keys and values are texts. */
+export const answersField = z
+  .record(z.string().min(1).max(64), z.string().max(4000))
+  .refine((answers) => Object.keys(answers).length <= 40, 'too_many_answers');
+
+const maxResultChars = 64 * 1024;
+const maxResultDepth = 16;
+
+export const saveConsultBody = z.object({
+  channel: channelCode,
+  answers: answersField,
+  result: z.record(z.string(), z.unknown()).superRefine((result, context) => {
+    // The depth first: measuring the size of a very deep value would overflow the stack.
+    if (nestsDeeperThan(result, maxResultDepth)) context.addIssue({ code: 'custom', message: 'result_too_deep' });
+    else if (JSON.stringify(result).length > maxResultChars) context.addIssue({ code: 'custom', message: 'result_too_large' });
+  }),
+  attachmentIds: z.array(recordId).max(10).default([]),
+});
+
+export const consultAnswer = okAnswer({ consult: consultRecord });
+export const consultsAnswer = okAnswer({ consults: z.array(consultRecord) });

@@ -1,0 +1,27 @@
+import { z } from 'zod';
+import { okAnswer } from '../../records/envelope';
+import { petRecord } from '../../records/pet';
+
+const text = (max: number) => z.string().trim().max(max).default('');
+
+export const petBody = z.object({
+  name: z.string('pet_name_required').trim().min(1, 'pet_name_required').max(64),
+  relation: text(32),
+  gender: text(32),
+  birth: text(32),
+  phone: text(32),
+  notes: text(2000),
+});
+
+/** Members left out keep their stored value. */
+export const petPatchBody = z.object({
+  name: z.string('pet_name_required').trim().min(1, 'pet_name_required').max(64).optional(),
+  relation: z.string().trim().max(32).optional(),
+  gender: z.string().trim().max(32).optional(),
+  birth: z.string().trim().max(32).optional(),
+  phone: z.string().trim().max(32).optional(),
+  notes: z.string().trim().max(2000).optional(),
+});
+
+export const petAnswer = okAnswer({ member: petRecord });
+export const familyAnswer = okAnswer({ family: z.array(petRecord) });

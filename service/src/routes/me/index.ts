@@ -1,0 +1,82 @@
+import type { FastifyInstance } from 'fastify';
+import { deleteAccount } from '../../accounts/delete-account';
+import { HttpError } from '../../http-error';
+import { currentSession, ownerId } from '../../plugins/auth';
+import type { RoutePlugin } from '../../plugins/zod-schemas';
+import { okOnly } from '../../records/envelope';
+import { petJson } from '../../records/pet';
+import { userJson } from '../../records/user';
+import { deleteAccountBody, passwordBody, profileAnswer, profileBody } from './schemas';
+
+async function profile(app: FastifyInstance, userId: number) {
+  const [user, family] = await Promise.all([app.repos.users.findById(userId), app.repos.family.list(userId)]);
+  // The session was valid a moment ago; the account can only be gone if it was deleted meanwhile.
+  if (!user) throw new HttpError(401, '账号不存在', 'This account no longer exists');
+  return { user, family };
+}
+
+const meRoutes: RoutePlugin = async (app) => {
+  app.get(
+    '/',
+    { schema: { summary: 'The signed-in owner and their pets', tags: ['me'], response: { 200: profileAnswer } } },
+    async (request) => {
+      const { user, family } = await profile(app, ownerId(request));
+      return { ok: true as const, user: userJson(user), family: family.map(petJson) };
+    },
+  );
+
+  app.patch(
+    '/',
+    { schema: { summary: 'Update name, sex, birth date and city', tags: ['me'], body: profileBody, response: { 200: profileAnswer } } },
+    async (request) => {
+      const userId = ownerId(request);
+      await app.repos.users.updateProfile(userId, request.body);
+      const { user, family } = await profile(app, userId);
+      return { ok: true as const, user: userJson(user), family: family.map(petJson) };
+    },
+  );
+
+  app.post(
+    '/password',
+    {
+      schema: {
+        summary: 'Change the password; signs out every other device',
+        tags: ['me'],
+        body: passwordBody,
+        response: { 200: okOnly },
+      },
+    },
+    async (request) => {
+      const session = currentSession(request);
+      const { user } = await profile(app, session.userId);
+      if (!(await app.passwords.verify(request.body.oldPassword, user.password_hash))) {
+        throw new HttpError(403, '当前密码不正确', 'The current password is incorrect');
+      }
+      await app.repos.users.setPasswordHash(user.id, await app.passwords.hash(request.body.newPassword));
+      await app.repos.sessions.deleteOthers(user.id, session.id);
+      return { ok: true as const };
+    },
+  );
+
+  app.delete(
+    '/',
+    {
+      schema: {
+        summary: 'Delete the account and everything it owns',
+        tags: ['me'],
+        body: deleteAccountBody,
+        response: { 200: okOnly },
+      },
+    },
+    async (request) => {
+      const { user } = await profile(app, ownerId(request));
+      if (!(await app.passwords.verify(request.body.password, user.password_hash))) {
+        throw new HttpError(403, '密码不正确', 'Incorrect password');
+      }
+      await deleteAccount(app, user.id);
+      return { ok: true as const };
+    },
+  );
+};
+
+export default meRoutes;

@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { buildTestApp, type TestApp } from '../../../test/helper';
+
+interface Operation {
+  security?: Array<Record<string, string[]>>;
+  requestBody?: unknown;
+  responses: Record<string, unknown>;
+}
+
+describe('OpenAPI document', () => {
+  let t: TestApp;
+  let document: { paths: Record<string, Record<string, Operation>> };
+  before(async () => {
+    t = await buildTestApp();
+    document = (await t.app.inject({ url: '/api/openapi.json' })).json();
+  });
+  after(() => t.close());
+
+  it('is the committed openapi.json (run "npm run openapi:write -w service" after changing a route)', async () => {
+    const committed = JSON.parse(await readFile(join(__dirname, '..', '..', '..', 'openapi.json'), 'utf8'));
+    assert.deepEqual(document, committed);
+  });
+
+  it('describes every operation of the contract', () => {
+    const operations = Object.entries(document.paths).flatMap(([path, methods]) => Object.keys(methods).map((method) => `${method.toUpperCase()} ${path}`));
+    assert.deepEqual(operations.sort(), [
+      'DELETE /api/consults/{id}',
+      'DELETE /api/family/{id}',
+      'DELETE /api/health/{id}',
+      'DELETE /api/me',
+      'GET /api/attachments/{id}',
+      'GET /api/consults',
+      'GET /api/consults/{id}',
+      'GET /api/documents',
+      'GET /api/family',
+      'GET /api/family/{id}',
+      'GET /api/health',
+      'GET /api/me',
+      'GET /api/openapi.json',
+      'GET /api/orders',
+      'GET /api/wallet',
+      'GET /app/app-version.json',
+      'GET /articles/{slug}',
+      'GET /assets/articles/{file}',
+      'GET /assets/site.css',
+      'GET /delete-account/',
+      'GET /legal/privacy',
+      'GET /legal/terms',
+      'GET /wp-json/wp/v2/posts',
+      'PATCH /api/family/{id}',
+      'PATCH /api/me',
+      'POST /api/ai/chat',
+      'POST /api/ai/report',
+      'POST /api/ai/triage',
+      'POST /api/attachments',
+      'POST /api/auth/login',
+      'POST /api/auth/logout',
+      'POST /api/auth/register',
+      'POST /api/consults',
+      'POST /api/family',
+      'POST /api/health',
+      'POST /api/me/password',
+      'POST /delete-account/',
+    ]);
+  });
+
+  it('marks which operations need a token', () => {
+    assert.deepEqual(document.paths['/api/consults']!.get!.security, [{ bearer: [] }]);
+    assert.deepEqual(document.paths['/api/ai/triage']!.post!.security, [{}, { bearer: [] }]);
+    assert.equal(document.paths['/api/auth/login']!.post!.security?.length, 2);
+    assert.equal(document.paths['/wp-json/wp/v2/posts']!.get!.security, undefined);
+  });
+
+  it('documents request bodies and the failure envelope', () => {
+    const save = document.paths['/api/consults']!.post!;
+    assert.ok(save.requestBody);
+    assert.ok(save.responses['201']);
+    assert.ok(save.responses.default);
+  });
+});

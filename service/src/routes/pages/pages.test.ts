@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { buildTestApp, noRateLimits, signUp, type TestApp } from '../../../test/helper';
+
+describe('legal pages', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await buildTestApp();
+  });
+  after(() => t.close());
+
+  for (const [url, zh, en] of [
+    ['/legal/terms', '服务条款', 'Terms of Service'],
+    ['/legal/privacy', '隐私政策', 'Privacy Policy'],
+  ] as const) {
+    it(`${url} shows the Chinese text, then the English one, with no script or inline style`, async () => {
+      const response = await t.app.inject({ url });
+      assert.equal(response.statusCode, 200);
+      assert.match(String(response.headers['content-type']), /^text\/html; charset=utf-8/);
+      const zhAt = response.body.indexOf(`<h1>${zh}</h1>`);
+      assert.ok(zhAt > 0 && response.body.indexOf(`<h1>${en}</h1>`) > zhAt);
+      assert.match(response.body, /<meta name="viewport"/);
+      assert.doesNotMatch(response.body, /<script|<style| style=/);
+      assert.match(String(response.headers['content-security-policy']), /default-src 'none'.*style-src 'self'/);
+      assert.equal(response.headers['x-content-type-options'], 'nosniff');
+    });
+  }
+
+  it('serves the stylesheet the pages link to', async () => {
+    const response = await t.app.inject({ url: '/assets/site.css' });
+    assert.equal(response.statusCode, 200);
+    assert.match(String(response.headers['content-type']), /^text\/css/);
+  });
+});
+
+describe('the web page for deleting an account', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await buildTestApp();
+  });
+  after(() => t.close());
+
+  const submit = (form: Record<string, string>) =>
+    t.app.inject({
+      method: 'POST',
+      url: '/delete-account/',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams(form).toString(),
+    });
+  const exists = async (id: number) => (await t.db.selectFrom('users').select('id').where('id', '=', id).executeTakeFirst()) !== undefined;
+
+  it('shows a form with phone, password and the typed confirmation, with or without the trailing slash', async () => {
+    for (const url of ['/delete-account/', '/delete-account']) {
+      const response = await t.app.inject({ url });
+      assert.equal(response.statusCode, 200);
+      assert.match(response.body, /<form class="card" method="post" action="\/delete-account\/">/);
+      for (const name of ['phone', 'password', 'confirm']) assert.match(response.body, new RegExp(`name="${name}"`));
+    }
+  });
+
+  it('deletes the account, accepting the confirmation in any case and with spaces', async () => {
+    const owner = await signUp(t.app);
+    const response = await submit({ phone: owner.phone, password: owner.password, confirm: ' delete ' });
+    assert.equal(response.statusCode, 200);
+    assert.match(response.body, /账号及其所有数据已永久删除/);
+    assert.equal(await exists(owner.id), false);
+  });
+
+  const refusals: Array<[string, (phone: string, password: string) => Record<string, string>, number, RegExp]> = [
+    ['a wrong password', (phone) => ({ phone, password: 'wrong-one', confirm: 'DELETE' }), 401, /手机号或密码错误/],
+    ['a wrong confirmation', (phone, password) => ({ phone, password, confirm: 'REMOVE' }), 400, /输入 DELETE 确认/],
+    ['a missing password', (phone) => ({ phone, confirm: 'DELETE' }), 400, /请填写手机号和密码/],
+  ];
+
+  for (const [label, form, status, message] of refusals) {
+    it(`keeps the account after ${label} and says why on the form`, async () => {
+      const owner = await signUp(t.app);
+      const response = await submit(form(owner.phone, owner.password));
+      assert.equal(response.statusCode, status);
+      assert.match(response.body, message);
+      assert.match(response.body, new RegExp(`value="\\${owner.phone}"`));
+      assert.ok(!response.body.includes(owner.password));
+      assert.equal(await exists(owner.id), true);
+    });
+  }
+
+  it('escapes what it writes back into the form', async () => {
+    const response = await submit({ phone: '"><script>alert(1)</script>', password: 'x', confirm: 'DELETE' });
+    assert.ok(!response.body.includes('<script>alert(1)'));
+    assert.ok(response.body.includes('&quot;&gt;&lt;script&gt;'));
+  });
+});
+
+describe('deletion form rate limit', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await buildTestApp({ rateLimits: { ...noRateLimits, phone: { max: 2, timeWindowMs: 60_000 } } });
+  });
+  after(() => t.close());
+
+  it('limits password guesses per phone number, answering a page', async () => {
+    const owner = await signUp(t.app);
+    const statuses: number[] = [];
+    for (const remoteAddress of ['10.2.0.1', '10.2.0.2', '10.2.0.3']) {
+      const response = await t.app.inject({
+        method: 'POST',
+        url: '/delete-account/',
+        remoteAddress,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({ phone: owner.phone, password: 'guess-123', confirm: 'DELETE' }).toString(),
+      });
+      statuses.push(response.statusCode);
+      if (response.statusCode === 429) assert.match(response.body, /请求过于频繁/);
+    }
+    assert.deepEqual(statuses, [401, 401, 429]);
+  });
+});

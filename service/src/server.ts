@@ -1,0 +1,59 @@
+import { createAiEngine } from './ai';
+import { buildApp } from './app';
+import { loggerOptions } from './logging';
+import { loadSettings, SettingsError, type Settings } from './settings';
+
+async function start(settings: Settings): Promise<void> {
+  const app = await buildApp({
+    settings,
+    logger: loggerOptions(settings.logLevel),
+    engine: (log) =>
+      createAiEngine(
+        {
+          llmBaseUrl: settings.llmBaseUrl,
+          llmModel: settings.llmModel,
+          llmApiKey: settings.llmApiKey,
+          llmTimeoutMs: settings.llmTimeoutMs,
+        },
+        log,
+      ),
+  });
+
+  let closing = false;
+  const close = (signal: NodeJS.Signals): void => {
+    if (closing) {
+      app.log.warn({ signal }, 'second signal, exiting at once');
+      process.exit(1);
+    }
+    closing = true;
+    app.log.info({ signal }, 'closing');
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        app.log.error({ err: error }, 'close failed');
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', close);
+  process.on('SIGTERM', close);
+
+  await app.listen({ host: settings.host, port: settings.port });
+}
+
+function main(): void {
+  let settings: Settings;
+  try {
+    settings = loadSettings(process.env);
+  } catch (error) {
+    if (!(error instanceof SettingsError)) throw error;
+    process.stderr.write(`${error.message}\n`);
+    process.exit(1);
+  }
+  start(settings).catch((error: unknown) => {
+    process.stderr.write(`The service could not start: ${error instanceof Error ? error.message : String(error)}\n`);
+    process.exit(1);
+  });
+}
+
+main();

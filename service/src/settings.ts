@@ -1,0 +1,152 @@
+import { z } from 'zod';
+
+/** The app's own version; as the default latest version it keeps the update prompt hidden. */
+export const appVersion = '1.0.4';
+
+const flag = z
+  .string()
+  .trim()
+  .toLowerCase()
+  .pipe(z.enum(['true', 'false', '1', '0', 'yes', 'no', '']))
+  .transform((value) => value === 'true' || value === '1' || value === 'yes');
+
+const httpUrl = z
+  .url({ protocol: /^https?$/ })
+  .transform((value) => value.replace(/\/+$/, ''));
+
+const optionalText = z
+  .string()
+  .trim()
+  .transform((value) => (value === '' ? undefined : value))
+  .optional();
+
+/** The environment variables, checked at boot. */
+export const envSchema = z.object({
+  HOST: z.string().trim().min(1).default('127.0.0.1'),
+  PORT: z.coerce.number().int().min(0).max(65535).default(8787),
+  RUVO_DATA_DIR: z.string().trim().min(1).default('./data'),
+  RUVO_CORS_ORIGINS: z.string().default('http://localhost:8081,http://127.0.0.1:8081'),
+  RUVO_PUBLIC_URL: z.union([z.literal(''), httpUrl]).optional(),
+  RUVO_LATEST_VERSION: z.string().trim().min(1).default(appVersion),
+  RUVO_DOWNLOAD_URL: z.union([z.literal(''), httpUrl]).default(''),
+  RUVO_RELEASE_NOTES: z.string().default(''),
+  RUVO_FORCE_UPDATE: flag.default(false),
+  RUVO_TOKEN_TTL_DAYS: z.coerce.number().int().min(1).max(365).default(30),
+  RUVO_LLM_BASE_URL: z.union([z.literal(''), httpUrl]).optional(),
+  RUVO_LLM_MODEL: optionalText,
+  RUVO_LLM_API_KEY: optionalText,
+  RUVO_LLM_TIMEOUT_MS: z.coerce.number().int().min(1000).max(600000).optional(),
+  RUVO_LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
+});
+
+export interface Settings {
+  host: string;
+  port: number;
+  dataDir: string;
+  corsOrigins: string[];
+  /** Base address written into feed links and image addresses, without a trailing slash. */
+  publicUrl: string;
+  latestVersion: string;
+  downloadUrl: string;
+  releaseNotes: string;
+  forceUpdate: boolean;
+  tokenTtlDays: number;
+  llmBaseUrl?: string;
+  llmModel?: string;
+  llmApiKey?: string;
+  llmTimeoutMs?: number;
+  logLevel: string;
+}
+
+export class SettingsError extends Error {}
+
+const originSchema = z.url({ protocol: /^https?$/ });
+
+function parseOrigins(list: string): string[] {
+  const origins = list
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  for (const origin of origins) {
+    if (!originSchema.safeParse(origin).success) {
+      throw new SettingsError(`RUVO_CORS_ORIGINS: "${origin}" is not an http(s) origin`);
+    }
+  }
+  return origins.map((origin) => new URL(origin).origin);
+}
+
+/** Reads and checks the settings; a bad value stops the start with a message naming the variable. */
+export function loadSettings(env: Record<string, string | undefined>): Settings {
+  const parsed = envSchema.safeParse(env);
+  if (!parsed.success) {
+    const lines = parsed.error.issues.map((issue) => `${issue.path.join('.')}: ${issue.message}`);
+    throw new SettingsError(`Invalid settings:\n${lines.join('\n')}`);
+  }
+  const e = parsed.data;
+  return {
+    host: e.HOST,
+    port: e.PORT,
+    dataDir: e.RUVO_DATA_DIR,
+    corsOrigins: parseOrigins(e.RUVO_CORS_ORIGINS),
+    publicUrl: e.RUVO_PUBLIC_URL || `http://127.0.0.1:${e.PORT}`,
+    latestVersion: e.RUVO_LATEST_VERSION,
+    downloadUrl: e.RUVO_DOWNLOAD_URL,
+    releaseNotes: e.RUVO_RELEASE_NOTES,
+    forceUpdate: e.RUVO_FORCE_UPDATE,
+    tokenTtlDays: e.RUVO_TOKEN_TTL_DAYS,
+    llmBaseUrl: e.RUVO_LLM_BASE_URL || undefined,
+    llmModel: e.RUVO_LLM_MODEL,
+    llmApiKey: e.RUVO_LLM_API_KEY,
+    llmTimeoutMs: e.RUVO_LLM_TIMEOUT_MS,
+    logLevel: e.RUVO_LOG_LEVEL,
+  };
+}
+
+export interface SettingDoc {
+  name: string;
+  default: string;
+  description: string;
+}
+
+/** The environment variables the service reads, for the README. */
+export const settingsDocs: readonly SettingDoc[] = [
+  { name: 'HOST', default: '127.0.0.1', description: 'Address the service listens on.' },
+  { name: 'PORT', default: '8787', description: 'Port the service listens on.' },
+  {
+    name: 'RUVO_DATA_DIR',
+    default: './data',
+    description: 'Folder for the SQLite database (WAL mode) and the uploaded images; created on start.',
+  },
+  {
+    name: 'RUVO_CORS_ORIGINS',
+    default: 'http://localhost:8081,http://127.0.0.1:8081',
+    description: 'Comma-separated browser origins allowed to call the service (the web build of the app).',
+  },
+  {
+    name: 'RUVO_PUBLIC_URL',
+    default: 'http://127.0.0.1:$PORT',
+    description: 'Public base address written into article links and image addresses of the feed.',
+  },
+  {
+    name: 'RUVO_LATEST_VERSION',
+    default: appVersion,
+    description: 'Newest app version announced by /app/app-version.json; the default shows no update prompt.',
+  },
+  { name: 'RUVO_DOWNLOAD_URL', default: '(empty)', description: 'Android download address announced with the update.' },
+  { name: 'RUVO_RELEASE_NOTES', default: '(empty)', description: 'Release notes shown in the update prompt.' },
+  { name: 'RUVO_FORCE_UPDATE', default: 'false', description: 'true makes the announced update mandatory.' },
+  { name: 'RUVO_TOKEN_TTL_DAYS', default: '30', description: 'Days a sign-in token stays valid (1 to 365).' },
+  {
+    name: 'RUVO_LLM_BASE_URL',
+    default: '(unset)',
+    description: 'Base address of a language-model API; together with RUVO_LLM_MODEL it lets the AI engine use the model, otherwise the built-in engine answers alone.',
+  },
+  { name: 'RUVO_LLM_MODEL', default: '(unset)', description: 'Model name sent to the language-model API.' },
+  { name: 'RUVO_LLM_API_KEY', default: '(unset)', description: 'Key for the language-model API; never logged.' },
+  { name: 'RUVO_LLM_TIMEOUT_MS', default: '20000', description: 'Time-out of one call to the language-model API, in milliseconds; the built-in engine answers after it.' },
+  {
+    name: 'RUVO_LOG_LEVEL',
+    default: 'info',
+    description: 'fatal, error, warn, info, debug, trace or silent.',
+  },
+];

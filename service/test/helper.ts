@@ -1,0 +1,147 @@
+import { encode } from 'jpeg-js';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { AiEngine, ChatInput, ReportInput, TriageInput, TriageResult } from '../src/ai/engine';
+import { buildApp, type AppOptions } from '../src/app';
+import type { Kysely } from 'kysely';
+import { inMemory, openDatabase } from '../src/db/database';
+import type { Database } from '../src/db/schema';
+import type { RateLimits } from '../src/plugins/rate-limits';
+import type { App } from '../src/plugins/zod-schemas';
+import { loadSettings, type Settings } from '../src/settings';
+
+/** Cheap enough for hundreds of sign-ups; the hash format and the check are the real ones. */
+export const testPasswordCost = { N: 1024, r: 8, p: 1 };
+
+const unlimited = { max: 1_000_000, timeWindowMs: 60_000 };
+export const noRateLimits: RateLimits = { auth: unlimited, phone: unlimited, ai: unlimited };
+
+export const sampleTriage: TriageResult = {
+  urgency: 'amber',
+  urgencyLabel: '',
+  department: 'General practice',
+  summary: 'Vomiting for two days needs a vet visit soon.',
+  redFlags: ['Blood in vomit'],
+  advice: ['See a vet within 24-72 hours'],
+  homeCare: ['Small bland meals'],
+  suggestedTests: ['Blood panel'],
+  possibleCauses: ['Dietary indiscretion'],
+  whenToSeekCare: ['Repeated vomiting'],
+  disclaimer: 'AI triage is not a diagnosis.',
+  channelName: 'Minor Symptoms',
+};
+
+/** An engine that answers fixed results and remembers what it was asked. */
+export function fakeEngine() {
+  const calls = { triage: [] as TriageInput[], chat: [] as ChatInput[], report: [] as ReportInput[], closed: 0 };
+  const engine: AiEngine = {
+    async triage(input) {
+      calls.triage.push(input);
+      return sampleTriage;
+    },
+    async chat(input) {
+      calls.chat.push(input);
+      return { reply: `**${input.lang}** reply`, suggestions: ['What next?', 'When to see a vet?'] };
+    },
+    async report(input) {
+      calls.report.push(input);
+      return {
+        tier: 'B',
+        summary: 'Mostly normal.',
+        findings: [{ name: 'ALT', value: '92', unit: 'U/L', status: 'high', meaning: 'Liver enzyme' }],
+        advice: ['Recheck in 4 weeks'],
+        nextSteps: ['Discuss with your vet'],
+        redFlags: [],
+        disclaimer: 'Not a diagnosis.',
+      };
+    },
+    async close() {
+      calls.closed += 1;
+    },
+  };
+  return { engine, calls };
+}
+
+export interface TestApp {
+  app: App;
+  /** The app's own database, for checks of what is stored. */
+  db: Kysely<Database>;
+  dataDir: string;
+  settings: Settings;
+  calls: ReturnType<typeof fakeEngine>['calls'];
+  close(): Promise<void>;
+}
+
+/** The real app over an in-memory database and a temporary data folder. */
+export async function buildTestApp(overrides: Partial<AppOptions> = {}, env: Record<string, string> = {}): Promise<TestApp> {
+  const dataDir = await mkdtemp(join(tmpdir(), 'ruvo-test-'));
+  const settings = loadSettings({ RUVO_DATA_DIR: dataDir, ...env });
+  const { engine, calls } = fakeEngine();
+  const db = await openDatabase(inMemory);
+  const app = await buildApp({
+    settings,
+    engine,
+    database: db,
+    passwordCost: testPasswordCost,
+    rateLimits: noRateLimits,
+    ...overrides,
+  });
+  await app.ready();
+  return {
+    app,
+    db,
+    dataDir,
+    settings,
+    calls,
+    async close() {
+      await app.close();
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+let phoneCounter = 0;
+
+export function uniquePhone(): string {
+  phoneCounter += 1;
+  return `+86138${String(process.pid % 1000).padStart(3, '0')}${String(phoneCounter).padStart(5, '0')}`;
+}
+
+export interface Owner {
+  id: number;
+  phone: string;
+  password: string;
+  token: string;
+  headers: { authorization: string };
+}
+
+export async function signUp(app: App, name = 'Alex'): Promise<Owner> {
+  const phone = uniquePhone();
+  const password = 'secret-123';
+  const response = await app.inject({ method: 'POST', url: '/api/auth/register', payload: { name, phone, password, consent: true } });
+  if (response.statusCode !== 201) throw new Error(`sign-up failed: ${response.statusCode} ${response.body}`);
+  const body = response.json<{ token: string; user: { id: number } }>();
+  return { id: body.user.id, phone, password, token: body.token, headers: { authorization: `Bearer ${body.token}` } };
+}
+
+/** A real, tiny JPEG (8×8 grey). */
+export function tinyJpeg(): Buffer {
+  const data = Buffer.alloc(8 * 8 * 4, 128);
+  return encode({ width: 8, height: 8, data }, 80).data;
+}
+
+export function jpegDataUrl(bytes: Buffer = tinyJpeg()): string {
+  return `data:image/jpeg;base64,${bytes.toString('base64')}`;
+}
+
+export async function upload(app: App, owner: Owner, ownerType: 'consult' | 'document' = 'document', name = 'report.jpg'): Promise<number> {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/api/attachments',
+    headers: owner.headers,
+    payload: { name, mime: 'image/jpeg', data: jpegDataUrl(), ownerType },
+  });
+  if (response.statusCode !== 201) throw new Error(`upload failed: ${response.statusCode} ${response.body}`);
+  return response.json<{ attachment: { id: number } }>().attachment.id;
+}
