@@ -143,7 +143,7 @@ export const settingsDocs: readonly SettingDoc[] = [
   },
   { name: 'RUVO_LLM_MODEL', default: '(unset)', description: 'Model name sent to the language-model API.' },
   { name: 'RUVO_LLM_API_KEY', default: '(unset)', description: 'Key for the language-model API; never logged.' },
-  { name: 'RUVO_LLM_TIMEOUT_MS', default: '20000', description: 'Time-out of one call to the language-model API, in milliseconds; the built-in engine answers after it.' },
+  { name: 'RUVO_LLM_TIMEOUT_MS', default: '12000', description: 'Time-out of one call to the language-model API, in milliseconds; the built-in engine answers after it.' },
   {
     name: 'RUVO_LOG_LEVEL',
     default: 'info',

@@ -1,0 +1,230 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { ChatInput, ChatMessage, ChatResult, EngineImage, Lang } from '../engine';
+import type { OcrReader } from '../ocr/ocr';
+import { chatResultSchema } from '../schemas';
+import { chat } from './chat';
+
+/** Stands in for tesseract so chat tests stay fast; it hands back fixed text and counts its calls. */
+function fakeOcr(texts: string[] = []): OcrReader & { calls: number } {
+  const reader = {
+    calls: 0,
+    async read(): Promise<string[]> {
+      reader.calls += 1;
+      return texts;
+    },
+    async close(): Promise<void> {},
+  };
+  return reader;
+}
+
+const photo = (id: number): EngineImage => ({ id, name: `photo-${id}.jpg`, mime: 'image/jpeg', data: Buffer.from([0xff, 0xd8, 0xff]) });
+
+function conversation(lang: Lang, ...turns: string[]): ChatInput {
+  const messages: ChatMessage[] = turns.map((content, index) => ({ role: index % 2 === 0 ? 'user' : 'assistant', content }));
+  return { messages, images: [], lang };
+}
+
+const ask = (lang: Lang, ...turns: string[]): Promise<ChatResult> => chat(conversation(lang, ...turns), fakeOcr());
+
+describe('chat topics', () => {
+  const TOPICS: ReadonlyArray<[Lang, string, string]> = [
+    ['zh', '我家狗狗拉肚子了', '### 腹泻'],
+    ['en', 'My dog has diarrhoea', '### Diarrhoea'],
+    ['zh', '猫一直吐', '### 呕吐'],
+    ['en', 'My cat keeps vomiting', '### Vomiting'],
+    ['zh', '狗最近喝水特别多', '### 喝水增多'],
+    ['en', 'My cat is drinking a lot', '### Drinking more'],
+    ['zh', '狗狗总是瘙痒', '### 瘙痒与皮肤问题'],
+    ['en', 'My dog is so itchy', '### Itching and skin problems'],
+    ['zh', '狗狗走路一瘸一拐', '### 跛行'],
+    ['en', 'My dog is limping', '### Limping'],
+    ['zh', '猫眼睛有分泌物', '### 眼睛问题'],
+    ['en', 'My dog keeps shaking his head and scratching his ears', '### Ear problems'],
+    ['zh', '狗狗口臭很严重', '### 口腔与牙齿'],
+    ['en', 'My cat has bad breath', '### Teeth and mouth'],
+    ['zh', '小猫什么时候打疫苗', '### 疫苗安排'],
+    ['en', 'When should I deworm my puppy?', '### Parasite control'],
+    ['zh', '狗狗平时喂什么比较好', '### 饮食建议'],
+    ['en', 'What should I feed my cat?', '### Feeding advice'],
+    ['zh', '狗狗有分离焦虑', '### 行为问题'],
+    ['en', 'My dog is barking at night and chewing furniture', '### Behaviour problems'],
+  ];
+  for (const [lang, message, heading] of TOPICS) {
+    test(`"${message}" is answered under ${heading}`, async () => {
+      const { reply } = await ask(lang, message);
+      assert.ok(reply.startsWith(heading), reply.slice(0, 120));
+    });
+  }
+
+  test('a condition answer puts the urgency first, then causes, home care and warning signs', async () => {
+    const { reply } = await ask('en', 'My dog has diarrhoea');
+    const order = ['**Urgency:', '#### Possible causes', '#### What you can do now', '#### Seek care at once if'].map((part) => reply.indexOf(part));
+    assert.ok(
+      order.every((position, index) => position > 0 && (index === 0 || position > order[index - 1])),
+      reply,
+    );
+  });
+
+  test('vaccine schedules follow the species', async () => {
+    const cat = await ask('en', 'When does my kitten need vaccines?');
+    assert.match(cat.reply, /#### Cats/);
+    assert.doesNotMatch(cat.reply, /#### Dogs/);
+    const unknown = await ask('en', 'When are vaccines due?');
+    assert.match(unknown.reply, /#### Dogs[\s\S]*#### Cats/);
+  });
+});
+
+describe('urgency first', () => {
+  const EMERGENCIES: ReadonlyArray<[Lang, string, string]> = [
+    ['zh', '狗狗突然抽搐，口吐白沫', '抽搐或癫痫发作'],
+    ['en', 'My dog ate a whole bar of chocolate', 'ate chocolate'],
+    ['en', 'My male cat keeps going in and out of the litter box, nothing comes out', 'straining to urinate'],
+    ['zh', '兔子从早上开始不吃东西', '胃肠停滞'],
+  ];
+  for (const [lang, message, sign] of EMERGENCIES) {
+    test(`"${message}" gets an emergency answer at once`, async () => {
+      const { reply } = await ask(lang, message);
+      assert.match(reply, lang === 'zh' ? /^### 这是急症信号，请立即就医/ : /^### This is an emergency: seek care now/);
+      assert.ok(reply.includes(sign), reply);
+    });
+  }
+
+  test('negated signs are not an emergency', async () => {
+    const { reply } = await ask('en', 'No seizures and no vomiting, he is just itchy');
+    assert.match(reply, /^### Itching/);
+  });
+
+  test('a follow-up question after an emergency keeps the emergency answer', async () => {
+    const { reply } = await ask('en', 'My dog ate chocolate', '...', 'What should I bring?');
+    assert.match(reply, /^### This is an emergency/);
+  });
+
+  test('a new topic after an emergency still carries a reminder', async () => {
+    const { reply } = await ask('zh', '狗狗吃了巧克力', '...', '它还有点拉肚子');
+    assert.match(reply, /^> \*\*提醒：\*\*你之前提到了误食巧克力/);
+    assert.match(reply, /### 腹泻/);
+  });
+});
+
+describe('conversation history', () => {
+  test('the species and age told earlier shape the answer', async () => {
+    const { reply } = await ask('zh', '我家猫 12 岁了', '好的，请说说情况。', '最近一直挠耳朵');
+    assert.match(reply, /^### 耳朵问题（12 岁的猫）/);
+    assert.match(reply, /老年宠物需要更早检查/);
+  });
+
+  test('a question without a topic follows up on the earlier problem', async () => {
+    const { reply } = await ask('en', 'My dog vomited three times today', '...', 'What should I do?');
+    assert.match(reply, /Following up on the vomiting you mentioned/);
+  });
+
+  test('the assistant’s own replies are not taken as facts about the pet', async () => {
+    const { reply } = await ask('en', 'Hi', 'Does your dog or cat have any signs?', 'It keeps sneezing');
+    assert.match(reply, /^### Cough or sneezing\n/);
+  });
+});
+
+describe('welcome questions', () => {
+  const WELCOME: ReadonlyArray<[Lang, string, RegExp[]]> = [
+    ['zh', '狗狗呕吐两天，需要去医院吗？', [/^### 呕吐（狗）/, /建议 24-72 小时内就诊/]],
+    ['en', 'My dog has vomited for two days. Should I go to the vet?', [/^### Vomiting \(a dog\)/, /See a vet within 24-72 hours/]],
+    ['zh', '猫最近喝水很多，可能是什么问题？', [/^### 喝水增多（猫）/, /糖尿病/]],
+    ['en', 'My cat is drinking much more water. What could it be?', [/^### Drinking more \(a cat\)/, /kidney/]],
+    ['zh', '帮我看一下这份血常规报告', [/^### 帮你解读检查报告/, /血常规主要看什么/]],
+    ['en', 'Help me understand this CBC report', [/^### Reading your lab report/, /What a CBC looks at/]],
+    ['zh', '疫苗和驱虫怎么安排？', [/### 疫苗安排/, /### 驱虫安排/]],
+    ['en', 'How should I schedule vaccines and deworming?', [/### Vaccination schedule/, /### Parasite control/]],
+  ];
+  for (const [lang, question, expected] of WELCOME) {
+    test(`"${question}"`, async () => {
+      const { reply, suggestions } = await ask(lang, question);
+      for (const pattern of expected) assert.match(reply, pattern);
+      assert.ok(!suggestions.includes(question));
+    });
+  }
+});
+
+describe('lab values and photos', () => {
+  test('lab values pasted into the chat are reviewed', async () => {
+    const { reply } = await ask('en', 'WBC 17.5 10^9/L\nHGB 100 g/L\nALT 92 U/L ↑');
+    assert.match(reply, /^### Lab report review \(dog\)/);
+    assert.match(reply, /\*\*Haemoglobin\*\* 100 g\/L: \*\*low\*\*/);
+    assert.match(reply, /#### Next steps/);
+  });
+
+  test('photos of a report are read and reviewed', async () => {
+    const ocr = fakeOcr(['WBC 25.0 10^9/L 6.0-17.0 H']);
+    const { reply } = await chat({ ...conversation('zh', '这是我家狗的血常规报告'), images: [photo(7)] }, ocr);
+    assert.equal(ocr.calls, 1);
+    assert.match(reply, /\*\*白细胞 WBC\*\* 25\.0 10\^9\/L：\*\*偏高\*\*/);
+    assert.match(reply, /1 张图片/);
+  });
+
+  test('an unreadable report photo asks for the values', async () => {
+    const { reply } = await chat({ ...conversation('en', 'Here is the blood test'), images: [photo(7)] }, fakeOcr([]));
+    assert.match(reply, /could not read clear values/);
+  });
+
+  test('photos sent alone are read, and acknowledged when they hold no values', async () => {
+    const report = fakeOcr(['ALT 300 U/L']);
+    assert.match(
+      (await chat({ ...conversation('en', 'Please review the images I uploaded'), images: [photo(5)] }, report)).reply,
+      /\*\*ALT\*\* 300 U\/L: \*\*high\*\*/,
+    );
+    const snapshot = fakeOcr(['Happy birthday']);
+    const { reply } = await chat({ ...conversation('zh', '请查看我上传的图片'), images: [photo(6)] }, snapshot);
+    assert.equal(snapshot.calls, 1);
+    assert.match(reply, /^已收到 1 张照片（#6）/);
+    assert.match(reply, /### 我需要多了解一些情况/);
+  });
+
+  test('other photos are acknowledged by id and not read', async () => {
+    const ocr = fakeOcr(['ALT 500 U/L']);
+    const { reply } = await chat({ ...conversation('en', 'My dog has a rash on the belly'), images: [photo(12), photo(13)] }, ocr);
+    assert.equal(ocr.calls, 0);
+    assert.match(reply, /^I have received 2 photo\(s\) \(#12, #13\)/);
+    assert.match(reply, /### Itching and skin problems/);
+  });
+});
+
+describe('other messages', () => {
+  test('a message the engine does not understand asks for the key facts', async () => {
+    const { reply } = await ask('en', 'Something is off with him');
+    assert.match(reply, /^### Tell me a little more/);
+    for (const fact of ['Species and age', 'What is happening', 'Since when']) assert.ok(reply.includes(fact), fact);
+  });
+
+  test('the general answer names the pet already described', async () => {
+    const { reply } = await ask('zh', '我家是一只 3 岁的猫', '...', '它怪怪的');
+    assert.match(reply, /关于3 岁的猫/);
+  });
+
+  test('greetings are answered in the request language', async () => {
+    assert.match((await ask('zh', '你好')).reply, /^### 你好！/);
+    assert.match((await ask('en', 'hello')).reply, /^### Hello!/);
+  });
+
+  test('every answer is Markdown with its disclaimer and two to four fresh suggestions', async () => {
+    const messages = ['你好', 'My dog has diarrhoea', '狗狗突然抽搐', 'WBC 17.5', 'asdf', '疫苗和驱虫怎么安排？', 'thanks'];
+    for (const message of messages) {
+      const lang: Lang = /[\u4e00-\u9fff]/.test(message) ? 'zh' : 'en';
+      const result = await ask(lang, message);
+      chatResultSchema.parse(result);
+      assert.match(
+        result.reply,
+        lang === 'zh'
+          ? /_AI 回复仅供参考，不构成诊断，不能替代执业兽医面诊。_$/
+          : /_AI replies are for information only, are not a diagnosis and do not replace an in-person veterinary exam._$/,
+      );
+      assert.ok(result.suggestions.length >= 2 && result.suggestions.length <= 4, `${message}: ${result.suggestions.length}`);
+      assert.ok(!result.suggestions.includes(message), message);
+      assert.equal(new Set(result.suggestions).size, result.suggestions.length);
+      assert.equal(
+        result.suggestions.every((suggestion) => /[\u4e00-\u9fff]/.test(suggestion) === (lang === 'zh')),
+        true,
+        message,
+      );
+    }
+  });
+});

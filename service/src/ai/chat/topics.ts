@@ -1,0 +1,53 @@
+import { CONDITIONS } from '../knowledge/conditions';
+import { REPORT_TERMS } from '../knowledge/report-guide';
+import type { Condition } from '../knowledge/types';
+import { WELCOME_QUESTIONS, type WelcomeQuestion } from '../knowledge/welcome';
+import { WELLNESS_TOPICS, type WellnessTopic } from '../knowledge/wellness';
+import { normalizeText } from '../text/normalize';
+import { compileTerms, findTerm, type PreparedText } from '../text/terms';
+import { PHOTOS_ONLY } from './texts';
+
+const WELLNESS = WELLNESS_TOPICS.map((topic) => ({ topic, pattern: compileTerms(topic.terms) }));
+const REPORT = compileTerms(REPORT_TERMS);
+
+const bare = (text: string): string => normalizeText(text).replace(/[\s\p{P}]/gu, '');
+const WELCOME = WELCOME_QUESTIONS.map((question) => ({ question, forms: [bare(question.text.zh), bare(question.text.en)] }));
+
+/** The welcome question this message is, typed or tapped, if any. */
+export function matchWelcome(message: string): WelcomeQuestion | null {
+  const form = bare(message);
+  return WELCOME.find(({ forms }) => forms.includes(form))?.question ?? null;
+}
+
+export function findWellness(texts: readonly PreparedText[]): WellnessTopic[] {
+  return WELLNESS.filter(({ pattern }) => texts.some((text) => findTerm(pattern, text) !== null)).map(({ topic }) => topic);
+}
+
+export function wellnessById(ids: readonly string[]): WellnessTopic[] {
+  return WELLNESS_TOPICS.filter((topic) => ids.includes(topic.id));
+}
+
+export function conditionsById(ids: readonly string[]): Condition[] {
+  return CONDITIONS.filter((condition) => ids.includes(condition.id));
+}
+
+export function mentionsReport(texts: readonly PreparedText[]): boolean {
+  return texts.some((text) => findTerm(REPORT, text) !== null);
+}
+
+/** A message with nothing but photos: they may well be a report. */
+export function isPhotosOnly(message: string): boolean {
+  const form = bare(message);
+  return form === '' || form === bare(PHOTOS_ONLY.zh) || form === bare(PHOTOS_ONLY.en);
+}
+
+const GREETING = /^(?:你好|您好|嗨|哈喽|在吗|在不在|早上好|下午好|晚上好|hi|hello|hey|good (?:morning|afternoon|evening))[\s!！。.,，~]*$/;
+const THANKS = /^(?:谢谢|多谢|感谢|好的谢谢|thanks|thank you|thx|cheers)/;
+
+export function isGreeting(text: PreparedText): boolean {
+  return GREETING.test(text.trim());
+}
+
+export function isThanks(text: PreparedText): boolean {
+  return THANKS.test(text.trim());
+}

@@ -1,0 +1,47 @@
+import { createBuiltinEngine } from './builtin';
+import type { AiEngine } from './engine';
+import { createLlmClient } from './llm/client';
+import { createLlmEngine } from './llm/provider';
+import type { Warn } from './log';
+import { createOcrReader } from './ocr/ocr';
+
+export type {
+  AiEngine,
+  ChatInput,
+  ChatMessage,
+  ChatResult,
+  EngineImage,
+  Lang,
+  ReportFinding,
+  ReportInput,
+  ReportResult,
+  TriageInput,
+  TriageResult,
+  Urgency,
+} from './engine';
+
+export interface AiSettings {
+  /** Base address of an OpenAI-compatible API, e.g. "https://host/v1"; with `llmModel` it turns the model on. */
+  llmBaseUrl?: string;
+  llmModel?: string;
+  /** Sent as a bearer token; never logged. */
+  llmApiKey?: string;
+  /** How long one model call may take before the built-in engine answers instead. */
+  llmTimeoutMs?: number;
+}
+
+// The app gives up on an answer whose headers take over 20 s; the fallback must land before that.
+const DEFAULT_TIMEOUT_MS = 12_000;
+
+/** The built-in engine, or a language model wrapped around it when one is configured. */
+export function createAiEngine(settings: AiSettings, log?: Warn): AiEngine {
+  const builtin = createBuiltinEngine(createOcrReader(log));
+  if (!settings.llmBaseUrl || !settings.llmModel) return builtin;
+  const client = createLlmClient({
+    baseUrl: settings.llmBaseUrl,
+    model: settings.llmModel,
+    apiKey: settings.llmApiKey,
+    timeoutMs: settings.llmTimeoutMs ?? DEFAULT_TIMEOUT_MS,
+  });
+  return createLlmEngine(client, builtin, log);
+}

@@ -1,0 +1,98 @@
+import { bi } from '../lang';
+import type { Analyte } from './lab-types';
+
+const NO_LOW = bi('偏低通常没有临床意义', 'A low value is usually of no concern');
+
+/**
+ * Urinalysis of dogs and cats: specific gravity, pH and the dipstick pads.
+ * Source: BSAVA Manual of Canine and Feline Clinical Pathology (urinalysis);
+ * IRIS guidance on urine concentrating ability and proteinuria.
+ */
+export const URINALYSIS: readonly Analyte[] = [
+  {
+    id: 'usg',
+    name: bi('尿比重 USG', 'Urine specific gravity'),
+    aliases: ['usg', 'sg', 'specific gravity', 'urine specific gravity', 'u-sg', '尿比重', '比重'],
+    group: 'urine',
+    unit: 'none',
+    intervals: { dog: { low: 1.015, high: 1.06 }, cat: { low: 1.035, high: 1.08 } },
+    high: bi('尿液浓缩良好，脱水时会更高', 'Well-concentrated urine; higher when dehydrated'),
+    low: bi(
+      '尿液偏稀，可见于饮水多、肾脏浓缩能力下降或内分泌病（犬持续低于 1.030、猫低于 1.035 需进一步检查）',
+      'Dilute urine: heavy drinking, reduced kidney concentrating ability or hormonal disease (persistently below 1.030 in dogs or 1.035 in cats needs a work-up)',
+    ),
+  },
+  {
+    id: 'ph',
+    name: bi('尿 pH', 'Urine pH'),
+    aliases: ['ph', 'urine ph', 'u-ph', '尿ph', '尿液ph', '酸碱度'],
+    group: 'urine',
+    unit: 'none',
+    intervals: { dog: { low: 5.5, high: 7.5 }, cat: { low: 5.5, high: 7.5 } },
+    high: bi('可见于部分尿路感染、餐后或样本放置过久', 'Seen with some urinary infections, after meals or with a sample left standing'),
+    low: bi('可见于高蛋白饮食或酸中毒', 'Seen with high-protein diets or acidosis'),
+  },
+  {
+    id: 'upro',
+    name: bi('尿蛋白 PRO', 'Urine protein'),
+    aliases: ['pro', 'protein', 'urine protein', 'u-pro', '尿蛋白', '蛋白质', '蛋白'],
+    urine: true,
+    group: 'urine',
+    unit: 'dipstick',
+    intervals: { dog: { low: 0, high: 20 }, cat: { low: 0, high: 20 } },
+    qualitative: { traceIsNormal: true },
+    high: bi(
+      '尿蛋白阳性需要结合尿比重和尿沉渣判断，必要时做尿蛋白/肌酐比（UPC）',
+      'Protein in urine needs reading with specific gravity and sediment; a urine protein:creatinine ratio (UPC) may follow',
+    ),
+    low: NO_LOW,
+  },
+  {
+    id: 'uglu',
+    name: bi('尿糖 GLU', 'Urine glucose'),
+    aliases: ['glu', 'glucose', 'urine glucose', 'u-glu', '尿糖', '尿葡萄糖', '葡萄糖'],
+    urine: true,
+    group: 'urine',
+    unit: 'dipstick',
+    intervals: { dog: { low: 0, high: 0 }, cat: { low: 0, high: 0 } },
+    qualitative: { traceIsNormal: false },
+    high: bi(
+      '尿糖阳性常见于糖尿病（血糖超过肾阈值），也可见于肾小管问题',
+      'Glucose in urine is common with diabetes (blood glucose above the kidney threshold), sometimes with kidney tubule problems',
+    ),
+    low: NO_LOW,
+  },
+  {
+    id: 'ket',
+    name: bi('尿酮体 KET', 'Urine ketones'),
+    aliases: ['ket', 'ketone', 'ketones', 'u-ket', '酮体', '尿酮', '尿酮体'],
+    urine: true,
+    group: 'urine',
+    unit: 'dipstick',
+    intervals: { dog: { low: 0, high: 0 }, cat: { low: 0, high: 0 } },
+    qualitative: { traceIsNormal: false },
+    high: bi(
+      '酮体阳性提示脂肪分解；与糖尿病同时出现可能是糖尿病酮症酸中毒',
+      'Ketones mean fat breakdown; together with diabetes they may signal diabetic ketoacidosis',
+    ),
+    low: NO_LOW,
+    critical: [
+      {
+        above: 0.5,
+        label: bi('尿中出现酮体，若同时血糖高需要排除糖尿病酮症酸中毒', 'ketones in urine; with high glucose this may be diabetic ketoacidosis'),
+      },
+    ],
+  },
+  {
+    id: 'bld',
+    name: bi('尿潜血 BLD', 'Urine blood'),
+    aliases: ['bld', 'blood', 'ery', 'urine blood', 'u-bld', '潜血', '尿潜血', '隐血', '尿隐血'],
+    urine: true,
+    group: 'urine',
+    unit: 'dipstick',
+    intervals: { dog: { low: 0, high: 0 }, cat: { low: 0, high: 0 } },
+    qualitative: { traceIsNormal: false },
+    high: bi('可见于尿路炎症、结石、膀胱穿刺采样或溶血', 'Seen with urinary inflammation, stones, sampling by cystocentesis or haemolysis'),
+    low: NO_LOW,
+  },
+];

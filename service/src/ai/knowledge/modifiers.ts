@@ -1,0 +1,16 @@
+import type { Terms } from '../text/terms';
+
+/** Words that say a problem is getting worse. */
+export const WORSENING: Terms = {
+  zh: ['加重', '越来越', '恶化', '更严重', '变严重', '更厉害', '越发'],
+  en: ['worse', 'worsening', 'deteriorat*', 'progressing', 'more often', 'more frequent*'],
+};
+
+/** Words that say a problem keeps coming back or does not go away. */
+export const PERSISTING: Terms = {
+  zh: ['持续', '反复', '一直', '总是', '好几天', '多次', '频繁', '几次'],
+  en: ['persistent', 'persisting', 'recurr*', 'repeated*', 'constant*', 'ongoing', 'keeps', 'on and off', 'several days', 'frequent*'],
+};
+
+/** A problem counts as lasting from this many days. */
+export const LASTING_DAYS = 2;

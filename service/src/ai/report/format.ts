@@ -1,0 +1,16 @@
+import type { Bounds } from './parse-line';
+
+/** Rounds for reading: whole numbers from 100, one decimal from 10, otherwise up to three significant decimals. */
+export function formatNumber(value: number): string {
+  if (Math.abs(value) >= 100) return String(Math.round(value));
+  if (Math.abs(value) >= 10) return String(Math.round(value * 10) / 10);
+  return String(Number(value.toPrecision(3)));
+}
+
+export function formatBounds(bounds: Bounds): string {
+  if (bounds.low !== undefined && bounds.high !== undefined) return `${formatNumber(bounds.low)}–${formatNumber(bounds.high)}`;
+  if (bounds.high !== undefined) return `< ${formatNumber(bounds.high)}`;
+  return `> ${formatNumber(bounds.low ?? 0)}`;
+}
+
+export const withUnit = (value: string, unit: string): string => (unit ? `${value} ${unit}` : value);

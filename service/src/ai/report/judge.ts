@@ -1,0 +1,88 @@
+import type { CriticalLimit, Interval, LabSpecies } from '../knowledge/lab-types';
+import type { Bounds, Flag, LabLine } from './parse-line';
+import { canonicalUnit, displayUnit, toCanonical } from './units';
+
+export type Status = 'high' | 'low' | 'normal' | 'unknown';
+
+/** Why a value was given its status. */
+export type Basis =
+  | { kind: 'printed'; range: Bounds }
+  | { kind: 'reference'; interval: Interval; unit: string }
+  | { kind: 'dipstick' }
+  | { kind: 'flag' }
+  | { kind: 'not-covered' }
+  | { kind: 'unit-not-known' }
+  | { kind: 'no-interval' };
+
+export interface Judged {
+  line: LabLine;
+  status: Status;
+  basis: Basis;
+  /** The value in the analyte's canonical unit, when it could be worked out. */
+  canonical: number | null;
+  /** Set when the printed (or assumed) unit differs from the canonical one, to show the converted value. */
+  converted: { value: number; unit: string; assumedUnit?: string } | null;
+  critical: CriticalLimit | null;
+}
+
+function compare(value: number, bounds: Bounds): Status {
+  if (bounds.low !== undefined && value < bounds.low) return 'low';
+  if (bounds.high !== undefined && value > bounds.high) return 'high';
+  return 'normal';
+}
+
+function dipstickStatus(line: LabLine, rank: number): Status {
+  const qualitative = line.analyte?.qualitative;
+  if (!qualitative) return line.flag ?? 'unknown';
+  if (rank === 0) return 'normal';
+  return rank < 1 && qualitative.traceIsNormal ? 'normal' : 'high';
+}
+
+const fromFlag = (flag: Flag | null): Status => flag ?? 'unknown';
+
+function criticalFor(line: LabLine, canonical: number | null, species: LabSpecies | null): CriticalLimit | null {
+  if (canonical === null || line.percent) return null;
+  return (
+    line.analyte?.critical?.find(
+      (limit) =>
+        (!limit.species || limit.species === species) &&
+        ((limit.below !== undefined && canonical < limit.below) || (limit.above !== undefined && canonical > limit.above)),
+    ) ?? null
+  );
+}
+
+/**
+ * Judges one value: a range printed on the line wins; otherwise the built-in interval of the species;
+ * otherwise the lab's arrow or H/L flag; otherwise it stays unknown.
+ */
+export function judge(line: LabLine, species: LabSpecies | null): Judged {
+  const { analyte, value } = line;
+  if (value.kind === 'dipstick') {
+    const status = dipstickStatus(line, value.rank);
+    const basis: Basis = analyte?.qualitative ? { kind: 'dipstick' } : line.flag ? { kind: 'flag' } : { kind: 'not-covered' };
+    return { line, status, basis, canonical: value.rank, converted: null, critical: criticalFor(line, value.rank, species) };
+  }
+  const converted = analyte && !line.percent ? toCanonical(analyte, value.number, line.unitKey) : null;
+  const canonical = line.percent ? value.number : (converted?.value ?? null);
+  const canonicalText = analyte ? canonicalUnit(analyte) : '';
+  const showConversion =
+    analyte !== null && converted !== null && (converted.assumed !== undefined || (line.unitKey !== '' && converted.value !== value.number));
+  const judged = (status: Status, basis: Basis): Judged => ({
+    line,
+    status,
+    basis,
+    canonical,
+    converted:
+      showConversion && converted
+        ? { value: converted.value, unit: canonicalText, assumedUnit: converted.assumed && displayUnit(converted.assumed) }
+        : null,
+    critical: criticalFor(line, canonical, species),
+  });
+
+  if (line.range) return judged(compare(value.number, line.range), { kind: 'printed', range: line.range });
+  if (!analyte) return judged(fromFlag(line.flag), line.flag ? { kind: 'flag' } : { kind: 'not-covered' });
+  if (species === null) return judged(fromFlag(line.flag), line.flag ? { kind: 'flag' } : { kind: 'no-interval' });
+  const interval = line.percent ? analyte.percentIntervals?.[species] : analyte.intervals[species];
+  if (!interval || canonical === null) return judged(fromFlag(line.flag), line.flag ? { kind: 'flag' } : { kind: 'unit-not-known' });
+  return judged(compare(canonical, interval), { kind: 'reference', interval, unit: line.percent ? '%' : canonicalText });
+}

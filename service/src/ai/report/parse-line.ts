@@ -1,0 +1,202 @@
+import { ANALYTES } from '../knowledge/analytes';
+import type { Analyte } from '../knowledge/lab-types';
+import { foldWidth } from '../text/normalize';
+import { displayUnit, readUnit } from './units';
+
+export type Flag = 'high' | 'low';
+
+export type LabValue = { kind: 'number'; number: number; text: string } | { kind: 'dipstick'; rank: number; text: string };
+
+export interface Bounds {
+  low?: number;
+  high?: number;
+}
+
+/** One value read from a report line. */
+export interface LabLine {
+  /** The name as printed. */
+  printedName: string;
+  analyte: Analyte | null;
+  /** A white-cell percentage rather than a count. */
+  percent: boolean;
+  value: LabValue;
+  /** As printed; empty when none. */
+  unit: string;
+  unitKey: string;
+  /** The reference range printed on the line, in the line's own unit. */
+  range: Bounds | null;
+  flag: Flag | null;
+}
+
+export interface LineContext {
+  /** The report is a urinalysis, so "GLU" and "protein" mean the urine pads. */
+  urine: boolean;
+}
+
+interface AliasEntry {
+  analytes: Analyte[];
+  percent: boolean;
+}
+
+const ALIASES = new Map<string, AliasEntry>();
+for (const analyte of ANALYTES) {
+  const add = (alias: string, percent: boolean): void => {
+    const entry = ALIASES.get(alias) ?? { analytes: [], percent };
+    entry.analytes.push(analyte);
+    ALIASES.set(alias, entry);
+  };
+  analyte.aliases.forEach((alias) => add(alias, false));
+  analyte.percentAliases?.forEach((alias) => add(alias, true));
+}
+
+const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// Longest first, so "mchc" wins over "mch" and "白细胞计数" over "白细胞".
+const ALIAS_AT_START = new RegExp(
+  `^(?:${[...ALIASES.keys()]
+    .sort((a, b) => b.length - a.length)
+    .map(escape)
+    .join('|')})(?![a-z])`,
+);
+
+const BULLET = /^\s*(?:[-*•·●▪]+\s*|\d{1,2}(?:[.)]\s+|、\s*))+/;
+const MONTH =
+  '(?:jan|january|feb|february|mar|march|apr|april|may|jun|june|jul|july|aug|august|sep|sept|september|oct|october|nov|november|dec|december)\\.?';
+const DATE_OR_TIME = new RegExp(
+  `\\d{4}\\s*[-/.年]\\s*\\d{1,2}\\s*[-/.月]\\s*\\d{1,2}|(?<!\\d)\\d{1,2}:\\d{2}(?!\\d)|(?<![a-z])(?:\\d{1,2}\\s+${MONTH}|${MONTH}\\s+\\d{1,2})(?![a-z])`,
+  'i',
+);
+/** What may stand between a known name and its value: a bracketed note or unit, a filler word, a colon. */
+const NAME_TAIL =
+  /^\s*(?:[([]([^()[\]]*[a-z%\u4e00-\u9fff][^()[\]]*)[)\]])?\s*(?:值|结果|测定|计数|是|为|count|level|result|total|serum|is|was|of)?\s*(?:[:=]|[-–](?=\s*\d))?\s*/;
+const UNKNOWN_NAME = /^([a-z\u4e00-\u9fff][^\d<>≤≥:=\t]{0,40}?)\s*[:=\t]?\s*(?=[<>≤≥]?\s*\d|negative|positive|阴性|阳性)/;
+/** Names of report furniture, never analytes. */
+const NOT_ANALYTES =
+  /^(?:date|time|page|patient|name|owner|id|sample|species|breed|sex|gender|age|weight|doctor|vet|hospital|clinic|tel|phone|report|note|remark|reference|range|result|unit|item|test|日期|时间|页|姓名|主人|宠物|编号|样本|品种|性别|年龄|体重|医生|医院|电话|报告|送检|备注|参考|结果|单位|项目|检验|条码)/;
+
+const NUMBER_AT = /^([<>≤≥]=?)?\s*(\d+(?:[.,]\d+)?)(?!\d)/;
+const DIPSTICK_AT =
+  /^(negative|neg|nil|阴性|\(\s*-\s*\)|-(?!\s*[\d.])|trace|tr|微量|弱阳性|±|\+\/-|positive|pos|阳性|\(\s*\+\s*\)|[1-4]\s*\+|\+{1,4})(?![a-z])/;
+const FLAG_TOKEN = /^[([]?(↑+|↓+|hh?|ll?|high|low|偏高|偏低|升高|降低|高|低)[)\]]?$/i;
+const RANGE_BETWEEN = /(\d+(?:\.\d+)?)\s*(?:-|–|—|~|至|到|to)\s*(\d+(?:\.\d+)?)/i;
+const RANGE_BELOW = /(?:<=?|≤|under|小于|低于)\s*(\d+(?:\.\d+)?)/i;
+const RANGE_ABOVE = /(?:>=?|≥|over|大于|高于)\s*(\d+(?:\.\d+)?)/i;
+
+function dipstickRank(word: string): number {
+  if (/^(?:negative|neg|nil|阴性|\(\s*-\s*\)|-)$/.test(word)) return 0;
+  if (/^(?:trace|tr|微量|弱阳性|±|\+\/-)$/.test(word)) return 0.5;
+  const digit = /^([1-4])\s*\+$/.exec(word);
+  if (digit) return Number(digit[1]);
+  const pluses = /^\+{1,4}$/.exec(word);
+  return pluses ? word.length : 1;
+}
+
+/** "7,2" is a decimal comma; "1,200" groups thousands. */
+function toNumber(text: string): number {
+  return Number(/,\d{3}$/.test(text) ? text.replace(',', '') : text.replace(',', '.'));
+}
+
+function readValue(text: string): { value: LabValue; rest: string } | null {
+  const dipstick = DIPSTICK_AT.exec(text);
+  if (dipstick) return { value: { kind: 'dipstick', rank: dipstickRank(dipstick[1]), text: dipstick[1] }, rest: text.slice(dipstick[0].length) };
+  const number = NUMBER_AT.exec(text);
+  if (!number) return null;
+  return { value: { kind: 'number', number: toNumber(number[2]), text: `${number[1] ?? ''}${number[2]}` }, rest: text.slice(number[0].length) };
+}
+
+function readRange(text: string): { range: Bounds | null; rest: string } {
+  const between = RANGE_BETWEEN.exec(text);
+  if (between) {
+    const low = Number(between[1]);
+    const high = Number(between[2]);
+    return { range: low <= high ? { low, high } : null, rest: text.replace(between[0], ' ') };
+  }
+  const below = RANGE_BELOW.exec(text);
+  if (below) return { range: { high: Number(below[1]) }, rest: text.replace(below[0], ' ') };
+  const above = RANGE_ABOVE.exec(text);
+  if (above) return { range: { low: Number(above[1]) }, rest: text.replace(above[0], ' ') };
+  return { range: null, rest: text };
+}
+
+interface Tail {
+  unit: string;
+  unitKey: string;
+  range: Bounds | null;
+  flag: Flag | null;
+}
+
+/** Unit, printed range and flag after the value, in whatever order the lab prints them. */
+function readTail(text: string, unitInName: string): Tail {
+  let flag: Flag | null = null;
+  const kept: string[] = [];
+  for (const token of text
+    .replace(/([↑↓]+)/g, ' $1 ')
+    .split(/\s+/)
+    .filter(Boolean)) {
+    const found = FLAG_TOKEN.exec(token);
+    if (found) flag = /^(?:↑|h|偏高|升高|高)/i.test(found[1]) ? 'high' : 'low';
+    else kept.push(token);
+  }
+  const { range, rest } = readRange(kept.join(' '));
+  const printed = readUnit(rest.replace(/[()[\]]/g, ' '));
+  if (printed) return { unit: printed.text, unitKey: printed.key, range, flag };
+  // A unit in the name's brackets was read from the lower-case line, so it is shown in the labs' spelling.
+  const named = unitInName ? readUnit(unitInName) : null;
+  return { unit: named ? displayUnit(named.key) : '', unitKey: named?.key ?? '', range, flag };
+}
+
+/** The end of the printed line that `lowerTail` is the lower-case copy of, so units keep their printed case. */
+const sameCase = (folded: string, lowerTail: string): string => folded.slice(folded.length - lowerTail.length);
+
+function chooseAnalyte(entry: AliasEntry, urine: boolean): Analyte | null {
+  if (entry.analytes.length === 1) return entry.analytes[0];
+  return entry.analytes.find((analyte) => (analyte.urine === true) === urine) ?? null;
+}
+
+function knownLine(folded: string, lower: string, context: LineContext): LabLine | null {
+  const name = ALIAS_AT_START.exec(lower);
+  const entry = name && ALIASES.get(name[0]);
+  if (!name || !entry) return null;
+  const tail = NAME_TAIL.exec(lower.slice(name[0].length));
+  const afterName = lower.slice(name[0].length + (tail?.[0].length ?? 0));
+  const read = readValue(afterName);
+  if (!read) return null;
+  const details = readTail(sameCase(folded, read.rest), tail?.[1] ?? '');
+  const urine = context.urine || read.value.kind === 'dipstick' || /^(?:尿|urine|u-)/.test(lower);
+  const analyte = chooseAnalyte(entry, urine);
+  if (!analyte) return null;
+  return {
+    printedName: folded.slice(0, name[0].length).trim(),
+    analyte,
+    percent: entry.percent || (details.unitKey === '%' && analyte.percentIntervals !== undefined),
+    value: read.value,
+    ...details,
+  };
+}
+
+function unknownLine(folded: string, lower: string): LabLine | null {
+  const name = UNKNOWN_NAME.exec(lower);
+  if (!name || NOT_ANALYTES.test(name[1].trim())) return null;
+  const read = readValue(lower.slice(name[0].length));
+  if (!read) return null;
+  const details = readTail(sameCase(folded, read.rest), '');
+  // Without a unit, a range, a flag or a dipstick word the line is more likely a page number or an ID.
+  const looksLikeLab = details.unit !== '' || details.range !== null || details.flag !== null || /[a-z\u4e00-\u9fff]/.test(read.value.text);
+  if (!looksLikeLab) return null;
+  return { printedName: folded.slice(0, name[1].length).trim(), analyte: null, percent: false, value: read.value, ...details };
+}
+
+/** One lab value from one line, or null for anything that is not one (headers, dates, notes, noise). */
+export function parseLine(line: string, context: LineContext): LabLine | null {
+  const folded = foldWidth(line).replace(BULLET, '').trim();
+  if (folded.length === 0 || folded.length > 160 || DATE_OR_TIME.test(folded)) return null;
+  const lower = folded.toLowerCase();
+  return knownLine(folded, lower, context) ?? unknownLine(folded, lower);
+}
+
+/** Every lab value in a pasted or recognised text, one per line (semicolons also separate). */
+export function parseLabText(text: string, context: LineContext): LabLine[] {
+  return text
+    .split(/\r?\n|[;；]/)
+    .map((line) => parseLine(line, context))
+    .filter((line): line is LabLine => line !== null);
+}

@@ -1,0 +1,191 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Lang, ReportResult } from '../engine';
+import { reportResultSchema } from '../schemas';
+import { reviewReport } from './review';
+
+function review(text: string, options: { note?: string; kind?: string; lang?: Lang; photoTexts?: string[] } = {}): ReportResult {
+  const photoTexts = options.photoTexts ?? [];
+  return reviewReport({
+    kind: options.kind ?? 'Biochemistry',
+    text,
+    note: options.note ?? '',
+    lang: options.lang ?? 'en',
+    photoTexts,
+    photoCount: photoTexts.length,
+  }).result;
+}
+
+const statusOf = (result: ReportResult, index = 0): string => result.findings[index]?.status ?? 'missing';
+
+describe('judging values', () => {
+  const SPECIES_CASES: ReadonlyArray<[string, string, string]> = [
+    ['', 'high', 'dog by default'],
+    ['3 岁公猫', 'normal', 'cat in Chinese'],
+    ['12-year-old feline', 'normal', 'feline'],
+    ['kitten, drinking more', 'normal', 'kitten'],
+    ['8 year old Labrador dog', 'high', 'dog'],
+  ];
+  for (const [note, status, label] of SPECIES_CASES) {
+    test(`creatinine 180 µmol/L for a ${label} is ${status}`, () => assert.equal(statusOf(review('Creatinine 180 umol/L', { note })), status));
+  }
+
+  test('the species printed on the report counts when the note is silent', () => {
+    assert.equal(statusOf(review('Species: Feline\nCreatinine 180 umol/L')), 'normal');
+  });
+
+  test('a range printed on the line wins over the built-in interval', () => {
+    assert.equal(statusOf(review('GLU: 7.2 mmol/L (3.3-6.1)')), 'high');
+    assert.equal(statusOf(review('GLU 7.2 mmol/L')), 'normal');
+  });
+
+  test('the lab flag decides when no interval is known', () => {
+    assert.equal(statusOf(review('Fructosamine 450 umol/L H')), 'high');
+    assert.equal(statusOf(review('Fructosamine 450 umol/L')), 'unknown');
+    assert.equal(statusOf(review('ALT 92 U/L L', { note: 'rabbit' })), 'low');
+    const noInterval = review('ALT 92 U/L', { note: 'my rabbit' });
+    assert.equal(statusOf(noInterval), 'unknown');
+    assert.match(noInterval.findings[0].meaning, /No built-in interval for this species/);
+  });
+
+  test('a flag that disagrees with the built-in interval is pointed out', () => {
+    const result = review('ALT 92 U/L ↑');
+    assert.equal(statusOf(result), 'normal');
+    assert.match(result.findings[0].meaning, /flags it as high/);
+  });
+
+  test('values in other units are converted before judging, and the meaning shows the conversion', () => {
+    assert.equal(statusOf(review('Glucose 126 mg/dL')), 'normal');
+    const creatinine = review('Creatinine 2.5 mg/dL', { lang: 'zh' });
+    assert.equal(statusOf(creatinine), 'high');
+    assert.match(creatinine.findings[0].meaning, /约 221 µmol\/L/);
+  });
+
+  test('white-cell percentages use their own intervals', () => {
+    assert.equal(statusOf(review('NEU% 85')), 'high');
+    assert.equal(statusOf(review('NEU 70 %')), 'normal');
+  });
+
+  const DIPSTICK: ReadonlyArray<[string, string]> = [
+    ['PRO 2+', 'high'],
+    ['PRO trace', 'normal'],
+    ['GLU negative', 'normal'],
+    ['尿糖 弱阳性', 'high'],
+    ['BLD +++', 'high'],
+  ];
+  for (const [line, status] of DIPSTICK) {
+    test(`urinalysis "${line}" is ${status}`, () => assert.equal(statusOf(review(line, { kind: 'Urinalysis' })), status));
+  }
+
+  test('an unknown unit is not guessed at', () => {
+    const result = review('Glucose 7.2 mg/L');
+    assert.equal(statusOf(result), 'unknown');
+    assert.match(result.findings[0].meaning, /mg\/L/);
+  });
+});
+
+describe('critical values', () => {
+  const CASES: ReadonlyArray<[string, string, boolean]> = [
+    ['K+ 8.1 mmol/L', '', true],
+    ['K 7.0 mmol/L', '', false],
+    ['Potassium 2.1 mmol/L', '', true],
+    ['GLU 2.5 mmol/L', '', true],
+    ['Glucose 28 mmol/L', '', true],
+    ['Glucose 500 mg/dL', '', true],
+    ['Creatinine 520 umol/L', 'cat', true],
+    ['HCT 22 %', 'dog', true],
+    ['HCT 22 %', 'cat', false],
+    ['PCV 18 %', 'cat', true],
+    ['PLT 30 10^9/L', '', true],
+    ['KET 2+', '', true],
+  ];
+  for (const [line, note, critical] of CASES) {
+    test(`${line}${note ? ` (${note})` : ''} ${critical ? 'is' : 'is not'} a red flag`, () => {
+      const result = review(line, { note });
+      assert.equal(result.redFlags.length > 0, critical, JSON.stringify(result.findings));
+      if (critical) assert.equal(result.tier, 'High');
+    });
+  }
+
+  test('red flags say what the value means and to seek care, in the request language', () => {
+    const [flag] = review('K+ 8.1 mmol/L', { lang: 'zh' }).redFlags;
+    assert.equal(flag, '钾 K 8.1 mmol/L：可能引起危及生命的心律失常，请立即就医。');
+  });
+});
+
+describe('the review', () => {
+  const TIERS: ReadonlyArray<[string, Lang, string]> = [
+    ['ALT 60 U/L\nGLU 5.5 mmol/L', 'en', 'Low'],
+    ['ALT 300 U/L\nGLU 5.5 mmol/L', 'en', 'Watch'],
+    ['ALT 300 U/L\nK 8 mmol/L', 'en', 'High'],
+    ['Fructosamine 300 umol/L (190-365)', 'en', 'Low'],
+    ['ALT 60 U/L', 'zh', '低风险'],
+    ['ALT 300 U/L', 'zh', '需关注'],
+  ];
+  for (const [text, lang, tier] of TIERS) test(`${JSON.stringify(text)} is tier ${tier}`, () => assert.equal(review(text, { lang }).tier, tier));
+
+  test('the summary is Markdown with a heading, bold text and a list, and names the abnormal values', () => {
+    const result = review('ALT 300 U/L\nCreatinine 250 umol/L\nGLU 5.5 mmol/L', { kind: 'Biochemistry' });
+    assert.match(result.summary, /^### Biochemistry report review \(dog\)/);
+    assert.match(result.summary, /\*\*3\*\* values read: 2 high, 1 normal/);
+    assert.match(result.summary, /^- \*\*ALT\*\* 300 U\/L: \*\*high\*\*/m);
+    assert.match(result.summary, /^- \*\*Creatinine\*\* 250 umol\/L: \*\*high\*\*/m);
+    assert.ok(result.advice.length >= 2 && result.nextSteps.length >= 2);
+    assert.ok(result.nextSteps.some((step) => step.includes('IRIS')));
+  });
+
+  test('garbage lines are ignored and a value given twice is listed once', () => {
+    const result = review('Dear doctor,\nDate: 2024-05-01\nWBC 17.5 10^9/L\n白细胞 17.5 10^9/L\n--- end ---');
+    assert.deepEqual(
+      result.findings.map((finding) => finding.name),
+      ['WBC'],
+    );
+  });
+
+  test('findings are named and explained in the request language', () => {
+    const [finding] = review('ALT 300 U/L', { lang: 'zh' }).findings;
+    assert.deepEqual(
+      { ...finding, meaning: finding.meaning.slice(0, 6) },
+      { name: '谷丙转氨酶 ALT', value: '300', unit: 'U/L', status: 'high', meaning: '提示肝细胞损' },
+    );
+  });
+
+  test('a 60-line export is read line by line', () => {
+    const line = (index: number): string => ['ALT\t92\tU/L\t10-125', 'GLU\t7.2\tmmol/L\t4.1-7.9', 'Comment\tsee note', 'Reference lab'][index % 4];
+    const rows = Array.from({ length: 60 }, (_, index) => line(index)).join('\n');
+    assert.equal(review(rows).findings.length, 2);
+  });
+
+  test('photo texts are read like pasted text', () => {
+    const result = review('', { photoTexts: ['ALT 92 U/L 10-125\nWBC 17.5 1079/L 6.0-17.0 H'] });
+    assert.deepEqual(
+      result.findings.map((finding) => [finding.name, finding.unit, finding.status]),
+      [
+        ['ALT', 'U/L', 'normal'],
+        ['WBC', '1079/L', 'high'],
+      ],
+    );
+    assert.match(result.summary, /1 photo/);
+  });
+
+  const NOTHING: ReadonlyArray<[Lang, string, RegExp]> = [
+    ['en', 'CBC', /No values could be read[\s\S]*paste them one per line/],
+    ['zh', 'CBC', /没有读到检查数值[\s\S]*每行一项粘贴/],
+    ['en', 'Imaging / other', /need a specialist/],
+  ];
+  for (const [lang, kind, expected] of NOTHING) {
+    test(`with no readable values (${kind}, ${lang}) the answer says so and asks for the values`, () => {
+      const result = review('The vet said it looks fine.\nPage 2', { kind, lang });
+      assert.equal(result.findings.length, 0);
+      assert.equal(result.tier, lang === 'zh' ? '无法评估' : 'Not assessed');
+      assert.match(result.summary, expected);
+      assert.match(result.summary, /ALT 92 U\/L/);
+    });
+  }
+
+  test('every review has the keys and types the app reads', () => {
+    for (const text of ['', 'ALT 92 U/L', 'K 9 mmol/L\nPRO 2+\nFructosamine 450 umol/L H']) {
+      for (const lang of ['zh', 'en'] as const) reportResultSchema.parse(review(text, { lang }));
+    }
+  });
+});

@@ -1,0 +1,32 @@
+import { NUMBER_WORD, parseNumberWord } from './numbers';
+
+const UNITS: ReadonlyArray<{ pattern: RegExp; days: number }> = [
+  { pattern: new RegExp(`${NUMBER_WORD}\\s*(?:天|日|days?\\b)`, 'g'), days: 1 },
+  // "周岁", "周龄" and "个月大" are ages, not durations.
+  { pattern: new RegExp(`${NUMBER_WORD}\\s*(?:个?星期|周(?!岁|龄|大)|weeks?\\b(?!\\s*old))`, 'g'), days: 7 },
+  { pattern: new RegExp(`${NUMBER_WORD}\\s*(?:个月(?!大)|months?\\b(?!\\s*old))`, 'g'), days: 30 },
+  { pattern: new RegExp(`${NUMBER_WORD}\\s*(?:个?小时|hours?\\b|hrs?\\b)`, 'g'), days: 1 / 24 },
+];
+
+const WORDS: ReadonlyArray<{ pattern: RegExp; days: number }> = [
+  { pattern: /前天|day before yesterday/, days: 2 },
+  { pattern: /昨天|昨晚|yesterday|last night/, days: 1 },
+  { pattern: /几天|好几天|few days|couple of days/, days: 3 },
+  { pattern: /一周|一个星期|a week/, days: 7 },
+];
+
+/** How long a problem has lasted, in days, from texts such as "2 天前开始" or "for three days"; null when not said. */
+export function parseDurationDays(text: string): number | null {
+  let longest: number | null = null;
+  const note = (days: number): void => {
+    longest = Math.max(longest ?? 0, days);
+  };
+  for (const { pattern, days } of UNITS) {
+    for (const found of text.matchAll(pattern)) {
+      const amount = parseNumberWord(found[1]);
+      if (amount !== null) note(amount * days);
+    }
+  }
+  for (const { pattern, days } of WORDS) if (pattern.test(text)) note(days);
+  return longest;
+}

@@ -1,0 +1,51 @@
+import type { Lang } from '../engine';
+import { capitalise, joinList, lowerFirst, pick, t } from '../lang';
+import type { Assessment } from '../signs/assess';
+import { describePatient } from '../signs/describe';
+import { reasonClauses } from '../signs/reasons';
+import { DECLARED_EMERGENCY } from '../knowledge/triage-guidance';
+
+const MAX_CONCERN = 80;
+
+function clip(text: string): string {
+  const oneLine = text
+    .replace(/\s+/g, ' ')
+    .trim()
+    .replace(/[。.!！?？;；]+$/, '');
+  return oneLine.length > MAX_CONCERN ? `${oneLine.slice(0, MAX_CONCERN)}…` : oneLine;
+}
+
+function verdict(lang: Lang, assessment: Assessment): string {
+  if (assessment.urgency === 'red') {
+    if (assessment.emergencies.length === 0)
+      return t(lang, `${DECLARED_EMERGENCY.zh}，请立即前往急诊。`, `${DECLARED_EMERGENCY.en}: go to an emergency clinic now.`);
+    const signs = joinList(
+      lang,
+      assessment.emergencies.map((sign) => lowerFirst(lang, pick(lang, sign.label))),
+    );
+    return t(
+      lang,
+      `提到了${signs}，属于急症信号，请立即前往急诊。`,
+      `You mentioned ${signs}, which is an emergency sign: go to an emergency clinic now.`,
+    );
+  }
+  if (assessment.urgency === 'amber') {
+    const reasons = joinList(lang, reasonClauses(lang, assessment).slice(0, 3));
+    return t(lang, `建议 24–72 小时内就诊，因为${reasons}。`, `A vet visit within 24–72 hours is advised because ${reasons}.`);
+  }
+  return t(
+    lang,
+    '目前没有发现急症信号，可以先居家观察 24–48 小时；如有变化请及时就医。',
+    'No emergency signs so far: home monitoring for 24–48 hours is reasonable, with a vet visit if anything changes.',
+  );
+}
+
+/** A short plain paragraph: who the patient is, the concern, and why this urgency. */
+export function triageSummary(lang: Lang, assessment: Assessment, concern: string): string {
+  const who = capitalise(describePatient(lang, assessment.patient));
+  return t(
+    lang,
+    `${who}。主要问题：${clip(concern)}。${verdict(lang, assessment)}`,
+    `${who}. Main concern: ${clip(concern)}. ${verdict(lang, assessment)}`,
+  );
+}
