@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'web-build/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/**', 'dist-e2e/**', 'web-build/**', '.expo/**', 'coverage/**', 'android/**', 'ios/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
