@@ -32,3 +32,19 @@ test('the splash gives way to the four tabs, and the chosen language survives a 
   await screenshot(page, 'shell-en');
   await page.context().close();
 });
+
+test('a stored token that can no longer be decrypted is discarded and the owner starts signed out', async () => {
+  const context = await world!.browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('ruvo_secure:v1:ruvo_token', 'AAAAAAAAAAAAAAAA.AAAAAAAAAAAAAAAAAAAAAA==');
+    }
+  });
+  const page = await context.newPage();
+  await page.goto(world!.webUrl);
+  await page.getByRole('tablist').getByRole('tab', { name: '首页', exact: true }).waitFor();
+  await page.getByText('AI分诊、报告解读与宠物健康管理').first().waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('ruvo_secure:v1:ruvo_token')), null);
+  await context.close();
+});
