@@ -44,7 +44,7 @@ describe('RuvoApp and the shell', () => {
     fireEvent.press(tab('健康档案'));
     expect(tab('健康档案')).toBeSelected();
     // The home tab is still in the tree, only hidden.
-    expect(screen.getAllByText('首页', { includeHiddenElements: true }).length).toBeGreaterThan(1);
+    expect(screen.getByText('按症状找专科', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('offers the placeholder tab when the brand has no chat', async () => {

@@ -30,7 +30,8 @@ async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
 /** Starts the real reference service on loopback with a fresh, empty database. */
 export async function startService(extraEnv: Record<string, string> = {}): Promise<RunningService> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'ruvo-e2e-'));
-  const child = spawn('npx', ['tsx', 'src/server.ts'], {
+  // node itself, not a wrapper: a signal to a wrapper would leave the server running.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
     cwd: SERVICE_DIR,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
@@ -47,9 +48,13 @@ export async function startService(extraEnv: Record<string, string> = {}): Promi
   return {
     url: SERVICE_URL,
     async stop() {
-      const exited = new Promise((resolve) => child.once('exit', resolve));
-      child.kill('SIGTERM');
-      await exited;
+      if (child.exitCode === null && child.signalCode === null) {
+        const exited = new Promise((resolve) => child.once('exit', resolve));
+        child.kill('SIGTERM');
+        const forced = setTimeout(() => child.kill('SIGKILL'), 10_000);
+        await exited;
+        clearTimeout(forced);
+      }
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -89,8 +89,9 @@ test('register, triage L1, save the result, then switch the language', async () 
   await setLang(page, 'en');
   const tabBar = page.getByRole('tablist');
   for (const label of ['Home', 'AI Care', 'Records', 'Me'])
-    await tabBar.getByRole('tab', { name: label }).waitFor();
+    await tabBar.getByRole('tab', { name: label, exact: true }).waitFor();
   await text(page, 'Hello, 王先生').waitFor();
+  await page.locator('[data-testid="toast"]').waitFor({ state: 'detached' });
   await screenshot(page, 'home-en');
   await page.context().close();
 });
@@ -103,7 +104,10 @@ for (const lang of ['zh', 'en'] as const) {
 
     await shown(page, 'channel-card-L5').click();
     await shown(page, 'triage-history-toggle').click();
-    await shown(page, 'field-female_special').scrollIntoViewIfNeeded();
+    await shown(page, 'field-female_special').waitFor();
+    await shown(page, 'triage-history-toggle').evaluate((toggle) =>
+      toggle.scrollIntoView({ block: 'start' }),
+    );
     await text(page, lang === 'zh' ? '病史与用药' : 'History & medication').waitFor();
     await screenshot(page, `triage-l5-history-${lang}`);
     await backHome(page, lang);

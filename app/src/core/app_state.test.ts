@@ -406,6 +406,15 @@ describe('AppState changes to the records', () => {
     expect(state.consults).toBe(before);
   });
 
+  it('counts a stored consultation as saved even when the reload of the list fails', async () => {
+    const backend = fullBackend()
+      .ok('POST /consults', { ok: true })
+      .on('GET /consults', { status: 503, body: { error: 'Try later' } });
+    const { state } = await signedIn(backend);
+    await expect(state.saveConsult({ species: 'Dog' }, 'L1', { urgency: 'green' })).resolves.toBeUndefined();
+    expect(backend.routes()).toEqual(['POST /consults', 'GET /consults']);
+  });
+
   it('does not reload when the change fails', async () => {
     const backend = fullBackend().on('DELETE /health/21', { status: 404, body: { error: 'Gone' } });
     const { state } = await signedIn(backend);

@@ -243,7 +243,9 @@ export class AppState {
 
   async saveConsult(answers: JsonObject, channel: string, result: JsonObject): Promise<void> {
     await this.api.saveConsult(answers, channel, result);
-    await this.refreshConsults();
+    // Stored on the server now: a failing reload of the list must not read as a failed save,
+    // which would invite the owner to save the same result twice.
+    await this.refreshConsults().catch(() => undefined);
   }
 
   async deleteConsult(id: number): Promise<void> {

@@ -26,6 +26,23 @@ export interface TextFieldProps {
 }
 
 const LINE_HEIGHT = 22;
+const FONT_SIZE = 16;
+/** Space above and below the text inside an outlined field. */
+const VERTICAL_PADDING = 15;
+const MIN_FIELD_HEIGHT = 52;
+
+/**
+ * Lines a multi-line field shows for its text: measured on an invisible copy of the text,
+ * because a field that reports its own content size feeds its height back into itself on the web.
+ */
+function useMeasuredLines(minLines: number, maxLines: number) {
+  const [lines, setLines] = useState(minLines);
+  const measure = (height: number) => {
+    const measured = Math.round(height / LINE_HEIGHT);
+    setLines(Math.min(maxLines, Math.max(minLines, measured)));
+  };
+  return { lines, measure };
+}
 
 /** The app's text field: white, outlined, radius 14, the label floating once filled or focused. */
 export function TextField({
@@ -45,39 +62,48 @@ export function TextField({
 }: TextFieldProps) {
   const theme = useAppTheme();
   const multiline = maxLines > 1;
-  const [height, setHeight] = useState(minLines * LINE_HEIGHT);
-  const clamped = Math.min(maxLines * LINE_HEIGHT, Math.max(minLines * LINE_HEIGHT, height));
+  const { lines, measure } = useMeasuredLines(minLines, maxLines);
+  const height = Math.max(MIN_FIELD_HEIGHT, lines * LINE_HEIGHT + VERTICAL_PADDING * 2);
   return (
-    <TextInput
-      mode="outlined"
-      label={label}
-      placeholder={hint}
-      value={value}
-      onChangeText={onChangeText}
-      multiline={multiline}
-      onContentSizeChange={multiline ? (e) => setHeight(e.nativeEvent.contentSize.height) : undefined}
-      keyboardType={keyboardType}
-      secureTextEntry={secure}
-      autoCapitalize={autoCapitalize}
-      onSubmitEditing={onSubmitEditing}
-      returnKeyType={multiline ? 'default' : onSubmitEditing ? 'done' : 'next'}
-      submitBehavior={multiline ? 'newline' : undefined}
-      maxFontSizeMultiplier={MAX_TEXT_SCALE}
-      placeholderTextColor={theme.field.hintColor}
-      outlineColor={theme.field.borderColor}
-      activeOutlineColor={theme.field.focusedBorderColor}
-      outlineStyle={{ borderRadius: theme.field.radius }}
-      style={[
-        styles.input,
-        { backgroundColor: theme.field.background },
-        multiline && { height: clamped + theme.field.paddingVertical * 2, textAlignVertical: 'top' },
-      ]}
-      contentStyle={{ paddingHorizontal: theme.field.paddingHorizontal }}
-      left={icon ? <TextInput.Icon icon={icon} color={theme.mutedText} /> : undefined}
-      right={trailing as never}
-      testID={testID}
-      accessibilityLabel={label}
-    />
+    <View>
+      {multiline ? (
+        <AppText
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          pointerEvents="none"
+          onLayout={(event) => measure(event.nativeEvent.layout.height)}
+          style={[styles.mirror, { left: theme.field.paddingHorizontal + 1, right: theme.field.paddingHorizontal + 1 }]}
+        >
+          {/* A trailing line break only counts once something follows it. */}
+          {value.endsWith('\n') || value === '' ? `${value} ` : value}
+        </AppText>
+      ) : null}
+      <TextInput
+        mode="outlined"
+        label={label}
+        placeholder={hint}
+        value={value}
+        onChangeText={onChangeText}
+        multiline={multiline}
+        keyboardType={keyboardType}
+        secureTextEntry={secure}
+        autoCapitalize={autoCapitalize}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType={multiline ? 'default' : onSubmitEditing ? 'done' : 'next'}
+        submitBehavior={multiline ? 'newline' : undefined}
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
+        placeholderTextColor={theme.field.hintColor}
+        outlineColor={theme.field.borderColor}
+        activeOutlineColor={theme.field.focusedBorderColor}
+        outlineStyle={{ borderRadius: theme.field.radius }}
+        style={[styles.input, { backgroundColor: theme.field.background }, multiline && { height, textAlignVertical: 'top' }]}
+        contentStyle={{ paddingHorizontal: theme.field.paddingHorizontal }}
+        left={icon ? <TextInput.Icon icon={icon} color={theme.mutedText} /> : undefined}
+        right={trailing as never}
+        testID={testID}
+        accessibilityLabel={label}
+      />
+    </View>
   );
 }
 
@@ -101,33 +127,37 @@ export function Dropdown({ label, value, options, onChange, hint, testID }: Drop
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   const chosen = options.find((option) => option.value === value);
+  const anchor = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityValue={{ text: chosen?.label ?? '' }}
+      onPress={() => setOpen(true)}
+      testID={testID}
+      style={[
+        styles.dropdown,
+        { backgroundColor: theme.field.background, borderColor: theme.field.borderColor, borderRadius: theme.field.radius },
+      ]}
+    >
+      <View style={styles.dropdownText}>
+        <AppText style={[styles.floatingLabel, { color: theme.mutedText }]}>{label}</AppText>
+        <AppText style={{ fontSize: 16, color: chosen ? theme.scheme.onSurface : theme.field.hintColor }} numberOfLines={1}>
+          {chosen?.label ?? hint ?? ' '}
+        </AppText>
+      </View>
+      <Icon name="menu-down" size={24} color={theme.mutedText} />
+    </Pressable>
+  );
+  // Mounted only while open: on the web a closed Menu moves the focus to its anchor once mounted,
+  // which scrolls a form to its last drop-down.
+  if (!open) return anchor;
   return (
     <Menu
-      visible={open}
+      visible
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
       contentStyle={{ backgroundColor: theme.card.background }}
-      anchor={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityValue={{ text: chosen?.label ?? '' }}
-          onPress={() => setOpen(true)}
-          testID={testID}
-          style={[
-            styles.dropdown,
-            { backgroundColor: theme.field.background, borderColor: theme.field.borderColor, borderRadius: theme.field.radius },
-          ]}
-        >
-          <View style={styles.dropdownText}>
-            <AppText style={[styles.floatingLabel, { color: theme.mutedText }]}>{label}</AppText>
-            <AppText style={{ fontSize: 16, color: chosen ? theme.scheme.onSurface : theme.field.hintColor }} numberOfLines={1}>
-              {chosen?.label ?? hint ?? ' '}
-            </AppText>
-          </View>
-          <Icon name="menu-down" size={24} color={theme.mutedText} />
-        </Pressable>
-      }
+      anchor={anchor}
     >
       {options.map((option) => (
         <Menu.Item
@@ -190,9 +220,10 @@ export function ChoiceChips({ label, options, value, onChange, testID }: ChoiceC
 }
 
 const styles = StyleSheet.create({
-  input: { fontSize: 16 },
+  input: { fontSize: FONT_SIZE },
+  mirror: { position: 'absolute', top: 0, opacity: 0, fontSize: FONT_SIZE, lineHeight: LINE_HEIGHT },
   dropdown: {
-    minHeight: 56,
+    minHeight: 52,
     borderWidth: 1,
     paddingHorizontal: 16,
     paddingVertical: 8,

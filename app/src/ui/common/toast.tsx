@@ -42,6 +42,9 @@ export function ToastHost() {
   const { brand } = useAppState();
   const insets = useSafeAreaInsets();
 
+  // A toast belongs to its notice area: it goes when the area does.
+  useEffect(() => () => publish(null), []);
+
   useEffect(() => {
     if (!toast) return;
     const timer = setTimeout(() => {

@@ -1,7 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ChannelsPage } from '../home_page/channels_page';
+import { LoginPage } from '../login_page/login_page';
 import { AppShell } from '../shell/app_shell';
 import { PlaceholderPage } from '../shell/placeholder';
+import { TriagePage } from '../triage_page/triage_page';
+import { TriageResultPage } from '../triage_page/triage_result_page';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -11,6 +15,10 @@ export function RootStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
       <Stack.Screen name="Shell" component={AppShell} />
+      <Stack.Screen name="Login" component={LoginPage} />
+      <Stack.Screen name="Channels" component={ChannelsPage} />
+      <Stack.Screen name="Triage" component={TriagePage} />
+      <Stack.Screen name="TriageResult" component={TriageResultPage} />
       <Stack.Screen name="Placeholder" component={PlaceholderPage} />
     </Stack.Navigator>
   );

@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { HomePage } from '../home_page/home_page';
 import { PlaceholderTab } from './placeholder';
 
 /** The screens behind the four tabs; a tab whose screen is not built yet shows a plain placeholder. */
 export const shellTabs: Record<'home' | 'chat' | 'care' | 'records' | 'account', ComponentType> = {
-  home: () => <PlaceholderTab titleZh="首页" titleEn="Home" />,
+  home: HomePage,
   chat: () => <PlaceholderTab titleZh="AI问诊" titleEn="AI Care" />,
   care: () => <PlaceholderTab titleZh="服务" titleEn="Care" />,
   records: () => <PlaceholderTab titleZh="健康档案" titleEn="Records" />,

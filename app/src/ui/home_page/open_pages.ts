@@ -1,0 +1,34 @@
+import type { CareChannel } from '../../core/care_channels';
+import { pushPage } from '../navigation/navigation';
+
+/*
+ * The ways into the app's services, shared by every screen that links to them. None waits for the
+ * page it opens. The chat, report and records screens are not in this build yet; they open as
+ * placeholders under their own titles.
+ */
+
+export function openTriage(channel: CareChannel): void {
+  pushPage('Triage', { channel });
+}
+
+export function openChannels(): void {
+  pushPage('Channels');
+}
+
+/** The chat, with `initialText` waiting in its input field. */
+export function openChat(initialText = ''): void {
+  const body = initialText === '' ? {} : { bodyZh: initialText, bodyEn: initialText };
+  pushPage('Placeholder', { titleZh: 'AI 健康客服', titleEn: 'AI Health Assistant', ...body });
+}
+
+export function openReport(): void {
+  pushPage('Placeholder', { titleZh: '报告解读', titleEn: 'Report review' });
+}
+
+export function openRecords(): void {
+  pushPage('Placeholder', { titleZh: '健康档案', titleEn: 'Records' });
+}
+
+export function openLogin(): void {
+  pushPage('Login');
+}

@@ -1,0 +1,86 @@
+import { _label, isChoice, type FieldKey } from './triage_fields';
+
+/** Choices made so far, by key; a key is present only once the owner has chosen. */
+export type Choices = Partial<Record<FieldKey, string>>;
+
+/** The text of every text field shown at least once, by key. */
+export type Texts = Partial<Record<FieldKey, string>>;
+
+const BASICS: readonly FieldKey[] = ['species', 'gender', 'age'];
+
+/** The keys the channel requires; the first matching code wins, every other code shares the last rule. */
+export function _required(channelCode: string): readonly FieldKey[] {
+  switch (channelCode) {
+    case 'L1':
+      return [...BASICS, 'chief_complaint'];
+    case 'L2':
+    case 'L3':
+      return [
+        ...BASICS,
+        'height_weight',
+        'is_emergency',
+        'impact_daily',
+        'chief_complaint',
+        'symptom_onset',
+      ];
+    case 'L4':
+      return BASICS;
+    case 'L5':
+      return [
+        ...BASICS,
+        'is_emergency',
+        'chief_complaint',
+        'symptom_onset',
+        'symptom_severity',
+        'female_special',
+      ];
+    case 'L9':
+      return [...BASICS, 'chief_complaint', 'prior_exams'];
+    default:
+      return [...BASICS, 'chief_complaint', 'symptom_onset'];
+  }
+}
+
+/** The order in which missing fields are named. */
+const CHECK_ORDER: readonly FieldKey[] = [
+  'species',
+  'gender',
+  'age',
+  'height_weight',
+  'is_emergency',
+  'impact_daily',
+  'chief_complaint',
+  'symptom_onset',
+  'symptom_severity',
+  'female_special',
+  'prior_exams',
+];
+
+function currentValue(key: FieldKey, choices: Choices, texts: Texts): string {
+  return isChoice(key) ? (choices[key] ?? '') : (texts[key] ?? '').trim();
+}
+
+/** The message naming every required field still empty, or null when none is. */
+export function missingMessage(
+  channelCode: string,
+  choices: Choices,
+  texts: Texts,
+  isZh: boolean,
+): string | null {
+  const required = _required(channelCode);
+  const missing = CHECK_ORDER.filter(
+    (key) => required.includes(key) && currentValue(key, choices, texts) === '',
+  ).map((key) => _label(key, isZh));
+  if (missing.length === 0) return null;
+  return isZh ? `请补充：${missing.join('、')}` : `Please complete: ${missing.join(', ')}`;
+}
+
+/** Every choice made and every text field ever shown (trimmed, empty ones included); nothing else. */
+export function buildAnswers(choices: Choices, texts: Texts): Record<string, string> {
+  const answers: Record<string, string> = {};
+  for (const [key, text] of Object.entries(texts)) answers[key] = (text ?? '').trim();
+  // A text never replaces a choice.
+  for (const [key, choice] of Object.entries(choices))
+    if (choice !== undefined) answers[key] = choice;
+  return answers;
+}

@@ -1,0 +1,150 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppState } from '../../core/app_scope';
+import { css } from '../../core/colors';
+import type { JsonObject } from '../../core/models';
+import { AppText, LoadingButton, Page, TextButton, useAppTheme, useMounted } from '../common';
+import { openReport } from '../home_page/open_pages';
+import { pushForResult } from '../navigation/navigation';
+import type { PageProps } from '../navigation/routes';
+import { Field, type FormBinding } from './_field';
+import { HeaderCard, HistoryToggle, PrivacyNote, SectionTitle } from './_parts';
+import { failureMessage } from './failure_message';
+import { RED } from './triage_colors';
+import { historyFields, type FieldKey } from './triage_fields';
+import { _required, buildAnswers, missingMessage, type Choices, type Texts } from './triage_form';
+
+/** The structured intake of one care channel; runs the AI triage and opens its result. */
+export function TriagePage({ route }: PageProps<'Triage'>) {
+  const { channel } = route.params;
+  const state = useAppState();
+  const theme = useAppTheme();
+  const mounted = useMounted();
+  const { isZh, t } = state;
+  const [choices, setChoices] = useState<Choices>({});
+  const [texts, setTexts] = useState<Texts>({});
+  const [busy, setBusy] = useState(false);
+  const [historyOpen, setHistoryOpen] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  // Holders outlive their fields, so texts of a closed history section are still sent.
+  const show = useCallback(
+    (key: FieldKey) => setTexts((held) => (key in held ? held : { ...held, [key]: '' })),
+    [],
+  );
+  const form: FormBinding = {
+    required: _required(channel.code),
+    choices,
+    texts,
+    choose: (key, value) => setChoices((chosen) => ({ ...chosen, [key]: value })),
+    setText: (key, text) => setTexts((held) => ({ ...held, [key]: text })),
+    show,
+  };
+  const field = (key: FieldKey) => <Field key={key} fieldKey={key} form={form} />;
+  const pair = (left: FieldKey, right: FieldKey) => (
+    <View style={styles.pair}>
+      <View style={styles.half}>{field(left)}</View>
+      <View style={styles.half}>{field(right)}</View>
+    </View>
+  );
+
+  const _submit = async () => {
+    const zh = state.isZh;
+    setError(null);
+    const missing = missingMessage(channel.code, choices, texts, zh);
+    if (missing !== null) {
+      setError(missing);
+      return;
+    }
+    const answers = buildAnswers(choices, texts);
+    setBusy(true);
+    let result: JsonObject;
+    try {
+      result = await state.api.triage(channel.code, answers);
+    } catch (failure) {
+      if (!mounted.current) return;
+      setError(failureMessage(failure, zh));
+      setBusy(false);
+      return;
+    }
+    if (!mounted.current) return;
+    // Stays busy while the result is open, so the same answers cannot be sent twice meanwhile.
+    await pushForResult('TriageResult', { channel, answers: { ...answers }, result });
+    if (mounted.current) setBusy(false);
+  };
+
+  return (
+    <Page
+      title={isZh ? channel.nameZh : channel.nameEn}
+      actions={
+        channel.code === 'L9' ? (
+          <TextButton label={t('上传报告', 'Upload')} onPress={openReport} testID="triage-upload" />
+        ) : null
+      }
+    >
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <HeaderCard channel={channel} />
+
+        <SectionTitle number="01" title={t('基础信息', 'Basics')} />
+        {field('species')}
+        {field('gender')}
+        {pair('age', 'height_weight')}
+        {field('region')}
+
+        <SectionTitle number="02" title={t('本次症状', 'Current problem')} />
+        {field('is_emergency')}
+        {field('impact_daily')}
+        {field('chief_complaint')}
+        {pair('symptom_onset', 'symptom_severity')}
+        {field('symptom_location')}
+        {field('accompanying')}
+        {field('triggers')}
+        {field('vital_changes')}
+
+        <HistoryToggle open={historyOpen} onToggle={() => setHistoryOpen(!historyOpen)} />
+        {historyOpen ? (
+          <>
+            <SectionTitle number="03" title={t('病史与用药', 'History & medication')} />
+            {historyFields(channel.code).map(field)}
+            <PrivacyNote />
+          </>
+        ) : null}
+
+        {error !== null ? (
+          <AppText
+            style={[styles.error, { color: css(RED) }]}
+            accessibilityRole="alert"
+            testID="triage-error"
+          >
+            {error}
+          </AppText>
+        ) : null}
+        <View style={styles.submit}>
+          <LoadingButton
+            label={t('开始 AI 分诊', 'Run AI triage')}
+            icon="creation"
+            onPress={() => void _submit()}
+            loading={busy}
+            testID="triage-submit"
+          />
+        </View>
+        <AppText style={[styles.footnote, { color: theme.mutedText }]}>
+          {t(
+            '分诊结果不构成诊断。急危重症请立即前往医院。',
+            'Triage is not a diagnosis. For emergencies, go to a hospital immediately.',
+          )}
+        </AppText>
+      </ScrollView>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 18, paddingBottom: 36, gap: 14 },
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  error: { fontSize: 13.5, lineHeight: 20 },
+  submit: { marginTop: 6 },
+  footnote: { fontSize: 12, lineHeight: 18, textAlign: 'center' },
+});
