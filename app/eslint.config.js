@@ -4,7 +4,15 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-e2e/**', 'web-build/**', '.expo/**', 'coverage/**', 'android/**', 'ios/**'],
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'web-build/**',
+      '.expo/**',
+      'coverage/**',
+      'android/**',
+      'ios/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

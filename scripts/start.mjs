@@ -21,7 +21,9 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 run('service', 'npm', ['run', 'service', '-w', 'service']);
-run('app', 'npx', ['expo', 'start', '--web', '--port', '8081'], { cwd: new URL('../app', import.meta.url).pathname });
+run('app', 'npx', ['expo', 'start', '--web', '--port', '8081'], {
+  cwd: new URL('../app', import.meta.url).pathname,
+});
 
 console.log(`
   Ruvo Pet AI Hospital

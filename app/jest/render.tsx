@@ -50,7 +50,11 @@ export function fakeDevice(): Device & { launcher: FakeLauncher; picker: FakePic
   };
 }
 
-export function testState(device: Device, brand: Partial<Brand> = {}, fetchImpl?: typeof fetch): AppState {
+export function testState(
+  device: Device,
+  brand: Partial<Brand> = {},
+  fetchImpl?: typeof fetch,
+): AppState {
   return new AppState(
     { ...BrandConfig.current, ...brand },
     { secureStore: device.secureStore, preferences: device.preferences },
@@ -76,15 +80,28 @@ export function renderPage<Name extends PageName>(options: RenderPageOptions<Nam
   const { state, device, page, params, component, others = {} } = options;
   const theme = AppTheme.build(state.brand);
   return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <DeviceScope device={device}>
         <AppScope state={state}>
           <PaperProvider theme={paperTheme(theme)}>
             <NavigationContainer ref={navigationRef}>
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name={page} component={component as ComponentType} initialParams={params as object} />
+                <Stack.Screen
+                  name={page}
+                  component={component as ComponentType}
+                  initialParams={params as object}
+                />
                 {Object.entries(others).map(([name, other]) => (
-                  <Stack.Screen key={name} name={name as PageName} component={other as ComponentType} />
+                  <Stack.Screen
+                    key={name}
+                    name={name as PageName}
+                    component={other as ComponentType}
+                  />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>

@@ -9,7 +9,8 @@ import { chromium } from 'playwright-core';
 import { BrandConfig } from '../src/core/brand';
 import { css } from '../src/core/colors';
 
-const fontFile = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
+const fontFile =
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
 const fontData = readFileSync(fontFile).toString('base64');
 const paw = String.fromCodePoint(984041);
 const { primary, accent } = BrandConfig.current;
@@ -43,8 +44,12 @@ const icons: IconSpec[] = [
 ];
 
 async function main() {
-  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+  const executablePath =
+    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
   for (const icon of icons) {
     const page = await browser.newPage({ viewport: { width: icon.size, height: icon.size } });
     await page.setContent(`<html><head><style>
@@ -53,7 +58,10 @@ async function main() {
       .glyph { font-family: mci; line-height: 1; }
     </style></head><body>${icon.body}</body></html>`);
     await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: path.join(__dirname, '../assets', icon.file), omitBackground: true });
+    await page.screenshot({
+      path: path.join(__dirname, '../assets', icon.file),
+      omitBackground: true,
+    });
     await page.close();
   }
   await browser.close();

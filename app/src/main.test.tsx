@@ -9,8 +9,12 @@ type Manifest = Record<string, unknown> | 'unreachable';
 function serveManifest(manifest: Manifest): jest.Mock {
   const fetchMock = jest.fn(async (input: RequestInfo | URL) => {
     const url = String(input);
-    if (manifest === 'unreachable' || !url.includes('/app/app-version.json')) throw new TypeError('Network request failed');
-    return new Response(JSON.stringify(manifest), { status: 200, headers: { 'Content-Type': 'application/json' } });
+    if (manifest === 'unreachable' || !url.includes('/app/app-version.json'))
+      throw new TypeError('Network request failed');
+    return new Response(JSON.stringify(manifest), {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+    });
   });
   global.fetch = fetchMock as unknown as typeof fetch;
   return fetchMock;
@@ -57,7 +61,11 @@ describe('RuvoApp and the shell', () => {
 
 describe('update prompt', () => {
   it('offers a newer version with its notes; "Later" closes it', async () => {
-    renderApp({ version: '1.0.5', notes: '修复若干问题', androidUrl: 'https://download.example/app.apk' });
+    renderApp({
+      version: '1.0.5',
+      notes: '修复若干问题',
+      androidUrl: 'https://download.example/app.apk',
+    });
     expect(await screen.findByText('发现新版本 1.0.5')).toBeTruthy();
     expect(screen.getByText('修复若干问题')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '稍后' }));
@@ -65,12 +73,18 @@ describe('update prompt', () => {
   });
 
   it('a forced update has only "Update now", opens the download and stays', async () => {
-    const { device } = renderApp({ version: '2.0.0', force: true, androidUrl: 'https://download.example/app.apk' });
+    const { device } = renderApp({
+      version: '2.0.0',
+      force: true,
+      androidUrl: 'https://download.example/app.apk',
+    });
     expect(await screen.findByText('发现新版本 2.0.0')).toBeTruthy();
     expect(screen.getByText('建议升级到最新版本以获得更好的服务。')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '稍后' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '立即更新' }));
-    await waitFor(() => expect(device.launcher.opened).toEqual(['https://download.example/app.apk']));
+    await waitFor(() =>
+      expect(device.launcher.opened).toEqual(['https://download.example/app.apk']),
+    );
     expect(screen.getByText('发现新版本 2.0.0')).toBeTruthy();
   });
 

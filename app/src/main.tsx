@@ -26,14 +26,23 @@ function AppFrame() {
   const theme = AppTheme.build(state.brand);
   const navigationTheme: Theme = {
     ...DefaultTheme,
-    colors: { ...DefaultTheme.colors, background: theme.page.background, primary: theme.scheme.primary, card: theme.page.background },
+    colors: {
+      ...DefaultTheme.colors,
+      background: theme.page.background,
+      primary: theme.scheme.primary,
+      card: theme.page.background,
+    },
   };
   const title = state.isZh ? state.brand.nameZh : state.brand.nameEn;
   return (
     <PaperProvider theme={paperTheme(theme)}>
       <BottomSheetModalProvider>
         {state.ready ? (
-          <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={{ formatter: () => title }}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => title }}
+          >
             <RootStack />
           </NavigationContainer>
         ) : (

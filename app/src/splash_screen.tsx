@@ -18,7 +18,11 @@ export function SplashScreen() {
     >
       <View style={styles.column}>
         <View style={styles.mark}>
-          <Icon name={brand.petBrand ? 'paw' : 'hospital-box'} size={46} color={css(brand.primary)} />
+          <Icon
+            name={brand.petBrand ? 'paw' : 'hospital-box'}
+            size={46}
+            color={css(brand.primary)}
+          />
         </View>
         <AppText style={styles.name}>{isZh ? brand.nameZh : brand.nameEn}</AppText>
         <AppText style={styles.tagline}>{isZh ? brand.taglineZh : brand.taglineEn}</AppText>

@@ -11,7 +11,9 @@ function chromiumPath(): string {
   try {
     return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   } catch {
-    throw new Error('chromium is not on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
+    throw new Error(
+      'chromium is not on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH',
+    );
   }
 }
 
@@ -33,7 +35,12 @@ export function launchBrowser(): Promise<Browser> {
 
 /** A phone-sized page. */
 export async function openPhone(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
   const page = await context.newPage();
   await page.goto(url);
   return page;

@@ -17,7 +17,9 @@ async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`service exited with ${child.exitCode}`);
     try {
-      const answer = await fetch(`${url}/app/app-version.json?brand=duvEdHospital&platform=android`);
+      const answer = await fetch(
+        `${url}/app/app-version.json?brand=duvEdHospital&platform=android`,
+      );
       if (answer.ok) return;
     } catch {
       // not listening yet

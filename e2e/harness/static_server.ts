@@ -20,8 +20,13 @@ export function serveStatic(root: string, port: number): Promise<Server> {
     const url = new URL(request.url ?? '/', 'http://localhost');
     const wanted = path.normalize(path.join(root, decodeURIComponent(url.pathname)));
     const inside = wanted.startsWith(root + path.sep);
-    const file = inside && existsSync(wanted) && statSync(wanted).isFile() ? wanted : path.join(root, 'index.html');
-    response.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    const file =
+      inside && existsSync(wanted) && statSync(wanted).isFile()
+        ? wanted
+        : path.join(root, 'index.html');
+    response.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+    });
     createReadStream(file).pipe(response);
   });
   return new Promise((resolve, reject) => {

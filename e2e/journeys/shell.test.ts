@@ -14,21 +14,27 @@ after(async () => {
   await stopWorld(world);
 });
 
-const tabs = { zh: ['首页', 'AI问诊', '健康档案', '我的'], en: ['Home', 'AI Care', 'Records', 'Me'] };
+const tabs = {
+  zh: ['首页', 'AI问诊', '健康档案', '我的'],
+  en: ['Home', 'AI Care', 'Records', 'Me'],
+};
 
 test('the splash gives way to the four tabs, and the chosen language survives a reload', async () => {
   const page = await openPhone(world!.browser, world!.webUrl);
   const tabBar = page.getByRole('tablist');
-  for (const label of tabs.zh) await tabBar.getByRole('tab', { name: label, exact: true }).waitFor();
+  for (const label of tabs.zh)
+    await tabBar.getByRole('tab', { name: label, exact: true }).waitFor();
   assert.equal(await page.title(), '如沃宠物AI医院');
   await screenshot(page, 'shell-zh');
 
   await page.getByRole('button', { name: 'EN' }).first().click();
-  for (const label of tabs.en) await tabBar.getByRole('tab', { name: label, exact: true }).waitFor();
+  for (const label of tabs.en)
+    await tabBar.getByRole('tab', { name: label, exact: true }).waitFor();
   assert.equal(await page.title(), 'Ruvo Pet AI Hospital');
 
   await page.reload();
-  for (const label of tabs.en) await page.getByRole('tablist').getByRole('tab', { name: label, exact: true }).waitFor();
+  for (const label of tabs.en)
+    await page.getByRole('tablist').getByRole('tab', { name: label, exact: true }).waitFor();
   await screenshot(page, 'shell-en');
   await page.context().close();
 });
@@ -38,7 +44,10 @@ test('a stored token that can no longer be decrypted is discarded and the owner 
   await context.addInitScript(() => {
     if (!sessionStorage.getItem('seeded')) {
       sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('ruvo_secure:v1:ruvo_token', 'AAAAAAAAAAAAAAAA.AAAAAAAAAAAAAAAAAAAAAA==');
+      localStorage.setItem(
+        'ruvo_secure:v1:ruvo_token',
+        'AAAAAAAAAAAAAAAA.AAAAAAAAAAAAAAAAAAAAAA==',
+      );
     }
   });
   const page = await context.newPage();

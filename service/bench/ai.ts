@@ -62,7 +62,9 @@ const REPORT_ROWS = [
 ];
 const REPORT: ReportInput = {
   kind: 'Wellness / pre-op panel',
-  text: Array.from({ length: 60 }, (_, index) => REPORT_ROWS[index % REPORT_ROWS.length]).join('\n'),
+  text: Array.from({ length: 60 }, (_, index) => REPORT_ROWS[index % REPORT_ROWS.length]).join(
+    '\n',
+  ),
   note: '11 岁公狗，最近喝水多',
   images: [],
   lang: 'zh',
@@ -80,25 +82,41 @@ const CHAT: ChatInput = {
 
 /** The committed report fixture scaled up to 1600 pixels wide, like a phone photo of a printed report. */
 function reportPhoto(width = 1600): EngineImage {
-  const source = decode(readFileSync(join(__dirname, '..', 'src', 'ai', 'fixtures', 'report.jpg')), { useTArray: true });
+  const source = decode(
+    readFileSync(join(__dirname, '..', 'src', 'ai', 'fixtures', 'report.jpg')),
+    { useTArray: true },
+  );
   const scale = width / source.width;
   const height = Math.round(source.height * scale);
   const data = Buffer.alloc(width * height * 4);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
-      const from = (Math.min(source.height - 1, Math.floor(y / scale)) * source.width + Math.min(source.width - 1, Math.floor(x / scale))) * 4;
+      const from =
+        (Math.min(source.height - 1, Math.floor(y / scale)) * source.width +
+          Math.min(source.width - 1, Math.floor(x / scale))) *
+        4;
       const to = (y * width + x) * 4;
-      for (let channel = 0; channel < 4; channel++) data[to + channel] = source.data[from + channel];
+      for (let channel = 0; channel < 4; channel++)
+        data[to + channel] = source.data[from + channel];
     }
   }
-  return { id: 1, name: 'report-1600.jpg', mime: 'image/jpeg', data: encode({ width, height, data }, 85).data };
+  return {
+    id: 1,
+    name: 'report-1600.jpg',
+    mime: 'image/jpeg',
+    data: encode({ width, height, data }, 85).data,
+  };
 }
 
 function quantile(sorted: readonly number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 }
 
-async function measure(runs: number, warmUp: number, work: () => Promise<unknown>): Promise<{ median: number; p99: number }> {
+async function measure(
+  runs: number,
+  warmUp: number,
+  work: () => Promise<unknown>,
+): Promise<{ median: number; p99: number }> {
   for (let run = 0; run < warmUp; run++) await work();
   const times: number[] = [];
   for (let run = 0; run < runs; run++) {

@@ -13,10 +13,23 @@ const { width: W, height: H } = imageSize;
 
 type Scene = (c: Canvas) => void;
 
-function rays(c: Canvas, cx: number, cy: number, inner: number, outer: number, count: number, color: ReturnType<typeof hex>): void {
+function rays(
+  c: Canvas,
+  cx: number,
+  cy: number,
+  inner: number,
+  outer: number,
+  count: number,
+  color: ReturnType<typeof hex>,
+): void {
   for (let i = 0; i < count; i++) {
     const a = (i / count) * Math.PI * 2;
-    c.line([cx + Math.cos(a) * inner, cy + Math.sin(a) * inner], [cx + Math.cos(a) * outer, cy + Math.sin(a) * outer], 12, color);
+    c.line(
+      [cx + Math.cos(a) * inner, cy + Math.sin(a) * inner],
+      [cx + Math.cos(a) * outer, cy + Math.sin(a) * outer],
+      12,
+      color,
+    );
   }
 }
 
@@ -42,28 +55,77 @@ const scenes: Record<string, Scene> = {
   },
   'toxic-foods': (c) => {
     c.gradient(hex('#ede9fe'), hex('#c4b5fd'));
-    const grapes: Point[] = [[150, 120], [190, 120], [230, 120], [170, 155], [210, 155], [190, 190], [130, 155], [250, 155], [150, 190], [230, 190], [170, 225], [210, 225], [190, 258]];
+    const grapes: Point[] = [
+      [150, 120],
+      [190, 120],
+      [230, 120],
+      [170, 155],
+      [210, 155],
+      [190, 190],
+      [130, 155],
+      [250, 155],
+      [150, 190],
+      [230, 190],
+      [170, 225],
+      [210, 225],
+      [190, 258],
+    ];
     c.line([190, 70], [200, 100], 10, hex('#4d7c0f'));
     c.ellipse(225, 88, 30, 14, hex('#65a30d'));
     for (const [x, y] of grapes) c.circle(x, y, 24, hex('#6d28d9'));
     for (const [x, y] of grapes) c.circle(x - 7, y - 8, 6, white, 0.35);
     c.rect(330, 110, 150, 190, 14, hex('#78350f'));
-    for (let row = 0; row < 3; row++) for (let col = 0; col < 2; col++) c.rect(345 + col * 68, 125 + row * 58, 52, 44, 8, hex('#92400e'));
-    c.polygon([[520, 300], [470, 210], [570, 210]].map(([x, y]) => [x, 510 - y] as Point), hex('#f59e0b'));
+    for (let row = 0; row < 3; row++)
+      for (let col = 0; col < 2; col++)
+        c.rect(345 + col * 68, 125 + row * 58, 52, 44, 8, hex('#92400e'));
+    c.polygon(
+      [
+        [520, 300],
+        [470, 210],
+        [570, 210],
+      ].map(([x, y]) => [x, 510 - y] as Point),
+      hex('#f59e0b'),
+    );
     c.rect(514, 240, 12, 34, 6, hex('#78350f'));
     c.circle(520, 286, 7, hex('#78350f'));
   },
   'urinary-blockage-cats': (c) => {
     c.gradient(hex('#cffafe'), hex('#67e8f9'));
-    c.polygon([[200, 120], [228, 40], [268, 105]], hex('#334155'));
-    c.polygon([[330, 105], [370, 40], [398, 120]], hex('#334155'));
+    c.polygon(
+      [
+        [200, 120],
+        [228, 40],
+        [268, 105],
+      ],
+      hex('#334155'),
+    );
+    c.polygon(
+      [
+        [330, 105],
+        [370, 40],
+        [398, 120],
+      ],
+      hex('#334155'),
+    );
     c.circle(299, 175, 120, hex('#334155'));
     c.ellipse(255, 160, 16, 22, hex('#a7f3d0'));
     c.ellipse(343, 160, 16, 22, hex('#a7f3d0'));
     c.ellipse(255, 162, 6, 16, hex('#0f172a'));
     c.ellipse(343, 162, 6, 16, hex('#0f172a'));
-    c.polygon([[288, 205], [310, 205], [299, 218]], hex('#fda4af'));
-    for (const [x1, y1, x2, y2] of [[230, 215, 160, 200], [230, 228, 165, 238], [368, 215, 438, 200], [368, 228, 433, 238]]) {
+    c.polygon(
+      [
+        [288, 205],
+        [310, 205],
+        [299, 218],
+      ],
+      hex('#fda4af'),
+    );
+    for (const [x1, y1, x2, y2] of [
+      [230, 215, 160, 200],
+      [230, 228, 165, 238],
+      [368, 215, 438, 200],
+      [368, 228, 433, 238],
+    ]) {
       c.line([x1!, y1!], [x2!, y2!], 4, hex('#e2e8f0'));
     }
     drop(c, 520, 230, 40, hex('#0e7490'));
@@ -71,8 +133,28 @@ const scenes: Record<string, Scene> = {
   },
   'puppy-kitten-vaccines': (c) => {
     c.gradient(hex('#dcfce7'), hex('#86efac'));
-    c.polygon([[320, 50], [430, 90], [420, 210], [320, 300], [220, 210], [210, 90]], hex('#15803d'));
-    c.polygon([[320, 72], [410, 104], [402, 205], [320, 278], [238, 205], [230, 104]], hex('#22c55e'));
+    c.polygon(
+      [
+        [320, 50],
+        [430, 90],
+        [420, 210],
+        [320, 300],
+        [220, 210],
+        [210, 90],
+      ],
+      hex('#15803d'),
+    );
+    c.polygon(
+      [
+        [320, 72],
+        [410, 104],
+        [402, 205],
+        [320, 278],
+        [238, 205],
+        [230, 104],
+      ],
+      hex('#22c55e'),
+    );
     c.rect(300, 120, 40, 120, 8, white);
     c.rect(260, 160, 120, 40, 8, white);
     paw(c, 120, 270, 80, hex('#166534'), 0.7);
@@ -97,7 +179,12 @@ const scenes: Record<string, Scene> = {
     c.circle(320, 140, 80, hex('#f0fdfa'));
     for (let i = 0; i <= 8; i++) {
       const a = Math.PI * (1 + i / 8);
-      c.line([320 + Math.cos(a) * 62, 140 + Math.sin(a) * 62], [320 + Math.cos(a) * 74, 140 + Math.sin(a) * 74], 5, hex('#0f766e'));
+      c.line(
+        [320 + Math.cos(a) * 62, 140 + Math.sin(a) * 62],
+        [320 + Math.cos(a) * 74, 140 + Math.sin(a) * 74],
+        5,
+        hex('#0f766e'),
+      );
     }
     c.line([320, 140], [372, 98], 8, hex('#f97316'));
     c.circle(320, 140, 12, hex('#0f766e'));

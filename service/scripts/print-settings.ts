@@ -2,5 +2,9 @@
 import { settingsDocs } from '../src/settings';
 
 const escape = (text: string): string => text.replace(/\|/g, '\\|');
-const rows = settingsDocs.map((s) => `| \`${s.name}\` | ${escape(s.default)} | ${escape(s.description)} |`);
-process.stdout.write(['| Variable | Default | Meaning |', '|---|---|---|', ...rows].join('\n') + '\n');
+const rows = settingsDocs.map(
+  (s) => `| \`${s.name}\` | ${escape(s.default)} | ${escape(s.description)} |`,
+);
+process.stdout.write(
+  ['| Variable | Default | Meaning |', '|---|---|---|', ...rows].join('\n') + '\n',
+);

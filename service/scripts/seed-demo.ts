@@ -11,10 +11,20 @@ import { normalizePhone } from '../src/accounts/phone';
 import { buildApp } from '../src/app';
 import { loadSettings } from '../src/settings';
 import { Canvas, hex } from './lib/canvas';
-import { demoConsults, demoFiles, demoMetrics, demoOrder, demoPets, demoProfile, demoWallet, type DemoPetKey } from './lib/demo-data';
+import {
+  demoConsults,
+  demoFiles,
+  demoMetrics,
+  demoOrder,
+  demoPets,
+  demoProfile,
+  demoWallet,
+  type DemoPetKey,
+} from './lib/demo-data';
 import { unusedEngine } from './lib/unused-engine';
 
-const usage = 'Usage: npm run seed:demo -w service -- --phone <phone> --password <password> [--name <name>] [--reset]';
+const usage =
+  'Usage: npm run seed:demo -w service -- --phone <phone> --password <password> [--name <name>] [--reset]';
 
 function reportImage(): Buffer {
   const c = new Canvas(480, 640);
@@ -40,29 +50,54 @@ function skinPhoto(): Buffer {
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
-    options: { phone: { type: 'string' }, password: { type: 'string' }, name: { type: 'string' }, reset: { type: 'boolean' } },
+    options: {
+      phone: { type: 'string' },
+      password: { type: 'string' },
+      name: { type: 'string' },
+      reset: { type: 'boolean' },
+    },
   });
   if (!values.phone || !values.password) throw new Error(usage);
   const { phone, password } = values;
 
   const app = await buildApp({ settings: loadSettings(process.env), engine: unusedEngine });
   try {
-    const call = async (method: 'GET' | 'POST' | 'PATCH' | 'DELETE', url: string, payload?: object, token?: string) => {
-      const response = await app.inject({ method, url, payload, headers: token ? { authorization: `Bearer ${token}`, 'x-lang': 'en' } : { 'x-lang': 'en' } });
+    const call = async (
+      method: 'GET' | 'POST' | 'PATCH' | 'DELETE',
+      url: string,
+      payload?: object,
+      token?: string,
+    ) => {
+      const response = await app.inject({
+        method,
+        url,
+        payload,
+        headers: token ? { authorization: `Bearer ${token}`, 'x-lang': 'en' } : { 'x-lang': 'en' },
+      });
       const body = response.json<Record<string, unknown>>();
       if (response.statusCode >= 400) throw new Error(`${method} ${url}: ${String(body.error)}`);
       return body;
     };
 
     if (values.reset) {
-      const signedIn = await call('POST', '/api/auth/login', { phone, password }).catch(() => undefined);
-      if (signedIn) await call('DELETE', '/api/me', { password, confirm: 'DELETE' }, String(signedIn.token));
+      const signedIn = await call('POST', '/api/auth/login', { phone, password }).catch(
+        () => undefined,
+      );
+      if (signedIn)
+        await call('DELETE', '/api/me', { password, confirm: 'DELETE' }, String(signedIn.token));
     }
 
     if (await app.repos.users.findByPhone(normalizePhone(phone))) {
-      throw new Error(`${phone} is already registered; add --reset (with that account's password) to recreate it`);
+      throw new Error(
+        `${phone} is already registered; add --reset (with that account's password) to recreate it`,
+      );
     }
-    const registered = await call('POST', '/api/auth/register', { name: values.name ?? '演示用户', phone, password, consent: true });
+    const registered = await call('POST', '/api/auth/register', {
+      name: values.name ?? '演示用户',
+      phone,
+      password,
+      consent: true,
+    });
     const token = String(registered.token);
     const userId = (registered.user as { id: number }).id;
     await call('PATCH', '/api/me', demoProfile, token);
@@ -78,17 +113,35 @@ async function main(): Promise<void> {
     const fileIds: number[] = [];
     for (const file of demoFiles) {
       const bytes = file.kind === 'report' ? reportImage() : skinPhoto();
-      const body = { name: file.name, mime: 'image/jpeg', data: `data:image/jpeg;base64,${bytes.toString('base64')}`, ownerType: file.ownerType };
-      fileIds.push(((await call('POST', '/api/attachments', body, token)).attachment as { id: number }).id);
+      const body = {
+        name: file.name,
+        mime: 'image/jpeg',
+        data: `data:image/jpeg;base64,${bytes.toString('base64')}`,
+        ownerType: file.ownerType,
+      };
+      fileIds.push(
+        ((await call('POST', '/api/attachments', body, token)).attachment as { id: number }).id,
+      );
     }
     const photoId = fileIds[demoFiles.findIndex((file) => file.kind === 'photo')];
     for (const consult of demoConsults) {
       const attachmentIds = consult.withPhoto && photoId !== undefined ? [photoId] : [];
-      await call('POST', '/api/consults', { channel: consult.channel, answers: consult.answers, result: consult.result, attachmentIds }, token);
+      await call(
+        'POST',
+        '/api/consults',
+        {
+          channel: consult.channel,
+          answers: consult.answers,
+          result: consult.result,
+          attachmentIds,
+        },
+        token,
+      );
     }
 
     await app.repos.orders.create({ user_id: userId, ...demoOrder });
-    for (const transaction of demoWallet) await app.repos.wallet.create({ user_id: userId, ...transaction });
+    for (const transaction of demoWallet)
+      await app.repos.wallet.create({ user_id: userId, ...transaction });
 
     process.stdout.write(
       `Demo owner ${String((registered.user as { phone: string }).phone)} is ready in ${app.settings.dataDir}: ` +

@@ -14,10 +14,17 @@ import { unusedEngine } from './lib/unused-engine';
 
 async function main(): Promise<void> {
   const dataDir = await mkdtemp(join(tmpdir(), 'ruvo-openapi-'));
-  const app = await buildApp({ settings: loadSettings({ RUVO_DATA_DIR: dataDir }), engine: unusedEngine, database: inMemory });
+  const app = await buildApp({
+    settings: loadSettings({ RUVO_DATA_DIR: dataDir }),
+    engine: unusedEngine,
+    database: inMemory,
+  });
   try {
     const response = await app.inject({ url: '/api/openapi.json' });
-    writeFileSync(join(__dirname, '..', 'openapi.json'), `${JSON.stringify(response.json(), null, 2)}\n`);
+    writeFileSync(
+      join(__dirname, '..', 'openapi.json'),
+      `${JSON.stringify(response.json(), null, 2)}\n`,
+    );
   } finally {
     await app.close();
     await rm(dataDir, { recursive: true, force: true });

@@ -9,7 +9,7 @@ describe('the service as a whole', () => {
   });
   after(() => t.close());
 
-  it('answers unknown routes with the failure envelope in the caller\'s language', async () => {
+  it("answers unknown routes with the failure envelope in the caller's language", async () => {
     const cases: Array<[Record<string, string>, string]> = [
       [{}, '接口不存在'],
       [{ 'x-lang': 'en' }, 'Not found'],
@@ -25,7 +25,13 @@ describe('the service as a whole', () => {
 
   const bodies: Array<[string, string, string, number, string]> = [
     ['broken JSON', 'application/json', '{"phone": ', 400, 'The request body is not valid JSON'],
-    ['a prototype-polluting key', 'application/json', '{"__proto__": {"admin": true}, "phone": "1", "password": "x"}', 400, 'The request body is not valid JSON'],
+    [
+      'a prototype-polluting key',
+      'application/json',
+      '{"__proto__": {"admin": true}, "phone": "1", "password": "x"}',
+      400,
+      'The request body is not valid JSON',
+    ],
     ['an XML body', 'application/xml', '<phone>1</phone>', 415, 'Unsupported content type'],
   ];
   for (const [label, type, payload, status, error] of bodies) {
@@ -46,7 +52,11 @@ describe('the service as a whole', () => {
       t.app.inject({
         method: 'OPTIONS',
         url: '/api/consults',
-        headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,x-lang,content-type' },
+        headers: {
+          origin,
+          'access-control-request-method': 'GET',
+          'access-control-request-headers': 'authorization,x-lang,content-type',
+        },
       });
     const allowed = await preflight('http://localhost:8081');
     assert.equal(allowed.headers['access-control-allow-origin'], 'http://localhost:8081');

@@ -59,7 +59,9 @@ export async function buildApp(options: AppOptions): Promise<App> {
   }).withTypeProvider<ZodTypeProvider>();
 
   const db =
-    typeof options.database === 'object' ? options.database : await openDatabase(options.database ?? join(settings.dataDir, 'ruvo.db'));
+    typeof options.database === 'object'
+      ? options.database
+      : await openDatabase(options.database ?? join(settings.dataDir, 'ruvo.db'));
   const engine = typeof options.engine === 'function' ? options.engine(app.log) : options.engine;
   app.addHook('onClose', async () => {
     await engine.close?.();

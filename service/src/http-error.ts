@@ -12,7 +12,8 @@ export class HttpError extends Error {
   }
 }
 
-export const signInRequired = (): HttpError => new HttpError(401, '请先登录', 'Please sign in first');
+export const signInRequired = (): HttpError =>
+  new HttpError(401, '请先登录', 'Please sign in first');
 
 export const sessionExpired = (): HttpError =>
   new HttpError(401, '登录已失效，请重新登录', 'Your session has expired. Please sign in again.');

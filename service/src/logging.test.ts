@@ -6,17 +6,42 @@ import { loggerOptions } from './logging';
 describe('the log', () => {
   it('holds no password, token or image data, even at the most detailed level', async () => {
     const lines: string[] = [];
-    const t = await buildTestApp({ logger: loggerOptions('trace', { write: (line) => void lines.push(line) }) });
+    const t = await buildTestApp({
+      logger: loggerOptions('trace', { write: (line) => void lines.push(line) }),
+    });
     try {
       const owner = await signUp(t.app);
-      const login = await t.app.inject({ method: 'POST', url: '/api/auth/login', payload: { phone: owner.phone, password: owner.password } });
+      const login = await t.app.inject({
+        method: 'POST',
+        url: '/api/auth/login',
+        payload: { phone: owner.phone, password: owner.password },
+      });
       const data = jpegDataUrl();
-      await t.app.inject({ method: 'POST', url: '/api/attachments', headers: owner.headers, payload: { name: 'a.jpg', mime: 'image/jpeg', data, ownerType: 'document' } });
-      await t.app.inject({ method: 'POST', url: '/api/me/password', headers: owner.headers, payload: { oldPassword: owner.password, newPassword: 'next-secret-9' } });
-      t.app.log.info({ password: owner.password, body: { token: owner.token, data } }, 'a careless line');
+      await t.app.inject({
+        method: 'POST',
+        url: '/api/attachments',
+        headers: owner.headers,
+        payload: { name: 'a.jpg', mime: 'image/jpeg', data, ownerType: 'document' },
+      });
+      await t.app.inject({
+        method: 'POST',
+        url: '/api/me/password',
+        headers: owner.headers,
+        payload: { oldPassword: owner.password, newPassword: 'next-secret-9' },
+      });
+      t.app.log.info(
+        { password: owner.password, body: { token: owner.token, data } },
+        'a careless line',
+      );
       const log = lines.join('');
       assert.ok(lines.length > 5);
-      for (const secret of [owner.password, 'next-secret-9', owner.token, login.json().token, data.slice(30, 60)]) {
+      for (const secret of [
+        owner.password,
+        'next-secret-9',
+        owner.token,
+        login.json().token,
+        data.slice(30, 60),
+      ]) {
         assert.ok(!log.includes(secret), `the log holds ${secret.slice(0, 12)}…`);
       }
     } finally {

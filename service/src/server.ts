@@ -51,7 +51,9 @@ function main(): void {
     process.exit(1);
   }
   start(settings).catch((error: unknown) => {
-    process.stderr.write(`The service could not start: ${error instanceof Error ? error.message : String(error)}\n`);
+    process.stderr.write(
+      `The service could not start: ${error instanceof Error ? error.message : String(error)}\n`,
+    );
     process.exit(1);
   });
 }

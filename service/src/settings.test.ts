@@ -18,17 +18,28 @@ describe('settings', () => {
 
   it('follows the port in the default public address and trims a trailing slash', () => {
     assert.equal(loadSettings({ PORT: '9000' }).publicUrl, 'http://127.0.0.1:9000');
-    assert.equal(loadSettings({ RUVO_PUBLIC_URL: 'https://pets.example/' }).publicUrl, 'https://pets.example');
+    assert.equal(
+      loadSettings({ RUVO_PUBLIC_URL: 'https://pets.example/' }).publicUrl,
+      'https://pets.example',
+    );
   });
 
   it('reads origins as a comma-separated list', () => {
-    assert.deepEqual(loadSettings({ RUVO_CORS_ORIGINS: ' https://app.example , http://localhost:19006/ ,' }).corsOrigins, [
-      'https://app.example',
-      'http://localhost:19006',
-    ]);
+    assert.deepEqual(
+      loadSettings({ RUVO_CORS_ORIGINS: ' https://app.example , http://localhost:19006/ ,' })
+        .corsOrigins,
+      ['https://app.example', 'http://localhost:19006'],
+    );
   });
 
-  for (const [value, expected] of [['true', true], ['1', true], ['YES', true], ['false', false], ['0', false], ['', false]] as const) {
+  for (const [value, expected] of [
+    ['true', true],
+    ['1', true],
+    ['YES', true],
+    ['false', false],
+    ['0', false],
+    ['', false],
+  ] as const) {
     it(`reads RUVO_FORCE_UPDATE=${JSON.stringify(value)} as ${expected}`, () => {
       assert.equal(loadSettings({ RUVO_FORCE_UPDATE: value }).forceUpdate, expected);
     });
@@ -45,14 +56,18 @@ describe('settings', () => {
   ];
   for (const [env, name] of invalid) {
     it(`stops with a message naming ${Object.keys(env)[0]}`, () => {
-      assert.throws(() => loadSettings(env), (error: unknown) => error instanceof SettingsError && name.test(error.message));
+      assert.throws(
+        () => loadSettings(env),
+        (error: unknown) => error instanceof SettingsError && name.test(error.message),
+      );
     });
   }
 
   it('never puts the language-model key into the message of a failure', () => {
     assert.throws(
       () => loadSettings({ RUVO_LLM_API_KEY: 'sk-very-secret', PORT: 'x' }),
-      (error: unknown) => error instanceof SettingsError && !error.message.includes('sk-very-secret'),
+      (error: unknown) =>
+        error instanceof SettingsError && !error.message.includes('sk-very-secret'),
     );
   });
 });

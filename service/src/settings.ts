@@ -10,9 +10,7 @@ const flag = z
   .pipe(z.enum(['true', 'false', '1', '0', 'yes', 'no', '']))
   .transform((value) => value === 'true' || value === '1' || value === 'yes');
 
-const httpUrl = z
-  .url({ protocol: /^https?$/ })
-  .transform((value) => value.replace(/\/+$/, ''));
+const httpUrl = z.url({ protocol: /^https?$/ }).transform((value) => value.replace(/\/+$/, ''));
 
 const optionalText = z
   .string()
@@ -36,7 +34,9 @@ export const envSchema = z.object({
   RUVO_LLM_MODEL: optionalText,
   RUVO_LLM_API_KEY: optionalText,
   RUVO_LLM_TIMEOUT_MS: z.coerce.number().int().min(1000).max(600000).optional(),
-  RUVO_LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
+  RUVO_LOG_LEVEL: z
+    .enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'])
+    .default('info'),
 });
 
 export interface Settings {
@@ -115,12 +115,14 @@ export const settingsDocs: readonly SettingDoc[] = [
   {
     name: 'RUVO_DATA_DIR',
     default: './data',
-    description: 'Folder for the SQLite database (WAL mode) and the uploaded images; created on start.',
+    description:
+      'Folder for the SQLite database (WAL mode) and the uploaded images; created on start.',
   },
   {
     name: 'RUVO_CORS_ORIGINS',
     default: 'http://localhost:8081,http://127.0.0.1:8081',
-    description: 'Comma-separated browser origins allowed to call the service (the web build of the app).',
+    description:
+      'Comma-separated browser origins allowed to call the service (the web build of the app).',
   },
   {
     name: 'RUVO_PUBLIC_URL',
@@ -130,20 +132,51 @@ export const settingsDocs: readonly SettingDoc[] = [
   {
     name: 'RUVO_LATEST_VERSION',
     default: appVersion,
-    description: 'Newest app version announced by /app/app-version.json; the default shows no update prompt.',
+    description:
+      'Newest app version announced by /app/app-version.json; the default shows no update prompt.',
   },
-  { name: 'RUVO_DOWNLOAD_URL', default: '(empty)', description: 'Android download address announced with the update.' },
-  { name: 'RUVO_RELEASE_NOTES', default: '(empty)', description: 'Release notes shown in the update prompt.' },
-  { name: 'RUVO_FORCE_UPDATE', default: 'false', description: 'true makes the announced update mandatory.' },
-  { name: 'RUVO_TOKEN_TTL_DAYS', default: '30', description: 'Days a sign-in token stays valid (1 to 365).' },
+  {
+    name: 'RUVO_DOWNLOAD_URL',
+    default: '(empty)',
+    description: 'Android download address announced with the update.',
+  },
+  {
+    name: 'RUVO_RELEASE_NOTES',
+    default: '(empty)',
+    description: 'Release notes shown in the update prompt.',
+  },
+  {
+    name: 'RUVO_FORCE_UPDATE',
+    default: 'false',
+    description: 'true makes the announced update mandatory.',
+  },
+  {
+    name: 'RUVO_TOKEN_TTL_DAYS',
+    default: '30',
+    description: 'Days a sign-in token stays valid (1 to 365).',
+  },
   {
     name: 'RUVO_LLM_BASE_URL',
     default: '(unset)',
-    description: 'Base address of a language-model API; together with RUVO_LLM_MODEL it lets the AI engine use the model, otherwise the built-in engine answers alone.',
+    description:
+      'Base address of a language-model API; together with RUVO_LLM_MODEL it lets the AI engine use the model, otherwise the built-in engine answers alone.',
   },
-  { name: 'RUVO_LLM_MODEL', default: '(unset)', description: 'Model name sent to the language-model API.' },
-  { name: 'RUVO_LLM_API_KEY', default: '(unset)', description: 'Key for the language-model API; never logged.' },
-  { name: 'RUVO_LLM_TIMEOUT_MS', default: '12000', description: 'Time-out of one call to the language-model API, in milliseconds; the built-in engine answers after it.' },
+  {
+    name: 'RUVO_LLM_MODEL',
+    default: '(unset)',
+    description: 'Model name sent to the language-model API.',
+  },
+  {
+    name: 'RUVO_LLM_API_KEY',
+    default: '(unset)',
+    description: 'Key for the language-model API; never logged.',
+  },
+  {
+    name: 'RUVO_LLM_TIMEOUT_MS',
+    default: '12000',
+    description:
+      'Time-out of one call to the language-model API, in milliseconds; the built-in engine answers after it.',
+  },
   {
     name: 'RUVO_LOG_LEVEL',
     default: 'info',

@@ -5,7 +5,7 @@ import { BrandConfig } from '../../app/src/core/brand';
 import { MemoryKeyValueStore } from '../../app/src/platform/memory_store';
 import { buildTestApp, sampleTriage, tinyJpeg, uniquePhone, type TestApp } from './helper';
 
-describe('the app\'s own client against the running service', () => {
+describe("the app's own client against the running service", () => {
   let t: TestApp;
   let apiBaseUrl = '';
   before(async () => {
@@ -15,7 +15,11 @@ describe('the app\'s own client against the running service', () => {
   });
   after(() => t.close());
 
-  const brand = () => ({ ...BrandConfig.current, apiBaseUrl, siteUrl: apiBaseUrl.replace(/\/api$/, '') });
+  const brand = () => ({
+    ...BrandConfig.current,
+    apiBaseUrl,
+    siteUrl: apiBaseUrl.replace(/\/api$/, ''),
+  });
 
   it('registers, restores the sign-in, refreshes, saves a consultation and deletes the account', async () => {
     const secureStore = new MemoryKeyValueStore();
@@ -36,17 +40,32 @@ describe('the app\'s own client against the running service', () => {
     assert.equal(state.isLoggedIn, true);
     assert.equal(state.user?.phone, phone);
 
-    await state.api.addFamily({ name: 'Buddy', relation: 'Dog', gender: 'Male', birth: '2021-04-01', notes: '' });
+    await state.api.addFamily({
+      name: 'Buddy',
+      relation: 'Dog',
+      gender: 'Male',
+      birth: '2021-04-01',
+      notes: '',
+    });
     await state.api.addHealth(0, 'weight', 'morning', 'kg', 12.5);
     const base64 = tinyJpeg().toString('base64');
     const photo = await state.api.uploadAttachment(base64, 'report.jpg', 'document');
     assert.deepEqual([photo.name, photo.mime], ['report.jpg', 'image/jpeg']);
 
     await state.refreshAll();
-    assert.deepEqual(state.family.map((pet) => pet.name), ['Buddy']);
-    assert.deepEqual(state.health.records.map((record) => [record.metric, record.value, record.unit, record.note]), [['weight', 12.5, 'kg', 'morning']]);
+    assert.deepEqual(
+      state.family.map((pet) => pet.name),
+      ['Buddy'],
+    );
+    assert.deepEqual(
+      state.health.records.map((record) => [record.metric, record.value, record.unit, record.note]),
+      [['weight', 12.5, 'kg', 'morning']],
+    );
     assert.deepEqual(state.health.latest.weight, { value: 12.5, unit: 'kg' });
-    assert.deepEqual(state.documents.map((file) => file.name), ['report.jpg']);
+    assert.deepEqual(
+      state.documents.map((file) => file.name),
+      ['report.jpg'],
+    );
     assert.equal((await state.api.wallet()).balance, 0);
     assert.deepEqual(await state.api.orders(), []);
 
@@ -59,7 +78,10 @@ describe('the app\'s own client against the running service', () => {
     await state.saveConsult({ species: 'Dog' }, 'L2', result);
     assert.equal(state.consults.length, 1);
     const [consult] = state.consults;
-    assert.deepEqual([consult?.channel, consult?.urgency, consult?.department], ['L2', 'amber', sampleTriage.department]);
+    assert.deepEqual(
+      [consult?.channel, consult?.urgency, consult?.department],
+      ['L2', 'amber', sampleTriage.department],
+    );
     assert.match(consult?.createdAt ?? '', /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
 
     await state.api.delete('/me', { password, confirm: 'DELETE' });
@@ -73,15 +95,23 @@ describe('the app\'s own client against the running service', () => {
     await assert.rejects(restart.login(phone, password), { message: '手机号或密码错误' });
   });
 
-  it('shows the service\'s own message, in the chosen language, when it refuses', async () => {
-    const state = new AppState(brand(), { secureStore: new MemoryKeyValueStore(), preferences: new MemoryKeyValueStore() });
+  it("shows the service's own message, in the chosen language, when it refuses", async () => {
+    const state = new AppState(brand(), {
+      secureStore: new MemoryKeyValueStore(),
+      preferences: new MemoryKeyValueStore(),
+    });
     await state.init();
     await state.setLang('en');
-    await assert.rejects(state.register('Alex', uniquePhone(), '12345'), { message: 'Password must be at least 6 characters' });
+    await assert.rejects(state.register('Alex', uniquePhone(), '12345'), {
+      message: 'Password must be at least 6 characters',
+    });
   });
 
   it('reads the article feed the home screen shows', async () => {
-    const state = new AppState(brand(), { secureStore: new MemoryKeyValueStore(), preferences: new MemoryKeyValueStore() });
+    const state = new AppState(brand(), {
+      secureStore: new MemoryKeyValueStore(),
+      preferences: new MemoryKeyValueStore(),
+    });
     const posts = await state.content.posts();
     assert.equal(posts.length, 4);
     for (const post of posts) {

@@ -13,10 +13,14 @@ interface Service {
 }
 
 function startService(dataDir: string): Promise<Service> {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'fixtures', 'serve.ts')], {
-    env: { ...process.env, RUVO_DATA_DIR: dataDir, RUVO_LOG_LEVEL: 'silent' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', join(__dirname, 'fixtures', 'serve.ts')],
+    {
+      env: { ...process.env, RUVO_DATA_DIR: dataDir, RUVO_LOG_LEVEL: 'silent' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   return new Promise((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`the service exited early with ${code}`)));
     createInterface({ input: child.stdout! }).once('line', (line) => {
@@ -27,13 +31,26 @@ function startService(dataDir: string): Promise<Service> {
 }
 
 function stopped(child: ChildProcess): Promise<void> {
-  return new Promise((resolve) => (child.exitCode !== null || child.signalCode !== null ? resolve() : child.once('exit', () => resolve())));
+  return new Promise((resolve) =>
+    child.exitCode !== null || child.signalCode !== null
+      ? resolve()
+      : child.once('exit', () => resolve()),
+  );
 }
 
-async function call(base: string, method: string, path: string, token?: string, body?: unknown): Promise<{ status: number; json: Record<string, unknown> }> {
+async function call(
+  base: string,
+  method: string,
+  path: string,
+  token?: string,
+  body?: unknown,
+): Promise<{ status: number; json: Record<string, unknown> }> {
   const response = await fetch(`${base}${path}`, {
     method,
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
@@ -43,7 +60,8 @@ describe('a crash during a stream of writes', () => {
   const children: ChildProcess[] = [];
   let dataDir = '';
   after(async () => {
-    for (const child of children) if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+    for (const child of children)
+      if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
     if (dataDir) await rm(dataDir, { recursive: true, force: true });
   });
 
@@ -52,7 +70,12 @@ describe('a crash during a stream of writes', () => {
     const first = await startService(dataDir);
     children.push(first.child);
 
-    const registered = await call(first.base, 'POST', '/api/auth/register', undefined, { name: 'Crash', phone: uniquePhone(), password: 'secret-123', consent: true });
+    const registered = await call(first.base, 'POST', '/api/auth/register', undefined, {
+      name: 'Crash',
+      phone: uniquePhone(),
+      password: 'secret-123',
+      consent: true,
+    });
     assert.equal(registered.status, 201);
     const token = String(registered.json.token);
 
@@ -63,7 +86,12 @@ describe('a crash during a stream of writes', () => {
       for (let i = 0; !killed; i++) {
         const value = lane * 100000 + i;
         try {
-          const { status, json } = await call(first.base, 'POST', '/api/health', token, { metric: 'weight', value, memberId: 0, note: `lane ${lane}` });
+          const { status, json } = await call(first.base, 'POST', '/api/health', token, {
+            metric: 'weight',
+            value,
+            memberId: 0,
+            note: `lane ${lane}`,
+          });
           if (status === 201) metrics.set((json.record as { id: number }).id, value);
         } catch {
           return; // the connection died with the process
@@ -73,7 +101,12 @@ describe('a crash during a stream of writes', () => {
     const fileWriter = async () => {
       while (!killed) {
         try {
-          const { status, json } = await call(first.base, 'POST', '/api/attachments', token, { name: 'scan.jpg', mime: 'image/jpeg', data: jpegDataUrl(), ownerType: 'document' });
+          const { status, json } = await call(first.base, 'POST', '/api/attachments', token, {
+            name: 'scan.jpg',
+            mime: 'image/jpeg',
+            data: jpegDataUrl(),
+            ownerType: 'document',
+          });
           if (status === 201) files.push((json.attachment as { id: number }).id);
         } catch {
           return;
@@ -81,7 +114,8 @@ describe('a crash during a stream of writes', () => {
       }
     };
     const writers = [healthWriter(1), healthWriter(2), healthWriter(3), fileWriter()];
-    while (metrics.size < 150 || files.length < 10) await new Promise((resolve) => setTimeout(resolve, 5));
+    while (metrics.size < 150 || files.length < 10)
+      await new Promise((resolve) => setTimeout(resolve, 5));
     killed = true;
     first.child.kill('SIGKILL');
     await Promise.all(writers);
@@ -91,14 +125,28 @@ describe('a crash during a stream of writes', () => {
     const second = await startService(dataDir);
     children.push(second.child);
     const { json: health } = await call(second.base, 'GET', '/api/health', token);
-    const stored = new Map((health.records as Array<{ id: number; value: number }>).map((record) => [record.id, record.value]));
-    for (const [id, value] of metrics) assert.equal(stored.get(id), value, `metric ${id} was acknowledged but is gone`);
+    const stored = new Map(
+      (health.records as Array<{ id: number; value: number }>).map((record) => [
+        record.id,
+        record.value,
+      ]),
+    );
+    for (const [id, value] of metrics)
+      assert.equal(stored.get(id), value, `metric ${id} was acknowledged but is gone`);
 
     const { json: documents } = await call(second.base, 'GET', '/api/documents', token);
-    const storedFiles = new Set((documents.documents as Array<{ id: number }>).map((file) => file.id));
+    const storedFiles = new Set(
+      (documents.documents as Array<{ id: number }>).map((file) => file.id),
+    );
     for (const id of files) {
       assert.ok(storedFiles.has(id), `file ${id} was acknowledged but is gone`);
-      const bytes = Buffer.from(await (await fetch(`${second.base}/api/attachments/${id}`, { headers: { authorization: `Bearer ${token}` } })).arrayBuffer());
+      const bytes = Buffer.from(
+        await (
+          await fetch(`${second.base}/api/attachments/${id}`, {
+            headers: { authorization: `Bearer ${token}` },
+          })
+        ).arrayBuffer(),
+      );
       assert.deepEqual(bytes, tinyJpeg());
     }
 

@@ -77,7 +77,9 @@ const wrongValue = fc.oneof(
 
 /** Bodies that fail validation by construction, so none of them may change anything. */
 function malformedBody(route: Route) {
-  const notAnObject = fc.oneof(fc.string(), fc.integer(), fc.constant(null), fc.array(fc.jsonValue(), { maxLength: 4 })).map((value) => JSON.stringify(value));
+  const notAnObject = fc
+    .oneof(fc.string(), fc.integer(), fc.constant(null), fc.array(fc.jsonValue(), { maxLength: 4 }))
+    .map((value) => JSON.stringify(value));
   // A control character after any text is never valid JSON, inside a string or after the object.
   const brokenJson = fc.string({ maxLength: 40 }).map((text) => `{"${text}\u0001`);
   const options = [notAnObject, brokenJson];
@@ -85,7 +87,10 @@ function malformedBody(route: Route) {
     const field = route.required;
     options.push(
       fc
-        .tuple(fc.dictionary(fc.string({ maxLength: 8 }), fc.jsonValue({ maxDepth: 2 }), { maxKeys: 5 }), wrongValue)
+        .tuple(
+          fc.dictionary(fc.string({ maxLength: 8 }), fc.jsonValue({ maxDepth: 2 }), { maxKeys: 5 }),
+          wrongValue,
+        )
         .map(([rest, bad]) => JSON.stringify({ ...rest, [field]: bad })),
     );
   }
@@ -104,10 +109,20 @@ describe('malformed requests', () => {
     const bob = await signUp(t.app, 'Bob');
     const fill = async (owner: Owner): Promise<string[]> => {
       const photo = await upload(t.app, owner, 'consult');
-      const send = (url: string, payload: object) => t.app.inject({ method: 'POST', url, headers: owner.headers, payload });
-      const consult = (await send('/api/consults', { channel: 'L3', answers: { species: 'Dog' }, result: sampleTriage, attachmentIds: [photo] })).json().consult.id;
+      const send = (url: string, payload: object) =>
+        t.app.inject({ method: 'POST', url, headers: owner.headers, payload });
+      const consult = (
+        await send('/api/consults', {
+          channel: 'L3',
+          answers: { species: 'Dog' },
+          result: sampleTriage,
+          attachmentIds: [photo],
+        })
+      ).json().consult.id;
       const pet = (await send('/api/family', { name: 'Pet', relation: 'Dog' })).json().member.id;
-      const health = (await send('/api/health', { metric: 'temp', value: 38.5, memberId: pet })).json().record.id;
+      const health = (
+        await send('/api/health', { metric: 'temp', value: 38.5, memberId: pet })
+      ).json().record.id;
       return [photo, consult, pet, health].map(String);
     };
     aliceIds = await fill(alice);
@@ -126,7 +141,19 @@ describe('malformed requests', () => {
     const before = await snapshot();
     const statuses = new Map<number, number>();
     const badIds = fc.oneof(
-      fc.constantFrom('0', '-1', 'abc', '1.5', '0x10', '1e3', '%00', '..%2F..', '9'.repeat(20), ' 1', '1 '),
+      fc.constantFrom(
+        '0',
+        '-1',
+        'abc',
+        '1.5',
+        '0x10',
+        '1e3',
+        '%00',
+        '..%2F..',
+        '9'.repeat(20),
+        ' 1',
+        '1 ',
+      ),
       fc.string({ maxLength: 12 }).map((text) => encodeURIComponent(text)),
       fc.constantFrom(...bobIds, '999999'),
     );
@@ -143,38 +170,74 @@ describe('malformed requests', () => {
         badId: badIds,
         ownId: fc.constantFrom(...aliceIds),
         aimAtOwnRecord: fc.boolean(),
-        lang: fc.option(fc.string({ maxLength: 8 }).filter((text) => /^[\x20-\x7e]*$/.test(text)), { nil: undefined }),
-        contentType: fc.constantFrom('application/json', 'application/json; charset=utf-8', 'text/plain', 'application/x-www-form-urlencoded'),
+        lang: fc.option(
+          fc.string({ maxLength: 8 }).filter((text) => /^[\x20-\x7e]*$/.test(text)),
+          { nil: undefined },
+        ),
+        contentType: fc.constantFrom(
+          'application/json',
+          'application/json; charset=utf-8',
+          'text/plain',
+          'application/x-www-form-urlencoded',
+        ),
       })
       .chain((parts) => malformedBody(parts.route).map((body) => ({ ...parts, body })));
 
     await fc.assert(
-      fc.asyncProperty(request, async ({ route, ownToken, badToken, badId, ownId, aimAtOwnRecord, lang, contentType, body }) => {
-        const useOwnToken = ownToken && !route.unsafeWithOwnToken;
-        // The caller's own ids only go with a token that cannot reach them.
-        const id = !useOwnToken && aimAtOwnRecord ? ownId : badId;
-        const headers: Record<string, string> = { 'content-type': route.form ? 'application/x-www-form-urlencoded' : contentType };
-        if (useOwnToken) headers.authorization = alice.headers.authorization;
-        else if (badToken !== undefined) headers.authorization = badToken;
-        if (lang !== undefined) headers['x-lang'] = lang;
-        const response = await t.app.inject({
-          method: route.method,
-          url: route.path.replace(':id', id),
-          headers,
-          payload: route.method === 'GET' ? undefined : route.form ? `phone=${encodeURIComponent(body)}&password=x&confirm=DELETE` : body,
-        });
-        statuses.set(response.statusCode, (statuses.get(response.statusCode) ?? 0) + 1);
-        assert.ok(response.statusCode < 500, `${route.method} ${route.path} answered ${response.statusCode}: ${response.body.slice(0, 200)}`);
-        if (route.path.startsWith('/api/') && response.statusCode >= 400) {
-          const failure = response.json();
-          assert.equal(failure.ok, false);
-          assert.equal(typeof failure.error, 'string');
-        }
-        assert.equal(await snapshot(), before, `${route.method} ${route.path} changed stored data`);
-      }),
+      fc.asyncProperty(
+        request,
+        async ({
+          route,
+          ownToken,
+          badToken,
+          badId,
+          ownId,
+          aimAtOwnRecord,
+          lang,
+          contentType,
+          body,
+        }) => {
+          const useOwnToken = ownToken && !route.unsafeWithOwnToken;
+          // The caller's own ids only go with a token that cannot reach them.
+          const id = !useOwnToken && aimAtOwnRecord ? ownId : badId;
+          const headers: Record<string, string> = {
+            'content-type': route.form ? 'application/x-www-form-urlencoded' : contentType,
+          };
+          if (useOwnToken) headers.authorization = alice.headers.authorization;
+          else if (badToken !== undefined) headers.authorization = badToken;
+          if (lang !== undefined) headers['x-lang'] = lang;
+          const response = await t.app.inject({
+            method: route.method,
+            url: route.path.replace(':id', id),
+            headers,
+            payload:
+              route.method === 'GET'
+                ? undefined
+                : route.form
+                  ? `phone=${encodeURIComponent(body)}&password=x&confirm=DELETE`
+                  : body,
+          });
+          statuses.set(response.statusCode, (statuses.get(response.statusCode) ?? 0) + 1);
+          assert.ok(
+            response.statusCode < 500,
+            `${route.method} ${route.path} answered ${response.statusCode}: ${response.body.slice(0, 200)}`,
+          );
+          if (route.path.startsWith('/api/') && response.statusCode >= 400) {
+            const failure = response.json();
+            assert.equal(failure.ok, false);
+            assert.equal(typeof failure.error, 'string');
+          }
+          assert.equal(
+            await snapshot(),
+            before,
+            `${route.method} ${route.path} changed stored data`,
+          );
+        },
+      ),
       { numRuns: 600 },
     );
     // The inputs must reach validation, sign-in and ownership checks, not stop at one of them.
-    for (const status of [400, 401, 404, 415]) assert.ok((statuses.get(status) ?? 0) > 10, `${status}: ${JSON.stringify([...statuses])}`);
+    for (const status of [400, 401, 404, 415])
+      assert.ok((statuses.get(status) ?? 0) > 10, `${status}: ${JSON.stringify([...statuses])}`);
   });
 });

@@ -34,7 +34,12 @@ export const sampleTriage: TriageResult = {
 
 /** An engine that answers fixed results and remembers what it was asked. */
 export function fakeEngine() {
-  const calls = { triage: [] as TriageInput[], chat: [] as ChatInput[], report: [] as ReportInput[], closed: 0 };
+  const calls = {
+    triage: [] as TriageInput[],
+    chat: [] as ChatInput[],
+    report: [] as ReportInput[],
+    closed: 0,
+  };
   const engine: AiEngine = {
     async triage(input) {
       calls.triage.push(input);
@@ -42,14 +47,19 @@ export function fakeEngine() {
     },
     async chat(input) {
       calls.chat.push(input);
-      return { reply: `**${input.lang}** reply`, suggestions: ['What next?', 'When to see a vet?'] };
+      return {
+        reply: `**${input.lang}** reply`,
+        suggestions: ['What next?', 'When to see a vet?'],
+      };
     },
     async report(input) {
       calls.report.push(input);
       return {
         tier: 'B',
         summary: 'Mostly normal.',
-        findings: [{ name: 'ALT', value: '92', unit: 'U/L', status: 'high', meaning: 'Liver enzyme' }],
+        findings: [
+          { name: 'ALT', value: '92', unit: 'U/L', status: 'high', meaning: 'Liver enzyme' },
+        ],
         advice: ['Recheck in 4 weeks'],
         nextSteps: ['Discuss with your vet'],
         redFlags: [],
@@ -74,7 +84,10 @@ export interface TestApp {
 }
 
 /** The real app over an in-memory database and a temporary data folder. */
-export async function buildTestApp(overrides: Partial<AppOptions> = {}, env: Record<string, string> = {}): Promise<TestApp> {
+export async function buildTestApp(
+  overrides: Partial<AppOptions> = {},
+  env: Record<string, string> = {},
+): Promise<TestApp> {
   const dataDir = await mkdtemp(join(tmpdir(), 'ruvo-test-'));
   const settings = loadSettings({ RUVO_DATA_DIR: dataDir, ...env });
   const { engine, calls } = fakeEngine();
@@ -119,10 +132,21 @@ export interface Owner {
 export async function signUp(app: App, name = 'Alex'): Promise<Owner> {
   const phone = uniquePhone();
   const password = 'secret-123';
-  const response = await app.inject({ method: 'POST', url: '/api/auth/register', payload: { name, phone, password, consent: true } });
-  if (response.statusCode !== 201) throw new Error(`sign-up failed: ${response.statusCode} ${response.body}`);
+  const response = await app.inject({
+    method: 'POST',
+    url: '/api/auth/register',
+    payload: { name, phone, password, consent: true },
+  });
+  if (response.statusCode !== 201)
+    throw new Error(`sign-up failed: ${response.statusCode} ${response.body}`);
   const body = response.json<{ token: string; user: { id: number } }>();
-  return { id: body.user.id, phone, password, token: body.token, headers: { authorization: `Bearer ${body.token}` } };
+  return {
+    id: body.user.id,
+    phone,
+    password,
+    token: body.token,
+    headers: { authorization: `Bearer ${body.token}` },
+  };
 }
 
 /** A real, tiny JPEG (8×8 grey). */
@@ -135,13 +159,19 @@ export function jpegDataUrl(bytes: Buffer = tinyJpeg()): string {
   return `data:image/jpeg;base64,${bytes.toString('base64')}`;
 }
 
-export async function upload(app: App, owner: Owner, ownerType: 'consult' | 'document' = 'document', name = 'report.jpg'): Promise<number> {
+export async function upload(
+  app: App,
+  owner: Owner,
+  ownerType: 'consult' | 'document' = 'document',
+  name = 'report.jpg',
+): Promise<number> {
   const response = await app.inject({
     method: 'POST',
     url: '/api/attachments',
     headers: owner.headers,
     payload: { name, mime: 'image/jpeg', data: jpegDataUrl(), ownerType },
   });
-  if (response.statusCode !== 201) throw new Error(`upload failed: ${response.statusCode} ${response.body}`);
+  if (response.statusCode !== 201)
+    throw new Error(`upload failed: ${response.statusCode} ${response.body}`);
   return response.json<{ attachment: { id: number } }>().attachment.id;
 }

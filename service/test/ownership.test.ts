@@ -16,31 +16,60 @@ describe('sign-in on every route that needs it', () => {
     }>();
     apiOperations = Object.entries(document.paths)
       .filter(([path]) => path.startsWith('/api/'))
-      .flatMap(([path, operations]) => Object.keys(operations).map((method) => `${method.toUpperCase()} ${path}`));
+      .flatMap(([path, operations]) =>
+        Object.keys(operations).map((method) => `${method.toUpperCase()} ${path}`),
+      );
     protectedOperations = Object.entries(document.paths).flatMap(([path, operations]) =>
       Object.entries(operations)
         .filter(([, operation]) => operation.security?.length === 1)
-        .map(([method, _operation]): [Method, string] => [method.toUpperCase() as Method, path.replace('{id}', '1')]),
+        .map(([method, _operation]): [Method, string] => [
+          method.toUpperCase() as Method,
+          path.replace('{id}', '1'),
+        ]),
     );
   });
   after(() => t.close());
 
   it('is every /api route except sign-up, sign-in, triage, chat and this document', () => {
-    const open = ['POST /api/auth/register', 'POST /api/auth/login', 'POST /api/ai/triage', 'POST /api/ai/chat', 'GET /api/openapi.json'];
-    const protectedNames = protectedOperations.map(([method, url]) => `${method} ${url.replace('/1', '/{id}')}`);
-    assert.deepEqual(protectedNames.sort(), apiOperations.filter((operation) => !open.includes(operation)).sort());
+    const open = [
+      'POST /api/auth/register',
+      'POST /api/auth/login',
+      'POST /api/ai/triage',
+      'POST /api/ai/chat',
+      'GET /api/openapi.json',
+    ];
+    const protectedNames = protectedOperations.map(
+      ([method, url]) => `${method} ${url.replace('/1', '/{id}')}`,
+    );
+    assert.deepEqual(
+      protectedNames.sort(),
+      apiOperations.filter((operation) => !open.includes(operation)).sort(),
+    );
   });
 
   const credentials: Array<[string, Record<string, string>, string]> = [
     ['no token', {}, 'Please sign in first'],
-    ['an unknown token', { authorization: `Bearer ${'z'.repeat(43)}` }, 'Your session has expired. Please sign in again.'],
-    ['a malformed header', { authorization: 'Token abc' }, 'Your session has expired. Please sign in again.'],
+    [
+      'an unknown token',
+      { authorization: `Bearer ${'z'.repeat(43)}` },
+      'Your session has expired. Please sign in again.',
+    ],
+    [
+      'a malformed header',
+      { authorization: 'Token abc' },
+      'Your session has expired. Please sign in again.',
+    ],
   ];
 
   for (const [label, headers, message] of credentials) {
     it(`answers 401 for ${label}`, async () => {
       for (const [method, url] of protectedOperations) {
-        const response = await t.app.inject({ method, url, headers: { ...headers, 'x-lang': 'en' }, payload: method === 'GET' ? undefined : {} });
+        const response = await t.app.inject({
+          method,
+          url,
+          headers: { ...headers, 'x-lang': 'en' },
+          payload: method === 'GET' ? undefined : {},
+        });
         assert.equal(response.statusCode, 401, `${method} ${url}`);
         assert.deepEqual(response.json(), { ok: false, error: message }, `${method} ${url}`);
       }
@@ -48,7 +77,7 @@ describe('sign-in on every route that needs it', () => {
   }
 });
 
-describe('another owner\'s records', () => {
+describe("another owner's records", () => {
   let t: TestApp;
   let alice: Owner;
   let bob: Owner;
@@ -60,36 +89,96 @@ describe('another owner\'s records', () => {
     bob = await signUp(t.app, 'Bob');
     ids.photo = await upload(t.app, alice, 'consult');
     ids.document = await upload(t.app, alice, 'document');
-    const send = (url: string, payload: object) => t.app.inject({ method: 'POST', url, headers: alice.headers, payload });
-    ids.consult = (await send('/api/consults', { channel: 'L1', answers: {}, result: sampleTriage, attachmentIds: [ids.photo] })).json().consult.id;
+    const send = (url: string, payload: object) =>
+      t.app.inject({ method: 'POST', url, headers: alice.headers, payload });
+    ids.consult = (
+      await send('/api/consults', {
+        channel: 'L1',
+        answers: {},
+        result: sampleTriage,
+        attachmentIds: [ids.photo],
+      })
+    ).json().consult.id;
     ids.pet = (await send('/api/family', { name: 'Whiskers', relation: 'Cat' })).json().member.id;
-    ids.health = (await send('/api/health', { metric: 'weight', value: 4, memberId: ids.pet })).json().record.id;
-    await t.app.repos.orders.create({ user_id: alice.id, product_code: 'x', product_name: 'X', amount_cents: 100, status: 'paid', points: 1 });
+    ids.health = (
+      await send('/api/health', { metric: 'weight', value: 4, memberId: ids.pet })
+    ).json().record.id;
+    await t.app.repos.orders.create({
+      user_id: alice.id,
+      product_code: 'x',
+      product_name: 'X',
+      amount_cents: 100,
+      status: 'paid',
+      points: 1,
+    });
     await t.app.repos.wallet.create({ user_id: alice.id, amount_cents: 100, reason: 'top-up' });
   });
   after(() => t.close());
 
   async function aliceStillHasEverything(): Promise<void> {
     const get = async (url: string) => (await t.app.inject({ url, headers: alice.headers })).json();
-    assert.deepEqual((await get('/api/consults')).consults.map((c: { id: number }) => c.id), [ids.consult]);
-    assert.deepEqual((await get('/api/family')).family.map((p: { id: number; name: string }) => [p.id, p.name]), [[ids.pet, 'Whiskers']]);
-    assert.deepEqual((await get('/api/health')).records.map((r: { id: number }) => r.id), [ids.health]);
-    assert.deepEqual((await get('/api/documents')).documents.map((d: { id: number }) => d.id), [ids.document]);
+    assert.deepEqual(
+      (await get('/api/consults')).consults.map((c: { id: number }) => c.id),
+      [ids.consult],
+    );
+    assert.deepEqual(
+      (await get('/api/family')).family.map((p: { id: number; name: string }) => [p.id, p.name]),
+      [[ids.pet, 'Whiskers']],
+    );
+    assert.deepEqual(
+      (await get('/api/health')).records.map((r: { id: number }) => r.id),
+      [ids.health],
+    );
+    assert.deepEqual(
+      (await get('/api/documents')).documents.map((d: { id: number }) => d.id),
+      [ids.document],
+    );
   }
 
   const attempts: Array<[string, () => InjectOptions]> = [
     ['read a consultation', () => ({ method: 'GET', url: `/api/consults/${ids.consult}` })],
     ['delete a consultation', () => ({ method: 'DELETE', url: `/api/consults/${ids.consult}` })],
     ['read a pet', () => ({ method: 'GET', url: `/api/family/${ids.pet}` })],
-    ['update a pet', () => ({ method: 'PATCH', url: `/api/family/${ids.pet}`, payload: { name: 'Mine now' } })],
+    [
+      'update a pet',
+      () => ({ method: 'PATCH', url: `/api/family/${ids.pet}`, payload: { name: 'Mine now' } }),
+    ],
     ['delete a pet', () => ({ method: 'DELETE', url: `/api/family/${ids.pet}` })],
     ['delete a metric entry', () => ({ method: 'DELETE', url: `/api/health/${ids.health}` })],
     ['read a photo', () => ({ method: 'GET', url: `/api/attachments/${ids.photo}` })],
     ['read a stored file', () => ({ method: 'GET', url: `/api/attachments/${ids.document}` })],
-    ['log a metric for the pet', () => ({ method: 'POST', url: '/api/health', payload: { metric: 'weight', value: 1, memberId: ids.pet } })],
-    ['save a consultation with the photo', () => ({ method: 'POST', url: '/api/consults', payload: { channel: 'L1', answers: {}, result: {}, attachmentIds: [ids.photo] } })],
-    ['send the photo to the chat', () => ({ method: 'POST', url: '/api/ai/chat', payload: { messages: [{ role: 'user', content: 'hi' }], attachments: [ids.photo] } })],
-    ['send the file to the report review', () => ({ method: 'POST', url: '/api/ai/report', payload: { kind: 'CBC', attachmentIds: [ids.document] } })],
+    [
+      'log a metric for the pet',
+      () => ({
+        method: 'POST',
+        url: '/api/health',
+        payload: { metric: 'weight', value: 1, memberId: ids.pet },
+      }),
+    ],
+    [
+      'save a consultation with the photo',
+      () => ({
+        method: 'POST',
+        url: '/api/consults',
+        payload: { channel: 'L1', answers: {}, result: {}, attachmentIds: [ids.photo] },
+      }),
+    ],
+    [
+      'send the photo to the chat',
+      () => ({
+        method: 'POST',
+        url: '/api/ai/chat',
+        payload: { messages: [{ role: 'user', content: 'hi' }], attachments: [ids.photo] },
+      }),
+    ],
+    [
+      'send the file to the report review',
+      () => ({
+        method: 'POST',
+        url: '/api/ai/report',
+        payload: { kind: 'CBC', attachmentIds: [ids.document] },
+      }),
+    ],
   ];
 
   for (const [label, request] of attempts) {
@@ -102,7 +191,7 @@ describe('another owner\'s records', () => {
     });
   }
 
-  it('shows Bob none of Alice\'s records in his lists', async () => {
+  it("shows Bob none of Alice's records in his lists", async () => {
     const lists: Array<[string, string]> = [
       ['/api/consults', 'consults'],
       ['/api/family', 'family'],
@@ -115,7 +204,13 @@ describe('another owner\'s records', () => {
       const body = (await t.app.inject({ url, headers: bob.headers })).json();
       assert.deepEqual(body[member], [], url);
     }
-    assert.equal((await t.app.inject({ url: '/api/wallet', headers: bob.headers })).json().balance, 0);
-    assert.deepEqual((await t.app.inject({ url: '/api/me', headers: bob.headers })).json().family, []);
+    assert.equal(
+      (await t.app.inject({ url: '/api/wallet', headers: bob.headers })).json().balance,
+      0,
+    );
+    assert.deepEqual(
+      (await t.app.inject({ url: '/api/me', headers: bob.headers })).json().family,
+      [],
+    );
   });
 });

@@ -411,7 +411,9 @@ describe('AppState changes to the records', () => {
       .ok('POST /consults', { ok: true })
       .on('GET /consults', { status: 503, body: { error: 'Try later' } });
     const { state } = await signedIn(backend);
-    await expect(state.saveConsult({ species: 'Dog' }, 'L1', { urgency: 'green' })).resolves.toBeUndefined();
+    await expect(
+      state.saveConsult({ species: 'Dog' }, 'L1', { urgency: 'green' }),
+    ).resolves.toBeUndefined();
     expect(backend.routes()).toEqual(['POST /consults', 'GET /consults']);
   });
 

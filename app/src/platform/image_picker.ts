@@ -9,7 +9,10 @@ function lastPathSegment(uri: string): string {
 }
 
 /** Scales a picked photo down to the width limit and re-encodes it as JPEG, Base64 made natively. */
-async function toJpeg(asset: Picker.ImagePickerAsset, options: ImagePickOptions): Promise<PickedImage> {
+async function toJpeg(
+  asset: Picker.ImagePickerAsset,
+  options: ImagePickOptions,
+): Promise<PickedImage> {
   const resize = asset.width > options.maxWidth ? [{ resize: { width: options.maxWidth } }] : [];
   const result = await ImageManipulator.manipulateAsync(asset.uri, resize, {
     compress: options.quality,

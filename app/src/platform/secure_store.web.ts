@@ -36,7 +36,9 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
       'encrypt',
       'decrypt',
     ]);
-    await requestResult(db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).put(key, KEY_ID));
+    await requestResult(
+      db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).put(key, KEY_ID),
+    );
     return key;
   } finally {
     db.close();

@@ -32,7 +32,12 @@ export class Canvas {
   }
 
   /** Paints every pixel by its coverage (0 to 1) from `coverage`, inside a bounding box. */
-  private paint(box: [number, number, number, number], color: Rgb, alpha: number, coverage: (x: number, y: number) => number): void {
+  private paint(
+    box: [number, number, number, number],
+    color: Rgb,
+    alpha: number,
+    coverage: (x: number, y: number) => number,
+  ): void {
     const [x0, y0, x1, y1] = [
       Math.max(0, Math.floor(box[0])),
       Math.max(0, Math.floor(box[1])),
@@ -44,7 +49,8 @@ export class Canvas {
         const a = coverage(x + 0.5, y + 0.5) * alpha;
         if (a <= 0) continue;
         const i = (y * this.width + x) * 3;
-        for (let c = 0; c < 3; c++) this.pixels[i + c] = this.pixels[i + c]! * (1 - a) + color[c]! * a;
+        for (let c = 0; c < 3; c++)
+          this.pixels[i + c] = this.pixels[i + c]! * (1 - a) + color[c]! * a;
       }
     }
   }
@@ -65,7 +71,8 @@ export class Canvas {
     this.paint([x - 1, y - 1, x + w + 1, y + h + 1], color, alpha, (px, py) => {
       const qx = Math.abs(px - (x + w / 2)) - (w / 2 - radius);
       const qy = Math.abs(py - (y + h / 2)) - (h / 2 - radius);
-      const outside = Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
+      const outside =
+        Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
       return Math.min(1, Math.max(0, 0.5 - outside));
     });
   }
@@ -83,11 +90,18 @@ export class Canvas {
       }
       return hit;
     };
-    this.paint([Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)], color, alpha, (x, y) => {
-      let count = 0;
-      for (let sy = 0; sy < 4; sy++) for (let sx = 0; sx < 4; sx++) if (inside(x - 0.5 + (sx + 0.5) / 4, y - 0.5 + (sy + 0.5) / 4)) count++;
-      return count / 16;
-    });
+    this.paint(
+      [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
+      color,
+      alpha,
+      (x, y) => {
+        let count = 0;
+        for (let sy = 0; sy < 4; sy++)
+          for (let sx = 0; sx < 4; sx++)
+            if (inside(x - 0.5 + (sx + 0.5) / 4, y - 0.5 + (sy + 0.5) / 4)) count++;
+        return count / 16;
+      },
+    );
   }
 
   /** A thick straight line with round ends. */
@@ -95,13 +109,23 @@ export class Canvas {
     const [ax, ay] = from;
     const [bx, by] = to;
     const r = width / 2;
-    this.paint([Math.min(ax, bx) - r - 1, Math.min(ay, by) - r - 1, Math.max(ax, bx) + r + 1, Math.max(ay, by) + r + 1], color, alpha, (x, y) => {
-      const vx = bx - ax;
-      const vy = by - ay;
-      const t = Math.min(1, Math.max(0, ((x - ax) * vx + (y - ay) * vy) / (vx * vx + vy * vy)));
-      const d = Math.hypot(x - (ax + vx * t), y - (ay + vy * t));
-      return Math.min(1, Math.max(0, r - d + 0.5));
-    });
+    this.paint(
+      [
+        Math.min(ax, bx) - r - 1,
+        Math.min(ay, by) - r - 1,
+        Math.max(ax, bx) + r + 1,
+        Math.max(ay, by) + r + 1,
+      ],
+      color,
+      alpha,
+      (x, y) => {
+        const vx = bx - ax;
+        const vy = by - ay;
+        const t = Math.min(1, Math.max(0, ((x - ax) * vx + (y - ay) * vy) / (vx * vx + vy * vy)));
+        const d = Math.hypot(x - (ax + vx * t), y - (ay + vy * t));
+        return Math.min(1, Math.max(0, r - d + 0.5));
+      },
+    );
   }
 
   toJpeg(quality: number): Buffer {
@@ -117,7 +141,14 @@ export class Canvas {
 }
 
 /** A paw print centred on (cx, cy), `size` across. */
-export function paw(canvas: Canvas, cx: number, cy: number, size: number, color: Rgb, alpha = 1): void {
+export function paw(
+  canvas: Canvas,
+  cx: number,
+  cy: number,
+  size: number,
+  color: Rgb,
+  alpha = 1,
+): void {
   const s = size / 100;
   canvas.ellipse(cx, cy + 18 * s, 30 * s, 25 * s, color, alpha);
   canvas.ellipse(cx - 34 * s, cy - 10 * s, 11 * s, 14 * s, color, alpha);
@@ -127,7 +158,22 @@ export function paw(canvas: Canvas, cx: number, cy: number, size: number, color:
 }
 
 /** A water drop with its tip up, `r` the radius of its round part. */
-export function drop(canvas: Canvas, cx: number, cy: number, r: number, color: Rgb, alpha = 1): void {
+export function drop(
+  canvas: Canvas,
+  cx: number,
+  cy: number,
+  r: number,
+  color: Rgb,
+  alpha = 1,
+): void {
   canvas.circle(cx, cy, r, color, alpha);
-  canvas.polygon([[cx - r * 0.92, cy - r * 0.4], [cx, cy - r * 2.1], [cx + r * 0.92, cy - r * 0.4]], color, alpha);
+  canvas.polygon(
+    [
+      [cx - r * 0.92, cy - r * 0.4],
+      [cx, cy - r * 2.1],
+      [cx + r * 0.92, cy - r * 0.4],
+    ],
+    color,
+    alpha,
+  );
 }

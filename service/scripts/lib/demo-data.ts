@@ -4,14 +4,36 @@ import type { TriageResult } from '../../src/ai/engine';
 export const demoProfile = { gender: 'Female', birth: '1990-05-12', city: '上海' };
 
 export const demoPets = [
-  { key: 'dog', name: '豆豆', relation: 'Dog', gender: 'Male', birth: '2020-03-15', phone: '', notes: '对鸡肉过敏' },
-  { key: 'cat', name: '咪咪', relation: 'Cat', gender: 'Female', birth: '2014-09-01', phone: '', notes: '慢性肾病 2 期，吃肾脏处方粮' },
+  {
+    key: 'dog',
+    name: '豆豆',
+    relation: 'Dog',
+    gender: 'Male',
+    birth: '2020-03-15',
+    phone: '',
+    notes: '对鸡肉过敏',
+  },
+  {
+    key: 'cat',
+    name: '咪咪',
+    relation: 'Cat',
+    gender: 'Female',
+    birth: '2014-09-01',
+    phone: '',
+    notes: '慢性肾病 2 期，吃肾脏处方粮',
+  },
 ] as const;
 
 export type DemoPetKey = (typeof demoPets)[number]['key'] | 'owner';
 
 /** Oldest first, so the newest entry of each metric ends up as its latest value. */
-export const demoMetrics: Array<{ pet: DemoPetKey; metric: string; value: number; unit: string; note: string }> = [
+export const demoMetrics: Array<{
+  pet: DemoPetKey;
+  metric: string;
+  value: number;
+  unit: string;
+  note: string;
+}> = [
   { pet: 'dog', metric: 'weight', value: 12.1, unit: 'kg', note: '早晨空腹' },
   { pet: 'cat', metric: 'weight', value: 4.3, unit: 'kg', note: '' },
   { pet: 'cat', metric: 'water', value: 68, unit: 'ml/kg', note: '24 小时测量' },
@@ -50,7 +72,8 @@ export const demoConsults: DemoConsult[] = [
       urgency: 'green',
       urgencyLabel: '',
       department: '皮肤科',
-      summary: '局部瘙痒和少量脱毛，精神食欲正常，暂无紧急信号。常见原因包括跳蚤、过敏或局部皮炎，建议先排查体外寄生虫并观察。',
+      summary:
+        '局部瘙痒和少量脱毛，精神食欲正常，暂无紧急信号。常见原因包括跳蚤、过敏或局部皮炎，建议先排查体外寄生虫并观察。',
       redFlags: ['皮肤破溃、渗液或出现异味', '瘙痒迅速扩散到全身'],
       advice: ['检查并做好体外驱虫', '一周内无改善请预约皮肤科'],
       homeCare: ['防止持续抓挠，可佩戴防舔圈', '保持患处干燥清洁'],
@@ -83,7 +106,8 @@ export const demoConsults: DemoConsult[] = [
       urgency: 'amber',
       urgencyLabel: '',
       department: '内科',
-      summary: '一天内多次呕吐并伴食欲下降，换零食后出现，可能为饮食不当引起的胃肠炎。目前无急症信号，但需要在 24 到 72 小时内就诊评估脱水情况。',
+      summary:
+        '一天内多次呕吐并伴食欲下降，换零食后出现，可能为饮食不当引起的胃肠炎。目前无急症信号，但需要在 24 到 72 小时内就诊评估脱水情况。',
       redFlags: ['呕吐物带血或像咖啡渣', '腹部胀大、干呕吐不出来', '连水都喝不进或精神明显变差'],
       advice: ['24 到 72 小时内带去内科就诊', '停掉新零食，记录呕吐次数和内容'],
       homeCare: ['少量多次给水', '暂停零食，之后少量多餐清淡饮食'],
@@ -112,7 +136,8 @@ export const demoConsults: DemoConsult[] = [
       urgency: 'red',
       urgencyLabel: '',
       department: '急诊',
-      summary: '公猫反复用力排尿却几乎没有尿，高度怀疑尿道堵塞。这是急症，可能在 24 到 72 小时内危及生命，请立即前往急诊。',
+      summary:
+        '公猫反复用力排尿却几乎没有尿，高度怀疑尿道堵塞。这是急症，可能在 24 到 72 小时内危及生命，请立即前往急诊。',
       redFlags: ['尿不出来', '呕吐或精神萎靡', '腹部触痛'],
       advice: ['立即前往有急诊的宠物医院', '路上保持安静保暖，不要按压腹部'],
       homeCare: [],
@@ -131,7 +156,13 @@ export const demoFiles = [
   { name: '皮肤照片.jpg', ownerType: 'consult', kind: 'photo' },
 ] as const;
 
-export const demoOrder = { product_code: 'vet-video-consult', product_name: '兽医视频问诊', amount_cents: 9900, status: 'paid', points: 99 };
+export const demoOrder = {
+  product_code: 'vet-video-consult',
+  product_name: '兽医视频问诊',
+  amount_cents: 9900,
+  status: 'paid',
+  points: 99,
+};
 
 export const demoWallet = [
   { amount_cents: 20000, reason: 'top-up' },

@@ -3,7 +3,11 @@ import type { UserRow } from '../db/schema';
 import { normalizePhone } from './phone';
 
 /** The account with this phone number and password, or undefined; both failures take the same time. */
-export async function checkCredentials(app: FastifyInstance, phone: string, password: string): Promise<UserRow | undefined> {
+export async function checkCredentials(
+  app: FastifyInstance,
+  phone: string,
+  password: string,
+): Promise<UserRow | undefined> {
   const user = await app.repos.users.findByPhone(normalizePhone(phone));
   if (!user) {
     await app.passwords.verifyNobody(password);

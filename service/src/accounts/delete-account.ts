@@ -9,6 +9,9 @@ export async function deleteAccount(app: FastifyInstance, userId: number): Promi
   try {
     await app.attachmentFiles.remove(files);
   } catch (error) {
-    app.log.warn({ err: error, userId }, 'attachment files of a deleted account were not all removed');
+    app.log.warn(
+      { err: error, userId },
+      'attachment files of a deleted account were not all removed',
+    );
   }
 }

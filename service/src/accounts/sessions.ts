@@ -8,6 +8,10 @@ export async function issueToken(app: FastifyInstance, userId: number): Promise<
   const token = newToken();
   const now = Date.now();
   await app.repos.sessions.deleteExpired(now);
-  await app.repos.sessions.create(userId, hashToken(token), now + app.settings.tokenTtlDays * dayMs);
+  await app.repos.sessions.create(
+    userId,
+    hashToken(token),
+    now + app.settings.tokenTtlDays * dayMs,
+  );
   return token;
 }

@@ -12,7 +12,8 @@ export function createBuiltinEngine(ocr: OcrReader): AiEngine {
     async report(input) {
       const photoTexts = input.images.length ? await ocr.read(input.images) : [];
       const { kind, text, note, lang } = input;
-      return reviewReport({ kind, text, note, lang, photoTexts, photoCount: input.images.length }).result;
+      return reviewReport({ kind, text, note, lang, photoTexts, photoCount: input.images.length })
+        .result;
     },
     close: () => ocr.close(),
   };

@@ -26,7 +26,8 @@ export function bi(zh: string, en: string): Bilingual {
 
 /** Fills "{name}" placeholders in both languages. */
 export function fillIn(text: Bilingual, values: Record<string, string>): Bilingual {
-  const fill = (template: string): string => template.replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
+  const fill = (template: string): string =>
+    template.replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
   return { zh: fill(text.zh), en: fill(text.en) };
 }
 

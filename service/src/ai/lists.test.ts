@@ -8,7 +8,14 @@ const item = (n: number): Bilingual => bi(`第${n}条`, `item ${n}`);
 test('items are taken from each source in turn, without repeats, up to six', () => {
   const first = [item(1), item(2), item(3), item(4)];
   const second = [item(2), item(5), item(6), item(7)];
-  assert.deepEqual(mergeItems('en', [first, second]), ['item 1', 'item 2', 'item 5', 'item 3', 'item 6', 'item 4']);
+  assert.deepEqual(mergeItems('en', [first, second]), [
+    'item 1',
+    'item 2',
+    'item 5',
+    'item 3',
+    'item 6',
+    'item 4',
+  ]);
 });
 
 test('short lists are topped up from the fallback to two items, in the request language', () => {

@@ -10,7 +10,11 @@ export const MIN_ITEMS = 2;
  * One list from several sources, taking their items in turns so that every source is heard,
  * without repeats, topped up from `fallback` when the sources run short.
  */
-export function mergeItems(lang: Lang, sources: ReadonlyArray<readonly Bilingual[]>, fallback: readonly Bilingual[] = []): string[] {
+export function mergeItems(
+  lang: Lang,
+  sources: ReadonlyArray<readonly Bilingual[]>,
+  fallback: readonly Bilingual[] = [],
+): string[] {
   const items: string[] = [];
   const add = (text: Bilingual | undefined): void => {
     const value = text && pick(lang, text);

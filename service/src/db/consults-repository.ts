@@ -83,7 +83,13 @@ export class ConsultsRepository {
       if (ids.length > 0) {
         await trx
           .insertInto('consult_attachments')
-          .values(ids.map((attachmentId, position) => ({ consult_id: row.id, attachment_id: attachmentId, position })))
+          .values(
+            ids.map((attachmentId, position) => ({
+              consult_id: row.id,
+              attachment_id: attachmentId,
+              position,
+            })),
+          )
           .execute();
       }
       return toConsult(row, ids);
@@ -92,18 +98,28 @@ export class ConsultsRepository {
 
   /** The photos stay in the owner's files; only the link to the consultation goes. */
   async delete(userId: number, id: number): Promise<boolean> {
-    const result = await this.db.deleteFrom('consults').where('user_id', '=', userId).where('id', '=', id).executeTakeFirst();
+    const result = await this.db
+      .deleteFrom('consults')
+      .where('user_id', '=', userId)
+      .where('id', '=', id)
+      .executeTakeFirst();
     return result.numDeletedRows > 0n;
   }
 
-  private async attachmentIdsOf(userId: number, consultId?: number): Promise<Map<number, number[]>> {
+  private async attachmentIdsOf(
+    userId: number,
+    consultId?: number,
+  ): Promise<Map<number, number[]>> {
     let query = this.db
       .selectFrom('consult_attachments')
       .innerJoin('consults', 'consults.id', 'consult_attachments.consult_id')
       .select(['consult_attachments.consult_id', 'consult_attachments.attachment_id'])
       .where('consults.user_id', '=', userId);
     if (consultId !== undefined) query = query.where('consults.id', '=', consultId);
-    const links = await query.orderBy('consult_attachments.consult_id').orderBy('consult_attachments.position').execute();
+    const links = await query
+      .orderBy('consult_attachments.consult_id')
+      .orderBy('consult_attachments.position')
+      .execute();
     const byConsult = new Map<number, number[]>();
     for (const link of links) {
       const ids = byConsult.get(link.consult_id) ?? [];

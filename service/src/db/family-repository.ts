@@ -15,11 +15,21 @@ export class FamilyRepository {
   constructor(private readonly db: Kysely<Database>) {}
 
   list(userId: number): Promise<FamilyRow[]> {
-    return this.db.selectFrom('family').selectAll().where('user_id', '=', userId).orderBy('id', 'asc').execute();
+    return this.db
+      .selectFrom('family')
+      .selectAll()
+      .where('user_id', '=', userId)
+      .orderBy('id', 'asc')
+      .execute();
   }
 
   find(userId: number, id: number): Promise<FamilyRow | undefined> {
-    return this.db.selectFrom('family').selectAll().where('user_id', '=', userId).where('id', '=', id).executeTakeFirst();
+    return this.db
+      .selectFrom('family')
+      .selectAll()
+      .where('user_id', '=', userId)
+      .where('id', '=', id)
+      .executeTakeFirst();
   }
 
   create(userId: number, fields: PetFields): Promise<FamilyRow> {
@@ -44,7 +54,11 @@ export class FamilyRepository {
 
   /** Metric entries of the pet stay and fall back to the owner's own profile. */
   async delete(userId: number, id: number): Promise<boolean> {
-    const result = await this.db.deleteFrom('family').where('user_id', '=', userId).where('id', '=', id).executeTakeFirst();
+    const result = await this.db
+      .deleteFrom('family')
+      .where('user_id', '=', userId)
+      .where('id', '=', id)
+      .executeTakeFirst();
     return result.numDeletedRows > 0n;
   }
 }

@@ -67,7 +67,9 @@ export class HealthRepository {
       })
       .returning('id')
       .executeTakeFirstOrThrow();
-    return toRecord(await this.select(userId).where('health_records.id', '=', id).executeTakeFirstOrThrow());
+    return toRecord(
+      await this.select(userId).where('health_records.id', '=', id).executeTakeFirstOrThrow(),
+    );
   }
 
   async delete(userId: number, id: number): Promise<boolean> {

@@ -20,7 +20,9 @@ const initial: Migration = {
     await db.schema
       .createTable('sessions')
       .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
-      .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id').onDelete('cascade'))
+      .addColumn('user_id', 'integer', (c) =>
+        c.notNull().references('users.id').onDelete('cascade'),
+      )
       .addColumn('token_hash', 'text', (c) => c.notNull().unique())
       .addColumn('created_at', 'text', (c) => c.notNull())
       .addColumn('expires_at', 'bigint', (c) => c.notNull())
@@ -30,7 +32,9 @@ const initial: Migration = {
     await db.schema
       .createTable('family')
       .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
-      .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id').onDelete('cascade'))
+      .addColumn('user_id', 'integer', (c) =>
+        c.notNull().references('users.id').onDelete('cascade'),
+      )
       .addColumn('name', 'text', (c) => c.notNull())
       .addColumn('relation', 'text', (c) => c.notNull().defaultTo(''))
       .addColumn('gender', 'text', (c) => c.notNull().defaultTo(''))
@@ -45,7 +49,9 @@ const initial: Migration = {
     await db.schema
       .createTable('attachments')
       .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
-      .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id').onDelete('cascade'))
+      .addColumn('user_id', 'integer', (c) =>
+        c.notNull().references('users.id').onDelete('cascade'),
+      )
       .addColumn('owner_type', 'text', (c) => c.notNull())
       .addColumn('name', 'text', (c) => c.notNull())
       .addColumn('mime', 'text', (c) => c.notNull())
@@ -53,32 +59,52 @@ const initial: Migration = {
       .addColumn('file_name', 'text', (c) => c.notNull().unique())
       .addColumn('created_at', 'text', (c) => c.notNull())
       .execute();
-    await db.schema.createIndex('attachments_user').on('attachments').columns(['user_id', 'owner_type']).execute();
+    await db.schema
+      .createIndex('attachments_user')
+      .on('attachments')
+      .columns(['user_id', 'owner_type'])
+      .execute();
 
     await db.schema
       .createTable('consults')
       .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
-      .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id').onDelete('cascade'))
+      .addColumn('user_id', 'integer', (c) =>
+        c.notNull().references('users.id').onDelete('cascade'),
+      )
       .addColumn('channel', 'text', (c) => c.notNull())
       .addColumn('answers', 'text', (c) => c.notNull())
       .addColumn('result', 'text', (c) => c.notNull())
       .addColumn('created_at', 'text', (c) => c.notNull())
       .execute();
-    await db.schema.createIndex('consults_user').on('consults').columns(['user_id', 'created_at']).execute();
+    await db.schema
+      .createIndex('consults_user')
+      .on('consults')
+      .columns(['user_id', 'created_at'])
+      .execute();
 
     await db.schema
       .createTable('consult_attachments')
-      .addColumn('consult_id', 'integer', (c) => c.notNull().references('consults.id').onDelete('cascade'))
-      .addColumn('attachment_id', 'integer', (c) => c.notNull().references('attachments.id').onDelete('cascade'))
+      .addColumn('consult_id', 'integer', (c) =>
+        c.notNull().references('consults.id').onDelete('cascade'),
+      )
+      .addColumn('attachment_id', 'integer', (c) =>
+        c.notNull().references('attachments.id').onDelete('cascade'),
+      )
       .addColumn('position', 'integer', (c) => c.notNull())
       .addPrimaryKeyConstraint('consult_attachments_pk', ['consult_id', 'attachment_id'])
       .execute();
-    await db.schema.createIndex('consult_attachments_attachment').on('consult_attachments').column('attachment_id').execute();
+    await db.schema
+      .createIndex('consult_attachments_attachment')
+      .on('consult_attachments')
+      .column('attachment_id')
+      .execute();
 
     await db.schema
       .createTable('health_records')
       .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
-      .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id').onDelete('cascade'))
+      .addColumn('user_id', 'integer', (c) =>
+        c.notNull().references('users.id').onDelete('cascade'),
+      )
       .addColumn('member_id', 'integer', (c) => c.references('family.id').onDelete('set null'))
       .addColumn('metric', 'text', (c) => c.notNull())
       .addColumn('value', 'real', (c) => c.notNull())
@@ -86,13 +112,23 @@ const initial: Migration = {
       .addColumn('note', 'text', (c) => c.notNull())
       .addColumn('created_at', 'text', (c) => c.notNull())
       .execute();
-    await db.schema.createIndex('health_records_user').on('health_records').columns(['user_id', 'created_at']).execute();
-    await db.schema.createIndex('health_records_member').on('health_records').column('member_id').execute();
+    await db.schema
+      .createIndex('health_records_user')
+      .on('health_records')
+      .columns(['user_id', 'created_at'])
+      .execute();
+    await db.schema
+      .createIndex('health_records_member')
+      .on('health_records')
+      .column('member_id')
+      .execute();
 
     await db.schema
       .createTable('orders')
       .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
-      .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id').onDelete('cascade'))
+      .addColumn('user_id', 'integer', (c) =>
+        c.notNull().references('users.id').onDelete('cascade'),
+      )
       .addColumn('product_code', 'text', (c) => c.notNull())
       .addColumn('product_name', 'text', (c) => c.notNull())
       .addColumn('amount_cents', 'integer', (c) => c.notNull())
@@ -100,17 +136,27 @@ const initial: Migration = {
       .addColumn('points', 'integer', (c) => c.notNull().defaultTo(0))
       .addColumn('created_at', 'text', (c) => c.notNull())
       .execute();
-    await db.schema.createIndex('orders_user').on('orders').columns(['user_id', 'created_at']).execute();
+    await db.schema
+      .createIndex('orders_user')
+      .on('orders')
+      .columns(['user_id', 'created_at'])
+      .execute();
 
     await db.schema
       .createTable('wallet_transactions')
       .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
-      .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id').onDelete('cascade'))
+      .addColumn('user_id', 'integer', (c) =>
+        c.notNull().references('users.id').onDelete('cascade'),
+      )
       .addColumn('amount_cents', 'integer', (c) => c.notNull())
       .addColumn('reason', 'text', (c) => c.notNull())
       .addColumn('created_at', 'text', (c) => c.notNull())
       .execute();
-    await db.schema.createIndex('wallet_transactions_user').on('wallet_transactions').columns(['user_id', 'created_at']).execute();
+    await db.schema
+      .createIndex('wallet_transactions_user')
+      .on('wallet_transactions')
+      .columns(['user_id', 'created_at'])
+      .execute();
   },
   async down(db: Kysely<unknown>) {
     for (const table of [

@@ -13,7 +13,12 @@ export class SessionsRepository {
   async create(userId: number, tokenHash: string, expiresAt: number): Promise<void> {
     await this.db
       .insertInto('sessions')
-      .values({ user_id: userId, token_hash: tokenHash, created_at: nowIso(), expires_at: expiresAt })
+      .values({
+        user_id: userId,
+        token_hash: tokenHash,
+        created_at: nowIso(),
+        expires_at: expiresAt,
+      })
       .execute();
   }
 
@@ -32,7 +37,11 @@ export class SessionsRepository {
   }
 
   async deleteOthers(userId: number, keepId: number): Promise<void> {
-    await this.db.deleteFrom('sessions').where('user_id', '=', userId).where('id', '!=', keepId).execute();
+    await this.db
+      .deleteFrom('sessions')
+      .where('user_id', '=', userId)
+      .where('id', '!=', keepId)
+      .execute();
   }
 
   async deleteExpired(now: number): Promise<void> {

@@ -52,7 +52,11 @@ export class UsersRepository {
   }
 
   async setPasswordHash(id: number, passwordHash: string): Promise<void> {
-    await this.db.updateTable('users').set({ password_hash: passwordHash }).where('id', '=', id).execute();
+    await this.db
+      .updateTable('users')
+      .set({ password_hash: passwordHash })
+      .where('id', '=', id)
+      .execute();
   }
 
   /**
@@ -61,7 +65,11 @@ export class UsersRepository {
    */
   delete(id: number): Promise<string[]> {
     return this.db.transaction().execute(async (trx) => {
-      const files = await trx.selectFrom('attachments').select('file_name').where('user_id', '=', id).execute();
+      const files = await trx
+        .selectFrom('attachments')
+        .select('file_name')
+        .where('user_id', '=', id)
+        .execute();
       await trx.deleteFrom('users').where('id', '=', id).execute();
       return files.map((file) => file.file_name);
     });

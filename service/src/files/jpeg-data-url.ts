@@ -20,9 +20,11 @@ function decodedLength(text: string): number {
 export function decodeJpegDataUrl(dataUrl: string): DecodedImage {
   if (!dataUrl.startsWith(prefix)) return { kind: 'malformed' };
   const text = dataUrl.slice(prefix.length);
-  if (text.length === 0 || text.length % 4 !== 0 || !base64.test(text)) return { kind: 'malformed' };
+  if (text.length === 0 || text.length % 4 !== 0 || !base64.test(text))
+    return { kind: 'malformed' };
   if (decodedLength(text) > maxImageBytes) return { kind: 'too-large' };
   const data = Buffer.from(text, 'base64');
-  if (data.length < 3 || data[0] !== 0xff || data[1] !== 0xd8 || data[2] !== 0xff) return { kind: 'not-jpeg' };
+  if (data.length < 3 || data[0] !== 0xff || data[1] !== 0xd8 || data[2] !== 0xff)
+    return { kind: 'not-jpeg' };
   return { kind: 'image', data };
 }

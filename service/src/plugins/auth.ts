@@ -11,7 +11,10 @@ export function useAuthentication(api: FastifyInstance): void {
       if (request.routeOptions.config.auth !== 'optional') throw signInRequired();
       return;
     }
-    const session = token === null ? undefined : await api.repos.sessions.findActive(hashToken(token), Date.now());
+    const session =
+      token === null
+        ? undefined
+        : await api.repos.sessions.findActive(hashToken(token), Date.now());
     if (!session) throw sessionExpired();
     request.session = session;
   });

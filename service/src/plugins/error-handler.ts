@@ -13,7 +13,10 @@ const byCode: Record<string, Bilingual> = {
   FST_ERR_CTP_EMPTY_JSON_BODY: invalidJson,
   FST_ERR_CTP_BODY_TOO_LARGE: bilingual('请求内容过大', 'The request body is too large'),
   FST_ERR_CTP_INVALID_MEDIA_TYPE: bilingual('不支持的内容类型', 'Unsupported content type'),
-  FST_ERR_CTP_INVALID_CONTENT_LENGTH: bilingual('请求长度与内容不符', 'The request length does not match its body'),
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: bilingual(
+    '请求长度与内容不符',
+    'The request length does not match its body',
+  ),
 };
 
 const byStatus: Record<number, Bilingual> = {
@@ -41,11 +44,17 @@ function describeFailure(error: HandledError): Failure {
   if (error instanceof RequestValidationError) {
     return { status: 400, message: (lang) => validationMessage(error.issues, lang) };
   }
-  if (error instanceof HttpError) return { status: error.statusCode, message: (lang) => pick(error.text, lang) };
-  const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+  if (error instanceof HttpError)
+    return { status: error.statusCode, message: (lang) => pick(error.text, lang) };
+  const status =
+    typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 600
+      ? error.statusCode
+      : 500;
   if (status >= 500) return { status, message: (lang) => pick(serviceUnavailable, lang) };
   // A JSON syntax error from the body parser carries no code of its own.
-  const text = (error.code ? byCode[error.code] : undefined) ?? (error instanceof SyntaxError ? invalidJson : undefined);
+  const text =
+    (error.code ? byCode[error.code] : undefined) ??
+    (error instanceof SyntaxError ? invalidJson : undefined);
   const known = text ?? byStatus[status] ?? bilingual('请求无效', 'Bad request');
   return { status, message: (lang) => pick(known, lang) };
 }
@@ -53,7 +62,9 @@ function describeFailure(error: HandledError): Failure {
 function sendFailure(request: FastifyRequest, reply: FastifyReply, failure: Failure): FastifyReply {
   reply.code(failure.status);
   if (request.routeOptions.config?.produces === 'text/html') {
-    return reply.type('text/html; charset=utf-8').send(renderErrorPage(failure.status, failure.message('zh'), failure.message('en')));
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(renderErrorPage(failure.status, failure.message('zh'), failure.message('en')));
   }
   return reply
     .type('application/json; charset=utf-8')

@@ -41,7 +41,11 @@ export interface PhoneLimit {
  * `scope` separates the counts: password checks (sign-in, the web deletion form) share one,
  * registrations have their own.
  */
-export function createPhoneLimit(app: FastifyInstance, limit: Limit, scope: 'password' | 'register'): PhoneLimit {
+export function createPhoneLimit(
+  app: FastifyInstance,
+  limit: Limit,
+  scope: 'password' | 'register',
+): PhoneLimit {
   const check = app.createRateLimit({
     max: limit.max,
     timeWindow: limit.timeWindowMs,

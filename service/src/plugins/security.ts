@@ -5,7 +5,10 @@ import type { FastifyInstance } from 'fastify';
 import { tooManyRequests } from '../http-error';
 
 /** Security headers, CORS for the configured origins only, and the rate-limit machinery. */
-export async function useSecurity(app: FastifyInstance, corsOrigins: readonly string[]): Promise<void> {
+export async function useSecurity(
+  app: FastifyInstance,
+  corsOrigins: readonly string[],
+): Promise<void> {
   await app.register(helmet, {
     contentSecurityPolicy: {
       useDefaults: false,

@@ -12,7 +12,10 @@ export const validationTexts = {
   phone_invalid: { zh: '请输入有效手机号', en: 'Enter a valid phone number' },
   password_short: { zh: '密码至少 6 位', en: 'Password must be at least 6 characters' },
   new_password_short: { zh: '新密码至少 6 位', en: 'Use at least 6 characters' },
-  consent_required: { zh: '请先同意服务条款和隐私政策', en: 'Please agree to the Terms and Privacy Policy' },
+  consent_required: {
+    zh: '请先同意服务条款和隐私政策',
+    en: 'Please agree to the Terms and Privacy Policy',
+  },
   confirm_delete: { zh: '请输入 DELETE 确认', en: 'Type DELETE to confirm' },
   channel_invalid: { zh: '未知的分诊通道', en: 'Unknown care channel' },
   metric_invalid: { zh: '未知的指标', en: 'Unknown metric' },
@@ -20,8 +23,14 @@ export const validationTexts = {
   mime_invalid: { zh: '仅支持 JPEG 图片', en: 'Only JPEG images are supported' },
   data_invalid: { zh: '图片数据无效', en: 'The image data is invalid' },
   id_invalid: { zh: '编号无效', en: 'Invalid id' },
-  last_message_user: { zh: '最后一条消息必须来自用户', en: 'The last message must come from the user' },
-  report_empty: { zh: '请粘贴报告数值或上传报告图片', en: 'Paste the report values or upload an image' },
+  last_message_user: {
+    zh: '最后一条消息必须来自用户',
+    en: 'The last message must come from the user',
+  },
+  report_empty: {
+    zh: '请粘贴报告数值或上传报告图片',
+    en: 'Paste the report values or upload an image',
+  },
   too_many_answers: { zh: '回答项过多', en: 'Too many answers' },
   result_too_large: { zh: '分诊结果过大', en: 'The triage result is too large' },
   result_too_deep: { zh: '分诊结果层级过深', en: 'The triage result is nested too deeply' },
@@ -63,14 +72,20 @@ function describe(issue: z.core.$ZodIssue, lang: Lang): string {
         if (issue.minimum === 1) return zh ? `${field} 不能为空` : `${field} must not be empty`;
         return zh ? `${field} 至少需要 ${min} 项` : `${field} needs at least ${min} items`;
       }
-      if (issue.inclusive === false) return zh ? `${field} 必须大于 ${min}` : `${field} must be greater than ${min}`;
+      if (issue.inclusive === false)
+        return zh ? `${field} 必须大于 ${min}` : `${field} must be greater than ${min}`;
       return zh ? `${field} 不能小于 ${min}` : `${field} must be at least ${min}`;
     }
     case 'too_big': {
       const max = String(issue.maximum);
-      if (issue.origin === 'string') return zh ? `${field} 不能超过 ${max} 个字符` : `${field} must be at most ${max} characters`;
-      if (issue.origin === 'array') return zh ? `${field} 最多 ${max} 项` : `${field} allows at most ${max} items`;
-      if (issue.inclusive === false) return zh ? `${field} 必须小于 ${max}` : `${field} must be less than ${max}`;
+      if (issue.origin === 'string')
+        return zh
+          ? `${field} 不能超过 ${max} 个字符`
+          : `${field} must be at most ${max} characters`;
+      if (issue.origin === 'array')
+        return zh ? `${field} 最多 ${max} 项` : `${field} allows at most ${max} items`;
+      if (issue.inclusive === false)
+        return zh ? `${field} 必须小于 ${max}` : `${field} must be less than ${max}`;
       return zh ? `${field} 不能大于 ${max}` : `${field} must be at most ${max}`;
     }
     case 'invalid_value': {

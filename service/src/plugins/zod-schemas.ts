@@ -14,9 +14,19 @@ export interface ZodTypeProvider extends FastifyTypeProvider {
   serializer: this['schema'] extends z.ZodType ? z.input<this['schema']> : unknown;
 }
 
-export type App = FastifyInstance<RawServerDefault, IncomingMessage, ServerResponse, FastifyBaseLogger, ZodTypeProvider>;
+export type App = FastifyInstance<
+  RawServerDefault,
+  IncomingMessage,
+  ServerResponse,
+  FastifyBaseLogger,
+  ZodTypeProvider
+>;
 
-export type RoutePlugin = FastifyPluginAsync<Record<never, never>, RawServerDefault, ZodTypeProvider>;
+export type RoutePlugin = FastifyPluginAsync<
+  Record<never, never>,
+  RawServerDefault,
+  ZodTypeProvider
+>;
 
 /** A request part that failed its schema; the error handler words it in the caller's language. */
 export class RequestValidationError extends Error {
@@ -39,7 +49,9 @@ export function useZodSchemas(app: FastifyInstance): void {
     const zodSchema = asZod(schema);
     return (data: unknown) => {
       const result = zodSchema.safeParse(data, { reportInput: true });
-      return result.success ? { value: result.data } : { error: new RequestValidationError(result.error.issues) };
+      return result.success
+        ? { value: result.data }
+        : { error: new RequestValidationError(result.error.issues) };
     };
   });
   // Answers pass their schema too, so a column that is not part of the contract never leaves the service.

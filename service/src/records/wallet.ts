@@ -8,6 +8,13 @@ export const walletTransactionRecord = z.object({
   created_at: z.string(),
 });
 
-export function walletTransactionJson(row: WalletTransactionRow): z.input<typeof walletTransactionRecord> {
-  return { id: row.id, amount_cents: row.amount_cents, reason: row.reason, created_at: row.created_at };
+export function walletTransactionJson(
+  row: WalletTransactionRow,
+): z.input<typeof walletTransactionRecord> {
+  return {
+    id: row.id,
+    amount_cents: row.amount_cents,
+    reason: row.reason,
+    created_at: row.created_at,
+  };
 }

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppTheme } from './use_app_theme';
 
@@ -17,11 +24,24 @@ export interface AppCardProps {
 }
 
 /** The white, rounded card every list is made of; tappable only with a callback. */
-export function AppCard({ children, padding = 16, background, onPress, borderColor, style, accessibilityLabel, testID }: AppCardProps) {
+export function AppCard({
+  children,
+  padding = 16,
+  background,
+  onPress,
+  borderColor,
+  style,
+  accessibilityLabel,
+  testID,
+}: AppCardProps) {
   const theme = useAppTheme();
   const frame = [
     styles.card,
-    { borderRadius: theme.card.radius, backgroundColor: background ?? theme.card.background, borderColor: borderColor ?? 'rgba(0,0,0,0.05)' },
+    {
+      borderRadius: theme.card.radius,
+      backgroundColor: background ?? theme.card.background,
+      borderColor: borderColor ?? 'rgba(0,0,0,0.05)',
+    },
     style,
   ];
   if (!onPress) {
@@ -38,7 +58,10 @@ export function AppCard({ children, padding = 16, background, onPress, borderCol
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         android_ripple={{ color: 'rgba(0,0,0,0.06)', foreground: true }}
-        style={({ pressed }) => [{ padding, borderRadius: theme.card.radius }, pressed && Platform.OS !== 'android' && styles.pressed]}
+        style={({ pressed }) => [
+          { padding, borderRadius: theme.card.radius },
+          pressed && Platform.OS !== 'android' && styles.pressed,
+        ]}
       >
         {children}
       </Pressable>

@@ -10,8 +10,7 @@ export function AppText({ style, ...props }: TextProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const size = flat.fontSize ?? DEFAULT_SIZE;
   const scaled = fontSizeForScale(size, fontScale);
-  const lineHeight =
-    flat.lineHeight !== undefined ? (flat.lineHeight * scaled) / size : undefined;
+  const lineHeight = flat.lineHeight !== undefined ? (flat.lineHeight * scaled) / size : undefined;
   return (
     <Text
       maxFontSizeMultiplier={MAX_TEXT_SCALE}

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from './app_text';
 import { Icon, type IconName } from './icon';
@@ -26,7 +33,17 @@ interface ButtonProps {
   testID?: string;
 }
 
-function ButtonContent({ label, icon, color, weight }: { label: string; icon?: IconName; color: string; weight: '700' | '600' }) {
+function ButtonContent({
+  label,
+  icon,
+  color,
+  weight,
+}: {
+  label: string;
+  icon?: IconName;
+  color: string;
+  weight: '700' | '600';
+}) {
   return (
     <View style={styles.content}>
       {icon ? <Icon name={icon} size={19} color={color} /> : null}
@@ -71,7 +88,16 @@ function ButtonFrame({ label, onPress, disabled, dimmed, testID, frame, children
 }
 
 /** The filled button of the theme: at least 50 high, radius 14, label 15 bold. */
-export function FilledButton({ label, onPress, icon, disabled, style, color, textColor, testID }: ButtonProps) {
+export function FilledButton({
+  label,
+  onPress,
+  icon,
+  disabled,
+  style,
+  color,
+  textColor,
+  testID,
+}: ButtonProps) {
   const theme = useAppTheme();
   return (
     <ButtonFrame
@@ -82,13 +108,26 @@ export function FilledButton({ label, onPress, icon, disabled, style, color, tex
       testID={testID}
       frame={[{ backgroundColor: color ?? theme.scheme.primary }, style]}
     >
-      <ButtonContent label={label} icon={icon} color={textColor ?? theme.scheme.onPrimary} weight="700" />
+      <ButtonContent
+        label={label}
+        icon={icon}
+        color={textColor ?? theme.scheme.onPrimary}
+        weight="700"
+      />
     </ButtonFrame>
   );
 }
 
 /** The outlined button of the theme: border in the outline-variant colour, label 15 semi-bold. */
-export function OutlinedButton({ label, onPress, icon, disabled, style, textColor, testID }: ButtonProps) {
+export function OutlinedButton({
+  label,
+  onPress,
+  icon,
+  disabled,
+  style,
+  textColor,
+  testID,
+}: ButtonProps) {
   const theme = useAppTheme();
   return (
     <ButtonFrame
@@ -99,7 +138,12 @@ export function OutlinedButton({ label, onPress, icon, disabled, style, textColo
       testID={testID}
       frame={[{ borderColor: theme.button.outlineColor, borderWidth: 1 }, style]}
     >
-      <ButtonContent label={label} icon={icon} color={textColor ?? theme.scheme.primary} weight="600" />
+      <ButtonContent
+        label={label}
+        icon={icon}
+        color={textColor ?? theme.scheme.primary}
+        weight="600"
+      />
     </ButtonFrame>
   );
 }
@@ -116,7 +160,9 @@ export function TextButton({ label, onPress, disabled, textColor, testID }: Butt
       hitSlop={8}
       style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
     >
-      <AppText style={[styles.textLabel, { color: textColor ?? theme.scheme.primary }]}>{label}</AppText>
+      <AppText style={[styles.textLabel, { color: textColor ?? theme.scheme.primary }]}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -151,7 +197,12 @@ export function LoadingButton({ label, onPress, loading, icon, testID }: Loading
 }
 
 const styles = StyleSheet.create({
-  base: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 18, overflow: 'hidden' },
+  base: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 18,
+    overflow: 'hidden',
+  },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   label: { fontSize: 15 },
   disabled: { opacity: 0.5 },

@@ -14,7 +14,12 @@ import { TOAST_DURATION_MS, ToastHost, showToast } from './toast';
 function renderInScope(ui: ReactNode, brand = {}) {
   const state = testState(fakeDevice(), brand);
   return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <AppScope state={state}>{ui}</AppScope>
     </SafeAreaProvider>,
   );

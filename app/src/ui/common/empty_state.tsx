@@ -22,7 +22,9 @@ export function EmptyState({ icon, title, message, button }: EmptyStateProps) {
         <Icon name={icon} size={30} color={theme.scheme.primary} />
       </View>
       <AppText style={[styles.title, { color: theme.scheme.onSurface }]}>{title}</AppText>
-      {message ? <AppText style={[styles.message, { color: theme.mutedText }]}>{message}</AppText> : null}
+      {message ? (
+        <AppText style={[styles.message, { color: theme.mutedText }]}>{message}</AppText>
+      ) : null}
       {button ? <View style={styles.button}>{button}</View> : null}
     </View>
   );
@@ -30,7 +32,13 @@ export function EmptyState({ icon, title, message, button }: EmptyStateProps) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingVertical: 46, paddingHorizontal: 24, gap: 10 },
-  circle: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { fontSize: 15, fontWeight: '700', textAlign: 'center' },
   message: { fontSize: 13, lineHeight: 19.5, textAlign: 'center' },
   button: { marginTop: 8 },

@@ -72,7 +72,10 @@ export function TextField({
           importantForAccessibility="no-hide-descendants"
           pointerEvents="none"
           onLayout={(event) => measure(event.nativeEvent.layout.height)}
-          style={[styles.mirror, { left: theme.field.paddingHorizontal + 1, right: theme.field.paddingHorizontal + 1 }]}
+          style={[
+            styles.mirror,
+            { left: theme.field.paddingHorizontal + 1, right: theme.field.paddingHorizontal + 1 },
+          ]}
         >
           {/* A trailing line break only counts once something follows it. */}
           {value.endsWith('\n') || value === '' ? `${value} ` : value}
@@ -96,7 +99,11 @@ export function TextField({
         outlineColor={theme.field.borderColor}
         activeOutlineColor={theme.field.focusedBorderColor}
         outlineStyle={{ borderRadius: theme.field.radius }}
-        style={[styles.input, { backgroundColor: theme.field.background }, multiline && { height, textAlignVertical: 'top' }]}
+        style={[
+          styles.input,
+          { backgroundColor: theme.field.background },
+          multiline && { height, textAlignVertical: 'top' },
+        ]}
         contentStyle={{ paddingHorizontal: theme.field.paddingHorizontal }}
         left={icon ? <TextInput.Icon icon={icon} color={theme.mutedText} /> : undefined}
         right={trailing as never}
@@ -136,12 +143,19 @@ export function Dropdown({ label, value, options, onChange, hint, testID }: Drop
       testID={testID}
       style={[
         styles.dropdown,
-        { backgroundColor: theme.field.background, borderColor: theme.field.borderColor, borderRadius: theme.field.radius },
+        {
+          backgroundColor: theme.field.background,
+          borderColor: theme.field.borderColor,
+          borderRadius: theme.field.radius,
+        },
       ]}
     >
       <View style={styles.dropdownText}>
         <AppText style={[styles.floatingLabel, { color: theme.mutedText }]}>{label}</AppText>
-        <AppText style={{ fontSize: 16, color: chosen ? theme.scheme.onSurface : theme.field.hintColor }} numberOfLines={1}>
+        <AppText
+          style={{ fontSize: 16, color: chosen ? theme.scheme.onSurface : theme.field.hintColor }}
+          numberOfLines={1}
+        >
           {chosen?.label ?? hint ?? ' '}
         </AppText>
       </View>
@@ -204,11 +218,19 @@ export function ChoiceChips({ label, options, value, onChange, testID }: ChoiceC
                 styles.chip,
                 {
                   borderColor: selected ? theme.scheme.primary : theme.field.borderColor,
-                  backgroundColor: selected ? theme.scheme.secondaryContainer : theme.field.background,
+                  backgroundColor: selected
+                    ? theme.scheme.secondaryContainer
+                    : theme.field.background,
                 },
               ]}
             >
-              <AppText style={{ fontSize: 14, fontWeight: selected ? '700' : '500', color: selected ? theme.scheme.onSecondaryContainer : theme.scheme.onSurface }}>
+              <AppText
+                style={{
+                  fontSize: 14,
+                  fontWeight: selected ? '700' : '500',
+                  color: selected ? theme.scheme.onSecondaryContainer : theme.scheme.onSurface,
+                }}
+              >
                 {option.label}
               </AppText>
             </Pressable>
@@ -221,7 +243,13 @@ export function ChoiceChips({ label, options, value, onChange, testID }: ChoiceC
 
 const styles = StyleSheet.create({
   input: { fontSize: FONT_SIZE },
-  mirror: { position: 'absolute', top: 0, opacity: 0, fontSize: FONT_SIZE, lineHeight: LINE_HEIGHT },
+  mirror: {
+    position: 'absolute',
+    top: 0,
+    opacity: 0,
+    fontSize: FONT_SIZE,
+    lineHeight: LINE_HEIGHT,
+  },
   dropdown: {
     minHeight: 52,
     borderWidth: 1,

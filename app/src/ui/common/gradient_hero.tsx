@@ -42,5 +42,11 @@ const styles = StyleSheet.create({
   hero: { borderRadius: 26, overflow: 'hidden' },
   circle: { position: 'absolute', borderRadius: 999 },
   top: { width: 170, height: 170, top: -60, right: -50, backgroundColor: 'rgba(255,255,255,0.08)' },
-  bottom: { width: 140, height: 140, bottom: -55, right: -35, backgroundColor: 'rgba(255,255,255,0.06)' },
+  bottom: {
+    width: 140,
+    height: 140,
+    bottom: -55,
+    right: -35,
+    backgroundColor: 'rgba(255,255,255,0.06)',
+  },
 });

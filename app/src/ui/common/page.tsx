@@ -25,7 +25,9 @@ export function Page({ title, actions, back = 'back', children }: PageProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { backgroundColor: theme.page.background }]}>
-      <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: theme.titleBar.background }]}>
+      <View
+        style={[styles.bar, { paddingTop: insets.top, backgroundColor: theme.titleBar.background }]}
+      >
         {back ? (
           <IconButton
             icon={back === 'close' ? 'close' : 'arrow-left'}
@@ -40,7 +42,11 @@ export function Page({ title, actions, back = 'back', children }: PageProps) {
             <AppText
               accessibilityRole="header"
               numberOfLines={1}
-              style={{ fontSize: theme.titleBar.titleSize, fontWeight: theme.titleBar.titleWeight, color: theme.titleBar.titleColor }}
+              style={{
+                fontSize: theme.titleBar.titleSize,
+                fontWeight: theme.titleBar.titleWeight,
+                color: theme.titleBar.titleColor,
+              }}
             >
               {title}
             </AppText>
@@ -66,7 +72,15 @@ export interface IconButtonProps {
   testID?: string;
 }
 
-export function IconButton({ icon, label, onPress, disabled, color, size = 24, testID }: IconButtonProps) {
+export function IconButton({
+  icon,
+  label,
+  onPress,
+  disabled,
+  color,
+  size = 24,
+  testID,
+}: IconButtonProps) {
   const theme = useAppTheme();
   return (
     <Pressable
@@ -75,7 +89,11 @@ export function IconButton({ icon, label, onPress, disabled, color, size = 24, t
       onPress={onPress}
       testID={testID}
       hitSlop={6}
-      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed, disabled && styles.disabled]}
+      style={({ pressed }) => [
+        styles.iconButton,
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
     >
       <Icon name={icon} size={size} color={color ?? theme.scheme.onSurface} />
     </Pressable>
@@ -89,7 +107,13 @@ const styles = StyleSheet.create({
   titleBox: { flex: 1, paddingHorizontal: 4 },
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
   body: { flex: 1 },
-  iconButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  iconButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
   disabled: { opacity: 0.38 },
 });

@@ -17,10 +17,15 @@ export function SectionHeader({ title, subtitle, actionLabel, onAction }: Sectio
   return (
     <View style={styles.row}>
       <View style={styles.titles}>
-        <AppText style={[styles.title, { color: theme.scheme.onSurface }]} accessibilityRole="header">
+        <AppText
+          style={[styles.title, { color: theme.scheme.onSurface }]}
+          accessibilityRole="header"
+        >
           {title}
         </AppText>
-        {subtitle ? <AppText style={[styles.subtitle, { color: theme.mutedText }]}>{subtitle}</AppText> : null}
+        {subtitle ? (
+          <AppText style={[styles.subtitle, { color: theme.mutedText }]}>{subtitle}</AppText>
+        ) : null}
       </View>
       {actionLabel ? <TextButton label={actionLabel} onPress={onAction} /> : null}
     </View>

@@ -1,4 +1,8 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import type { PageName, RootStackParamList } from './routes';
@@ -7,9 +11,10 @@ import type { PageName, RootStackParamList } from './routes';
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type ParamsOf<Name extends PageName> = RootStackParamList[Name];
-type Args<Name extends PageName> = undefined extends ParamsOf<Name>
-  ? [name: Name, params?: ParamsOf<Name>]
-  : [name: Name, params: ParamsOf<Name>];
+type Args<Name extends PageName> =
+  undefined extends ParamsOf<Name>
+    ? [name: Name, params?: ParamsOf<Name>]
+    : [name: Name, params: ParamsOf<Name>];
 
 /** Pushes a page on top of the stack without waiting for it. */
 export function pushPage<Name extends PageName>(...[name, params]: Args<Name>): void {
@@ -29,7 +34,9 @@ export function pushForResult<Result, Name extends PageName>(
   const resultId = `result-${nextResultId++}`;
   return new Promise((resolve) => {
     waiting.set(resultId, resolve as (value: unknown) => void);
-    navigationRef.dispatch(StackActions.push(name, { ...(params as object | undefined), resultId }));
+    navigationRef.dispatch(
+      StackActions.push(name, { ...(params as object | undefined), resultId }),
+    );
   });
 }
 

@@ -14,7 +14,11 @@ export type RootStackParamList = {
   Login: ResultParams | undefined;
   Channels: undefined;
   Triage: { channel: CareChannel };
-  TriageResult: ResultParams & { channel: CareChannel; answers: Record<string, string>; result: JsonObject };
+  TriageResult: ResultParams & {
+    channel: CareChannel;
+    answers: Record<string, string>;
+    result: JsonObject;
+  };
   Chat: { initialText?: string } | undefined;
   Report: undefined;
   ReportResult: ResultParams & { kind: string; result: JsonObject };

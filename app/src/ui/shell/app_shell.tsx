@@ -17,12 +17,42 @@ export function AppShell() {
   const state = useAppState();
   const { t, brand } = state;
   const tabs: ShellTab[] = [
-    { name: 'home', label: t('首页', 'Home'), icon: 'home-outline', selectedIcon: 'home', component: shellTabs.home },
+    {
+      name: 'home',
+      label: t('首页', 'Home'),
+      icon: 'home-outline',
+      selectedIcon: 'home',
+      component: shellTabs.home,
+    },
     brand.chatEnabled
-      ? { name: 'chat', label: t('AI问诊', 'AI Care'), icon: 'creation-outline', selectedIcon: 'creation', component: shellTabs.chat }
-      : { name: 'care', label: t('科室', 'Care'), icon: 'view-grid-outline', selectedIcon: 'view-grid', component: shellTabs.care },
-    { name: 'records', label: t('健康档案', 'Records'), icon: 'folder-open-outline', selectedIcon: 'folder-open', component: shellTabs.records },
-    { name: 'account', label: t('我的', 'Me'), icon: 'account-outline', selectedIcon: 'account', component: shellTabs.account },
+      ? {
+          name: 'chat',
+          label: t('AI问诊', 'AI Care'),
+          icon: 'creation-outline',
+          selectedIcon: 'creation',
+          component: shellTabs.chat,
+        }
+      : {
+          name: 'care',
+          label: t('科室', 'Care'),
+          icon: 'view-grid-outline',
+          selectedIcon: 'view-grid',
+          component: shellTabs.care,
+        },
+    {
+      name: 'records',
+      label: t('健康档案', 'Records'),
+      icon: 'folder-open-outline',
+      selectedIcon: 'folder-open',
+      component: shellTabs.records,
+    },
+    {
+      name: 'account',
+      label: t('我的', 'Me'),
+      icon: 'account-outline',
+      selectedIcon: 'account',
+      component: shellTabs.account,
+    },
   ];
   return (
     <>

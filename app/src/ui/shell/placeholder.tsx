@@ -9,7 +9,9 @@ function ComingSoon({ zh, en }: { zh?: string; en?: string }) {
   const theme = useAppTheme();
   return (
     <View style={styles.center}>
-      <AppText style={[styles.text, { color: theme.mutedText }]}>{t(zh ?? '即将上线', en ?? 'Coming soon')}</AppText>
+      <AppText style={[styles.text, { color: theme.mutedText }]}>
+        {t(zh ?? '即将上线', en ?? 'Coming soon')}
+      </AppText>
     </View>
   );
 }

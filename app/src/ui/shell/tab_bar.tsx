@@ -19,7 +19,15 @@ export function TabBar({ state, navigation, tabs }: BottomTabBarProps & { tabs: 
   return (
     <View
       accessibilityRole="tablist"
-      style={[styles.bar, { height: bar.height + insets.bottom, paddingBottom: insets.bottom, backgroundColor: bar.background, borderTopColor: theme.divider.color }]}
+      style={[
+        styles.bar,
+        {
+          height: bar.height + insets.bottom,
+          paddingBottom: insets.bottom,
+          backgroundColor: bar.background,
+          borderTopColor: theme.divider.color,
+        },
+      ]}
     >
       {state.routes.map((route, index) => {
         const tab = tabs[index];
@@ -38,9 +46,16 @@ export function TabBar({ state, navigation, tabs }: BottomTabBarProps & { tabs: 
             style={styles.item}
           >
             <View style={[styles.marker, selected && { backgroundColor: bar.indicator }]}>
-              <Icon name={selected ? tab.selectedIcon : tab.icon} size={bar.iconSize} color={color} />
+              <Icon
+                name={selected ? tab.selectedIcon : tab.icon}
+                size={bar.iconSize}
+                color={color}
+              />
             </View>
-            <AppText style={{ fontSize: bar.labelSize, color, fontWeight: selected ? '700' : '500' }} numberOfLines={1}>
+            <AppText
+              style={{ fontSize: bar.labelSize, color, fontWeight: selected ? '700' : '500' }}
+              numberOfLines={1}
+            >
               {tab.label}
             </AppText>
           </Pressable>
@@ -53,5 +68,11 @@ export function TabBar({ state, navigation, tabs }: BottomTabBarProps & { tabs: 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3 },
-  marker: { width: 60, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  marker: {
+    width: 60,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -45,12 +45,17 @@ export function UpdatePrompt() {
         </Dialog.Title>
         <Dialog.Content>
           <AppText style={{ fontSize: 14, lineHeight: 21 }}>
-            {update.notes || t('建议升级到最新版本以获得更好的服务。', 'Please update for the best experience.')}
+            {update.notes ||
+              t('建议升级到最新版本以获得更好的服务。', 'Please update for the best experience.')}
           </AppText>
         </Dialog.Content>
         <Dialog.Actions>
           {update.force ? null : <TextButton label={t('稍后', 'Later')} onPress={close} />}
-          <FilledButton label={t('立即更新', 'Update now')} onPress={updateNow} style={{ minHeight: 40 }} />
+          <FilledButton
+            label={t('立即更新', 'Update now')}
+            onPress={updateNow}
+            style={{ minHeight: 40 }}
+          />
         </Dialog.Actions>
       </Dialog>
     </Portal>

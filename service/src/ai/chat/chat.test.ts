@@ -18,14 +18,23 @@ function fakeOcr(texts: string[] = []): OcrReader & { calls: number } {
   return reader;
 }
 
-const photo = (id: number): EngineImage => ({ id, name: `photo-${id}.jpg`, mime: 'image/jpeg', data: Buffer.from([0xff, 0xd8, 0xff]) });
+const photo = (id: number): EngineImage => ({
+  id,
+  name: `photo-${id}.jpg`,
+  mime: 'image/jpeg',
+  data: Buffer.from([0xff, 0xd8, 0xff]),
+});
 
 function conversation(lang: Lang, ...turns: string[]): ChatInput {
-  const messages: ChatMessage[] = turns.map((content, index) => ({ role: index % 2 === 0 ? 'user' : 'assistant', content }));
+  const messages: ChatMessage[] = turns.map((content, index) => ({
+    role: index % 2 === 0 ? 'user' : 'assistant',
+    content,
+  }));
   return { messages, images: [], lang };
 }
 
-const ask = (lang: Lang, ...turns: string[]): Promise<ChatResult> => chat(conversation(lang, ...turns), fakeOcr());
+const ask = (lang: Lang, ...turns: string[]): Promise<ChatResult> =>
+  chat(conversation(lang, ...turns), fakeOcr());
 
 describe('chat topics', () => {
   const TOPICS: ReadonlyArray<[Lang, string, string]> = [
@@ -59,9 +68,16 @@ describe('chat topics', () => {
 
   test('a condition answer puts the urgency first, then causes, home care and warning signs', async () => {
     const { reply } = await ask('en', 'My dog has diarrhoea');
-    const order = ['**Urgency:', '#### Possible causes', '#### What you can do now', '#### Seek care at once if'].map((part) => reply.indexOf(part));
+    const order = [
+      '**Urgency:',
+      '#### Possible causes',
+      '#### What you can do now',
+      '#### Seek care at once if',
+    ].map((part) => reply.indexOf(part));
     assert.ok(
-      order.every((position, index) => position > 0 && (index === 0 || position > order[index - 1])),
+      order.every(
+        (position, index) => position > 0 && (index === 0 || position > order[index - 1]),
+      ),
       reply,
     );
   });
@@ -79,13 +95,22 @@ describe('urgency first', () => {
   const EMERGENCIES: ReadonlyArray<[Lang, string, string]> = [
     ['zh', '狗狗突然抽搐，口吐白沫', '抽搐或癫痫发作'],
     ['en', 'My dog ate a whole bar of chocolate', 'ate chocolate'],
-    ['en', 'My male cat keeps going in and out of the litter box, nothing comes out', 'straining to urinate'],
+    [
+      'en',
+      'My male cat keeps going in and out of the litter box, nothing comes out',
+      'straining to urinate',
+    ],
     ['zh', '兔子从早上开始不吃东西', '胃肠停滞'],
   ];
   for (const [lang, message, sign] of EMERGENCIES) {
     test(`"${message}" gets an emergency answer at once`, async () => {
       const { reply } = await ask(lang, message);
-      assert.match(reply, lang === 'zh' ? /^### 这是急症信号，请立即就医/ : /^### This is an emergency: seek care now/);
+      assert.match(
+        reply,
+        lang === 'zh'
+          ? /^### 这是急症信号，请立即就医/
+          : /^### This is an emergency: seek care now/,
+      );
       assert.ok(reply.includes(sign), reply);
     });
   }
@@ -115,12 +140,22 @@ describe('conversation history', () => {
   });
 
   test('a question without a topic follows up on the earlier problem', async () => {
-    const { reply } = await ask('en', 'My dog vomited three times today', '...', 'What should I do?');
+    const { reply } = await ask(
+      'en',
+      'My dog vomited three times today',
+      '...',
+      'What should I do?',
+    );
     assert.match(reply, /Following up on the vomiting you mentioned/);
   });
 
   test('the assistant’s own replies are not taken as facts about the pet', async () => {
-    const { reply } = await ask('en', 'Hi', 'Does your dog or cat have any signs?', 'It keeps sneezing');
+    const { reply } = await ask(
+      'en',
+      'Hi',
+      'Does your dog or cat have any signs?',
+      'It keeps sneezing',
+    );
     assert.match(reply, /^### Cough or sneezing\n/);
   });
 });
@@ -128,13 +163,29 @@ describe('conversation history', () => {
 describe('welcome questions', () => {
   const WELCOME: ReadonlyArray<[Lang, string, RegExp[]]> = [
     ['zh', '狗狗呕吐两天，需要去医院吗？', [/^### 呕吐（狗）/, /建议 24-72 小时内就诊/]],
-    ['en', 'My dog has vomited for two days. Should I go to the vet?', [/^### Vomiting \(a dog\)/, /See a vet within 24-72 hours/]],
+    [
+      'en',
+      'My dog has vomited for two days. Should I go to the vet?',
+      [/^### Vomiting \(a dog\)/, /See a vet within 24-72 hours/],
+    ],
     ['zh', '猫最近喝水很多，可能是什么问题？', [/^### 喝水增多（猫）/, /糖尿病/]],
-    ['en', 'My cat is drinking much more water. What could it be?', [/^### Drinking more \(a cat\)/, /kidney/]],
+    [
+      'en',
+      'My cat is drinking much more water. What could it be?',
+      [/^### Drinking more \(a cat\)/, /kidney/],
+    ],
     ['zh', '帮我看一下这份血常规报告', [/^### 帮你解读检查报告/, /血常规主要看什么/]],
-    ['en', 'Help me understand this CBC report', [/^### Reading your lab report/, /What a CBC looks at/]],
+    [
+      'en',
+      'Help me understand this CBC report',
+      [/^### Reading your lab report/, /What a CBC looks at/],
+    ],
     ['zh', '疫苗和驱虫怎么安排？', [/### 疫苗安排/, /### 驱虫安排/]],
-    ['en', 'How should I schedule vaccines and deworming?', [/### Vaccination schedule/, /### Parasite control/]],
+    [
+      'en',
+      'How should I schedule vaccines and deworming?',
+      [/### Vaccination schedule/, /### Parasite control/],
+    ],
   ];
   for (const [lang, question, expected] of WELCOME) {
     test(`"${question}"`, async () => {
@@ -155,25 +206,39 @@ describe('lab values and photos', () => {
 
   test('photos of a report are read and reviewed', async () => {
     const ocr = fakeOcr(['WBC 25.0 10^9/L 6.0-17.0 H']);
-    const { reply } = await chat({ ...conversation('zh', '这是我家狗的血常规报告'), images: [photo(7)] }, ocr);
+    const { reply } = await chat(
+      { ...conversation('zh', '这是我家狗的血常规报告'), images: [photo(7)] },
+      ocr,
+    );
     assert.equal(ocr.calls, 1);
     assert.match(reply, /\*\*白细胞 WBC\*\* 25\.0 10\^9\/L：\*\*偏高\*\*/);
     assert.match(reply, /1 张图片/);
   });
 
   test('an unreadable report photo asks for the values', async () => {
-    const { reply } = await chat({ ...conversation('en', 'Here is the blood test'), images: [photo(7)] }, fakeOcr([]));
+    const { reply } = await chat(
+      { ...conversation('en', 'Here is the blood test'), images: [photo(7)] },
+      fakeOcr([]),
+    );
     assert.match(reply, /could not read clear values/);
   });
 
   test('photos sent alone are read, and acknowledged when they hold no values', async () => {
     const report = fakeOcr(['ALT 300 U/L']);
     assert.match(
-      (await chat({ ...conversation('en', 'Please review the images I uploaded'), images: [photo(5)] }, report)).reply,
+      (
+        await chat(
+          { ...conversation('en', 'Please review the images I uploaded'), images: [photo(5)] },
+          report,
+        )
+      ).reply,
       /\*\*ALT\*\* 300 U\/L: \*\*high\*\*/,
     );
     const snapshot = fakeOcr(['Happy birthday']);
-    const { reply } = await chat({ ...conversation('zh', '请查看我上传的图片'), images: [photo(6)] }, snapshot);
+    const { reply } = await chat(
+      { ...conversation('zh', '请查看我上传的图片'), images: [photo(6)] },
+      snapshot,
+    );
     assert.equal(snapshot.calls, 1);
     assert.match(reply, /^已收到 1 张照片（#6）/);
     assert.match(reply, /### 我需要多了解一些情况/);
@@ -181,7 +246,10 @@ describe('lab values and photos', () => {
 
   test('other photos are acknowledged by id and not read', async () => {
     const ocr = fakeOcr(['ALT 500 U/L']);
-    const { reply } = await chat({ ...conversation('en', 'My dog has a rash on the belly'), images: [photo(12), photo(13)] }, ocr);
+    const { reply } = await chat(
+      { ...conversation('en', 'My dog has a rash on the belly'), images: [photo(12), photo(13)] },
+      ocr,
+    );
     assert.equal(ocr.calls, 0);
     assert.match(reply, /^I have received 2 photo\(s\) \(#12, #13\)/);
     assert.match(reply, /### Itching and skin problems/);
@@ -192,7 +260,8 @@ describe('other messages', () => {
   test('a message the engine does not understand asks for the key facts', async () => {
     const { reply } = await ask('en', 'Something is off with him');
     assert.match(reply, /^### Tell me a little more/);
-    for (const fact of ['Species and age', 'What is happening', 'Since when']) assert.ok(reply.includes(fact), fact);
+    for (const fact of ['Species and age', 'What is happening', 'Since when'])
+      assert.ok(reply.includes(fact), fact);
   });
 
   test('the general answer names the pet already described', async () => {
@@ -206,7 +275,15 @@ describe('other messages', () => {
   });
 
   test('every answer is Markdown with its disclaimer and two to four fresh suggestions', async () => {
-    const messages = ['你好', 'My dog has diarrhoea', '狗狗突然抽搐', 'WBC 17.5', 'asdf', '疫苗和驱虫怎么安排？', 'thanks'];
+    const messages = [
+      '你好',
+      'My dog has diarrhoea',
+      '狗狗突然抽搐',
+      'WBC 17.5',
+      'asdf',
+      '疫苗和驱虫怎么安排？',
+      'thanks',
+    ];
     for (const message of messages) {
       const lang: Lang = /[\u4e00-\u9fff]/.test(message) ? 'zh' : 'en';
       const result = await ask(lang, message);
@@ -217,11 +294,16 @@ describe('other messages', () => {
           ? /_AI 回复仅供参考，不构成诊断，不能替代执业兽医面诊。_$/
           : /_AI replies are for information only, are not a diagnosis and do not replace an in-person veterinary exam._$/,
       );
-      assert.ok(result.suggestions.length >= 2 && result.suggestions.length <= 4, `${message}: ${result.suggestions.length}`);
+      assert.ok(
+        result.suggestions.length >= 2 && result.suggestions.length <= 4,
+        `${message}: ${result.suggestions.length}`,
+      );
       assert.ok(!result.suggestions.includes(message), message);
       assert.equal(new Set(result.suggestions).size, result.suggestions.length);
       assert.equal(
-        result.suggestions.every((suggestion) => /[\u4e00-\u9fff]/.test(suggestion) === (lang === 'zh')),
+        result.suggestions.every(
+          (suggestion) => /[\u4e00-\u9fff]/.test(suggestion) === (lang === 'zh'),
+        ),
         true,
         message,
       );

@@ -15,7 +15,10 @@ export interface Conversation {
 }
 
 /** The newest value of a fact: the last message first, then the earlier ones, most recent first. */
-function newest<T>(texts: readonly PreparedText[], read: (text: PreparedText) => T | null): { value: T | null; position: number } {
+function newest<T>(
+  texts: readonly PreparedText[],
+  read: (text: PreparedText) => T | null,
+): { value: T | null; position: number } {
   for (const [position, text] of texts.entries()) {
     const value = read(text);
     if (value !== null) return { value, position };
@@ -24,7 +27,9 @@ function newest<T>(texts: readonly PreparedText[], read: (text: PreparedText) =>
 }
 
 export function readConversation(input: ChatInput): Conversation {
-  const owner = input.messages.filter((message) => message.role === 'user').map((message) => message.content);
+  const owner = input.messages
+    .filter((message) => message.role === 'user')
+    .map((message) => message.content);
   const last = owner.at(-1) ?? '';
   const texts = [...owner].reverse().map(prepareText);
   const species = newest(texts, findSpecies);

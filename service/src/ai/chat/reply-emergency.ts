@@ -7,13 +7,18 @@ import { blocks, section } from '../markdown';
 import { CALL_AHEAD } from './texts';
 
 /** The answer to an emergency sign: go now, what to do on the way, what not to do. */
-export function emergencyReply(conversation: Conversation, signs: readonly EmergencySign[]): string {
+export function emergencyReply(
+  conversation: Conversation,
+  signs: readonly EmergencySign[],
+): string {
   const { lang, patient } = conversation;
   const labels = joinList(
     lang,
     signs.map((sign) => `**${lowerFirst(lang, pick(lang, sign.label))}**`),
   );
-  const who = patient.species ? t(lang, `（${describePatient(lang, patient)}）`, ` (${describePatient(lang, patient)})`) : '';
+  const who = patient.species
+    ? t(lang, `（${describePatient(lang, patient)}）`, ` (${describePatient(lang, patient)})`)
+    : '';
   return blocks(
     t(lang, `### 这是急症信号，请立即就医${who}`, `### This is an emergency: seek care now${who}`),
     `${t(lang, `你提到了${labels}。`, `You mentioned ${labels}.`)}${t(lang, '', ' ')}${pick(lang, CALL_AHEAD)}`,
@@ -42,7 +47,10 @@ export function emergencyReply(conversation: Conversation, signs: readonly Emerg
 }
 
 /** A one-line reminder of an emergency sign from earlier in the conversation. */
-export function emergencyReminder(conversation: Conversation, signs: readonly EmergencySign[]): string {
+export function emergencyReminder(
+  conversation: Conversation,
+  signs: readonly EmergencySign[],
+): string {
   const { lang } = conversation;
   const labels = joinList(
     lang,

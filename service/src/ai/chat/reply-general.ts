@@ -10,7 +10,11 @@ export function generalReply(conversation: Conversation): string {
   const { lang, patient } = conversation;
   const who = patient.species ? describePatient(lang, patient) : null;
   const ask = who
-    ? t(lang, `关于${who}，为了给出有用的建议，请告诉我：`, `About ${who}: to give useful advice, I need to know:`)
+    ? t(
+        lang,
+        `关于${who}，为了给出有用的建议，请告诉我：`,
+        `About ${who}: to give useful advice, I need to know:`,
+      )
     : t(lang, '为了给出有用的建议，请告诉我：', 'To give useful advice, I need to know:');
   return blocks(
     t(lang, '### 我需要多了解一些情况', '### Tell me a little more'),

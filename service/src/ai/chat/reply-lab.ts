@@ -11,13 +11,23 @@ const GUIDES = PANEL_GUIDES.map((guide) => ({ guide, pattern: compileTerms(guide
 /** Lab values pasted into the chat, reviewed as a report would be. */
 export function labReply(conversation: Conversation, review: ReportResult): string {
   const { lang } = conversation;
-  return blocks(review.summary, section(t(lang, '建议', 'Advice'), review.advice), section(t(lang, '下一步', 'Next steps'), review.nextSteps));
+  return blocks(
+    review.summary,
+    section(t(lang, '建议', 'Advice'), review.advice),
+    section(t(lang, '下一步', 'Next steps'), review.nextSteps),
+  );
 }
 
 /** Asked about a report without its values: how to send them, and what the panel looks at. */
-export function reportRequestReply(conversation: Conversation, photosUnread: boolean, texts: readonly PreparedText[]): string {
+export function reportRequestReply(
+  conversation: Conversation,
+  photosUnread: boolean,
+  texts: readonly PreparedText[],
+): string {
   const { lang } = conversation;
-  const named = GUIDES.filter(({ pattern }) => texts.some((text) => findTerm(pattern, text) !== null)).map(({ guide }) => guide);
+  const named = GUIDES.filter(({ pattern }) =>
+    texts.some((text) => findTerm(pattern, text) !== null),
+  ).map(({ guide }) => guide);
   const guides = named.length ? named : PANEL_GUIDES.slice(0, 1);
   return blocks(
     t(lang, '### 帮你解读检查报告', '### Reading your lab report'),

@@ -12,7 +12,9 @@ import { blocks, section } from '../markdown';
 
 function forWhom(conversation: Conversation): string {
   const { lang, patient } = conversation;
-  return patient.species ? t(lang, `（${describePatient(lang, patient)}）`, ` (${describePatient(lang, patient)})`) : '';
+  return patient.species
+    ? t(lang, `（${describePatient(lang, patient)}）`, ` (${describePatient(lang, patient)})`)
+    : '';
 }
 
 function urgencyLine(lang: Lang, assessment: Assessment): string {
@@ -25,11 +27,19 @@ function urgencyLine(lang: Lang, assessment: Assessment): string {
     );
   }
   const reasons = joinList(lang, reasonClauses(lang, assessment).slice(0, 3));
-  return t(lang, `**紧急程度：${label}** — 因为${reasons}。`, `**Urgency: ${label}** — because ${reasons}.`);
+  return t(
+    lang,
+    `**紧急程度：${label}** — 因为${reasons}。`,
+    `**Urgency: ${label}** — because ${reasons}.`,
+  );
 }
 
 /** The answer to common problems: urgency first, then causes, home care, warning signs and tests. */
-export function conditionReply(conversation: Conversation, assessment: Assessment, followingUp: boolean): string {
+export function conditionReply(
+  conversation: Conversation,
+  assessment: Assessment,
+  followingUp: boolean,
+): string {
   const { lang } = conversation;
   const conditions = assessment.conditions.map((match) => match.condition);
   const [main, ...others] = conditions;
@@ -40,7 +50,11 @@ export function conditionReply(conversation: Conversation, assessment: Assessmen
   return blocks(
     t(lang, `### ${titles}${forWhom(conversation)}`, `### ${titles}${forWhom(conversation)}`),
     followingUp
-      ? t(lang, `接着你之前提到的${pick(lang, main.title)}：`, `Following up on the ${lowerFirst(lang, pick(lang, main.title))} you mentioned:`)
+      ? t(
+          lang,
+          `接着你之前提到的${pick(lang, main.title)}：`,
+          `Following up on the ${lowerFirst(lang, pick(lang, main.title))} you mentioned:`,
+        )
       : '',
     urgencyLine(lang, assessment),
     section(
@@ -87,7 +101,10 @@ function sectionsFor(topic: WellnessTopic, species: SpeciesId | null): WellnessT
 }
 
 /** Preventive-care answers: the schedule for the species, section by section. */
-export function wellnessReply(conversation: Conversation, topics: readonly WellnessTopic[]): string {
+export function wellnessReply(
+  conversation: Conversation,
+  topics: readonly WellnessTopic[],
+): string {
   const { lang, patient } = conversation;
   const parts = topics.flatMap((topic) => [
     `### ${pick(lang, topic.title)}${forWhom(conversation)}`,
@@ -98,5 +115,12 @@ export function wellnessReply(conversation: Conversation, topics: readonly Welln
       ),
     ),
   ]);
-  return blocks(...parts, t(lang, '具体间隔请按当地疫病情况和兽医建议调整。', 'Your vet will adjust the intervals to local disease risks.'));
+  return blocks(
+    ...parts,
+    t(
+      lang,
+      '具体间隔请按当地疫病情况和兽医建议调整。',
+      'Your vet will adjust the intervals to local disease risks.',
+    ),
+  );
 }

@@ -36,8 +36,14 @@ export const GENERAL_SAFETY = bi(
 export const KEY_FACTS = [
   bi('**物种和年龄**（例如 3 岁的猫）', '**Species and age** (for example, a 3-year-old cat)'),
   bi('**出现了什么问题**：症状、部位', '**What is happening**: the signs and where'),
-  bi('**从什么时候开始**，多久一次，是否在加重', '**Since when**, how often, and whether it is getting worse'),
-  bi('精神、食欲、饮水和大小便是否正常', 'Whether energy, appetite, drinking and toileting are normal'),
+  bi(
+    '**从什么时候开始**，多久一次，是否在加重',
+    '**Since when**, how often, and whether it is getting worse',
+  ),
+  bi(
+    '精神、食欲、饮水和大小便是否正常',
+    'Whether energy, appetite, drinking and toileting are normal',
+  ),
 ];
 
 export const PASTE_EXAMPLES = ['- WBC 17.5 10^9/L', '- HGB 118 g/L', '- ALT 92 U/L'];

@@ -11,7 +11,10 @@ const WELLNESS = WELLNESS_TOPICS.map((topic) => ({ topic, pattern: compileTerms(
 const REPORT = compileTerms(REPORT_TERMS);
 
 const bare = (text: string): string => normalizeText(text).replace(/[\s\p{P}]/gu, '');
-const WELCOME = WELCOME_QUESTIONS.map((question) => ({ question, forms: [bare(question.text.zh), bare(question.text.en)] }));
+const WELCOME = WELCOME_QUESTIONS.map((question) => ({
+  question,
+  forms: [bare(question.text.zh), bare(question.text.en)],
+}));
 
 /** The welcome question this message is, typed or tapped, if any. */
 export function matchWelcome(message: string): WelcomeQuestion | null {
@@ -20,7 +23,9 @@ export function matchWelcome(message: string): WelcomeQuestion | null {
 }
 
 export function findWellness(texts: readonly PreparedText[]): WellnessTopic[] {
-  return WELLNESS.filter(({ pattern }) => texts.some((text) => findTerm(pattern, text) !== null)).map(({ topic }) => topic);
+  return WELLNESS.filter(({ pattern }) =>
+    texts.some((text) => findTerm(pattern, text) !== null),
+  ).map(({ topic }) => topic);
 }
 
 export function wellnessById(ids: readonly string[]): WellnessTopic[] {
@@ -41,7 +46,8 @@ export function isPhotosOnly(message: string): boolean {
   return form === '' || form === bare(PHOTOS_ONLY.zh) || form === bare(PHOTOS_ONLY.en);
 }
 
-const GREETING = /^(?:你好|您好|嗨|哈喽|在吗|在不在|早上好|下午好|晚上好|hi|hello|hey|good (?:morning|afternoon|evening))[\s!！。.,，~]*$/;
+const GREETING =
+  /^(?:你好|您好|嗨|哈喽|在吗|在不在|早上好|下午好|晚上好|hi|hello|hey|good (?:morning|afternoon|evening))[\s!！。.,，~]*$/;
 const THANKS = /^(?:谢谢|多谢|感谢|好的谢谢|thanks|thank you|thx|cheers)/;
 
 export function isGreeting(text: PreparedText): boolean {

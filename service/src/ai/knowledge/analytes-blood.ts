@@ -28,13 +28,31 @@ export const BLOOD_COUNT: readonly Analyte[] = [
     unit: 'cells9',
     intervals: { dog: { low: 6.0, high: 17.0 }, cat: { low: 5.5, high: 19.5 } },
     plausible: { low: 0.1, high: 300 },
-    high: bi('可见于感染、炎症、应激或激素类药物影响', 'Seen with infection, inflammation, stress or steroid medicines'),
-    low: bi('可见于病毒感染、严重感染消耗或骨髓抑制', 'Seen with viral infection, overwhelming infection or bone-marrow suppression'),
+    high: bi(
+      '可见于感染、炎症、应激或激素类药物影响',
+      'Seen with infection, inflammation, stress or steroid medicines',
+    ),
+    low: bi(
+      '可见于病毒感染、严重感染消耗或骨髓抑制',
+      'Seen with viral infection, overwhelming infection or bone-marrow suppression',
+    ),
   },
   {
     id: 'neu',
     name: bi('中性粒细胞 NEU', 'Neutrophils'),
-    aliases: ['neu', 'neut', 'neutrophils', 'neutrophil', 'segs', 'gran', 'granulocytes', '中性粒细胞', '中性粒细胞数', '中性粒细胞计数', '粒细胞'],
+    aliases: [
+      'neu',
+      'neut',
+      'neutrophils',
+      'neutrophil',
+      'segs',
+      'gran',
+      'granulocytes',
+      '中性粒细胞',
+      '中性粒细胞数',
+      '中性粒细胞计数',
+      '粒细胞',
+    ],
     percentAliases: ['neu%', 'neut%', 'gran%', '中性粒细胞百分比', '中性粒细胞比率', '中性粒细胞%'],
     group: 'white-cells',
     unit: 'cells9',
@@ -57,7 +75,10 @@ export const BLOOD_COUNT: readonly Analyte[] = [
     intervals: { dog: { low: 1.0, high: 4.8 }, cat: { low: 1.5, high: 7.0 } },
     percentIntervals: { dog: { low: 12, high: 30 }, cat: { low: 20, high: 55 } },
     plausible: { low: 0.01, high: 300 },
-    high: bi('可见于幼龄动物、猫受惊应激或慢性刺激', 'Seen in young animals, frightened cats or chronic stimulation'),
+    high: bi(
+      '可见于幼龄动物、猫受惊应激或慢性刺激',
+      'Seen in young animals, frightened cats or chronic stimulation',
+    ),
     low: bi('常见于应激或激素影响', 'Common with stress or steroid effects'),
   },
   {
@@ -104,7 +125,10 @@ export const BLOOD_COUNT: readonly Analyte[] = [
     intervals: { dog: { low: 5.5, high: 8.5 }, cat: { low: 5.0, high: 10.0 } },
     plausible: { low: 0.5, high: 20 },
     high: bi('多为脱水导致的血液浓缩', 'Usually concentration from dehydration'),
-    low: bi('提示贫血，需要结合血红蛋白和压积判断', 'Suggests anaemia; read it with haemoglobin and haematocrit'),
+    low: bi(
+      '提示贫血，需要结合血红蛋白和压积判断',
+      'Suggests anaemia; read it with haemoglobin and haematocrit',
+    ),
   },
   {
     id: 'hgb',
@@ -120,7 +144,17 @@ export const BLOOD_COUNT: readonly Analyte[] = [
   {
     id: 'hct',
     name: bi('红细胞压积 HCT', 'Haematocrit (HCT/PCV)'),
-    aliases: ['hct', 'pcv', 'haematocrit', 'hematocrit', 'packed cell volume', '红细胞压积', '红细胞比容', '血细胞比容', '压积'],
+    aliases: [
+      'hct',
+      'pcv',
+      'haematocrit',
+      'hematocrit',
+      'packed cell volume',
+      '红细胞压积',
+      '红细胞比容',
+      '血细胞比容',
+      '压积',
+    ],
     group: 'red-cells',
     unit: 'percent',
     intervals: { dog: { low: 37, high: 55 }, cat: { low: 30, high: 45 } },
@@ -131,8 +165,16 @@ export const BLOOD_COUNT: readonly Analyte[] = [
       'Suggests anaemia; the cause (blood loss, destruction or low production) needs finding',
     ),
     critical: [
-      { below: 25, species: 'dog', label: bi('严重贫血，可能需要输血', 'severe anaemia that may need a transfusion') },
-      { below: 20, species: 'cat', label: bi('严重贫血，可能需要输血', 'severe anaemia that may need a transfusion') },
+      {
+        below: 25,
+        species: 'dog',
+        label: bi('严重贫血，可能需要输血', 'severe anaemia that may need a transfusion'),
+      },
+      {
+        below: 20,
+        species: 'cat',
+        label: bi('严重贫血，可能需要输血', 'severe anaemia that may need a transfusion'),
+      },
     ],
   },
   {
@@ -142,8 +184,14 @@ export const BLOOD_COUNT: readonly Analyte[] = [
     group: 'red-cells',
     unit: 'femtolitre',
     intervals: { dog: { low: 60, high: 77 }, cat: { low: 39, high: 55 } },
-    high: bi('可见于再生性贫血（年轻红细胞增多）', 'Seen with regenerative anaemia (many young red cells)'),
-    low: bi('可见于缺铁（慢性失血）或门静脉分流', 'Seen with iron deficiency (chronic blood loss) or a liver shunt'),
+    high: bi(
+      '可见于再生性贫血（年轻红细胞增多）',
+      'Seen with regenerative anaemia (many young red cells)',
+    ),
+    low: bi(
+      '可见于缺铁（慢性失血）或门静脉分流',
+      'Seen with iron deficiency (chronic blood loss) or a liver shunt',
+    ),
   },
   {
     id: 'mch',
@@ -165,27 +213,54 @@ export const BLOOD_COUNT: readonly Analyte[] = [
   {
     id: 'mchc',
     name: bi('平均红细胞血红蛋白浓度 MCHC', 'MCHC'),
-    aliases: ['mchc', 'mean corpuscular haemoglobin concentration', 'mean corpuscular hemoglobin concentration', '平均红细胞血红蛋白浓度'],
+    aliases: [
+      'mchc',
+      'mean corpuscular haemoglobin concentration',
+      'mean corpuscular hemoglobin concentration',
+      '平均红细胞血红蛋白浓度',
+    ],
     group: 'red-cells',
     unit: 'gramsPerLitre',
     intervals: { dog: { low: 320, high: 360 }, cat: { low: 300, high: 360 } },
     plausible: { low: 100, high: 500 },
-    high: bi('多为溶血或脂血等样本干扰', 'Usually sample interference such as haemolysis or lipaemia'),
+    high: bi(
+      '多为溶血或脂血等样本干扰',
+      'Usually sample interference such as haemolysis or lipaemia',
+    ),
     low: bi('可见于再生性贫血或缺铁', 'Seen with regenerative anaemia or iron deficiency'),
   },
   {
     id: 'plt',
     name: bi('血小板 PLT', 'Platelets'),
-    aliases: ['plt', 'platelets', 'platelet count', 'platelet', 'thrombocytes', '血小板', '血小板计数'],
+    aliases: [
+      'plt',
+      'platelets',
+      'platelet count',
+      'platelet',
+      'thrombocytes',
+      '血小板',
+      '血小板计数',
+    ],
     group: 'platelets',
     unit: 'cells9',
     intervals: { dog: { low: 200, high: 500 }, cat: { low: 300, high: 800 } },
     plausible: { low: 1, high: 3000 },
-    high: bi('可见于炎症、缺铁或脾脏问题', 'Seen with inflammation, iron deficiency or spleen problems'),
+    high: bi(
+      '可见于炎症、缺铁或脾脏问题',
+      'Seen with inflammation, iron deficiency or spleen problems',
+    ),
     low: bi(
       '出血风险增加；猫常因血小板聚集出现假性偏低，可做血涂片确认',
       'Raises bleeding risk; in cats clumping often gives a falsely low count, which a blood smear can check',
     ),
-    critical: [{ below: 50, label: bi('血小板严重偏低，有自发出血风险', 'very low platelets with a risk of spontaneous bleeding') }],
+    critical: [
+      {
+        below: 50,
+        label: bi(
+          '血小板严重偏低，有自发出血风险',
+          'very low platelets with a risk of spontaneous bleeding',
+        ),
+      },
+    ],
   },
 ];

@@ -13,17 +13,39 @@ export const CHEMISTRY: readonly Analyte[] = [
   {
     id: 'alt',
     name: bi('谷丙转氨酶 ALT', 'ALT'),
-    aliases: ['alt', 'gpt', 'sgpt', 'alt/gpt', 'alanine aminotransferase', 'alanine transaminase', '谷丙转氨酶', '丙氨酸氨基转移酶', '丙氨酸转氨酶'],
+    aliases: [
+      'alt',
+      'gpt',
+      'sgpt',
+      'alt/gpt',
+      'alanine aminotransferase',
+      'alanine transaminase',
+      '谷丙转氨酶',
+      '丙氨酸氨基转移酶',
+      '丙氨酸转氨酶',
+    ],
     group: 'liver',
     unit: 'enzyme',
     intervals: { dog: { low: 10, high: 125 }, cat: { low: 12, high: 130 } },
-    high: bi('提示肝细胞损伤（药物、炎症、肝病或其他疾病影响）', 'Points to liver cell injury (medicines, inflammation, liver or other disease)'),
+    high: bi(
+      '提示肝细胞损伤（药物、炎症、肝病或其他疾病影响）',
+      'Points to liver cell injury (medicines, inflammation, liver or other disease)',
+    ),
     low: NOT_SIGNIFICANT_LOW,
   },
   {
     id: 'ast',
     name: bi('谷草转氨酶 AST', 'AST'),
-    aliases: ['ast', 'got', 'sgot', 'ast/got', 'aspartate aminotransferase', '谷草转氨酶', '天门冬氨酸氨基转移酶', '天冬氨酸氨基转移酶'],
+    aliases: [
+      'ast',
+      'got',
+      'sgot',
+      'ast/got',
+      'aspartate aminotransferase',
+      '谷草转氨酶',
+      '天门冬氨酸氨基转移酶',
+      '天冬氨酸氨基转移酶',
+    ],
     group: 'liver',
     unit: 'enzyme',
     intervals: { dog: { low: 0, high: 50 }, cat: { low: 0, high: 48 } },
@@ -46,11 +68,23 @@ export const CHEMISTRY: readonly Analyte[] = [
   {
     id: 'ggt',
     name: bi('谷氨酰转肽酶 GGT', 'GGT'),
-    aliases: ['ggt', 'gamma-gt', 'γ-gt', 'gamma glutamyl transferase', 'γ-谷氨酰转移酶', 'γ-谷氨酰转肽酶', '谷氨酰转肽酶', '谷氨酰转移酶'],
+    aliases: [
+      'ggt',
+      'gamma-gt',
+      'γ-gt',
+      'gamma glutamyl transferase',
+      'γ-谷氨酰转移酶',
+      'γ-谷氨酰转肽酶',
+      '谷氨酰转肽酶',
+      '谷氨酰转移酶',
+    ],
     group: 'liver',
     unit: 'enzyme',
     intervals: { dog: { low: 0, high: 11 }, cat: { low: 0, high: 4 } },
-    high: bi('提示胆汁淤积或胆道问题，犬也可由激素引起', 'Points to bile flow or bile duct problems; steroids also raise it in dogs'),
+    high: bi(
+      '提示胆汁淤积或胆道问题，犬也可由激素引起',
+      'Points to bile flow or bile duct problems; steroids also raise it in dogs',
+    ),
     low: NOT_SIGNIFICANT_LOW,
   },
   {
@@ -75,8 +109,14 @@ export const CHEMISTRY: readonly Analyte[] = [
     unit: 'gramsPerLitre',
     intervals: { dog: { low: 52, high: 82 }, cat: { low: 57, high: 89 } },
     plausible: { low: 15, high: 160 },
-    high: bi('可见于脱水或慢性炎症（球蛋白升高）', 'Seen with dehydration or chronic inflammation (raised globulins)'),
-    low: bi('可见于失血、肠道或肾脏丢失蛋白、肝功能下降', 'Seen with blood loss, protein loss through gut or kidneys, or reduced liver function'),
+    high: bi(
+      '可见于脱水或慢性炎症（球蛋白升高）',
+      'Seen with dehydration or chronic inflammation (raised globulins)',
+    ),
+    low: bi(
+      '可见于失血、肠道或肾脏丢失蛋白、肝功能下降',
+      'Seen with blood loss, protein loss through gut or kidneys, or reduced liver function',
+    ),
   },
   {
     id: 'alb',
@@ -91,7 +131,15 @@ export const CHEMISTRY: readonly Analyte[] = [
       '可见于蛋白从肾脏或肠道丢失、肝功能下降；明显偏低会引起水肿或腹水',
       'Seen with protein loss through kidneys or gut, or poor liver function; very low values cause swelling or fluid in the belly',
     ),
-    critical: [{ below: 15, label: bi('白蛋白严重偏低，可引起腹水和水肿', 'very low albumin that can cause fluid build-up') }],
+    critical: [
+      {
+        below: 15,
+        label: bi(
+          '白蛋白严重偏低，可引起腹水和水肿',
+          'very low albumin that can cause fluid build-up',
+        ),
+      },
+    ],
   },
   {
     id: 'glob',
@@ -105,7 +153,10 @@ export const CHEMISTRY: readonly Analyte[] = [
       '可见于慢性炎症、感染（如猫传染性腹膜炎）或免疫性疾病',
       'Seen with chronic inflammation, infection (such as FIP in cats) or immune disease',
     ),
-    low: bi('可见于失血或蛋白丢失，幼龄动物也偏低', 'Seen with blood or protein loss; also lower in the young'),
+    low: bi(
+      '可见于失血或蛋白丢失，幼龄动物也偏低',
+      'Seen with blood or protein loss; also lower in the young',
+    ),
   },
   {
     id: 'glu',
@@ -115,26 +166,53 @@ export const CHEMISTRY: readonly Analyte[] = [
     unit: 'glucose',
     intervals: { dog: { low: 4.1, high: 7.9 }, cat: { low: 3.9, high: 8.8 } },
     plausible: { low: 0.5, high: 45 },
-    high: bi('可见于糖尿病、应激（猫尤其常见）或进食后', 'Seen with diabetes, stress (very common in cats) or after a meal'),
+    high: bi(
+      '可见于糖尿病、应激（猫尤其常见）或进食后',
+      'Seen with diabetes, stress (very common in cats) or after a meal',
+    ),
     low: bi(
       '可见于幼宠进食不足、木糖醇、肝病、胰岛素过量或样本放置过久',
       'Seen with underfed young animals, xylitol, liver disease, insulin overdose or a sample left standing',
     ),
     critical: [
-      { below: 3, label: bi('低血糖可导致抽搐和昏迷', 'low blood sugar can cause seizures and coma') },
-      { above: 25, label: bi('严重高血糖，需要排除糖尿病酮症酸中毒', 'severe high blood sugar; diabetic ketoacidosis must be ruled out') },
+      {
+        below: 3,
+        label: bi('低血糖可导致抽搐和昏迷', 'low blood sugar can cause seizures and coma'),
+      },
+      {
+        above: 25,
+        label: bi(
+          '严重高血糖，需要排除糖尿病酮症酸中毒',
+          'severe high blood sugar; diabetic ketoacidosis must be ruled out',
+        ),
+      },
     ],
   },
   {
     id: 'bun',
     name: bi('尿素氮 BUN', 'Urea (BUN)'),
-    aliases: ['bun', 'urea', 'urea nitrogen', 'blood urea nitrogen', 'bun/urea', '尿素氮', '尿素', '血尿素氮'],
+    aliases: [
+      'bun',
+      'urea',
+      'urea nitrogen',
+      'blood urea nitrogen',
+      'bun/urea',
+      '尿素氮',
+      '尿素',
+      '血尿素氮',
+    ],
     group: 'kidney',
     unit: 'urea',
     intervals: { dog: { low: 2.5, high: 9.6 }, cat: { low: 5.7, high: 12.9 } },
     plausible: { low: 0.5, high: 150 },
-    high: bi('可见于脱水、肾功能下降、高蛋白饮食或消化道出血', 'Seen with dehydration, reduced kidney function, a high-protein meal or gut bleeding'),
-    low: bi('可见于肝功能下降或多饮多尿', 'Seen with reduced liver function or heavy drinking and urination'),
+    high: bi(
+      '可见于脱水、肾功能下降、高蛋白饮食或消化道出血',
+      'Seen with dehydration, reduced kidney function, a high-protein meal or gut bleeding',
+    ),
+    low: bi(
+      '可见于肝功能下降或多饮多尿',
+      'Seen with reduced liver function or heavy drinking and urination',
+    ),
   },
   {
     id: 'crea',
@@ -150,7 +228,13 @@ export const CHEMISTRY: readonly Analyte[] = [
     ),
     low: bi('多与肌肉量少有关', 'Usually reflects low muscle mass'),
     critical: [
-      { above: 440, label: bi('肾功能严重受损，需要尽快住院评估', 'severely reduced kidney function that needs prompt hospital assessment') },
+      {
+        above: 440,
+        label: bi(
+          '肾功能严重受损，需要尽快住院评估',
+          'severely reduced kidney function that needs prompt hospital assessment',
+        ),
+      },
     ],
   },
   {
@@ -166,13 +250,28 @@ export const CHEMISTRY: readonly Analyte[] = [
   {
     id: 'phos',
     name: bi('磷 PHOS', 'Phosphorus'),
-    aliases: ['phos', 'phosphorus', 'phosphate', 'ip', 'inorganic phosphorus', '无机磷', '血磷', '磷'],
+    aliases: [
+      'phos',
+      'phosphorus',
+      'phosphate',
+      'ip',
+      'inorganic phosphorus',
+      '无机磷',
+      '血磷',
+      '磷',
+    ],
     group: 'kidney',
     unit: 'phosphate',
     intervals: { dog: { low: 0.81, high: 2.19 }, cat: { low: 1.0, high: 2.42 } },
     plausible: { low: 0.2, high: 4.5 },
-    high: bi('可见于肾功能下降；幼龄动物生理性偏高', 'Seen with reduced kidney function; naturally higher in the young'),
-    low: bi('可见于糖尿病治疗期间或营养问题', 'Seen during diabetic treatment or with nutritional problems'),
+    high: bi(
+      '可见于肾功能下降；幼龄动物生理性偏高',
+      'Seen with reduced kidney function; naturally higher in the young',
+    ),
+    low: bi(
+      '可见于糖尿病治疗期间或营养问题',
+      'Seen during diabetic treatment or with nutritional problems',
+    ),
   },
   {
     id: 'ca',
@@ -186,7 +285,10 @@ export const CHEMISTRY: readonly Analyte[] = [
       '需要排查肿瘤、甲状旁腺或肾脏问题，可复查离子钙',
       'Needs checking for tumours, parathyroid or kidney problems; an ionised calcium recheck helps',
     ),
-    low: bi('可见于哺乳期低血钙、胰腺炎或白蛋白偏低', 'Seen with milk fever in nursing mothers, pancreatitis or low albumin'),
+    low: bi(
+      '可见于哺乳期低血钙、胰腺炎或白蛋白偏低',
+      'Seen with milk fever in nursing mothers, pancreatitis or low albumin',
+    ),
   },
   {
     id: 'chol',
@@ -200,7 +302,10 @@ export const CHEMISTRY: readonly Analyte[] = [
       '可见于进食后、甲状腺功能减退、肾上腺皮质功能亢进或糖尿病',
       'Seen after a meal, with an underactive thyroid, overactive adrenal glands or diabetes',
     ),
-    low: bi('可见于肝功能下降或蛋白丢失性肠病', 'Seen with poor liver function or protein-losing gut disease'),
+    low: bi(
+      '可见于肝功能下降或蛋白丢失性肠病',
+      'Seen with poor liver function or protein-losing gut disease',
+    ),
   },
   {
     id: 'amyl',
@@ -209,7 +314,10 @@ export const CHEMISTRY: readonly Analyte[] = [
     group: 'pancreas',
     unit: 'enzyme',
     intervals: { dog: { low: 500, high: 1500 }, cat: { low: 500, high: 1500 } },
-    high: bi('可见于胰腺或肾脏问题，单独意义有限', 'Seen with pancreas or kidney problems; of limited meaning alone'),
+    high: bi(
+      '可见于胰腺或肾脏问题，单独意义有限',
+      'Seen with pancreas or kidney problems; of limited meaning alone',
+    ),
     low: NOT_SIGNIFICANT_LOW,
   },
   {
@@ -232,7 +340,10 @@ export const CHEMISTRY: readonly Analyte[] = [
     group: 'muscle',
     unit: 'enzyme',
     intervals: { dog: { low: 10, high: 200 }, cat: { low: 0, high: 314 } },
-    high: bi('肌肉损伤、剧烈运动、注射或抽血困难时升高', 'Rises with muscle injury, hard exercise, injections or a difficult blood draw'),
+    high: bi(
+      '肌肉损伤、剧烈运动、注射或抽血困难时升高',
+      'Rises with muscle injury, hard exercise, injections or a difficult blood draw',
+    ),
     low: NOT_SIGNIFICANT_LOW,
   },
   {
@@ -248,8 +359,14 @@ export const CHEMISTRY: readonly Analyte[] = [
       'Seen with losses from vomiting and diarrhoea, underactive adrenal glands or heart failure',
     ),
     critical: [
-      { below: 120, label: bi('严重低钠可引起神经症状', 'severe low sodium can cause neurological signs') },
-      { above: 170, label: bi('严重高钠可引起神经症状', 'severe high sodium can cause neurological signs') },
+      {
+        below: 120,
+        label: bi('严重低钠可引起神经症状', 'severe low sodium can cause neurological signs'),
+      },
+      {
+        above: 170,
+        label: bi('严重高钠可引起神经症状', 'severe high sodium can cause neurological signs'),
+      },
     ],
   },
   {
@@ -268,8 +385,14 @@ export const CHEMISTRY: readonly Analyte[] = [
       'Seen with chronic kidney disease in cats, vomiting or poor intake; causes muscle weakness',
     ),
     critical: [
-      { above: 7.5, label: bi('可能引起危及生命的心律失常', 'can cause life-threatening heart rhythm problems') },
-      { below: 2.5, label: bi('严重低钾可导致严重肌无力', 'severe low potassium can cause profound weakness') },
+      {
+        above: 7.5,
+        label: bi('可能引起危及生命的心律失常', 'can cause life-threatening heart rhythm problems'),
+      },
+      {
+        below: 2.5,
+        label: bi('严重低钾可导致严重肌无力', 'severe low potassium can cause profound weakness'),
+      },
     ],
   },
   {
@@ -285,12 +408,24 @@ export const CHEMISTRY: readonly Analyte[] = [
   {
     id: 't4',
     name: bi('总甲状腺素 T4', 'Total T4'),
-    aliases: ['t4', 'tt4', 'total t4', 'total thyroxine', 'thyroxine', '总t4', '总甲状腺素', '甲状腺素'],
+    aliases: [
+      't4',
+      'tt4',
+      'total t4',
+      'total thyroxine',
+      'thyroxine',
+      '总t4',
+      '总甲状腺素',
+      '甲状腺素',
+    ],
     group: 'thyroid',
     unit: 'thyroxine',
     intervals: { dog: { low: 13, high: 51 }, cat: { low: 10, high: 60 } },
     plausible: { low: 3, high: 400 },
-    high: bi('猫常见于甲状腺功能亢进；犬偏高少见', 'In cats commonly an overactive thyroid; uncommon in dogs'),
+    high: bi(
+      '猫常见于甲状腺功能亢进；犬偏高少见',
+      'In cats commonly an overactive thyroid; uncommon in dogs',
+    ),
     low: bi(
       '犬可能是甲状腺功能减退，但患病或用药也会使 T4 偏低，需要 fT4 和 TSH 确认',
       'In dogs possibly an underactive thyroid, but illness and medicines also lower T4; fT4 and TSH confirm',

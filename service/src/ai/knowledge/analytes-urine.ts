@@ -29,7 +29,10 @@ export const URINALYSIS: readonly Analyte[] = [
     group: 'urine',
     unit: 'none',
     intervals: { dog: { low: 5.5, high: 7.5 }, cat: { low: 5.5, high: 7.5 } },
-    high: bi('可见于部分尿路感染、餐后或样本放置过久', 'Seen with some urinary infections, after meals or with a sample left standing'),
+    high: bi(
+      '可见于部分尿路感染、餐后或样本放置过久',
+      'Seen with some urinary infections, after meals or with a sample left standing',
+    ),
     low: bi('可见于高蛋白饮食或酸中毒', 'Seen with high-protein diets or acidosis'),
   },
   {
@@ -79,7 +82,10 @@ export const URINALYSIS: readonly Analyte[] = [
     critical: [
       {
         above: 0.5,
-        label: bi('尿中出现酮体，若同时血糖高需要排除糖尿病酮症酸中毒', 'ketones in urine; with high glucose this may be diabetic ketoacidosis'),
+        label: bi(
+          '尿中出现酮体，若同时血糖高需要排除糖尿病酮症酸中毒',
+          'ketones in urine; with high glucose this may be diabetic ketoacidosis',
+        ),
       },
     ],
   },
@@ -92,7 +98,10 @@ export const URINALYSIS: readonly Analyte[] = [
     unit: 'dipstick',
     intervals: { dog: { low: 0, high: 0 }, cat: { low: 0, high: 0 } },
     qualitative: { traceIsNormal: false },
-    high: bi('可见于尿路炎症、结石、膀胱穿刺采样或溶血', 'Seen with urinary inflammation, stones, sampling by cystocentesis or haemolysis'),
+    high: bi(
+      '可见于尿路炎症、结石、膀胱穿刺采样或溶血',
+      'Seen with urinary inflammation, stones, sampling by cystocentesis or haemolysis',
+    ),
     low: NO_LOW,
   },
 ];

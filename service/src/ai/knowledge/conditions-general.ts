@@ -12,7 +12,19 @@ export const GENERAL_CONDITIONS: readonly Condition[] = [
   {
     id: 'lethargy',
     terms: {
-      zh: ['没精神', '精神差', '精神不好', '无精打采', '嗜睡', '懒洋洋', '不爱动', '虚弱', '乏力', '没力气', '蔫'],
+      zh: [
+        '没精神',
+        '精神差',
+        '精神不好',
+        '无精打采',
+        '嗜睡',
+        '懒洋洋',
+        '不爱动',
+        '虚弱',
+        '乏力',
+        '没力气',
+        '蔫',
+      ],
       en: [
         'letharg*',
         'listless',
@@ -29,12 +41,19 @@ export const GENERAL_CONDITIONS: readonly Condition[] = [
     level: 'amber',
     title: bi('精神差', 'Low energy'),
     department: INTERNAL_MEDICINE,
-    causes: [bi('发热或感染', 'Fever or infection'), bi('疼痛', 'Pain'), bi('贫血、心脏或内分泌问题', 'Anaemia, heart or hormonal problems')],
+    causes: [
+      bi('发热或感染', 'Fever or infection'),
+      bi('疼痛', 'Pain'),
+      bi('贫血、心脏或内分泌问题', 'Anaemia, heart or hormonal problems'),
+    ],
     homeCare: [
       bi('让它安静休息，保证饮水', 'Let it rest quietly with water nearby'),
       bi('观察牙龈颜色、呼吸和食欲', 'Watch gum colour, breathing and appetite'),
     ],
-    tests: [bi('体温与体格检查', 'Temperature and physical exam'), bi('血常规、生化与尿检', 'Blood count, biochemistry and urinalysis')],
+    tests: [
+      bi('体温与体格检查', 'Temperature and physical exam'),
+      bi('血常规、生化与尿检', 'Blood count, biochemistry and urinalysis'),
+    ],
     warnings: [
       bi('牙龈苍白、呼吸急促或站不起来', 'Pale gums, fast breathing or being unable to stand'),
       bi('同时呕吐或完全不吃', 'Vomiting or not eating at all as well'),
@@ -49,16 +68,31 @@ export const GENERAL_CONDITIONS: readonly Condition[] = [
     id: 'respiratory',
     terms: {
       zh: ['咳嗽', '干咳', '打喷嚏', '喷嚏', '流鼻涕', '鼻涕', '鼻塞', '鹅叫'],
-      en: ['cough*', 'sneez*', 'runny nose', 'nasal discharge', 'honking', 'kennel cough', 'wheez*', 'snort*'],
+      en: [
+        'cough*',
+        'sneez*',
+        'runny nose',
+        'nasal discharge',
+        'honking',
+        'kennel cough',
+        'wheez*',
+        'snort*',
+      ],
     },
-    severe: { zh: ['咳个不停', '持续咳嗽', '夜里咳', '呼吸声重'], en: ['constant cough*', 'coughing at night', 'wheezing'] },
+    severe: {
+      zh: ['咳个不停', '持续咳嗽', '夜里咳', '呼吸声重'],
+      en: ['constant cough*', 'coughing at night', 'wheezing'],
+    },
     level: 'minor',
     title: bi('咳嗽或打喷嚏', 'Cough or sneezing'),
     department: INTERNAL_MEDICINE,
     causes: [
       bi('犬窝咳或猫上呼吸道感染', 'Kennel cough or cat flu'),
       bi('气道刺激（烟雾、粉尘）', 'Airway irritation from smoke or dust'),
-      bi('小型犬气管塌陷，老年犬心脏病', 'Tracheal collapse in small dogs, heart disease in older dogs'),
+      bi(
+        '小型犬气管塌陷，老年犬心脏病',
+        'Tracheal collapse in small dogs, heart disease in older dogs',
+      ),
       bi('猫哮喘', 'Feline asthma'),
     ],
     homeCare: [
@@ -66,7 +100,10 @@ export const GENERAL_CONDITIONS: readonly Condition[] = [
       bi('保持空气湿润，避免烟雾', 'Keep the air humid and smoke-free'),
       bi('暂时与其他宠物分开', 'Keep it apart from other pets for now'),
     ],
-    tests: [bi('胸部 X 光', 'Chest X-ray'), bi('老年宠物做心脏超声', 'Heart ultrasound for seniors')],
+    tests: [
+      bi('胸部 X 光', 'Chest X-ray'),
+      bi('老年宠物做心脏超声', 'Heart ultrasound for seniors'),
+    ],
     warnings: [
       bi('呼吸费力、张口呼吸', 'Laboured or open-mouth breathing'),
       bi('牙龈发紫或苍白', 'Blue or pale gums'),
@@ -76,12 +113,26 @@ export const GENERAL_CONDITIONS: readonly Condition[] = [
       bi('咳嗽超过 3–5 天或越来越重', 'A cough lasting over 3–5 days or getting worse'),
       bi('同时不吃或发热', 'Not eating or feverish as well'),
     ],
-    followUps: [bi('犬窝咳会传染吗？', 'Is kennel cough contagious?'), bi('什么样的呼吸算是急症？', 'What kind of breathing is an emergency?')],
+    followUps: [
+      bi('犬窝咳会传染吗？', 'Is kennel cough contagious?'),
+      bi('什么样的呼吸算是急症？', 'What kind of breathing is an emergency?'),
+    ],
   },
   {
     id: 'urinary',
     terms: {
-      zh: ['尿频', '尿血', '血尿', '乱尿', '尿在外面', '尿液发红', '尿有血', '尿味重', '频繁排尿', '尿少'],
+      zh: [
+        '尿频',
+        '尿血',
+        '血尿',
+        '乱尿',
+        '尿在外面',
+        '尿液发红',
+        '尿有血',
+        '尿味重',
+        '频繁排尿',
+        '尿少',
+      ],
       en: [
         'blood in urine',
         'blood in the urine',
@@ -107,11 +158,20 @@ export const GENERAL_CONDITIONS: readonly Condition[] = [
     homeCare: [
       bi('鼓励多喝水，可添加湿粮', 'Encourage drinking and add wet food'),
       bi('猫砂盆数量为猫数 +1，保持清洁', 'Provide one litter box per cat plus one, kept clean'),
-      bi('收集新鲜尿样（4 小时内送检）', 'Collect a fresh urine sample (within 4 hours of testing)'),
+      bi(
+        '收集新鲜尿样（4 小时内送检）',
+        'Collect a fresh urine sample (within 4 hours of testing)',
+      ),
     ],
-    tests: [bi('尿检与尿培养', 'Urinalysis and urine culture'), bi('膀胱超声或 X 光', 'Bladder ultrasound or X-ray')],
+    tests: [
+      bi('尿检与尿培养', 'Urinalysis and urine culture'),
+      bi('膀胱超声或 X 光', 'Bladder ultrasound or X-ray'),
+    ],
     warnings: [
-      bi('频繁蹲砂盆却尿不出或只有几滴（公猫尤其危险）', 'Straining with little or no urine (especially dangerous in male cats)'),
+      bi(
+        '频繁蹲砂盆却尿不出或只有几滴（公猫尤其危险）',
+        'Straining with little or no urine (especially dangerous in male cats)',
+      ),
       bi('同时呕吐、没精神', 'Vomiting or low energy as well'),
     ],
     seeVetWhen: [bi('24–48 小时内就诊', 'Within 24–48 hours')],
@@ -161,12 +221,18 @@ export const GENERAL_CONDITIONS: readonly Condition[] = [
     causes: [
       bi('慢性肾病', 'Chronic kidney disease'),
       bi('糖尿病', 'Diabetes'),
-      bi('猫甲状腺功能亢进，犬肾上腺皮质功能亢进', 'An overactive thyroid in cats, overactive adrenal glands in dogs'),
+      bi(
+        '猫甲状腺功能亢进，犬肾上腺皮质功能亢进',
+        'An overactive thyroid in cats, overactive adrenal glands in dogs',
+      ),
       bi('未绝育母宠的子宫蓄脓', 'Womb infection (pyometra) in unspayed females'),
     ],
     homeCare: [
       bi('不要限制饮水', 'Do not restrict water'),
-      bi('量一下 24 小时饮水量：每公斤体重超过 100 毫升属于偏多', 'Measure 24-hour intake: over 100 ml per kg of body weight is too much'),
+      bi(
+        '量一下 24 小时饮水量：每公斤体重超过 100 毫升属于偏多',
+        'Measure 24-hour intake: over 100 ml per kg of body weight is too much',
+      ),
       bi('带上新鲜尿样就诊', 'Bring a fresh urine sample'),
     ],
     tests: [
@@ -195,7 +261,10 @@ export const GENERAL_CONDITIONS: readonly Condition[] = [
     title: bi('体重下降', 'Weight loss'),
     department: INTERNAL_MEDICINE,
     causes: [
-      bi('猫甲状腺功能亢进、糖尿病或肾病', 'An overactive thyroid in cats, diabetes or kidney disease'),
+      bi(
+        '猫甲状腺功能亢进、糖尿病或肾病',
+        'An overactive thyroid in cats, diabetes or kidney disease',
+      ),
       bi('牙病导致进食减少', 'Dental disease reducing food intake'),
       bi('肠道疾病或寄生虫', 'Gut disease or parasites'),
     ],
@@ -203,7 +272,10 @@ export const GENERAL_CONDITIONS: readonly Condition[] = [
       bi('每周同一时间称重并记录', 'Weigh at the same time each week and keep a log'),
       bi('记录每天实际吃下的食量', 'Note how much food is actually eaten each day'),
     ],
-    tests: [bi('血常规、生化、T4 与尿检', 'Blood count, biochemistry, T4 and urinalysis'), bi('粪便检查', 'Faecal test')],
+    tests: [
+      bi('血常规、生化、T4 与尿检', 'Blood count, biochemistry, T4 and urinalysis'),
+      bi('粪便检查', 'Faecal test'),
+    ],
     warnings: [bi('短时间内明显消瘦并伴随呕吐或不吃', 'Rapid loss with vomiting or not eating')],
     seeVetWhen: [bi('一个月内体重下降超过 5%', 'Losing more than 5% of body weight in a month')],
     followUps: [bi('老年猫变瘦常见原因是什么？', 'Why do older cats lose weight?')],
@@ -217,20 +289,40 @@ export const GENERAL_CONDITIONS: readonly Condition[] = [
     level: 'amber',
     title: bi('发热', 'Fever'),
     department: INTERNAL_MEDICINE,
-    causes: [bi('细菌或病毒感染', 'A bacterial or viral infection'), bi('炎症或免疫性疾病', 'Inflammation or immune disease')],
+    causes: [
+      bi('细菌或病毒感染', 'A bacterial or viral infection'),
+      bi('炎症或免疫性疾病', 'Inflammation or immune disease'),
+    ],
     homeCare: [
       bi('放在凉爽安静的地方，保证饮水', 'Keep it somewhere cool and quiet with water'),
       bi('不要喂人用退烧药', 'Never give human fever medicines'),
     ],
-    tests: [bi('肛温测量', 'Rectal temperature'), bi('血常规寻找感染来源', 'Blood count to look for the source')],
-    warnings: [bi('体温超过 40.5°C、虚脱或呼吸急促', 'Temperature above 40.5 °C, collapse or fast breathing')],
+    tests: [
+      bi('肛温测量', 'Rectal temperature'),
+      bi('血常规寻找感染来源', 'Blood count to look for the source'),
+    ],
+    warnings: [
+      bi(
+        '体温超过 40.5°C、虚脱或呼吸急促',
+        'Temperature above 40.5 °C, collapse or fast breathing',
+      ),
+    ],
     seeVetWhen: [bi('体温超过 39.5°C 持续超过一天', 'Above 39.5 °C for more than a day')],
     followUps: [bi('正常体温是多少？', 'What is a normal temperature?')],
   },
   {
     id: 'reproductive',
     terms: {
-      zh: ['阴道分泌物', '外阴流脓', '阴部流脓', '阴部有分泌物', '子宫蓄脓', '乳房红肿', '乳腺肿', '乳房肿'],
+      zh: [
+        '阴道分泌物',
+        '外阴流脓',
+        '阴部流脓',
+        '阴部有分泌物',
+        '子宫蓄脓',
+        '乳房红肿',
+        '乳腺肿',
+        '乳房肿',
+      ],
       en: [
         'vaginal discharge',
         'vulval discharge',
@@ -246,14 +338,25 @@ export const GENERAL_CONDITIONS: readonly Condition[] = [
     title: bi('生殖系统问题', 'Reproductive problems'),
     department: bi('内科（生殖）', 'Internal medicine (reproduction)'),
     causes: [
-      bi('子宫蓄脓（未绝育母宠发情后数周）', 'Womb infection (pyometra), weeks after a season in unspayed females'),
+      bi(
+        '子宫蓄脓（未绝育母宠发情后数周）',
+        'Womb infection (pyometra), weeks after a season in unspayed females',
+      ),
       bi('阴道炎', 'Vaginitis'),
       bi('哺乳期乳腺炎或乳腺肿瘤', 'Mastitis while nursing, or a mammary tumour'),
     ],
-    homeCare: [bi('保持外阴清洁，记录上次发情时间', 'Keep the area clean and note the last season')],
-    tests: [bi('腹部超声', 'Abdominal ultrasound'), bi('血常规与生化', 'Blood count and biochemistry')],
+    homeCare: [
+      bi('保持外阴清洁，记录上次发情时间', 'Keep the area clean and note the last season'),
+    ],
+    tests: [
+      bi('腹部超声', 'Abdominal ultrasound'),
+      bi('血常规与生化', 'Blood count and biochemistry'),
+    ],
     warnings: [
-      bi('同时没精神、喝水多或呕吐（疑似子宫蓄脓，需急诊）', 'Low energy, heavy drinking or vomiting as well (possible pyometra: emergency)'),
+      bi(
+        '同时没精神、喝水多或呕吐（疑似子宫蓄脓，需急诊）',
+        'Low energy, heavy drinking or vomiting as well (possible pyometra: emergency)',
+      ),
     ],
     seeVetWhen: [bi('24 小时内就诊', 'Within 24 hours')],
     followUps: [bi('绝育能预防子宫蓄脓吗？', 'Does spaying prevent pyometra?')],

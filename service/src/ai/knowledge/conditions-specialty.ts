@@ -61,7 +61,16 @@ export const SPECIALTY_CONDITIONS: readonly Condition[] = [
     },
     severe: {
       zh: ['脸肿', '面部肿胀', '荨麻疹', '流脓', '溃烂', '大面积'],
-      en: ['facial swelling', 'face swelling', 'swollen face', 'hives', 'oozing', 'open sores', 'raw skin', 'spreading'],
+      en: [
+        'facial swelling',
+        'face swelling',
+        'swollen face',
+        'hives',
+        'oozing',
+        'open sores',
+        'raw skin',
+        'spreading',
+      ],
     },
     level: 'minor',
     title: bi('瘙痒与皮肤问题', 'Itching and skin problems'),
@@ -84,7 +93,10 @@ export const SPECIALTY_CONDITIONS: readonly Condition[] = [
       bi('8 周食物排除试验', 'An 8-week elimination diet trial'),
     ],
     warnings: [
-      bi('脸部突然肿胀或全身风团，伴呼吸变化', 'Sudden facial swelling or hives with any breathing change'),
+      bi(
+        '脸部突然肿胀或全身风团，伴呼吸变化',
+        'Sudden facial swelling or hives with any breathing change',
+      ),
       bi('大面积溃烂、发热或没精神', 'Widespread raw skin, fever or low energy'),
     ],
     seeVetWhen: [
@@ -100,7 +112,18 @@ export const SPECIALTY_CONDITIONS: readonly Condition[] = [
   {
     id: 'ears',
     terms: {
-      zh: ['耳朵', '耳道', '甩头', '挠耳朵', '耳螨', '耳垢', '耳臭', '耳朵臭', '耳朵红', '耳朵有味'],
+      zh: [
+        '耳朵',
+        '耳道',
+        '甩头',
+        '挠耳朵',
+        '耳螨',
+        '耳垢',
+        '耳臭',
+        '耳朵臭',
+        '耳朵红',
+        '耳朵有味',
+      ],
       en: [
         'ear',
         'ears',
@@ -120,7 +143,16 @@ export const SPECIALTY_CONDITIONS: readonly Condition[] = [
     },
     severe: {
       zh: ['歪头', '转圈', '站不稳', '耳朵肿', '耳血肿', '耳朵流脓', '听不见'],
-      en: ['head tilt', 'circling', 'loss of balance', 'swollen ear flap', 'ear flap swollen', 'aural ha*', 'pus from the ear', 'deaf*'],
+      en: [
+        'head tilt',
+        'circling',
+        'loss of balance',
+        'swollen ear flap',
+        'ear flap swollen',
+        'aural ha*',
+        'pus from the ear',
+        'deaf*',
+      ],
     },
     level: 'minor',
     title: bi('耳朵问题', 'Ear problems'),
@@ -141,12 +173,26 @@ export const SPECIALTY_CONDITIONS: readonly Condition[] = [
       bi('突然听不见或碰耳朵剧痛', 'Sudden deafness or severe pain when touched'),
     ],
     seeVetWhen: [bi('几天内就诊；疼痛明显时尽快', 'Within a few days, sooner if painful')],
-    followUps: [bi('怎么正确清洁耳朵？', 'How do I clean the ears properly?'), bi('耳螨会传染吗？', 'Are ear mites contagious?')],
+    followUps: [
+      bi('怎么正确清洁耳朵？', 'How do I clean the ears properly?'),
+      bi('耳螨会传染吗？', 'Are ear mites contagious?'),
+    ],
   },
   {
     id: 'eyes',
     terms: {
-      zh: ['眼睛', '眼屎', '眼分泌物', '流泪', '泪痕', '结膜炎', '第三眼睑', '瞬膜', '红眼', '眯眼'],
+      zh: [
+        '眼睛',
+        '眼屎',
+        '眼分泌物',
+        '流泪',
+        '泪痕',
+        '结膜炎',
+        '第三眼睑',
+        '瞬膜',
+        '红眼',
+        '眯眼',
+      ],
       en: [
         'eye',
         'eyes',
@@ -164,7 +210,22 @@ export const SPECIALTY_CONDITIONS: readonly Condition[] = [
       ],
     },
     severe: {
-      zh: ['眯眼', '睁不开', '眼睛肿', '眼皮肿', '眼睛红', '红眼', '眼睛浑浊', '眼睛发白', '眼睛发蓝', '角膜', '眼睛受伤', '看不见', '失明', '揉眼'],
+      zh: [
+        '眯眼',
+        '睁不开',
+        '眼睛肿',
+        '眼皮肿',
+        '眼睛红',
+        '红眼',
+        '眼睛浑浊',
+        '眼睛发白',
+        '眼睛发蓝',
+        '角膜',
+        '眼睛受伤',
+        '看不见',
+        '失明',
+        '揉眼',
+      ],
       en: [
         'squint*',
         'red eye*',
@@ -195,7 +256,10 @@ export const SPECIALTY_CONDITIONS: readonly Condition[] = [
       bi('戴伊丽莎白圈防止抓揉', 'Use a cone to prevent rubbing'),
       bi('不要用人用眼药水，尤其含激素的', 'Do not use human eye drops, especially steroid ones'),
     ],
-    tests: [bi('荧光素染色查角膜', 'Fluorescein stain of the cornea'), bi('泪液测试与眼压测量', 'Tear test and eye pressure')],
+    tests: [
+      bi('荧光素染色查角膜', 'Fluorescein stain of the cornea'),
+      bi('泪液测试与眼压测量', 'Tear test and eye pressure'),
+    ],
     warnings: [
       bi('眼球突出或眼睛受伤', 'A bulging or injured eye'),
       bi('突然看不见', 'Sudden blindness'),
@@ -205,12 +269,32 @@ export const SPECIALTY_CONDITIONS: readonly Condition[] = [
       bi('眯眼、发红或浑浊：24 小时内', 'Squinting, redness or cloudiness: within 24 hours'),
       bi('分泌物持续超过 2–3 天', 'Discharge lasting over 2–3 days'),
     ],
-    followUps: [bi('眼睛问题为什么不能拖？', 'Why should eye problems not wait?'), bi('可以用人用眼药水吗？', 'Can I use human eye drops?')],
+    followUps: [
+      bi('眼睛问题为什么不能拖？', 'Why should eye problems not wait?'),
+      bi('可以用人用眼药水吗？', 'Can I use human eye drops?'),
+    ],
   },
   {
     id: 'dental',
     terms: {
-      zh: ['口臭', '嘴臭', '牙结石', '牙石', '牙垢', '牙龈', '牙齿', '掉牙', '牙疼', '牙痛', '流口水', '口水多', '口腔', '咀嚼困难', '换牙', '乳牙'],
+      zh: [
+        '口臭',
+        '嘴臭',
+        '牙结石',
+        '牙石',
+        '牙垢',
+        '牙龈',
+        '牙齿',
+        '掉牙',
+        '牙疼',
+        '牙痛',
+        '流口水',
+        '口水多',
+        '口腔',
+        '咀嚼困难',
+        '换牙',
+        '乳牙',
+      ],
       en: [
         'bad breath',
         'smelly breath',
@@ -234,7 +318,16 @@ export const SPECIALTY_CONDITIONS: readonly Condition[] = [
     },
     severe: {
       zh: ['脸肿', '面部肿', '下巴肿', '口腔肿块', '嘴里有肿块', '吃不了', '张不开嘴'],
-      en: ['facial swelling', 'swollen face', 'swollen jaw', 'oral mass', 'lump in the mouth', "can't eat", 'cannot eat', 'unable to eat'],
+      en: [
+        'facial swelling',
+        'swollen face',
+        'swollen jaw',
+        'oral mass',
+        'lump in the mouth',
+        "can't eat",
+        'cannot eat',
+        'unable to eat',
+      ],
     },
     level: 'minor',
     title: bi('口腔与牙齿', 'Teeth and mouth'),
@@ -246,25 +339,51 @@ export const SPECIALTY_CONDITIONS: readonly Condition[] = [
       bi('乳牙滞留或口腔肿物', 'Retained baby teeth or an oral growth'),
     ],
     homeCare: [
-      bi('每天用宠物牙膏刷牙（不要用人用牙膏）', 'Brush daily with pet toothpaste (never human toothpaste)'),
+      bi(
+        '每天用宠物牙膏刷牙（不要用人用牙膏）',
+        'Brush daily with pet toothpaste (never human toothpaste)',
+      ),
       bi('口腔疼痛时改喂软食', 'Offer soft food while the mouth is sore'),
     ],
-    tests: [bi('口腔检查', 'Oral exam'), bi('麻醉下洁牙与牙科 X 光', 'Cleaning and dental X-rays under anaesthesia')],
+    tests: [
+      bi('口腔检查', 'Oral exam'),
+      bi('麻醉下洁牙与牙科 X 光', 'Cleaning and dental X-rays under anaesthesia'),
+    ],
     warnings: [
       bi('脸或下巴肿胀', 'A swollen face or jaw'),
       bi('完全不能进食', 'Being unable to eat'),
       bi('出血不止或肿物快速长大', 'Bleeding that will not stop or a fast-growing lump'),
     ],
     seeVetWhen: [
-      bi('口臭与牙结石：几周内预约洁牙评估', 'Bad breath and tartar: book a dental check within weeks'),
+      bi(
+        '口臭与牙结石：几周内预约洁牙评估',
+        'Bad breath and tartar: book a dental check within weeks',
+      ),
       bi('疼痛、出血或单侧咀嚼：几天内', 'Pain, bleeding or chewing on one side: within days'),
     ],
-    followUps: [bi('多久洁一次牙？', 'How often does it need a dental cleaning?'), bi('怎么给宠物刷牙？', 'How do I brush my pet’s teeth?')],
+    followUps: [
+      bi('多久洁一次牙？', 'How often does it need a dental cleaning?'),
+      bi('怎么给宠物刷牙？', 'How do I brush my pet’s teeth?'),
+    ],
   },
   {
     id: 'lameness',
     terms: {
-      zh: ['跛行', '瘸', '一瘸一拐', '走路不稳', '抬腿', '不敢着地', '腿疼', '关节', '僵硬', '起身困难', '上楼困难', '不愿走路', '拖腿'],
+      zh: [
+        '跛行',
+        '瘸',
+        '一瘸一拐',
+        '走路不稳',
+        '抬腿',
+        '不敢着地',
+        '腿疼',
+        '关节',
+        '僵硬',
+        '起身困难',
+        '上楼困难',
+        '不愿走路',
+        '拖腿',
+      ],
       en: [
         'limp*',
         'lame*',
@@ -286,7 +405,15 @@ export const SPECIALTY_CONDITIONS: readonly Condition[] = [
     },
     severe: {
       zh: ['不敢着地', '完全不着地', '腿肿', '关节肿', '拖着后腿'],
-      en: ['not bearing weight', 'not putting weight', "won't put weight", 'holding up the leg', 'swollen leg', 'swollen joint', 'dragging'],
+      en: [
+        'not bearing weight',
+        'not putting weight',
+        "won't put weight",
+        'holding up the leg',
+        'swollen leg',
+        'swollen joint',
+        'dragging',
+      ],
     },
     level: 'minor',
     title: bi('跛行', 'Limping'),
@@ -294,7 +421,10 @@ export const SPECIALTY_CONDITIONS: readonly Condition[] = [
     causes: [
       bi('软组织扭伤', 'A soft-tissue sprain'),
       bi('脚垫受伤、指甲断裂或扎入异物', 'A paw injury, torn nail or thorn'),
-      bi('十字韧带断裂或髌骨脱位（小型犬）', 'A torn cruciate ligament, or a slipping kneecap in small dogs'),
+      bi(
+        '十字韧带断裂或髌骨脱位（小型犬）',
+        'A torn cruciate ligament, or a slipping kneecap in small dogs',
+      ),
       bi('关节炎（老年宠物）', 'Arthritis in older pets'),
     ],
     homeCare: [
@@ -307,8 +437,14 @@ export const SPECIALTY_CONDITIONS: readonly Condition[] = [
       bi('腿部角度异常或晃荡（疑似骨折）', 'A leg at an odd angle or dangling (possible fracture)'),
       bi('后腿突然无力或拖行（脊椎问题）', 'Sudden hind-leg weakness or dragging (spinal problem)'),
     ],
-    seeVetWhen: [bi('完全不敢着地：当天', 'Not bearing weight at all: the same day'), bi('跛行超过 2–3 天', 'Limping for more than 2–3 days')],
-    followUps: [bi('在家怎么检查脚掌？', 'How do I check the paw at home?'), bi('关节炎可以怎么护理？', 'How can arthritis be managed?')],
+    seeVetWhen: [
+      bi('完全不敢着地：当天', 'Not bearing weight at all: the same day'),
+      bi('跛行超过 2–3 天', 'Limping for more than 2–3 days'),
+    ],
+    followUps: [
+      bi('在家怎么检查脚掌？', 'How do I check the paw at home?'),
+      bi('关节炎可以怎么护理？', 'How can arthritis be managed?'),
+    ],
   },
   {
     id: 'wound',
@@ -323,7 +459,10 @@ export const SPECIALTY_CONDITIONS: readonly Condition[] = [
     level: 'minor',
     title: bi('伤口', 'Wounds'),
     department: bi('外科', 'Surgery'),
-    causes: [bi('尖锐物品划伤', 'A sharp object'), bi('与其他动物打斗', 'A fight with another animal')],
+    causes: [
+      bi('尖锐物品划伤', 'A sharp object'),
+      bi('与其他动物打斗', 'A fight with another animal'),
+    ],
     homeCare: [
       bi('用生理盐水或清水冲洗', 'Rinse with saline or clean water'),
       bi('戴伊丽莎白圈防止舔伤口', 'Use a cone to stop licking'),
@@ -334,7 +473,12 @@ export const SPECIALTY_CONDITIONS: readonly Condition[] = [
       bi('伤口很深、裂开或出血不止', 'A deep or gaping wound, or bleeding that will not stop'),
       bi('动物咬伤（表面小但内部可能很深）', 'Animal bites (small on the surface, deep beneath)'),
     ],
-    seeVetWhen: [bi('伤口超过 1 厘米、红肿流脓或 2 天不见好转', 'A wound over 1 cm, red and oozing, or not better in 2 days')],
+    seeVetWhen: [
+      bi(
+        '伤口超过 1 厘米、红肿流脓或 2 天不见好转',
+        'A wound over 1 cm, red and oozing, or not better in 2 days',
+      ),
+    ],
     followUps: [bi('伤口需要缝针吗？', 'Does the wound need stitches?')],
   },
   {
@@ -355,10 +499,18 @@ export const SPECIALTY_CONDITIONS: readonly Condition[] = [
       bi('囊肿或脓肿', 'A cyst or abscess'),
       bi('皮肤肿瘤——只有细针抽吸才能区分', 'A skin tumour—only a needle sample can tell'),
     ],
-    homeCare: [bi('每月测量并拍照记录大小', 'Measure and photograph it monthly'), bi('不要挤压或刺破', 'Do not squeeze or lance it')],
-    tests: [bi('细针抽吸细胞学', 'Fine-needle aspirate cytology'), bi('必要时活检', 'A biopsy if needed')],
+    homeCare: [
+      bi('每月测量并拍照记录大小', 'Measure and photograph it monthly'),
+      bi('不要挤压或刺破', 'Do not squeeze or lance it'),
+    ],
+    tests: [
+      bi('细针抽吸细胞学', 'Fine-needle aspirate cytology'),
+      bi('必要时活检', 'A biopsy if needed'),
+    ],
     warnings: [bi('肿块快速长大、破溃出血', 'A lump that grows fast, breaks open or bleeds')],
-    seeVetWhen: [bi('超过 1 厘米或存在超过 1 个月的肿块', 'Any lump over 1 cm or present for over a month')],
+    seeVetWhen: [
+      bi('超过 1 厘米或存在超过 1 个月的肿块', 'Any lump over 1 cm or present for over a month'),
+    ],
     followUps: [bi('肿块一定要切掉吗？', 'Does every lump need removing?')],
   },
   {
@@ -433,25 +585,42 @@ export const SPECIALTY_CONDITIONS: readonly Condition[] = [
     causes: [
       bi('焦虑或恐惧', 'Anxiety or fear'),
       bi('运动和环境刺激不足', 'Too little exercise or enrichment'),
-      bi('疼痛、泌尿问题或老年认知障碍等身体原因', 'Physical causes such as pain, urinary disease or senior cognitive decline'),
+      bi(
+        '疼痛、泌尿问题或老年认知障碍等身体原因',
+        'Physical causes such as pain, urinary disease or senior cognitive decline',
+      ),
       bi('家庭环境变化', 'A change in the household'),
     ],
     homeCare: [
       bi('用奖励训练，不要打骂惩罚', 'Train with rewards; avoid punishment'),
       bi('保持作息规律，增加运动和益智玩具', 'Keep a routine and add exercise and puzzle feeders'),
-      bi('给它一个安全的躲避空间；猫砂盆数量为猫数 +1', 'Give it a safe retreat; one litter box per cat plus one'),
+      bi(
+        '给它一个安全的躲避空间；猫砂盆数量为猫数 +1',
+        'Give it a safe retreat; one litter box per cat plus one',
+      ),
       bi('记录问题出现的时间和诱因', 'Note when the problem happens and what triggers it'),
     ],
     tests: [
-      bi('体格检查和血液、尿液检查，先排除身体原因', 'Physical exam, blood and urine tests to rule out physical causes'),
+      bi(
+        '体格检查和血液、尿液检查，先排除身体原因',
+        'Physical exam, blood and urine tests to rule out physical causes',
+      ),
       bi('行为门诊评估', 'A behaviour consultation'),
     ],
     warnings: [
       bi('攻击导致人或动物受伤', 'Aggression that injures a person or animal'),
-      bi('老年宠物行为突然改变（可能是疼痛或疾病）', 'A sudden change in a senior pet (possibly pain or illness)'),
+      bi(
+        '老年宠物行为突然改变（可能是疼痛或疾病）',
+        'A sudden change in a senior pet (possibly pain or illness)',
+      ),
       bi('舔咬到自伤', 'Licking or chewing to the point of injury'),
     ],
-    seeVetWhen: [bi('行为突然改变或持续影响生活', 'A sudden change, or a problem that keeps disrupting daily life')],
+    seeVetWhen: [
+      bi(
+        '行为突然改变或持续影响生活',
+        'A sudden change, or a problem that keeps disrupting daily life',
+      ),
+    ],
     followUps: [
       bi('分离焦虑怎么训练？', 'How do I train for separation anxiety?'),
       bi('猫乱尿怎么办？', 'What can I do about a cat peeing outside the box?'),

@@ -53,8 +53,14 @@ const BODY_SIGNS: readonly EmergencySign[] = [
     },
     label: bi('呼吸困难', 'Breathing difficulty'),
     firstAid: [
-      bi('保持安静、凉爽，尽量少搬动，不要强迫它躺下', 'Keep it calm and cool, handle it as little as possible and let it choose its position'),
-      bi('用通风的航空箱运送，路上开窗或开空调', 'Carry it in a ventilated carrier with fresh or cooled air on the way'),
+      bi(
+        '保持安静、凉爽，尽量少搬动，不要强迫它躺下',
+        'Keep it calm and cool, handle it as little as possible and let it choose its position',
+      ),
+      bi(
+        '用通风的航空箱运送，路上开窗或开空调',
+        'Carry it in a ventilated carrier with fresh or cooled air on the way',
+      ),
     ],
     avoid: [
       bi(
@@ -67,20 +73,39 @@ const BODY_SIGNS: readonly EmergencySign[] = [
       bi('气道阻塞或异物', 'Airway obstruction or a foreign body'),
       bi('猫哮喘或严重肺炎', 'Feline asthma or severe pneumonia'),
     ],
-    tests: [bi('吸氧稳定后胸部 X 光或超声', 'Chest X-ray or ultrasound once stabilised on oxygen'), bi('心脏超声', 'Heart ultrasound')],
+    tests: [
+      bi('吸氧稳定后胸部 X 光或超声', 'Chest X-ray or ultrasound once stabilised on oxygen'),
+      bi('心脏超声', 'Heart ultrasound'),
+    ],
   },
   {
     id: 'seizure',
     terms: {
       zh: ['抽搐', '抽筋', '癫痫发作', '发作癫痫', '痉挛', '惊厥', '口吐白沫'],
-      en: ['seizur*', 'convuls*', 'fitting', 'epileptic fit', 'having a fit', 'had a fit', 'foaming at the mouth'],
+      en: [
+        'seizur*',
+        'convuls*',
+        'fitting',
+        'epileptic fit',
+        'having a fit',
+        'had a fit',
+        'foaming at the mouth',
+      ],
     },
     label: bi('抽搐或癫痫发作', 'Seizures'),
     firstAid: [
-      bi('移开周围硬物，调暗灯光，保持安静', 'Move hard objects away, dim the lights and keep the room quiet'),
+      bi(
+        '移开周围硬物，调暗灯光，保持安静',
+        'Move hard objects away, dim the lights and keep the room quiet',
+      ),
       bi('记录发作开始时间和持续时长，能拍视频更好', 'Time the seizure and film it if you can'),
     ],
-    avoid: [bi('不要把手或东西放进它嘴里，它不会吞下舌头', 'Do not put your hand or anything in its mouth; it cannot swallow its tongue')],
+    avoid: [
+      bi(
+        '不要把手或东西放进它嘴里，它不会吞下舌头',
+        'Do not put your hand or anything in its mouth; it cannot swallow its tongue',
+      ),
+    ],
     causes: [
       bi('癫痫', 'Epilepsy'),
       bi('中毒或低血糖', 'Poisoning or low blood sugar'),
@@ -130,7 +155,10 @@ const BODY_SIGNS: readonly EmergencySign[] = [
     },
     label: bi('虚脱、昏迷或无法站立', 'Collapse, fainting or unable to stand'),
     firstAid: [
-      bi('平放在毛巾或硬板上搬运，头颈保持自然伸直', 'Move it on a towel or board, with head and neck straight'),
+      bi(
+        '平放在毛巾或硬板上搬运，头颈保持自然伸直',
+        'Move it on a towel or board, with head and neck straight',
+      ),
       bi('注意保暖，观察呼吸和牙龈颜色', 'Keep it warm and watch its breathing and gum colour'),
     ],
     avoid: [bi('不要强行喂水喂食，不要让它自己走动', 'Do not force water or food or make it walk')],
@@ -153,14 +181,34 @@ const BODY_SIGNS: readonly EmergencySign[] = [
     },
     label: bi('牙龈苍白', 'Pale or white gums'),
     firstAid: [bi('保持安静保暖，立即送医', 'Keep it calm and warm and go now')],
-    avoid: [bi('不要等待观察，苍白可能意味着失血', 'Do not wait and watch; pale gums can mean blood loss')],
+    avoid: [
+      bi(
+        '不要等待观察，苍白可能意味着失血',
+        'Do not wait and watch; pale gums can mean blood loss',
+      ),
+    ],
     causes: [bi('内出血或严重贫血', 'Internal bleeding or severe anaemia'), bi('休克', 'Shock')],
-    tests: [bi('血常规（红细胞压积）', 'Blood count (packed cell volume)'), bi('凝血检查与腹部超声', 'Clotting tests and abdominal ultrasound')],
+    tests: [
+      bi('血常规（红细胞压积）', 'Blood count (packed cell volume)'),
+      bi('凝血检查与腹部超声', 'Clotting tests and abdominal ultrasound'),
+    ],
   },
   {
     id: 'urinary-blockage',
     terms: {
-      zh: ['尿闭', '尿不出', '排不出尿', '排尿不出', '尿道堵塞', '尿路堵塞', '尿道阻塞', '无法排尿', '几乎没尿', '一天没尿', '一直没尿'],
+      zh: [
+        '尿闭',
+        '尿不出',
+        '排不出尿',
+        '排尿不出',
+        '尿道堵塞',
+        '尿路堵塞',
+        '尿道阻塞',
+        '无法排尿',
+        '几乎没尿',
+        '一天没尿',
+        '一直没尿',
+      ],
       en: [
         'urinary blockage',
         'urinary obstruction',
@@ -180,13 +228,21 @@ const BODY_SIGNS: readonly EmergencySign[] = [
     },
     label: bi('尿闭（排不出尿）', 'Urinary blockage (cannot pass urine)'),
     firstAid: [bi('立即送医，记录最后一次排尿的时间', 'Go now and note when it last passed urine')],
-    avoid: [bi('不要按压腹部或膀胱，可能导致膀胱破裂', 'Do not press on the belly or bladder; it can rupture')],
+    avoid: [
+      bi(
+        '不要按压腹部或膀胱，可能导致膀胱破裂',
+        'Do not press on the belly or bladder; it can rupture',
+      ),
+    ],
     causes: [
       bi('尿道栓子或结石堵塞（公猫最常见）', 'A urethral plug or stone (most common in male cats)'),
       bi('膀胱炎或前列腺问题', 'Bladder inflammation or prostate disease'),
     ],
     tests: [
-      bi('血钾与肾功能（堵塞会迅速升高血钾）', 'Potassium and kidney values (a blockage raises potassium fast)'),
+      bi(
+        '血钾与肾功能（堵塞会迅速升高血钾）',
+        'Potassium and kidney values (a blockage raises potassium fast)',
+      ),
       bi('膀胱超声或 X 光', 'Bladder ultrasound or X-ray'),
     ],
   },
@@ -223,19 +279,48 @@ const BODY_SIGNS: readonly EmergencySign[] = [
         'only a few drops',
       ],
     },
-    label: bi('排尿费力或频繁蹲砂盆（公猫尤其危险）', 'Straining to urinate (especially dangerous in male cats)'),
-    firstAid: [bi('当天就医，记录每次排出的尿量和最后一次排尿时间', 'Go today and note how much urine comes out and when it last did')],
-    avoid: [bi('不要当作便秘处理，也不要按压腹部', 'Do not treat it as constipation or press on the belly')],
+    label: bi(
+      '排尿费力或频繁蹲砂盆（公猫尤其危险）',
+      'Straining to urinate (especially dangerous in male cats)',
+    ),
+    firstAid: [
+      bi(
+        '当天就医，记录每次排出的尿量和最后一次排尿时间',
+        'Go today and note how much urine comes out and when it last did',
+      ),
+    ],
+    avoid: [
+      bi(
+        '不要当作便秘处理，也不要按压腹部',
+        'Do not treat it as constipation or press on the belly',
+      ),
+    ],
     causes: [
       bi('尿道不完全或完全堵塞', 'A partial or complete urethral blockage'),
       bi('特发性膀胱炎或膀胱结石', 'Idiopathic cystitis or bladder stones'),
     ],
-    tests: [bi('尿检与膀胱超声', 'Urinalysis and bladder ultrasound'), bi('血钾与肾功能', 'Potassium and kidney values')],
+    tests: [
+      bi('尿检与膀胱超声', 'Urinalysis and bladder ultrasound'),
+      bi('血钾与肾功能', 'Potassium and kidney values'),
+    ],
   },
   {
     id: 'bleeding',
     terms: {
-      zh: ['大出血', '出血不止', '血流不止', '流血不止', '止不住血', '大量出血', '喷血', '吐血', '呕血', '咳血', '大量便血', '鼻血不止'],
+      zh: [
+        '大出血',
+        '出血不止',
+        '血流不止',
+        '流血不止',
+        '止不住血',
+        '大量出血',
+        '喷血',
+        '吐血',
+        '呕血',
+        '咳血',
+        '大量便血',
+        '鼻血不止',
+      ],
       en: [
         'heavy bleeding',
         'bleeding heavily',
@@ -255,16 +340,27 @@ const BODY_SIGNS: readonly EmergencySign[] = [
     },
     label: bi('大量出血或吐血', 'Heavy bleeding or vomiting blood'),
     firstAid: [
-      bi('用干净纱布或毛巾持续用力按压伤口', 'Press firmly on the wound with clean gauze or a towel'),
-      bi('布被浸透时不要揭开，在上面再加一层继续按压', 'If it soaks through, add another layer on top instead of lifting it'),
+      bi(
+        '用干净纱布或毛巾持续用力按压伤口',
+        'Press firmly on the wound with clean gauze or a towel',
+      ),
+      bi(
+        '布被浸透时不要揭开，在上面再加一层继续按压',
+        'If it soaks through, add another layer on top instead of lifting it',
+      ),
     ],
-    avoid: [bi('不要在伤口上涂药粉或人用药膏', 'Do not put powders or human ointments on the wound')],
+    avoid: [
+      bi('不要在伤口上涂药粉或人用药膏', 'Do not put powders or human ointments on the wound'),
+    ],
     causes: [
       bi('外伤或血管破裂', 'An injury or a ruptured vessel'),
       bi('凝血障碍（如老鼠药中毒）', 'A clotting disorder, for example from rat poison'),
       bi('胃肠道溃疡或肿瘤出血', 'A bleeding ulcer or tumour'),
     ],
-    tests: [bi('血常规与凝血功能', 'Blood count and clotting tests'), bi('影像检查寻找出血点', 'Imaging to find the source')],
+    tests: [
+      bi('血常规与凝血功能', 'Blood count and clotting tests'),
+      bi('影像检查寻找出血点', 'Imaging to find the source'),
+    ],
   },
   {
     id: 'trauma',
@@ -326,21 +422,39 @@ const BODY_SIGNS: readonly EmergencySign[] = [
         'proptos*',
       ],
     },
-    label: bi('外伤（车祸、坠落、咬伤、烧伤或骨折）', 'Trauma (road accident, fall, bite, burn or fracture)'),
+    label: bi(
+      '外伤（车祸、坠落、咬伤、烧伤或骨折）',
+      'Trauma (road accident, fall, bite, burn or fracture)',
+    ),
     firstAid: [
-      bi('用毛巾或硬板平托搬运，尽量少动受伤部位', 'Carry it flat on a towel or board and keep the injured part still'),
-      bi('疼痛时可能咬人，必要时用毛巾轻轻包住头部', 'Pain can make it bite; wrap the head loosely in a towel if needed'),
-      bi('伤口用干净的布覆盖；烧烫伤用常温流水冲 10 分钟', 'Cover wounds with a clean cloth; cool burns under running tap water for 10 minutes'),
+      bi(
+        '用毛巾或硬板平托搬运，尽量少动受伤部位',
+        'Carry it flat on a towel or board and keep the injured part still',
+      ),
+      bi(
+        '疼痛时可能咬人，必要时用毛巾轻轻包住头部',
+        'Pain can make it bite; wrap the head loosely in a towel if needed',
+      ),
+      bi(
+        '伤口用干净的布覆盖；烧烫伤用常温流水冲 10 分钟',
+        'Cover wounds with a clean cloth; cool burns under running tap water for 10 minutes',
+      ),
     ],
     avoid: [
-      bi('即使它还能走路也不要等待，内伤常在数小时后才显现', 'Do not wait because it can still walk; internal injuries often show hours later'),
+      bi(
+        '即使它还能走路也不要等待，内伤常在数小时后才显现',
+        'Do not wait because it can still walk; internal injuries often show hours later',
+      ),
     ],
     causes: [
       bi('内出血或胸腔损伤', 'Internal bleeding or chest injury'),
       bi('骨折或脊柱损伤', 'Fractures or spinal injury'),
       bi('咬伤造成的深部感染', 'Deep infection from bite wounds'),
     ],
-    tests: [bi('全身检查与胸腹部超声', 'Full exam and chest and abdominal ultrasound'), bi('X 光检查骨骼', 'X-rays of the bones')],
+    tests: [
+      bi('全身检查与胸腹部超声', 'Full exam and chest and abdominal ultrasound'),
+      bi('X 光检查骨骼', 'X-rays of the bones'),
+    ],
   },
   {
     id: 'difficult-birth',
@@ -364,37 +478,76 @@ const BODY_SIGNS: readonly EmergencySign[] = [
     },
     label: bi('难产', 'Difficult birth'),
     firstAid: [
-      bi('记录宫缩开始时间和已产出的数量，带上已出生的幼崽', 'Note when contractions began and how many were born, and bring the newborns'),
+      bi(
+        '记录宫缩开始时间和已产出的数量，带上已出生的幼崽',
+        'Note when contractions began and how many were born, and bring the newborns',
+      ),
       bi('保持环境安静温暖', 'Keep the surroundings quiet and warm'),
     ],
-    avoid: [bi('不要自行拉扯胎儿或使用催产药', 'Do not pull on a foetus or give any labour drug yourself')],
+    avoid: [
+      bi(
+        '不要自行拉扯胎儿或使用催产药',
+        'Do not pull on a foetus or give any labour drug yourself',
+      ),
+    ],
     causes: [
       bi('胎儿过大或胎位不正', 'An oversized or badly positioned foetus'),
       bi('子宫收缩无力或低血钙', 'Weak contractions or low blood calcium'),
     ],
-    tests: [bi('X 光或超声评估胎儿数量和状态', 'X-ray or ultrasound to count and check the foetuses'), bi('血钙与血糖', 'Blood calcium and glucose')],
+    tests: [
+      bi('X 光或超声评估胎儿数量和状态', 'X-ray or ultrasound to count and check the foetuses'),
+      bi('血钙与血糖', 'Blood calcium and glucose'),
+    ],
   },
   {
     id: 'bloat',
     terms: {
       zh: ['胃扭转', '胃扩张'],
-      en: ['bloat', 'gdv', 'gastric dilatation', 'gastric torsion', 'twisted stomach', 'stomach torsion'],
+      en: [
+        'bloat',
+        'gdv',
+        'gastric dilatation',
+        'gastric torsion',
+        'twisted stomach',
+        'stomach torsion',
+      ],
     },
     together: [
       {
         zh: ['腹胀', '肚子胀', '肚子鼓', '腹部膨胀', '肚子变大', '肚子硬', '腹部肿胀'],
-        en: ['swollen belly', 'swollen abdomen', 'swollen stomach', 'distended', 'bloated', 'belly is swollen', 'tight belly', 'hard belly'],
+        en: [
+          'swollen belly',
+          'swollen abdomen',
+          'swollen stomach',
+          'distended',
+          'bloated',
+          'belly is swollen',
+          'tight belly',
+          'hard belly',
+        ],
       },
       {
         zh: ['干呕', '想吐吐不出', '吐不出来', '呕不出', '空呕'],
-        en: ['retch*', 'dry heav*', 'trying to vomit', 'unproductive vomiting', 'trying to throw up', 'gagging'],
+        en: [
+          'retch*',
+          'dry heav*',
+          'trying to vomit',
+          'unproductive vomiting',
+          'trying to throw up',
+          'gagging',
+        ],
       },
     ],
     label: bi('腹部膨胀伴干呕（疑似胃扩张扭转）', 'Swollen belly with retching (possible bloat)'),
-    firstAid: [bi('立即前往急诊，每一小时都很关键', 'Go to an emergency clinic now; every hour counts')],
+    firstAid: [
+      bi('立即前往急诊，每一小时都很关键', 'Go to an emergency clinic now; every hour counts'),
+    ],
     avoid: [bi('不要喂食喂水，不要让它运动', 'Give no food or water and do not let it exercise')],
     causes: [
-      bi('胃扩张扭转（大型深胸犬多见）', 'Gastric dilatation-volvulus (common in large, deep-chested dogs)'),
+      bi(
+        '胃扩张扭转（大型深胸犬多见）',
+        'Gastric dilatation-volvulus (common in large, deep-chested dogs)',
+      ),
       bi('肠梗阻或腹腔积液', 'Intestinal obstruction or fluid in the belly'),
     ],
     tests: [bi('腹部 X 光', 'Abdominal X-ray'), bi('心电图与血乳酸', 'ECG and blood lactate')],
@@ -403,17 +556,39 @@ const BODY_SIGNS: readonly EmergencySign[] = [
     id: 'heat-stroke',
     terms: {
       zh: ['中暑', '热射病', '热衰竭', '关在车里', '闷在车里'],
-      en: ['heat stroke', 'heatstroke', 'overheat*', 'heat exhaustion', 'left in the car', 'left in a hot car', 'hyperthermi*'],
+      en: [
+        'heat stroke',
+        'heatstroke',
+        'overheat*',
+        'heat exhaustion',
+        'left in the car',
+        'left in a hot car',
+        'hyperthermi*',
+      ],
     },
     label: bi('中暑', 'Heat stroke'),
     firstAid: [
-      bi('移到阴凉通风处，用常温水打湿身体并吹风', 'Move it to shade, wet its body with tap-temperature water and fan it'),
-      bi('清醒时少量多次给水，降温的同时立刻送医', 'Offer small sips if it is alert, and drive to a clinic while cooling'),
+      bi(
+        '移到阴凉通风处，用常温水打湿身体并吹风',
+        'Move it to shade, wet its body with tap-temperature water and fan it',
+      ),
+      bi(
+        '清醒时少量多次给水，降温的同时立刻送医',
+        'Offer small sips if it is alert, and drive to a clinic while cooling',
+      ),
     ],
-    avoid: [bi('不要用冰水或冰块，会让体表血管收缩反而难以散热', 'Do not use ice or iced water; it traps heat inside')],
+    avoid: [
+      bi(
+        '不要用冰水或冰块，会让体表血管收缩反而难以散热',
+        'Do not use ice or iced water; it traps heat inside',
+      ),
+    ],
     causes: [
       bi('高温环境或剧烈运动', 'Hot surroundings or hard exercise'),
-      bi('短鼻品种、肥胖或气道问题更易发生', 'More likely in flat-faced breeds, overweight pets or airway disease'),
+      bi(
+        '短鼻品种、肥胖或气道问题更易发生',
+        'More likely in flat-faced breeds, overweight pets or airway disease',
+      ),
     ],
     tests: [
       bi('体温监测与凝血功能', 'Temperature monitoring and clotting tests'),
@@ -428,9 +603,20 @@ const BODY_SIGNS: readonly EmergencySign[] = [
     },
     label: bi('突发剧烈疼痛', 'Sudden severe pain'),
     firstAid: [bi('轻柔搬运，避免触碰疼痛部位', 'Handle it gently and avoid the painful area')],
-    avoid: [bi('不要喂人用止痛药，很多对猫狗有毒', 'Do not give human painkillers; many are toxic to cats and dogs')],
-    causes: [bi('椎间盘突出或骨折', 'A slipped disc or a fracture'), bi('胰腺炎或腹腔急症', 'Pancreatitis or another abdominal emergency')],
-    tests: [bi('疼痛评估与体格检查', 'Pain assessment and physical exam'), bi('影像检查与血液检查', 'Imaging and blood tests')],
+    avoid: [
+      bi(
+        '不要喂人用止痛药，很多对猫狗有毒',
+        'Do not give human painkillers; many are toxic to cats and dogs',
+      ),
+    ],
+    causes: [
+      bi('椎间盘突出或骨折', 'A slipped disc or a fracture'),
+      bi('胰腺炎或腹腔急症', 'Pancreatitis or another abdominal emergency'),
+    ],
+    tests: [
+      bi('疼痛评估与体格检查', 'Pain assessment and physical exam'),
+      bi('影像检查与血液检查', 'Imaging and blood tests'),
+    ],
   },
   {
     id: 'small-pet-not-eating',
@@ -480,9 +666,22 @@ const BODY_SIGNS: readonly EmergencySign[] = [
     },
     onlyFor: ['rabbit', 'rodent'],
     assumeWhenSpeciesUnknown: false,
-    label: bi('兔子或豚鼠不吃东西、不排便（胃肠停滞风险）', 'Rabbit or guinea pig not eating or not passing droppings (gut stasis risk)'),
-    firstAid: [bi('注意保暖，放好干草和新鲜蔬菜，当天就医', 'Keep it warm, offer hay and fresh greens, and see a vet today')],
-    avoid: [bi('不要等到第二天，超过 12 小时不吃就很危险', 'Do not wait until tomorrow; 12 hours without food is already dangerous')],
+    label: bi(
+      '兔子或豚鼠不吃东西、不排便（胃肠停滞风险）',
+      'Rabbit or guinea pig not eating or not passing droppings (gut stasis risk)',
+    ),
+    firstAid: [
+      bi(
+        '注意保暖，放好干草和新鲜蔬菜，当天就医',
+        'Keep it warm, offer hay and fresh greens, and see a vet today',
+      ),
+    ],
+    avoid: [
+      bi(
+        '不要等到第二天，超过 12 小时不吃就很危险',
+        'Do not wait until tomorrow; 12 hours without food is already dangerous',
+      ),
+    ],
     causes: [
       bi('胃肠停滞', 'Gut stasis'),
       bi('牙齿过长或疼痛', 'Overgrown teeth or pain'),

@@ -16,20 +16,38 @@ interface GroupAdvice {
  */
 export const GROUP_ADVICE: Record<AnalyteGroup, GroupAdvice> = {
   'white-cells': {
-    advice: bi('结合体温、精神和食欲判断是否有感染或炎症', 'Read the white cells together with temperature, energy and appetite'),
-    nextStep: bi('血涂片人工镜检，1–2 周后复查血常规', 'A manual blood smear review and a repeat blood count in 1–2 weeks'),
+    advice: bi(
+      '结合体温、精神和食欲判断是否有感染或炎症',
+      'Read the white cells together with temperature, energy and appetite',
+    ),
+    nextStep: bi(
+      '血涂片人工镜检，1–2 周后复查血常规',
+      'A manual blood smear review and a repeat blood count in 1–2 weeks',
+    ),
   },
   'red-cells': {
-    advice: bi('留意牙龈颜色、精神和呼吸，出现苍白或虚弱立即就医', 'Watch gum colour, energy and breathing; pale gums or weakness need care at once'),
-    nextStep: bi('网织红细胞计数与血涂片，判断贫血是否在再生', 'A reticulocyte count and blood smear to see whether the anaemia is regenerating'),
-    whenHigh: bi('红细胞指标偏高多与脱水有关，保证饮水后复查', 'High red-cell values usually reflect dehydration; recheck once it drinks well'),
+    advice: bi(
+      '留意牙龈颜色、精神和呼吸，出现苍白或虚弱立即就医',
+      'Watch gum colour, energy and breathing; pale gums or weakness need care at once',
+    ),
+    nextStep: bi(
+      '网织红细胞计数与血涂片，判断贫血是否在再生',
+      'A reticulocyte count and blood smear to see whether the anaemia is regenerating',
+    ),
+    whenHigh: bi(
+      '红细胞指标偏高多与脱水有关，保证饮水后复查',
+      'High red-cell values usually reflect dehydration; recheck once it drinks well',
+    ),
   },
   platelets: {
     advice: bi(
       '避免剧烈运动和磕碰，留意皮肤出血点、牙龈出血或黑便',
       'Avoid rough play and knocks; watch for pinpoint bruises, bleeding gums or black stool',
     ),
-    nextStep: bi('血涂片确认血小板数量，必要时做凝血检查', 'A blood smear to confirm the platelet count, and clotting tests if needed'),
+    nextStep: bi(
+      '血涂片确认血小板数量，必要时做凝血检查',
+      'A blood smear to confirm the platelet count, and clotting tests if needed',
+    ),
   },
   liver: {
     advice: bi(
@@ -42,7 +60,10 @@ export const GROUP_ADVICE: Record<AnalyteGroup, GroupAdvice> = {
     ),
   },
   kidney: {
-    advice: bi('保证随时有水喝，不要限水；肾病处方粮需在兽医指导下使用', 'Keep water freely available; use a kidney diet only on a vet’s advice'),
+    advice: bi(
+      '保证随时有水喝，不要限水；肾病处方粮需在兽医指导下使用',
+      'Keep water freely available; use a kidney diet only on a vet’s advice',
+    ),
     nextStep: bi(
       '尿检（尿比重、尿蛋白/肌酐比）与血压，2–4 周后复查肾功能并做 IRIS 分期',
       'Urinalysis (specific gravity, protein:creatinine ratio) and blood pressure, then kidney values again in 2–4 weeks for IRIS staging',
@@ -61,8 +82,14 @@ export const GROUP_ADVICE: Record<AnalyteGroup, GroupAdvice> = {
     ),
   },
   protein: {
-    advice: bi('留意腹泻、体重下降、腹部变大或四肢水肿', 'Watch for diarrhoea, weight loss, a swelling belly or puffy legs'),
-    nextStep: bi('尿蛋白/肌酐比、肝功能与粪便检查', 'Urine protein:creatinine ratio, liver function and faecal tests'),
+    advice: bi(
+      '留意腹泻、体重下降、腹部变大或四肢水肿',
+      'Watch for diarrhoea, weight loss, a swelling belly or puffy legs',
+    ),
+    nextStep: bi(
+      '尿蛋白/肌酐比、肝功能与粪便检查',
+      'Urine protein:creatinine ratio, liver function and faecal tests',
+    ),
   },
   electrolytes: {
     advice: bi(
@@ -75,11 +102,20 @@ export const GROUP_ADVICE: Record<AnalyteGroup, GroupAdvice> = {
     ),
   },
   pancreas: {
-    advice: bi('复查前禁食 12 小时，暂停高脂零食', 'Fast for 12 hours before a recheck and stop fatty treats'),
-    nextStep: bi('胰腺特异性脂肪酶（cPL/fPL）与腹部超声', 'Pancreas-specific lipase (cPL/fPL) and abdominal ultrasound'),
+    advice: bi(
+      '复查前禁食 12 小时，暂停高脂零食',
+      'Fast for 12 hours before a recheck and stop fatty treats',
+    ),
+    nextStep: bi(
+      '胰腺特异性脂肪酶（cPL/fPL）与腹部超声',
+      'Pancreas-specific lipase (cPL/fPL) and abdominal ultrasound',
+    ),
   },
   muscle: {
-    advice: bi('近期运动、注射或抽血困难都会让 CK 升高', 'Recent exercise, injections or a hard blood draw all raise CK'),
+    advice: bi(
+      '近期运动、注射或抽血困难都会让 CK 升高',
+      'Recent exercise, injections or a hard blood draw all raise CK',
+    ),
     nextStep: bi('几天后复查 CK', 'A repeat CK in a few days'),
   },
   thyroid: {
@@ -89,10 +125,16 @@ export const GROUP_ADVICE: Record<AnalyteGroup, GroupAdvice> = {
       '猫甲亢常伴体重下降和食欲增加，还需要测血压和检查心脏',
       'An overactive thyroid in cats often comes with weight loss and a big appetite; blood pressure and the heart need checking too',
     ),
-    whenLow: bi('患病期间 T4 会偏低，不能单凭 T4 判断甲减', 'Illness lowers T4, so a low T4 alone does not prove an underactive thyroid'),
+    whenLow: bi(
+      '患病期间 T4 会偏低，不能单凭 T4 判断甲减',
+      'Illness lowers T4, so a low T4 alone does not prove an underactive thyroid',
+    ),
   },
   urine: {
-    advice: bi('尽量用新鲜尿样，采集后 1 小时内检测', 'Use a fresh sample, tested within an hour of collection'),
+    advice: bi(
+      '尽量用新鲜尿样，采集后 1 小时内检测',
+      'Use a fresh sample, tested within an hour of collection',
+    ),
     nextStep: bi(
       '尿沉渣镜检与尿培养；尿蛋白阳性时做尿蛋白/肌酐比',
       'Sediment exam and culture, and a protein:creatinine ratio if protein is positive',
@@ -101,8 +143,14 @@ export const GROUP_ADVICE: Record<AnalyteGroup, GroupAdvice> = {
 };
 
 export const ALL_NORMAL_ADVICE: readonly Bilingual[] = [
-  bi('保持每年体检，7 岁以上每 6 个月一次', 'Keep yearly check-ups, every 6 months from 7 years of age'),
-  bi('把完整报告交给主治兽医，结合症状一起判断', 'Share the full report with your vet to read alongside any signs'),
+  bi(
+    '保持每年体检，7 岁以上每 6 个月一次',
+    'Keep yearly check-ups, every 6 months from 7 years of age',
+  ),
+  bi(
+    '把完整报告交给主治兽医，结合症状一起判断',
+    'Share the full report with your vet to read alongside any signs',
+  ),
 ];
 
 export const ALL_NORMAL_NEXT_STEPS: readonly Bilingual[] = [

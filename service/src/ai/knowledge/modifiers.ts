@@ -9,7 +9,18 @@ export const WORSENING: Terms = {
 /** Words that say a problem keeps coming back or does not go away. */
 export const PERSISTING: Terms = {
   zh: ['持续', '反复', '一直', '总是', '好几天', '多次', '频繁', '几次'],
-  en: ['persistent', 'persisting', 'recurr*', 'repeated*', 'constant*', 'ongoing', 'keeps', 'on and off', 'several days', 'frequent*'],
+  en: [
+    'persistent',
+    'persisting',
+    'recurr*',
+    'repeated*',
+    'constant*',
+    'ongoing',
+    'keeps',
+    'on and off',
+    'several days',
+    'frequent*',
+  ],
 };
 
 /** A problem counts as lasting from this many days. */

@@ -13,7 +13,10 @@ export interface PanelGuide {
  */
 export const PANEL_GUIDES: readonly PanelGuide[] = [
   {
-    terms: { zh: ['血常规'], en: ['cbc', 'blood count', 'complete blood count', 'haematology', 'hematology'] },
+    terms: {
+      zh: ['血常规'],
+      en: ['cbc', 'blood count', 'complete blood count', 'haematology', 'hematology'],
+    },
     title: bi('血常规主要看什么', 'What a CBC looks at'),
     points: [
       bi(
@@ -33,14 +36,20 @@ export const PANEL_GUIDES: readonly PanelGuide[] = [
     points: [
       bi('**肝脏（ALT、ALP、GGT、胆红素）**', '**Liver (ALT, ALP, GGT, bilirubin)**'),
       bi('**肾脏（肌酐、尿素氮、SDMA、磷）**', '**Kidneys (creatinine, urea, SDMA, phosphorus)**'),
-      bi('**血糖、蛋白和电解质（GLU、ALB、Na、K）**', '**Glucose, proteins and electrolytes (GLU, ALB, Na, K)**'),
+      bi(
+        '**血糖、蛋白和电解质（GLU、ALB、Na、K）**',
+        '**Glucose, proteins and electrolytes (GLU, ALB, Na, K)**',
+      ),
     ],
   },
   {
     terms: { zh: ['尿检', '尿常规'], en: ['urinalysis', 'urine test'] },
     title: bi('尿检主要看什么', 'What a urinalysis looks at'),
     points: [
-      bi('**尿比重（USG）**：肾脏浓缩尿液的能力', '**Specific gravity (USG)**: how well the kidneys concentrate urine'),
+      bi(
+        '**尿比重（USG）**：肾脏浓缩尿液的能力',
+        '**Specific gravity (USG)**: how well the kidneys concentrate urine',
+      ),
       bi(
         '**尿蛋白、尿糖、酮体、潜血**：肾脏、糖尿病和尿路问题的线索',
         '**Protein, glucose, ketones, blood**: clues to kidney, diabetes and urinary problems',
@@ -52,5 +61,17 @@ export const PANEL_GUIDES: readonly PanelGuide[] = [
 /** Words that say the owner is talking about a lab report. */
 export const REPORT_TERMS: Terms = {
   zh: ['报告', '化验', '验血', '血常规', '生化', '尿检', '检查结果', '化验单', '指标'],
-  en: ['report', 'lab', 'labs', 'lab results', 'blood test*', 'bloodwork', 'blood work', 'cbc', 'biochem*', 'urinalysis', 'test results'],
+  en: [
+    'report',
+    'lab',
+    'labs',
+    'lab results',
+    'blood test*',
+    'bloodwork',
+    'blood work',
+    'cbc',
+    'biochem*',
+    'urinalysis',
+    'test results',
+  ],
 };

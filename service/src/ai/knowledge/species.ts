@@ -51,14 +51,20 @@ export const SPECIES: readonly SpeciesInfo[] = [
     id: 'bird',
     choice: 'Bird',
     name: bi('鸟', 'bird'),
-    terms: { zh: ['鸟', '鹦鹉', '文鸟', '八哥'], en: ['bird*', 'parrot*', 'budgie*', 'cockatiel*', 'canary', 'canaries', 'finch*'] },
+    terms: {
+      zh: ['鸟', '鹦鹉', '文鸟', '八哥'],
+      en: ['bird*', 'parrot*', 'budgie*', 'cockatiel*', 'canary', 'canaries', 'finch*'],
+    },
     fragile: true,
   },
   {
     id: 'rodent',
     choice: 'Hamster / guinea pig',
     name: bi('仓鼠 / 豚鼠', 'hamster / guinea pig'),
-    terms: { zh: ['仓鼠', '豚鼠', '荷兰猪', '龙猫', '天竺鼠'], en: ['hamster*', 'guinea pig*', 'chinchilla*', 'gerbil*'] },
+    terms: {
+      zh: ['仓鼠', '豚鼠', '荷兰猪', '龙猫', '天竺鼠'],
+      en: ['hamster*', 'guinea pig*', 'chinchilla*', 'gerbil*'],
+    },
     fragile: true,
   },
   {
@@ -67,7 +73,17 @@ export const SPECIES: readonly SpeciesInfo[] = [
     name: bi('爬行动物', 'reptile'),
     terms: {
       zh: ['乌龟', '龟', '宠物蛇', '玉米蛇', '球蟒', '蜥蜴', '守宫', '鬃狮'],
-      en: ['reptile*', 'turtle*', 'tortoise*', 'python*', 'corn snake*', 'pet snake*', 'lizard*', 'gecko*', 'bearded dragon*'],
+      en: [
+        'reptile*',
+        'turtle*',
+        'tortoise*',
+        'python*',
+        'corn snake*',
+        'pet snake*',
+        'lizard*',
+        'gecko*',
+        'bearded dragon*',
+      ],
     },
     fragile: true,
   },

@@ -28,22 +28,57 @@ export const UNITS = {
   },
   cells12: {
     canonical: '10^12/L',
-    options: [same('10^12/l', '1012/l', '10712/l', '10^6/ul', '106/ul', 'm/ul', 'mill/ul', 't/l'), { spellings: ['/ul', 'cells/ul'], factor: 1e-6 }],
+    options: [
+      same('10^12/l', '1012/l', '10712/l', '10^6/ul', '106/ul', 'm/ul', 'mill/ul', 't/l'),
+      { spellings: ['/ul', 'cells/ul'], factor: 1e-6 },
+    ],
   },
-  gramsPerLitre: { canonical: 'g/L', options: [same('g/l', 'mg/ml'), { spellings: ['g/dl'], factor: 10 }] },
+  gramsPerLitre: {
+    canonical: 'g/L',
+    options: [same('g/l', 'mg/ml'), { spellings: ['g/dl'], factor: 10 }],
+  },
   percent: { canonical: '%', options: [same('%'), { spellings: ['l/l'], factor: 100 }] },
   femtolitre: { canonical: 'fL', options: [same('fl', 'um^3', 'um3')] },
   picogram: { canonical: 'pg', options: [same('pg')] },
   enzyme: { canonical: 'U/L', options: [same('u/l', 'iu/l', 'u/1', 'iu/1')] },
   electrolyte: { canonical: 'mmol/L', options: [same('mmol/l', 'meq/l')] },
-  glucose: { canonical: 'mmol/L', options: [same('mmol/l'), { spellings: ['mg/dl'], factor: 1 / 18.016 }] },
-  creatinine: { canonical: 'µmol/L', options: [same('umol/l'), { spellings: ['mg/dl'], factor: 88.4 }, { spellings: ['mmol/l'], factor: 1000 }] },
+  glucose: {
+    canonical: 'mmol/L',
+    options: [same('mmol/l'), { spellings: ['mg/dl'], factor: 1 / 18.016 }],
+  },
+  creatinine: {
+    canonical: 'µmol/L',
+    options: [
+      same('umol/l'),
+      { spellings: ['mg/dl'], factor: 88.4 },
+      { spellings: ['mmol/l'], factor: 1000 },
+    ],
+  },
   urea: { canonical: 'mmol/L', options: [same('mmol/l'), { spellings: ['mg/dl'], factor: 0.357 }] },
-  bilirubin: { canonical: 'µmol/L', options: [same('umol/l'), { spellings: ['mg/dl'], factor: 17.1 }] },
-  phosphate: { canonical: 'mmol/L', options: [same('mmol/l'), { spellings: ['mg/dl'], factor: 0.3229 }] },
-  calcium: { canonical: 'mmol/L', options: [same('mmol/l'), { spellings: ['mg/dl'], factor: 0.2495 }, { spellings: ['meq/l'], factor: 0.5 }] },
-  cholesterol: { canonical: 'mmol/L', options: [same('mmol/l'), { spellings: ['mg/dl'], factor: 0.02586 }] },
-  thyroxine: { canonical: 'nmol/L', options: [same('nmol/l'), { spellings: ['ug/dl'], factor: 12.87 }] },
+  bilirubin: {
+    canonical: 'µmol/L',
+    options: [same('umol/l'), { spellings: ['mg/dl'], factor: 17.1 }],
+  },
+  phosphate: {
+    canonical: 'mmol/L',
+    options: [same('mmol/l'), { spellings: ['mg/dl'], factor: 0.3229 }],
+  },
+  calcium: {
+    canonical: 'mmol/L',
+    options: [
+      same('mmol/l'),
+      { spellings: ['mg/dl'], factor: 0.2495 },
+      { spellings: ['meq/l'], factor: 0.5 },
+    ],
+  },
+  cholesterol: {
+    canonical: 'mmol/L',
+    options: [same('mmol/l'), { spellings: ['mg/dl'], factor: 0.02586 }],
+  },
+  thyroxine: {
+    canonical: 'nmol/L',
+    options: [same('nmol/l'), { spellings: ['ug/dl'], factor: 12.87 }],
+  },
   sdma: { canonical: 'µg/dL', options: [same('ug/dl')] },
   dipstick: { canonical: 'mg/dL', options: [same('mg/dl')] },
   none: { canonical: '', options: [same('')] },

@@ -26,7 +26,10 @@ export interface WellnessTopic {
 export const WELLNESS_TOPICS: readonly WellnessTopic[] = [
   {
     id: 'vaccines',
-    terms: { zh: ['疫苗', '免疫', '打针', '加强针', '狂犬'], en: ['vaccin*', 'jab', 'jabs', 'booster*', 'shots', 'rabies'] },
+    terms: {
+      zh: ['疫苗', '免疫', '打针', '加强针', '狂犬'],
+      en: ['vaccin*', 'jab', 'jabs', 'booster*', 'shots', 'rabies'],
+    },
     title: bi('疫苗安排', 'Vaccination schedule'),
     sections: [
       {
@@ -37,19 +40,40 @@ export const WELLNESS_TOPICS: readonly WellnessTopic[] = [
             '**核心疫苗**：犬瘟热、犬腺病毒、细小病毒（常见的多联苗）',
             '**Core vaccines**: distemper, adenovirus and parvovirus (the usual combination vaccine)',
           ),
-          bi('幼犬 6–8 周龄开始，每 2–4 周一针，直到 16 周龄或以上', 'Puppies start at 6–8 weeks, one dose every 2–4 weeks until 16 weeks or older'),
-          bi('6 月龄至 1 岁加强一次，之后核心疫苗每 3 年一次', 'A booster between 6 months and 1 year, then core vaccines every 3 years'),
-          bi('狂犬疫苗按当地法规接种；钩端螺旋体、犬窝咳按生活方式选择', 'Rabies as local law requires; leptospirosis and kennel cough by lifestyle'),
+          bi(
+            '幼犬 6–8 周龄开始，每 2–4 周一针，直到 16 周龄或以上',
+            'Puppies start at 6–8 weeks, one dose every 2–4 weeks until 16 weeks or older',
+          ),
+          bi(
+            '6 月龄至 1 岁加强一次，之后核心疫苗每 3 年一次',
+            'A booster between 6 months and 1 year, then core vaccines every 3 years',
+          ),
+          bi(
+            '狂犬疫苗按当地法规接种；钩端螺旋体、犬窝咳按生活方式选择',
+            'Rabies as local law requires; leptospirosis and kennel cough by lifestyle',
+          ),
         ],
       },
       {
         heading: bi('猫', 'Cats'),
         species: ['cat', 'other'],
         points: [
-          bi('**核心疫苗**：猫瘟（泛白细胞减少症）、猫疱疹病毒、杯状病毒（猫三联）', '**Core vaccines**: panleukopenia, herpesvirus and calicivirus'),
-          bi('幼猫 6–8 周龄开始，每 2–4 周一针，直到 16 周龄或以上', 'Kittens start at 6–8 weeks, one dose every 2–4 weeks until 16 weeks or older'),
-          bi('6 月龄至 1 岁加强一次；室内猫之后每 3 年一次', 'A booster between 6 months and 1 year; indoor cats then every 3 years'),
-          bi('会外出的猫考虑猫白血病疫苗；狂犬疫苗按当地法规', 'Outdoor cats may need feline leukaemia vaccine; rabies as local law requires'),
+          bi(
+            '**核心疫苗**：猫瘟（泛白细胞减少症）、猫疱疹病毒、杯状病毒（猫三联）',
+            '**Core vaccines**: panleukopenia, herpesvirus and calicivirus',
+          ),
+          bi(
+            '幼猫 6–8 周龄开始，每 2–4 周一针，直到 16 周龄或以上',
+            'Kittens start at 6–8 weeks, one dose every 2–4 weeks until 16 weeks or older',
+          ),
+          bi(
+            '6 月龄至 1 岁加强一次；室内猫之后每 3 年一次',
+            'A booster between 6 months and 1 year; indoor cats then every 3 years',
+          ),
+          bi(
+            '会外出的猫考虑猫白血病疫苗；狂犬疫苗按当地法规',
+            'Outdoor cats may need feline leukaemia vaccine; rabies as local law requires',
+          ),
         ],
       },
       {
@@ -65,8 +89,14 @@ export const WELLNESS_TOPICS: readonly WellnessTopic[] = [
       {
         heading: bi('注意事项', 'Good to know'),
         points: [
-          bi('生病或正在发热时不要接种，先看医生', 'Do not vaccinate a sick or feverish pet; see the vet first'),
-          bi('疫苗全部完成前避免去宠物密集场所', 'Avoid crowded pet areas until the course is complete'),
+          bi(
+            '生病或正在发热时不要接种，先看医生',
+            'Do not vaccinate a sick or feverish pet; see the vet first',
+          ),
+          bi(
+            '疫苗全部完成前避免去宠物密集场所',
+            'Avoid crowded pet areas until the course is complete',
+          ),
           bi(
             '接种后观察 24 小时，出现脸肿、呕吐或呼吸困难立即就医',
             'Watch for 24 hours after a vaccine; facial swelling, vomiting or breathing trouble need care at once',
@@ -76,7 +106,10 @@ export const WELLNESS_TOPICS: readonly WellnessTopic[] = [
     ],
     followUps: [
       bi('疫苗后可以洗澡吗？', 'Can I bathe my pet after a vaccine?'),
-      bi('成年后才接回家的宠物怎么补打？', 'How do I catch up an adult pet with an unknown history?'),
+      bi(
+        '成年后才接回家的宠物怎么补打？',
+        'How do I catch up an adult pet with an unknown history?',
+      ),
       bi('驱虫和疫苗可以同一天做吗？', 'Can deworming and vaccines be done on the same day?'),
     ],
   },
@@ -84,7 +117,18 @@ export const WELLNESS_TOPICS: readonly WellnessTopic[] = [
     id: 'deworming',
     terms: {
       zh: ['驱虫', '体内驱虫', '体外驱虫', '寄生虫', '蛔虫', '绦虫', '心丝虫', '跳蚤药', '蜱虫'],
-      en: ['deworm*', 'de-worm*', 'worming', 'wormer', 'worms', 'parasite*', 'flea treatment', 'tick', 'ticks', 'heartworm*'],
+      en: [
+        'deworm*',
+        'de-worm*',
+        'worming',
+        'wormer',
+        'worms',
+        'parasite*',
+        'flea treatment',
+        'tick',
+        'ticks',
+        'heartworm*',
+      ],
     },
     title: bi('驱虫安排', 'Parasite control'),
     sections: [
@@ -95,7 +139,10 @@ export const WELLNESS_TOPICS: readonly WellnessTopic[] = [
             '幼犬 2 周龄、幼猫 3 周龄开始体内驱虫，每 2 周一次，直到断奶后 2 周',
             'Deworm puppies from 2 weeks and kittens from 3 weeks, every 2 weeks until 2 weeks after weaning',
           ),
-          bi('之后每月一次，直到 6 月龄；哺乳的母宠也要同时驱虫', 'Then monthly until 6 months; treat the nursing mother too'),
+          bi(
+            '之后每月一次，直到 6 月龄；哺乳的母宠也要同时驱虫',
+            'Then monthly until 6 months; treat the nursing mother too',
+          ),
         ],
       },
       {
@@ -123,12 +170,30 @@ export const WELLNESS_TOPICS: readonly WellnessTopic[] = [
         ],
       },
     ],
-    followUps: [bi('驱虫药可以自己买吗？', 'Can I buy dewormers myself?'), bi('驱虫后呕吐正常吗？', 'Is vomiting after deworming normal?')],
+    followUps: [
+      bi('驱虫药可以自己买吗？', 'Can I buy dewormers myself?'),
+      bi('驱虫后呕吐正常吗？', 'Is vomiting after deworming normal?'),
+    ],
   },
   {
     id: 'diet',
     terms: {
-      zh: ['饮食', '喂食', '喂什么', '吃什么', '狗粮', '猫粮', '粮食', '换粮', '零食', '营养', '减肥', '体重管理', '生骨肉', '能吃'],
+      zh: [
+        '饮食',
+        '喂食',
+        '喂什么',
+        '吃什么',
+        '狗粮',
+        '猫粮',
+        '粮食',
+        '换粮',
+        '零食',
+        '营养',
+        '减肥',
+        '体重管理',
+        '生骨肉',
+        '能吃',
+      ],
       en: [
         'diet',
         'food',
@@ -151,8 +216,14 @@ export const WELLNESS_TOPICS: readonly WellnessTopic[] = [
       {
         heading: bi('基本原则', 'The basics'),
         points: [
-          bi('选择标注“全价”、适合当前生长阶段的主粮', 'Choose a complete and balanced food for the current life stage'),
-          bi('按体况评分（理想 4–5/9 分）调整喂食量，每月称重', 'Adjust portions to body condition (ideal 4–5 of 9) and weigh monthly'),
+          bi(
+            '选择标注“全价”、适合当前生长阶段的主粮',
+            'Choose a complete and balanced food for the current life stage',
+          ),
+          bi(
+            '按体况评分（理想 4–5/9 分）调整喂食量，每月称重',
+            'Adjust portions to body condition (ideal 4–5 of 9) and weigh monthly',
+          ),
           bi('零食不超过每日热量的 10%', 'Treats under 10% of daily calories'),
           bi('换粮用 7 天逐步过渡', 'Change foods gradually over 7 days'),
         ],
@@ -160,7 +231,12 @@ export const WELLNESS_TOPICS: readonly WellnessTopic[] = [
       {
         heading: bi('猫', 'Cats'),
         species: ['cat'],
-        points: [bi('猫天生喝水少，适当搭配湿粮有助于泌尿健康', 'Cats drink little by nature; some wet food helps the urinary tract')],
+        points: [
+          bi(
+            '猫天生喝水少，适当搭配湿粮有助于泌尿健康',
+            'Cats drink little by nature; some wet food helps the urinary tract',
+          ),
+        ],
       },
       {
         heading: bi('兔子和豚鼠', 'Rabbits and guinea pigs'),
@@ -180,7 +256,10 @@ export const WELLNESS_TOPICS: readonly WellnessTopic[] = [
             '巧克力、葡萄和葡萄干、洋葱大蒜、木糖醇、酒精、夏威夷果',
             'Chocolate, grapes and raisins, onions and garlic, xylitol, alcohol, macadamia nuts',
           ),
-          bi('煮熟的骨头（易碎裂划伤肠道）和高脂剩菜', 'Cooked bones (they splinter) and fatty leftovers'),
+          bi(
+            '煮熟的骨头（易碎裂划伤肠道）和高脂剩菜',
+            'Cooked bones (they splinter) and fatty leftovers',
+          ),
           bi(
             '生食有细菌和寄生虫风险，家有老人小孩时更要注意',
             'Raw diets carry bacteria and parasites, a concern with young children or older people at home',

@@ -43,7 +43,12 @@ export function createLlmClient(settings: LlmSettings): LlmClient {
         const response = await fetch(url, {
           method: 'POST',
           headers,
-          body: JSON.stringify({ model: settings.model, messages, temperature: 0.2, response_format: { type: 'json_object' } }),
+          body: JSON.stringify({
+            model: settings.model,
+            messages,
+            temperature: 0.2,
+            response_format: { type: 'json_object' },
+          }),
           signal: controller.signal,
         });
         if (!response.ok) throw new LlmError(`status ${response.status}`);

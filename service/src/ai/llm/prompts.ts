@@ -1,7 +1,8 @@
 import type { ChatInput, Lang, ReportFinding, TriageInput } from '../engine';
 import type { LlmMessage } from './client';
 
-const language = (lang: Lang): string => (lang === 'zh' ? 'Write every text in Simplified Chinese.' : 'Write every text in English.');
+const language = (lang: Lang): string =>
+  lang === 'zh' ? 'Write every text in Simplified Chinese.' : 'Write every text in English.';
 
 const ROLE =
   'You are the AI health assistant of a veterinary hospital app for pet owners. You never claim a diagnosis, ' +
@@ -19,7 +20,13 @@ export function triageMessages(input: TriageInput, channelName: string): LlmMess
         '"summary": string (a short plain paragraph that names the species, age and concern), "redFlags": string[], "advice": string[], ' +
         '"homeCare": string[], "suggestedTests": string[], "possibleCauses": string[], "whenToSeekCare": string[]}; each list has 2 to 6 short items.',
     },
-    { role: 'user', content: JSON.stringify({ channel: `${input.channel} ${channelName}`, answers: input.answers }) },
+    {
+      role: 'user',
+      content: JSON.stringify({
+        channel: `${input.channel} ${channelName}`,
+        answers: input.answers,
+      }),
+    },
   ];
 }
 
@@ -37,7 +44,12 @@ export function chatMessages(input: ChatInput): LlmMessage[] {
   ];
 }
 
-export function reportMessages(lang: Lang, kind: string, note: string, findings: readonly ReportFinding[]): LlmMessage[] {
+export function reportMessages(
+  lang: Lang,
+  kind: string,
+  note: string,
+  findings: readonly ReportFinding[],
+): LlmMessage[] {
   return [
     {
       role: 'system',

@@ -34,11 +34,20 @@ before(async () => {
     let raw = '';
     request.on('data', (chunk: Buffer) => (raw += chunk.toString()));
     request.on('end', () => {
-      received.push({ url: request.url ?? '', headers: request.headers, body: JSON.parse(raw) as Received['body'] });
+      received.push({
+        url: request.url ?? '',
+        headers: request.headers,
+        body: JSON.parse(raw) as Received['body'],
+      });
       const send = (): void => {
         if (response.destroyed) return;
         response.writeHead(reply.status ?? 200, { 'content-type': 'application/json' });
-        response.end(reply.body ?? JSON.stringify({ choices: [{ message: { role: 'assistant', content: reply.content ?? '' } }] }));
+        response.end(
+          reply.body ??
+            JSON.stringify({
+              choices: [{ message: { role: 'assistant', content: reply.content ?? '' } }],
+            }),
+        );
       };
       setTimeout(send, reply.delayMs ?? 0);
     });
@@ -68,7 +77,13 @@ function engine(timeoutMs = 2000): AiEngine {
 const VOMITING: TriageInput = {
   channel: 'L2',
   lang: 'en',
-  answers: { species: 'Dog', gender: 'Male', age: '3', chief_complaint: 'Vomiting for two days', symptom_onset: '2 days ago' },
+  answers: {
+    species: 'Dog',
+    gender: 'Male',
+    age: '3',
+    chief_complaint: 'Vomiting for two days',
+    symptom_onset: '2 days ago',
+  },
 };
 
 const modelTriage = (urgency: string, summary: string): string =>
@@ -105,9 +120,24 @@ describe('language-model provider', () => {
   });
 
   const FAILURES: ReadonlyArray<[string, Reply, number, string]> = [
-    ['an answer that is not JSON', { content: 'Sure! The dog should see a vet.' }, 2000, 'invalid answer'],
-    ['JSON of the wrong shape', { content: JSON.stringify({ urgency: 'purple', summary: 3 }) }, 2000, 'invalid answer'],
-    ['a completion without choices', { body: JSON.stringify({ error: 'overloaded' }) }, 2000, 'malformed completion'],
+    [
+      'an answer that is not JSON',
+      { content: 'Sure! The dog should see a vet.' },
+      2000,
+      'invalid answer',
+    ],
+    [
+      'JSON of the wrong shape',
+      { content: JSON.stringify({ urgency: 'purple', summary: 3 }) },
+      2000,
+      'invalid answer',
+    ],
+    [
+      'a completion without choices',
+      { body: JSON.stringify({ error: 'overloaded' }) },
+      2000,
+      'malformed completion',
+    ],
     ['an error status', { status: 500, body: '{"error":"boom"}' }, 2000, 'status 500'],
     ['a time-out', { content: modelTriage('amber', 'late'), delayMs: 500 }, 50, 'timeout'],
   ];
@@ -116,20 +146,28 @@ describe('language-model provider', () => {
       reply = failure;
       const result = await engine(timeoutMs).triage(VOMITING);
       assert.deepEqual(result, triage(VOMITING));
-      assert.deepEqual(warnings, [[{ task: 'triage', reason }, 'language model answer not used; built-in engine answered']]);
+      assert.deepEqual(warnings, [
+        [{ task: 'triage', reason }, 'language model answer not used; built-in engine answered'],
+      ]);
       const logged = JSON.stringify(warnings);
       assert.ok(!logged.includes(KEY) && !logged.includes('Vomiting for two days'));
     });
   }
 
   test('an unreachable endpoint falls back as a network error', async () => {
-    const unreachable = createAiEngine({ llmBaseUrl: 'http://127.0.0.1:9/v1', llmModel: 'm' }, { warn: (obj, msg) => warnings.push([obj, msg]) });
+    const unreachable = createAiEngine(
+      { llmBaseUrl: 'http://127.0.0.1:9/v1', llmModel: 'm' },
+      { warn: (obj, msg) => warnings.push([obj, msg]) },
+    );
     assert.deepEqual(await unreachable.triage(VOMITING), triage(VOMITING));
     assert.deepEqual(warnings[0][0], { task: 'triage', reason: 'network error' });
   });
 
   test('the built-in red-flag check raises a lower urgency', async () => {
-    const seizure: TriageInput = { ...VOMITING, answers: { ...VOMITING.answers, chief_complaint: 'Had a seizure an hour ago' } };
+    const seizure: TriageInput = {
+      ...VOMITING,
+      answers: { ...VOMITING.answers, chief_complaint: 'Had a seizure an hour ago' },
+    };
     reply = { content: modelTriage('green', 'Probably fine, watch at home.') };
     const result = await engine().triage(seizure);
     assert.equal(result.urgency, 'red');
@@ -146,7 +184,11 @@ describe('language-model provider', () => {
         suggestions: ['How much is too much?', 'What are the signs?'],
       }),
     };
-    const result = await engine().chat({ messages: [{ role: 'user', content: 'My dog ate chocolate' }], images: [], lang: 'en' });
+    const result = await engine().chat({
+      messages: [{ role: 'user', content: 'My dog ate chocolate' }],
+      images: [],
+      lang: 'en',
+    });
     assert.match(
       result.reply,
       /^### This is an emergency: seek care now[\s\S]*### Chocolate\nA little is usually fine\.[\s\S]*_AI replies are for information only/,
@@ -159,9 +201,22 @@ describe('language-model provider', () => {
   });
 
   test('a chat reply keeps its text and gets the disclaimer', async () => {
-    reply = { content: JSON.stringify({ urgency: 'amber', reply: '### 呕吐\n**建议就诊**', suggestions: ['要禁食吗？', '需要验血吗？'] }) };
-    const result = await engine().chat({ messages: [{ role: 'user', content: '狗狗吐了两天' }], images: [], lang: 'zh' });
-    assert.equal(result.reply, '### 呕吐\n**建议就诊**\n\n_AI 回复仅供参考，不构成诊断，不能替代执业兽医面诊。_');
+    reply = {
+      content: JSON.stringify({
+        urgency: 'amber',
+        reply: '### 呕吐\n**建议就诊**',
+        suggestions: ['要禁食吗？', '需要验血吗？'],
+      }),
+    };
+    const result = await engine().chat({
+      messages: [{ role: 'user', content: '狗狗吐了两天' }],
+      images: [],
+      lang: 'zh',
+    });
+    assert.equal(
+      result.reply,
+      '### 呕吐\n**建议就诊**\n\n_AI 回复仅供参考，不构成诊断，不能替代执业兽医面诊。_',
+    );
   });
 
   test('report summaries come from the model, values and critical flags from the built-in review', async () => {
@@ -172,8 +227,17 @@ describe('language-model provider', () => {
         nextSteps: ['ECG', 'Recheck potassium'],
       }),
     };
-    const result = await engine().report({ kind: 'Electrolytes & glucose', text: 'K 8.2 mmol/L\nNa 150 mmol/L', note: '', images: [], lang: 'en' });
-    assert.match(result.summary, /^\*\*Critical values, seek care now:\*\*\n- Potassium 8\.2 mmol\/L[\s\S]*### Summary/);
+    const result = await engine().report({
+      kind: 'Electrolytes & glucose',
+      text: 'K 8.2 mmol/L\nNa 150 mmol/L',
+      note: '',
+      images: [],
+      lang: 'en',
+    });
+    assert.match(
+      result.summary,
+      /^\*\*Critical values, seek care now:\*\*\n- Potassium 8\.2 mmol\/L[\s\S]*### Summary/,
+    );
     assert.deepEqual(result.nextSteps, ['ECG', 'Recheck potassium']);
     assert.deepEqual(
       result.findings.map((finding) => finding.status),
@@ -183,7 +247,13 @@ describe('language-model provider', () => {
   });
 
   test('a report without readable values is answered without asking the model', async () => {
-    const result = await engine().report({ kind: 'CBC', text: 'no numbers here', note: '', images: [], lang: 'en' });
+    const result = await engine().report({
+      kind: 'CBC',
+      text: 'no numbers here',
+      note: '',
+      images: [],
+      lang: 'en',
+    });
     assert.equal(result.findings.length, 0);
     assert.equal(received.length, 0);
   });

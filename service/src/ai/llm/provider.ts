@@ -64,7 +64,10 @@ export function createLlmEngine(client: LlmClient, builtin: AiEngine, log?: Warn
     async triage(input) {
       const base = await builtin.triage(input);
       try {
-        const model = validated(await client.complete(triageMessages(input, base.channelName)), modelTriageSchema);
+        const model = validated(
+          await client.complete(triageMessages(input, base.channelName)),
+          modelTriageSchema,
+        );
         return mergeTriage(input.lang, base, model);
       } catch (error) {
         fellBack('triage', error);
@@ -93,11 +96,15 @@ export function createLlmEngine(client: LlmClient, builtin: AiEngine, log?: Warn
       const base = await builtin.report(input);
       if (base.findings.length === 0) return base;
       try {
-        const model = validated(await client.complete(reportMessages(input.lang, input.kind, input.note, base.findings)), modelReportSchema);
+        const model = validated(
+          await client.complete(reportMessages(input.lang, input.kind, input.note, base.findings)),
+          modelReportSchema,
+        );
         const critical = base.redFlags.length
-          ? [t(input.lang, '**发现危急值，请立即就医：**', '**Critical values, seek care now:**'), ...base.redFlags.map((flag) => `- ${flag}`)].join(
-              '\n',
-            )
+          ? [
+              t(input.lang, '**发现危急值，请立即就医：**', '**Critical values, seek care now:**'),
+              ...base.redFlags.map((flag) => `- ${flag}`),
+            ].join('\n')
           : '';
         return {
           ...base,

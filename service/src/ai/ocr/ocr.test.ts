@@ -26,35 +26,55 @@ describe('report photos', () => {
     assert.equal(result.tier, 'Watch');
   });
 
-  test('a corrupt photo is skipped without harm to the photos after it', { timeout: 15_000 }, async () => {
-    const corrupt = { id: 3, name: 'broken.jpg', mime: 'image/jpeg', data: Buffer.from([0xff, 0xd8, 0xff, 0x00, 0x01]) };
-    const result = await engine.report({
-      kind: 'Biochemistry',
-      text: '',
-      note: '',
-      images: [corrupt, { id: 4, name: 'report.jpg', mime: 'image/jpeg', data: REPORT_PHOTO }],
-      lang: 'en',
-    });
-    assert.ok(result.findings.some((finding) => finding.name === 'Creatinine'));
-  });
+  test(
+    'a corrupt photo is skipped without harm to the photos after it',
+    { timeout: 15_000 },
+    async () => {
+      const corrupt = {
+        id: 3,
+        name: 'broken.jpg',
+        mime: 'image/jpeg',
+        data: Buffer.from([0xff, 0xd8, 0xff, 0x00, 0x01]),
+      };
+      const result = await engine.report({
+        kind: 'Biochemistry',
+        text: '',
+        note: '',
+        images: [corrupt, { id: 4, name: 'report.jpg', mime: 'image/jpeg', data: REPORT_PHOTO }],
+        lang: 'en',
+      });
+      assert.ok(result.findings.some((finding) => finding.name === 'Creatinine'));
+    },
+  );
 
-  test('photos of requests that arrive together are read one after the other', { timeout: 15_000 }, async () => {
-    const image = { id: 5, name: 'report.jpg', mime: 'image/jpeg', data: REPORT_PHOTO };
-    const request = () => engine.report({ kind: 'Biochemistry', text: '', note: '', images: [image], lang: 'en' });
-    const [first, second] = await Promise.all([request(), request()]);
-    assert.deepEqual(second.findings, first.findings);
-    assert.ok(first.findings.length >= 6);
-  });
+  test(
+    'photos of requests that arrive together are read one after the other',
+    { timeout: 15_000 },
+    async () => {
+      const image = { id: 5, name: 'report.jpg', mime: 'image/jpeg', data: REPORT_PHOTO };
+      const request = () =>
+        engine.report({ kind: 'Biochemistry', text: '', note: '', images: [image], lang: 'en' });
+      const [first, second] = await Promise.all([request(), request()]);
+      assert.deepEqual(second.findings, first.findings);
+      assert.ok(first.findings.length >= 6);
+    },
+  );
 
-  test('a file that is not an image is skipped and the values are asked for', { timeout: 15_000 }, async () => {
-    const result = await engine.report({
-      kind: 'CBC',
-      text: '',
-      note: '',
-      images: [{ id: 2, name: 'notes.pdf', mime: 'application/pdf', data: Buffer.from('%PDF-1.4') }],
-      lang: 'zh',
-    });
-    assert.equal(result.findings.length, 0);
-    assert.match(result.summary, /没有读到检查数值\n没能从上传的图片和粘贴的文字中识别/);
-  });
+  test(
+    'a file that is not an image is skipped and the values are asked for',
+    { timeout: 15_000 },
+    async () => {
+      const result = await engine.report({
+        kind: 'CBC',
+        text: '',
+        note: '',
+        images: [
+          { id: 2, name: 'notes.pdf', mime: 'application/pdf', data: Buffer.from('%PDF-1.4') },
+        ],
+        lang: 'zh',
+      });
+      assert.equal(result.findings.length, 0);
+      assert.match(result.summary, /没有读到检查数值\n没能从上传的图片和粘贴的文字中识别/);
+    },
+  );
 });

@@ -10,14 +10,25 @@ export interface OcrReader {
   close(): Promise<void>;
 }
 
-const READABLE = new Set(['image/jpeg', 'image/jpg', 'image/png', 'image/bmp', 'image/webp', 'image/gif', 'image/tiff']);
+const READABLE = new Set([
+  'image/jpeg',
+  'image/jpg',
+  'image/png',
+  'image/bmp',
+  'image/webp',
+  'image/gif',
+  'image/tiff',
+]);
 
 /**
  * The English LSTM model shipped inside the data package; naming the folder keeps the worker off the network,
  * and no cache is written because the package itself is the cache.
  */
 function languageFolder(): string {
-  return path.join(path.dirname(require.resolve('@tesseract.js-data/eng/package.json')), '4.0.0_best_int');
+  return path.join(
+    path.dirname(require.resolve('@tesseract.js-data/eng/package.json')),
+    '4.0.0_best_int',
+  );
 }
 
 /** An OCR reader whose worker starts on first use and is reused until `close`. */
@@ -56,7 +67,10 @@ export function createOcrReader(log?: Warn): OcrReader {
           const { data } = await exclusive(async () => (await start()).recognize(image.data));
           if (data.text.trim()) texts.push(data.text);
         } catch (error) {
-          log?.warn({ imageId: image.id, reason: error instanceof Error ? error.message : String(error) }, 'could not read report photo');
+          log?.warn(
+            { imageId: image.id, reason: error instanceof Error ? error.message : String(error) },
+            'could not read report photo',
+          );
         }
       }
       return texts;

@@ -8,9 +8,11 @@ export function formatNumber(value: number): string {
 }
 
 export function formatBounds(bounds: Bounds): string {
-  if (bounds.low !== undefined && bounds.high !== undefined) return `${formatNumber(bounds.low)}–${formatNumber(bounds.high)}`;
+  if (bounds.low !== undefined && bounds.high !== undefined)
+    return `${formatNumber(bounds.low)}–${formatNumber(bounds.high)}`;
   if (bounds.high !== undefined) return `< ${formatNumber(bounds.high)}`;
   return `> ${formatNumber(bounds.low ?? 0)}`;
 }
 
-export const withUnit = (value: string, unit: string): string => (unit ? `${value} ${unit}` : value);
+export const withUnit = (value: string, unit: string): string =>
+  unit ? `${value} ${unit}` : value;

@@ -40,13 +40,18 @@ function dipstickStatus(line: LabLine, rank: number): Status {
 
 const fromFlag = (flag: Flag | null): Status => flag ?? 'unknown';
 
-function criticalFor(line: LabLine, canonical: number | null, species: LabSpecies | null): CriticalLimit | null {
+function criticalFor(
+  line: LabLine,
+  canonical: number | null,
+  species: LabSpecies | null,
+): CriticalLimit | null {
   if (canonical === null || line.percent) return null;
   return (
     line.analyte?.critical?.find(
       (limit) =>
         (!limit.species || limit.species === species) &&
-        ((limit.below !== undefined && canonical < limit.below) || (limit.above !== undefined && canonical > limit.above)),
+        ((limit.below !== undefined && canonical < limit.below) ||
+          (limit.above !== undefined && canonical > limit.above)),
     ) ?? null
   );
 }
@@ -59,14 +64,28 @@ export function judge(line: LabLine, species: LabSpecies | null): Judged {
   const { analyte, value } = line;
   if (value.kind === 'dipstick') {
     const status = dipstickStatus(line, value.rank);
-    const basis: Basis = analyte?.qualitative ? { kind: 'dipstick' } : line.flag ? { kind: 'flag' } : { kind: 'not-covered' };
-    return { line, status, basis, canonical: value.rank, converted: null, critical: criticalFor(line, value.rank, species) };
+    const basis: Basis = analyte?.qualitative
+      ? { kind: 'dipstick' }
+      : line.flag
+        ? { kind: 'flag' }
+        : { kind: 'not-covered' };
+    return {
+      line,
+      status,
+      basis,
+      canonical: value.rank,
+      converted: null,
+      critical: criticalFor(line, value.rank, species),
+    };
   }
-  const converted = analyte && !line.percent ? toCanonical(analyte, value.number, line.unitKey) : null;
+  const converted =
+    analyte && !line.percent ? toCanonical(analyte, value.number, line.unitKey) : null;
   const canonical = line.percent ? value.number : (converted?.value ?? null);
   const canonicalText = analyte ? canonicalUnit(analyte) : '';
   const showConversion =
-    analyte !== null && converted !== null && (converted.assumed !== undefined || (line.unitKey !== '' && converted.value !== value.number));
+    analyte !== null &&
+    converted !== null &&
+    (converted.assumed !== undefined || (line.unitKey !== '' && converted.value !== value.number));
   const judged = (status: Status, basis: Basis): Judged => ({
     line,
     status,
@@ -74,15 +93,27 @@ export function judge(line: LabLine, species: LabSpecies | null): Judged {
     canonical,
     converted:
       showConversion && converted
-        ? { value: converted.value, unit: canonicalText, assumedUnit: converted.assumed && displayUnit(converted.assumed) }
+        ? {
+            value: converted.value,
+            unit: canonicalText,
+            assumedUnit: converted.assumed && displayUnit(converted.assumed),
+          }
         : null,
     critical: criticalFor(line, canonical, species),
   });
 
-  if (line.range) return judged(compare(value.number, line.range), { kind: 'printed', range: line.range });
-  if (!analyte) return judged(fromFlag(line.flag), line.flag ? { kind: 'flag' } : { kind: 'not-covered' });
-  if (species === null) return judged(fromFlag(line.flag), line.flag ? { kind: 'flag' } : { kind: 'no-interval' });
+  if (line.range)
+    return judged(compare(value.number, line.range), { kind: 'printed', range: line.range });
+  if (!analyte)
+    return judged(fromFlag(line.flag), line.flag ? { kind: 'flag' } : { kind: 'not-covered' });
+  if (species === null)
+    return judged(fromFlag(line.flag), line.flag ? { kind: 'flag' } : { kind: 'no-interval' });
   const interval = line.percent ? analyte.percentIntervals?.[species] : analyte.intervals[species];
-  if (!interval || canonical === null) return judged(fromFlag(line.flag), line.flag ? { kind: 'flag' } : { kind: 'unit-not-known' });
-  return judged(compare(canonical, interval), { kind: 'reference', interval, unit: line.percent ? '%' : canonicalText });
+  if (!interval || canonical === null)
+    return judged(fromFlag(line.flag), line.flag ? { kind: 'flag' } : { kind: 'unit-not-known' });
+  return judged(compare(canonical, interval), {
+    kind: 'reference',
+    interval,
+    unit: line.percent ? '%' : canonicalText,
+  });
 }

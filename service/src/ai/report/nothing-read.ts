@@ -9,7 +9,10 @@ const EXAMPLES = ['- ALT 92 U/L', '- 白细胞 17.5 10^9/L', '- GLU 7.2 mmol/L (
 
 /** The answer when no value could be read: say so, and ask for the values to be pasted. */
 export function nothingRead(lang: Lang, kind: string, photos: number): ReportResult {
-  const source = photos > 0 ? t(lang, '上传的图片和粘贴的文字中', 'the photos or the pasted text') : t(lang, '粘贴的文字中', 'the pasted text');
+  const source =
+    photos > 0
+      ? t(lang, '上传的图片和粘贴的文字中', 'the photos or the pasted text')
+      : t(lang, '粘贴的文字中', 'the pasted text');
   const heading =
     kind === IMAGING_KIND
       ? t(
@@ -37,11 +40,19 @@ export function nothingRead(lang: Lang, kind: string, photos: number): ReportRes
         '把数值逐行粘贴到“粘贴检查数值”里，带上单位和参考范围更准确',
         'Paste the values line by line, with units and ranges where printed, for a precise review',
       ),
-      t(lang, '拍照时正对报告、光线充足，让文字清晰可读', 'For photos, hold the camera square to the report in good light so the text is sharp'),
+      t(
+        lang,
+        '拍照时正对报告、光线充足，让文字清晰可读',
+        'For photos, hold the camera square to the report in good light so the text is sharp',
+      ),
     ],
     nextSteps: [
       t(lang, '请主治兽医解读完整报告', 'Ask your vet to go through the full report'),
-      t(lang, '如有明显症状，不必等待报告解读，直接就医', 'If your pet has clear signs, see a vet without waiting for a review'),
+      t(
+        lang,
+        '如有明显症状，不必等待报告解读，直接就医',
+        'If your pet has clear signs, see a vet without waiting for a review',
+      ),
     ],
     redFlags: [],
     disclaimer: pick(lang, REPORT_DISCLAIMER),

@@ -14,13 +14,25 @@ interface Expected {
 const LINES: ReadonlyArray<[string, Expected]> = [
   ['ALT 92 U/L ↑', { analyte: 'alt', value: '92', unit: 'U/L', flag: 'high' }],
   ['白细胞 17.5 10^9/L', { analyte: 'wbc', value: '17.5', unit: '10^9/L' }],
-  ['GLU: 7.2 mmol/L (3.3-6.1)', { analyte: 'glu', value: '7.2', unit: 'mmol/L', range: { low: 3.3, high: 6.1 } }],
+  [
+    'GLU: 7.2 mmol/L (3.3-6.1)',
+    { analyte: 'glu', value: '7.2', unit: 'mmol/L', range: { low: 3.3, high: 6.1 } },
+  ],
   ['WBC 17.5 H', { analyte: 'wbc', value: '17.5', flag: 'high' }],
   ['Creatinine 180 umol/L', { analyte: 'crea', value: '180', unit: 'umol/L' }],
   ['BUN 12 mmol/L', { analyte: 'bun', value: '12', unit: 'mmol/L' }],
-  ['ALT\t92\tU/L\t10 - 125\tH', { analyte: 'alt', value: '92', unit: 'U/L', range: { low: 10, high: 125 }, flag: 'high' }],
-  ['WBC\t17.5\tH\t10^9/L\t6.0-17.0', { analyte: 'wbc', value: '17.5', unit: '10^9/L', range: { low: 6, high: 17 }, flag: 'high' }],
-  ['血糖：7.2 mmol/L（3.3-6.1）', { analyte: 'glu', value: '7.2', unit: 'mmol/L', range: { low: 3.3, high: 6.1 } }],
+  [
+    'ALT\t92\tU/L\t10 - 125\tH',
+    { analyte: 'alt', value: '92', unit: 'U/L', range: { low: 10, high: 125 }, flag: 'high' },
+  ],
+  [
+    'WBC\t17.5\tH\t10^9/L\t6.0-17.0',
+    { analyte: 'wbc', value: '17.5', unit: '10^9/L', range: { low: 6, high: 17 }, flag: 'high' },
+  ],
+  [
+    '血糖：7.2 mmol/L（3.3-6.1）',
+    { analyte: 'glu', value: '7.2', unit: 'mmol/L', range: { low: 3.3, high: 6.1 } },
+  ],
   ['白细胞17.5×10⁹/L↑', { analyte: 'wbc', value: '17.5', unit: '10^9/L', flag: 'high' }],
   ['谷丙转氨酶(ALT) 92 U/L 偏高', { analyte: 'alt', value: '92', unit: 'U/L', flag: 'high' }],
   ['Total T4 (TT4) 35 nmol/L', { analyte: 't4', value: '35', unit: 'nmol/L' }],
@@ -36,7 +48,10 @@ const LINES: ReadonlyArray<[string, Expected]> = [
   ['- 1. ALT 92 U/L', { analyte: 'alt', value: '92', unit: 'U/L' }],
   ['USG 1.012', { analyte: 'usg', value: '1.012' }],
   ['WBC 3.2 10^9/L decreased', { analyte: 'wbc', value: '3.2', unit: '10^9/L' }],
-  ['Fructosamine 450 umol/L (190-365)', { analyte: null, value: '450', unit: 'umol/L', range: { low: 190, high: 365 } }],
+  [
+    'Fructosamine 450 umol/L (190-365)',
+    { analyte: null, value: '450', unit: 'umol/L', range: { low: 190, high: 365 } },
+  ],
   ['Bile acids 25 umol/L <10', { analyte: null, value: '25', unit: 'umol/L', range: { high: 10 } }],
 ];
 
@@ -55,7 +70,16 @@ describe('reading a report line', () => {
   }
 
   test('dipstick results are read as ranks', () => {
-    const ranks = ['PRO negative', '尿蛋白 阴性', 'PRO -', 'PRO trace', 'PRO ±', 'PRO 2+', 'PRO +++', '尿糖 阳性'].map((line) => {
+    const ranks = [
+      'PRO negative',
+      '尿蛋白 阴性',
+      'PRO -',
+      'PRO trace',
+      'PRO ±',
+      'PRO 2+',
+      'PRO +++',
+      '尿糖 阳性',
+    ].map((line) => {
       const read = parseLine(line, { urine: false });
       return read?.value.kind === 'dipstick' ? read.value.rank : null;
     });
@@ -84,10 +108,15 @@ describe('reading a report line', () => {
     'Na+/K+ ratio 27',
     'Patient: Max, 3 years',
   ];
-  for (const line of GARBAGE) test(`ignores ${JSON.stringify(line)}`, () => assert.equal(parseLine(line, { urine: false }), null));
+  for (const line of GARBAGE)
+    test(`ignores ${JSON.stringify(line)}`, () =>
+      assert.equal(parseLine(line, { urine: false }), null));
 
   test('a pasted block keeps the lab lines and drops the rest', () => {
-    const lines = parseLabText('Report for Max\nDate: 2024-05-01\nALT 92 U/L; AST 40 U/L\n\nthanks!', { urine: false });
+    const lines = parseLabText(
+      'Report for Max\nDate: 2024-05-01\nALT 92 U/L; AST 40 U/L\n\nthanks!',
+      { urine: false },
+    );
     assert.deepEqual(
       lines.map((line) => line.analyte?.id),
       ['alt', 'ast'],

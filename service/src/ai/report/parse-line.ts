@@ -5,7 +5,9 @@ import { displayUnit, readUnit } from './units';
 
 export type Flag = 'high' | 'low';
 
-export type LabValue = { kind: 'number'; number: number; text: string } | { kind: 'dipstick'; rank: number; text: string };
+export type LabValue =
+  | { kind: 'number'; number: number; text: string }
+  | { kind: 'dipstick'; rank: number; text: string };
 
 export interface Bounds {
   low?: number;
@@ -68,7 +70,8 @@ const DATE_OR_TIME = new RegExp(
 /** What may stand between a known name and its value: a bracketed note or unit, a filler word, a colon. */
 const NAME_TAIL =
   /^\s*(?:[([]([^()[\]]*[a-z%\u4e00-\u9fff][^()[\]]*)[)\]])?\s*(?:值|结果|测定|计数|是|为|count|level|result|total|serum|is|was|of)?\s*(?:[:=]|[-–](?=\s*\d))?\s*/;
-const UNKNOWN_NAME = /^([a-z\u4e00-\u9fff][^\d<>≤≥:=\t]{0,40}?)\s*[:=\t]?\s*(?=[<>≤≥]?\s*\d|negative|positive|阴性|阳性)/;
+const UNKNOWN_NAME =
+  /^([a-z\u4e00-\u9fff][^\d<>≤≥:=\t]{0,40}?)\s*[:=\t]?\s*(?=[<>≤≥]?\s*\d|negative|positive|阴性|阳性)/;
 /** Names of report furniture, never analytes. */
 const NOT_ANALYTES =
   /^(?:date|time|page|patient|name|owner|id|sample|species|breed|sex|gender|age|weight|doctor|vet|hospital|clinic|tel|phone|report|note|remark|reference|range|result|unit|item|test|日期|时间|页|姓名|主人|宠物|编号|样本|品种|性别|年龄|体重|医生|医院|电话|报告|送检|备注|参考|结果|单位|项目|检验|条码)/;
@@ -97,10 +100,17 @@ function toNumber(text: string): number {
 
 function readValue(text: string): { value: LabValue; rest: string } | null {
   const dipstick = DIPSTICK_AT.exec(text);
-  if (dipstick) return { value: { kind: 'dipstick', rank: dipstickRank(dipstick[1]), text: dipstick[1] }, rest: text.slice(dipstick[0].length) };
+  if (dipstick)
+    return {
+      value: { kind: 'dipstick', rank: dipstickRank(dipstick[1]), text: dipstick[1] },
+      rest: text.slice(dipstick[0].length),
+    };
   const number = NUMBER_AT.exec(text);
   if (!number) return null;
-  return { value: { kind: 'number', number: toNumber(number[2]), text: `${number[1] ?? ''}${number[2]}` }, rest: text.slice(number[0].length) };
+  return {
+    value: { kind: 'number', number: toNumber(number[2]), text: `${number[1] ?? ''}${number[2]}` },
+    rest: text.slice(number[0].length),
+  };
 }
 
 function readRange(text: string): { range: Bounds | null; rest: string } {
@@ -145,7 +155,8 @@ function readTail(text: string, unitInName: string): Tail {
 }
 
 /** The end of the printed line that `lowerTail` is the lower-case copy of, so units keep their printed case. */
-const sameCase = (folded: string, lowerTail: string): string => folded.slice(folded.length - lowerTail.length);
+const sameCase = (folded: string, lowerTail: string): string =>
+  folded.slice(folded.length - lowerTail.length);
 
 function chooseAnalyte(entry: AliasEntry, urine: boolean): Analyte | null {
   if (entry.analytes.length === 1) return entry.analytes[0];
@@ -180,9 +191,19 @@ function unknownLine(folded: string, lower: string): LabLine | null {
   if (!read) return null;
   const details = readTail(sameCase(folded, read.rest), '');
   // Without a unit, a range, a flag or a dipstick word the line is more likely a page number or an ID.
-  const looksLikeLab = details.unit !== '' || details.range !== null || details.flag !== null || /[a-z\u4e00-\u9fff]/.test(read.value.text);
+  const looksLikeLab =
+    details.unit !== '' ||
+    details.range !== null ||
+    details.flag !== null ||
+    /[a-z\u4e00-\u9fff]/.test(read.value.text);
   if (!looksLikeLab) return null;
-  return { printedName: folded.slice(0, name[1].length).trim(), analyte: null, percent: false, value: read.value, ...details };
+  return {
+    printedName: folded.slice(0, name[1].length).trim(),
+    analyte: null,
+    percent: false,
+    value: read.value,
+    ...details,
+  };
 }
 
 /** One lab value from one line, or null for anything that is not one (headers, dates, notes, noise). */

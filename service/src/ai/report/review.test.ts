@@ -4,7 +4,10 @@ import type { Lang, ReportResult } from '../engine';
 import { reportResultSchema } from '../schemas';
 import { reviewReport } from './review';
 
-function review(text: string, options: { note?: string; kind?: string; lang?: Lang; photoTexts?: string[] } = {}): ReportResult {
+function review(
+  text: string,
+  options: { note?: string; kind?: string; lang?: Lang; photoTexts?: string[] } = {},
+): ReportResult {
   const photoTexts = options.photoTexts ?? [];
   return reviewReport({
     kind: options.kind ?? 'Biochemistry',
@@ -16,7 +19,8 @@ function review(text: string, options: { note?: string; kind?: string; lang?: La
   }).result;
 }
 
-const statusOf = (result: ReportResult, index = 0): string => result.findings[index]?.status ?? 'missing';
+const statusOf = (result: ReportResult, index = 0): string =>
+  result.findings[index]?.status ?? 'missing';
 
 describe('judging values', () => {
   const SPECIES_CASES: ReadonlyArray<[string, string, string]> = [
@@ -27,7 +31,8 @@ describe('judging values', () => {
     ['8 year old Labrador dog', 'high', 'dog'],
   ];
   for (const [note, status, label] of SPECIES_CASES) {
-    test(`creatinine 180 µmol/L for a ${label} is ${status}`, () => assert.equal(statusOf(review('Creatinine 180 umol/L', { note })), status));
+    test(`creatinine 180 µmol/L for a ${label} is ${status}`, () =>
+      assert.equal(statusOf(review('Creatinine 180 umol/L', { note })), status));
   }
 
   test('the species printed on the report counts when the note is silent', () => {
@@ -74,7 +79,8 @@ describe('judging values', () => {
     ['BLD +++', 'high'],
   ];
   for (const [line, status] of DIPSTICK) {
-    test(`urinalysis "${line}" is ${status}`, () => assert.equal(statusOf(review(line, { kind: 'Urinalysis' })), status));
+    test(`urinalysis "${line}" is ${status}`, () =>
+      assert.equal(statusOf(review(line, { kind: 'Urinalysis' })), status));
   }
 
   test('an unknown unit is not guessed at', () => {
@@ -122,10 +128,14 @@ describe('the review', () => {
     ['ALT 60 U/L', 'zh', '低风险'],
     ['ALT 300 U/L', 'zh', '需关注'],
   ];
-  for (const [text, lang, tier] of TIERS) test(`${JSON.stringify(text)} is tier ${tier}`, () => assert.equal(review(text, { lang }).tier, tier));
+  for (const [text, lang, tier] of TIERS)
+    test(`${JSON.stringify(text)} is tier ${tier}`, () =>
+      assert.equal(review(text, { lang }).tier, tier));
 
   test('the summary is Markdown with a heading, bold text and a list, and names the abnormal values', () => {
-    const result = review('ALT 300 U/L\nCreatinine 250 umol/L\nGLU 5.5 mmol/L', { kind: 'Biochemistry' });
+    const result = review('ALT 300 U/L\nCreatinine 250 umol/L\nGLU 5.5 mmol/L', {
+      kind: 'Biochemistry',
+    });
     assert.match(result.summary, /^### Biochemistry report review \(dog\)/);
     assert.match(result.summary, /\*\*3\*\* values read: 2 high, 1 normal/);
     assert.match(result.summary, /^- \*\*ALT\*\* 300 U\/L: \*\*high\*\*/m);
@@ -135,7 +145,9 @@ describe('the review', () => {
   });
 
   test('garbage lines are ignored and a value given twice is listed once', () => {
-    const result = review('Dear doctor,\nDate: 2024-05-01\nWBC 17.5 10^9/L\n白细胞 17.5 10^9/L\n--- end ---');
+    const result = review(
+      'Dear doctor,\nDate: 2024-05-01\nWBC 17.5 10^9/L\n白细胞 17.5 10^9/L\n--- end ---',
+    );
     assert.deepEqual(
       result.findings.map((finding) => finding.name),
       ['WBC'],
@@ -146,12 +158,21 @@ describe('the review', () => {
     const [finding] = review('ALT 300 U/L', { lang: 'zh' }).findings;
     assert.deepEqual(
       { ...finding, meaning: finding.meaning.slice(0, 6) },
-      { name: '谷丙转氨酶 ALT', value: '300', unit: 'U/L', status: 'high', meaning: '提示肝细胞损' },
+      {
+        name: '谷丙转氨酶 ALT',
+        value: '300',
+        unit: 'U/L',
+        status: 'high',
+        meaning: '提示肝细胞损',
+      },
     );
   });
 
   test('a 60-line export is read line by line', () => {
-    const line = (index: number): string => ['ALT\t92\tU/L\t10-125', 'GLU\t7.2\tmmol/L\t4.1-7.9', 'Comment\tsee note', 'Reference lab'][index % 4];
+    const line = (index: number): string =>
+      ['ALT\t92\tU/L\t10-125', 'GLU\t7.2\tmmol/L\t4.1-7.9', 'Comment\tsee note', 'Reference lab'][
+        index % 4
+      ];
     const rows = Array.from({ length: 60 }, (_, index) => line(index)).join('\n');
     assert.equal(review(rows).findings.length, 2);
   });

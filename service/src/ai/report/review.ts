@@ -1,5 +1,11 @@
 import type { Lang, ReportFinding, ReportResult } from '../engine';
-import { ALL_NORMAL_ADVICE, ALL_NORMAL_NEXT_STEPS, BRING_REPORT, GENERAL_LAB_ADVICE, GROUP_ADVICE } from '../knowledge/lab-advice';
+import {
+  ALL_NORMAL_ADVICE,
+  ALL_NORMAL_NEXT_STEPS,
+  BRING_REPORT,
+  GENERAL_LAB_ADVICE,
+  GROUP_ADVICE,
+} from '../knowledge/lab-advice';
 import type { AnalyteGroup, LabSpecies } from '../knowledge/lab-types';
 import { REPORT_DISCLAIMER, REPORT_TIERS } from '../knowledge/notices';
 import type { SpeciesId } from '../knowledge/species';
@@ -33,7 +39,10 @@ export interface Review {
   recognised: number;
 }
 
-const SEEK_CARE_NOW = bi('立即联系兽医或前往急诊，并带上这份报告', 'Contact your vet or an emergency clinic now and bring this report');
+const SEEK_CARE_NOW = bi(
+  '立即联系兽医或前往急诊，并带上这份报告',
+  'Contact your vet or an emergency clinic now and bring this report',
+);
 
 /** The species from the owner's note, else from the report itself ("Species: Feline"); a dog when neither says. */
 function speciesOf(note: string, text: string): SpeciesId {
@@ -43,7 +52,9 @@ function speciesOf(note: string, text: string): SpeciesId {
 function distinct(lines: readonly LabLine[]): LabLine[] {
   const seen = new Set<string>();
   return lines.filter((line) => {
-    const key = line.analyte ? `${line.analyte.id}${line.percent ? '%' : ''}` : line.printedName.toLowerCase();
+    const key = line.analyte
+      ? `${line.analyte.id}${line.percent ? '%' : ''}`
+      : line.printedName.toLowerCase();
     if (seen.has(key)) return false;
     seen.add(key);
     return true;
@@ -53,7 +64,11 @@ function distinct(lines: readonly LabLine[]): LabLine[] {
 function redFlagText(lang: Lang, judged: Judged, name: string): string | null {
   if (!judged.critical) return null;
   const value = withUnit(judged.line.value.text, judged.line.unit);
-  return t(lang, `${name} ${value}：${judged.critical.label.zh}，请立即就医。`, `${name} ${value}: ${judged.critical.label.en}. Seek care now.`);
+  return t(
+    lang,
+    `${name} ${value}：${judged.critical.label.zh}，请立即就医。`,
+    `${name} ${value}: ${judged.critical.label.en}. Seek care now.`,
+  );
 }
 
 function tierLevel(judged: readonly Judged[], redFlags: readonly string[]): TierLevel {
@@ -62,24 +77,41 @@ function tierLevel(judged: readonly Judged[], redFlags: readonly string[]): Tier
   return judged.some((item) => item.status === 'normal') ? 'low' : 'none';
 }
 
-function guidanceFor(lang: Lang, judged: readonly Judged[], level: TierLevel): { advice: string[]; nextSteps: string[] } {
-  if (level === 'low') return { advice: mergeItems(lang, [ALL_NORMAL_ADVICE]), nextSteps: mergeItems(lang, [ALL_NORMAL_NEXT_STEPS]) };
+function guidanceFor(
+  lang: Lang,
+  judged: readonly Judged[],
+  level: TierLevel,
+): { advice: string[]; nextSteps: string[] } {
+  if (level === 'low')
+    return {
+      advice: mergeItems(lang, [ALL_NORMAL_ADVICE]),
+      nextSteps: mergeItems(lang, [ALL_NORMAL_NEXT_STEPS]),
+    };
   const groups: AnalyteGroup[] = [];
   const directional: Bilingual[] = [];
   for (const item of judged) {
     const group = item.line.analyte?.group;
     if (!group || (item.status !== 'high' && item.status !== 'low')) continue;
     if (!groups.includes(group)) groups.push(group);
-    const note = item.status === 'high' ? GROUP_ADVICE[group].whenHigh : GROUP_ADVICE[group].whenLow;
+    const note =
+      item.status === 'high' ? GROUP_ADVICE[group].whenHigh : GROUP_ADVICE[group].whenLow;
     if (note && !directional.includes(note)) directional.push(note);
   }
   return {
     advice: mergeItems(
       lang,
-      [level === 'high' ? [SEEK_CARE_NOW] : [], directional, groups.map((group) => GROUP_ADVICE[group].advice)],
+      [
+        level === 'high' ? [SEEK_CARE_NOW] : [],
+        directional,
+        groups.map((group) => GROUP_ADVICE[group].advice),
+      ],
       [GENERAL_LAB_ADVICE, BRING_REPORT],
     ),
-    nextSteps: mergeItems(lang, [groups.map((group) => GROUP_ADVICE[group].nextStep)], [BRING_REPORT, ALL_NORMAL_NEXT_STEPS[1]]),
+    nextSteps: mergeItems(
+      lang,
+      [groups.map((group) => GROUP_ADVICE[group].nextStep)],
+      [BRING_REPORT, ALL_NORMAL_NEXT_STEPS[1]],
+    ),
   };
 }
 
@@ -89,12 +121,15 @@ export function reviewReport(input: ReviewInput): Review {
   const allText = [input.text, ...input.photoTexts].join('\n');
   const parsed = parseLabText(allText, { urine: input.kind === 'Urinalysis' });
   const lines = distinct(input.knownOnly ? parsed.filter((line) => line.analyte !== null) : parsed);
-  if (lines.length === 0) return { result: nothingRead(lang, input.kind, input.photoCount), recognised: 0 };
+  if (lines.length === 0)
+    return { result: nothingRead(lang, input.kind, input.photoCount), recognised: 0 };
 
   const species = speciesOf(input.note, allText);
   const labSpecies: LabSpecies | null = species === 'dog' || species === 'cat' ? species : null;
   const judged = lines.map((line) => judge(line, labSpecies));
-  const names = judged.map((item) => (item.line.analyte ? pick(lang, item.line.analyte.name) : item.line.printedName));
+  const names = judged.map((item) =>
+    item.line.analyte ? pick(lang, item.line.analyte.name) : item.line.printedName,
+  );
   const findings: ReportFinding[] = judged.map((item, index) => ({
     name: names[index],
     value: item.line.value.text,
@@ -102,7 +137,9 @@ export function reviewReport(input: ReviewInput): Review {
     status: item.status,
     meaning: meaningOf(lang, item),
   }));
-  const redFlags = judged.map((item, index) => redFlagText(lang, item, names[index])).filter((flag): flag is string => flag !== null);
+  const redFlags = judged
+    .map((item, index) => redFlagText(lang, item, names[index]))
+    .filter((flag): flag is string => flag !== null);
   const level = tierLevel(judged, redFlags);
   const tier = pick(lang, REPORT_TIERS[level]);
   const summary = reportSummary(lang, {
@@ -117,7 +154,14 @@ export function reviewReport(input: ReviewInput): Review {
     photos: input.photoTexts.length,
   });
   return {
-    result: { tier, summary, findings, ...guidanceFor(lang, judged, level), redFlags, disclaimer: pick(lang, REPORT_DISCLAIMER) },
+    result: {
+      tier,
+      summary,
+      findings,
+      ...guidanceFor(lang, judged, level),
+      redFlags,
+      disclaimer: pick(lang, REPORT_DISCLAIMER),
+    },
     recognised: lines.filter((line) => line.analyte !== null).length,
   };
 }

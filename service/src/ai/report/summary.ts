@@ -23,8 +23,14 @@ export interface SummaryInput {
 
 function title(lang: Lang, input: SummaryInput): string {
   const species = pick(lang, speciesInfo(input.species).name);
-  const who = input.hasIntervals ? species : t(lang, `${species}，无内置参考范围`, `${species}, no built-in intervals`);
-  return t(lang, `### ${input.kind ? `${input.kind} ` : '检查'}报告解读（${who}）`, `### ${input.kind || 'Lab'} report review (${who})`);
+  const who = input.hasIntervals
+    ? species
+    : t(lang, `${species}，无内置参考范围`, `${species}, no built-in intervals`);
+  return t(
+    lang,
+    `### ${input.kind ? `${input.kind} ` : '检查'}报告解读（${who}）`,
+    `### ${input.kind || 'Lab'} report review (${who})`,
+  );
 }
 
 function counts(lang: Lang, judged: readonly Judged[]): string {
@@ -42,13 +48,19 @@ function counts(lang: Lang, judged: readonly Judged[]): string {
 }
 
 const CLOSING: Record<TierLevel, Bilingual> = {
-  high: bi('存在危急值，请立即联系兽医或前往急诊。', 'There are critical values: contact your vet or an emergency clinic now.'),
+  high: bi(
+    '存在危急值，请立即联系兽医或前往急诊。',
+    'There are critical values: contact your vet or an emergency clinic now.',
+  ),
   watch: bi(
     '部分指标超出参考范围，建议结合症状尽快请兽医复核。',
     'Some values are outside their intervals; have your vet review them with the signs soon.',
   ),
   low: bi('已识别的指标都在参考范围内。', 'The values read are within their intervals.'),
-  none: bi('识别到的指标不在本解读覆盖范围内，请由兽医判断。', 'The values read are not covered by this review; your vet will interpret them.'),
+  none: bi(
+    '识别到的指标不在本解读覆盖范围内，请由兽医判断。',
+    'The values read are not covered by this review; your vet will interpret them.',
+  ),
 };
 
 /** The full analysis in Markdown: heading, counts, critical values, the values to watch, the overall tier. */
@@ -70,7 +82,11 @@ export function reportSummary(lang: Lang, input: SummaryInput): string {
       ),
     );
   if (input.redFlags.length > 0) {
-    lines.push('', t(lang, '**发现危急值，请立即就医：**', '**Critical values, seek care now:**'), ...input.redFlags.map((flag) => `- ${flag}`));
+    lines.push(
+      '',
+      t(lang, '**发现危急值，请立即就医：**', '**Critical values, seek care now:**'),
+      ...input.redFlags.map((flag) => `- ${flag}`),
+    );
   }
   const abnormal = input.judged
     .map((item, index) => ({ item, name: input.names[index] }))
@@ -80,12 +96,27 @@ export function reportSummary(lang: Lang, input: SummaryInput): string {
     const colon = t(lang, '：', ': ');
     for (const { item, name } of abnormal.slice(0, LISTED)) {
       const word = item.status === 'high' ? t(lang, '偏高', 'high') : t(lang, '偏低', 'low');
-      const meaning = item.line.analyte ? pick(lang, item.line.analyte[item.status === 'high' ? 'high' : 'low']) : '';
-      lines.push(`- **${name}** ${withUnit(item.line.value.text, item.line.unit)}${colon}**${word}**${meaning ? ` — ${meaning}` : ''}`);
+      const meaning = item.line.analyte
+        ? pick(lang, item.line.analyte[item.status === 'high' ? 'high' : 'low'])
+        : '';
+      lines.push(
+        `- **${name}** ${withUnit(item.line.value.text, item.line.unit)}${colon}**${word}**${meaning ? ` — ${meaning}` : ''}`,
+      );
     }
     if (abnormal.length > LISTED)
-      lines.push(t(lang, `- 另有 ${abnormal.length - LISTED} 项，见下方明细`, `- ${abnormal.length - LISTED} more in the list below`));
+      lines.push(
+        t(
+          lang,
+          `- 另有 ${abnormal.length - LISTED} 项，见下方明细`,
+          `- ${abnormal.length - LISTED} more in the list below`,
+        ),
+      );
   }
-  lines.push('', t(lang, `**总体评估：${input.tier}。**`, `**Overall: ${input.tier}.**`) + t(lang, '', ' ') + pick(lang, CLOSING[input.level]));
+  lines.push(
+    '',
+    t(lang, `**总体评估：${input.tier}。**`, `**Overall: ${input.tier}.**`) +
+      t(lang, '', ' ') +
+      pick(lang, CLOSING[input.level]),
+  );
   return lines.join('\n');
 }

@@ -54,7 +54,10 @@ describe('unit conversion', () => {
     ];
     for (const [id, value, expected, assumed] of CASES) {
       const converted = toCanonical(analyte(id), value, '');
-      assert.ok(converted && Math.abs(converted.value - expected) < 0.5, `${id}: ${converted?.value}`);
+      assert.ok(
+        converted && Math.abs(converted.value - expected) < 0.5,
+        `${id}: ${converted?.value}`,
+      );
       assert.equal(converted.assumed, assumed, id);
     }
   });
@@ -64,17 +67,23 @@ describe('analyte tables', () => {
   test('every alias names one analyte, unless a urine pad shares it with a blood analyte', () => {
     const owners = new Map<string, Analyte[]>();
     for (const entry of ANALYTES)
-      for (const alias of [...entry.aliases, ...(entry.percentAliases ?? [])]) owners.set(alias, [...(owners.get(alias) ?? []), entry]);
+      for (const alias of [...entry.aliases, ...(entry.percentAliases ?? [])])
+        owners.set(alias, [...(owners.get(alias) ?? []), entry]);
     for (const [alias, list] of owners) {
       if (list.length === 1) continue;
       assert.equal(list.length, 2, alias);
-      assert.equal(list.filter((entry) => entry.urine).length, 1, `${alias} is ambiguous between ${list.map((entry) => entry.id).join(', ')}`);
+      assert.equal(
+        list.filter((entry) => entry.urine).length,
+        1,
+        `${alias} is ambiguous between ${list.map((entry) => entry.id).join(', ')}`,
+      );
     }
   });
 
   test('every interval is ordered and every alias is written in lower case', () => {
     for (const entry of ANALYTES) {
-      for (const interval of Object.values(entry.intervals)) assert.ok(interval.low <= interval.high, entry.id);
+      for (const interval of Object.values(entry.intervals))
+        assert.ok(interval.low <= interval.high, entry.id);
       for (const alias of entry.aliases) assert.equal(alias, alias.toLowerCase(), alias);
     }
   });

@@ -12,7 +12,9 @@ export function unitKey(text: string): string {
     .replace(/10(?:[*e]|\^)\^?(\d+)/g, '10^$1');
 }
 
-const KNOWN_KEYS: ReadonlySet<string> = new Set(Object.values(UNITS).flatMap((family) => family.options.flatMap((option) => option.spellings)));
+const KNOWN_KEYS: ReadonlySet<string> = new Set(
+  Object.values(UNITS).flatMap((family) => family.options.flatMap((option) => option.spellings)),
+);
 
 /** Looks like a unit even when no family knows it ("kg", "mOsm/kg"), so that it is not mistaken for a name. */
 const UNIT_SHAPE = /^(?:[a-z%]{1,5}(?:\/[a-z0-9^]{1,5})?|\/[a-z]{1,3}|10\^\d+\/[a-z]{1,3})$/;
@@ -32,7 +34,11 @@ export function readUnit(text: string): ReadUnit | null {
     const candidate = pieces.slice(0, count).join(' ');
     const key = unitKey(candidate);
     if (key && (KNOWN_KEYS.has(key) || (count === 1 && UNIT_SHAPE.test(key)))) {
-      return { text: candidate.replace(/^[x×*]\s*/i, ''), key, rest: pieces.slice(count).join(' ') };
+      return {
+        text: candidate.replace(/^[x×*]\s*/i, ''),
+        key,
+        rest: pieces.slice(count).join(' '),
+      };
     }
   }
   return null;
@@ -59,10 +65,12 @@ export function toCanonical(analyte: Analyte, value: number, key: string): Conve
     return option ? { value: value * option.factor } : null;
   }
   const { plausible } = analyte;
-  const fits = (candidate: number): boolean => !plausible || (candidate >= plausible.low && candidate <= plausible.high);
+  const fits = (candidate: number): boolean =>
+    !plausible || (candidate >= plausible.low && candidate <= plausible.high);
   if (fits(value)) return { value };
   for (const option of UNITS[analyte.unit].options) {
-    if (option.factor !== 1 && fits(value * option.factor)) return { value: value * option.factor, assumed: option.spellings[0] };
+    if (option.factor !== 1 && fits(value * option.factor))
+      return { value: value * option.factor, assumed: option.spellings[0] };
   }
   return { value };
 }

@@ -9,7 +9,15 @@ import { isFragile, isSenior, isYoung, type Patient } from './patient';
 
 /** Why a case is seen within days rather than watched at home. */
 export type AmberReason =
-  'daily-life' | 'severe' | 'worsening' | 'young' | 'senior' | 'small-pet' | 'emergency-channel' | 'serious-problem' | 'lasting';
+  | 'daily-life'
+  | 'severe'
+  | 'worsening'
+  | 'young'
+  | 'senior'
+  | 'small-pet'
+  | 'emergency-channel'
+  | 'serious-problem'
+  | 'lasting';
 
 export interface AssessInput {
   patient: Patient;
@@ -49,7 +57,9 @@ export function assess(input: AssessInput): Assessment {
   const { patient, texts } = input;
   const emergencies = findEmergencies(input.emergencyTexts ?? texts, patient);
   const conditions = findConditions(texts);
-  const serious = conditions.filter((match) => match.severe || match.condition.level === 'amber').map((match) => match.condition);
+  const serious = conditions
+    .filter((match) => match.severe || match.condition.level === 'amber')
+    .map((match) => match.condition);
   const all = joinPrepared(texts);
   const lasting = conditions.length > 0 && hasLasted(all);
   const checks: ReadonlyArray<[AmberReason, boolean]> = [
@@ -65,6 +75,7 @@ export function assess(input: AssessInput): Assessment {
   ];
   const reasons = checks.filter(([, applies]) => applies).map(([reason]) => reason);
   const declaredEmergency = input.declaredEmergency === true;
-  const urgency: Urgency = declaredEmergency || emergencies.length > 0 ? 'red' : reasons.length > 0 ? 'amber' : 'green';
+  const urgency: Urgency =
+    declaredEmergency || emergencies.length > 0 ? 'red' : reasons.length > 0 ? 'amber' : 'green';
   return { urgency, patient, declaredEmergency, emergencies, conditions, serious, reasons };
 }

@@ -18,12 +18,15 @@ const COMPILED = CONDITIONS.map((condition) => ({
 export function findConditions(texts: readonly PreparedText[]): ConditionMatch[] {
   // One text, so that where a word stands also says which text came first.
   const text = joinPrepared(texts);
-  const firstMention = (pattern: RegExp | null): number | null => (pattern && findTerm(pattern, text)?.index) ?? null;
+  const firstMention = (pattern: RegExp | null): number | null =>
+    (pattern && findTerm(pattern, text)?.index) ?? null;
   const found: Array<ConditionMatch & { rank: number }> = [];
   for (const { condition, pattern, severe } of COMPILED) {
     const severeAt = firstMention(severe);
     const rank = firstMention(pattern) ?? severeAt;
     if (rank !== null) found.push({ condition, severe: severeAt !== null, rank });
   }
-  return found.sort((a, b) => a.rank - b.rank).map(({ condition, severe }) => ({ condition, severe }));
+  return found
+    .sort((a, b) => a.rank - b.rank)
+    .map(({ condition, severe }) => ({ condition, severe }));
 }

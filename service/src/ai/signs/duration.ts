@@ -3,7 +3,10 @@ import { NUMBER_WORD, parseNumberWord } from './numbers';
 const UNITS: ReadonlyArray<{ pattern: RegExp; days: number }> = [
   { pattern: new RegExp(`${NUMBER_WORD}\\s*(?:天|日|days?\\b)`, 'g'), days: 1 },
   // "周岁", "周龄" and "个月大" are ages, not durations.
-  { pattern: new RegExp(`${NUMBER_WORD}\\s*(?:个?星期|周(?!岁|龄|大)|weeks?\\b(?!\\s*old))`, 'g'), days: 7 },
+  {
+    pattern: new RegExp(`${NUMBER_WORD}\\s*(?:个?星期|周(?!岁|龄|大)|weeks?\\b(?!\\s*old))`, 'g'),
+    days: 7,
+  },
   { pattern: new RegExp(`${NUMBER_WORD}\\s*(?:个月(?!大)|months?\\b(?!\\s*old))`, 'g'), days: 30 },
   { pattern: new RegExp(`${NUMBER_WORD}\\s*(?:个?小时|hours?\\b|hrs?\\b)`, 'g'), days: 1 / 24 },
 ];

@@ -17,7 +17,9 @@ const COMPILED: readonly CompiledSign[] = EMERGENCY_SIGNS.map((sign) => ({
 
 function appliesTo(sign: EmergencySign, patient: Patient): boolean {
   if (!sign.onlyFor) return true;
-  return patient.species === null ? sign.assumeWhenSpeciesUnknown !== false : sign.onlyFor.includes(patient.species);
+  return patient.species === null
+    ? sign.assumeWhenSpeciesUnknown !== false
+    : sign.onlyFor.includes(patient.species);
 }
 
 /** The emergency signs named anywhere in the texts that apply to this patient, in table order. */
@@ -25,6 +27,8 @@ export function findEmergencies(texts: readonly PreparedText[], patient: Patient
   const text = joinPrepared(texts);
   const named = (pattern: RegExp): boolean => findTerm(pattern, text) !== null;
   return COMPILED.filter(
-    ({ sign, alone, together }) => appliesTo(sign, patient) && (named(alone) || (together !== undefined && named(together[0]) && named(together[1]))),
+    ({ sign, alone, together }) =>
+      appliesTo(sign, patient) &&
+      (named(alone) || (together !== undefined && named(together[0]) && named(together[1]))),
   ).map(({ sign }) => sign);
 }

@@ -18,7 +18,9 @@ describe('age', () => {
     ['about ten', null],
     ['', null],
   ];
-  for (const [answer, years] of ANSWERS) test(`the answer "${answer}" is ${years} years`, () => assert.equal(parseAgeYears(answer), years));
+  for (const [answer, years] of ANSWERS)
+    test(`the answer "${answer}" is ${years} years`, () =>
+      assert.equal(parseAgeYears(answer), years));
 
   const SENTENCES: ReadonlyArray<[string, number | null]> = [
     ['my 12-year-old cat', 12],
@@ -28,7 +30,8 @@ describe('age', () => {
     ['she has had diabetes for 2 years', null],
   ];
   for (const [sentence, years] of SENTENCES)
-    test(`"${sentence}" gives ${years} years`, () => assert.equal(findAgeYears(prepareText(sentence)), years));
+    test(`"${sentence}" gives ${years} years`, () =>
+      assert.equal(findAgeYears(prepareText(sentence)), years));
 });
 
 describe('duration', () => {
@@ -43,7 +46,9 @@ describe('duration', () => {
     ['6个月大', null],
     ['intermittent', null],
   ];
-  for (const [text, days] of CASES) test(`"${text}" lasted ${days} days`, () => assert.equal(parseDurationDays(prepareText(text)), days));
+  for (const [text, days] of CASES)
+    test(`"${text}" lasted ${days} days`, () =>
+      assert.equal(parseDurationDays(prepareText(text)), days));
 });
 
 describe('species and sex from free text', () => {
@@ -55,7 +60,9 @@ describe('species and sex from free text', () => {
     ['guinea pig not eating', 'rodent'],
     ['something is wrong', null],
   ];
-  for (const [text, species] of SPECIES) test(`"${text}" is about a ${species}`, () => assert.equal(findSpecies(prepareText(text)), species));
+  for (const [text, species] of SPECIES)
+    test(`"${text}" is about a ${species}`, () =>
+      assert.equal(findSpecies(prepareText(text)), species));
 
   test('sex words in both languages', () => {
     assert.equal(findSex(prepareText('公猫尿不出')), 'male');

@@ -10,7 +10,9 @@ export interface Patient {
   ageYears: number | null;
 }
 
-const SPECIES_PATTERNS = SPECIES.filter((info) => info.terms.zh.length + info.terms.en.length > 0).map((info) => ({
+const SPECIES_PATTERNS = SPECIES.filter(
+  (info) => info.terms.zh.length + info.terms.en.length > 0,
+).map((info) => ({
   id: info.id,
   pattern: compileTerms(info.terms),
 }));
@@ -60,7 +62,10 @@ const ANSWER_UNITS: readonly AgeUnit[] = [
 
 /** Ages inside a sentence need an age word, so "for 2 years" is not read as an age. */
 const SENTENCE_UNITS: readonly AgeUnit[] = [
-  { pattern: new RegExp(`${n}\\s*(?:岁|周岁|[- ]?years?[- ]old|[- ]?yrs?[- ]old|y/o|yo\\b)(半)?`), years: 1 },
+  {
+    pattern: new RegExp(`${n}\\s*(?:岁|周岁|[- ]?years?[- ]old|[- ]?yrs?[- ]old|y/o|yo\\b)(半)?`),
+    years: 1,
+  },
   { pattern: new RegExp(`${n}\\s*(?:个月大|个多月|月龄|[- ]?months?[- ]old)`), years: 1 / 12 },
   { pattern: new RegExp(`${n}\\s*(?:周大|周龄|[- ]?weeks?[- ]old)`), years: 1 / 52 },
 ];

@@ -12,7 +12,8 @@ const NOT_NEGATIONS =
   /not sure|not certain|not only|no idea|no matter|(?:can|won|doesn|didn|don)'t stop|(?:don't|not) know|无法|无力|无精打采|无缘无故|无意|无故|没法|没精神|没劲|没力气|没胃口|没多久|没过多久|不停|不断|不止|不能|不会|不了|不出|不好|不佳|不振|不安|不适|不良|不畅|不肯|不愿|不知道|不确定|不清楚|不稳|不起|不吃|不喝|不动|是不是|有没有|会不会|要不要/g;
 
 const ZH_NEGATED = /(?:没有|没|无|未|否认|不是|并非|不)[^\s#]{0,4}$/;
-const EN_NEGATED = /(?:(?<![a-z])(?:no|not|never|without|nor|denies|denied|negative for|free of|absence of)|n't)(?![a-z])(?:\s+[^\s#]+){0,5}\s*$/;
+const EN_NEGATED =
+  /(?:(?<![a-z])(?:no|not|never|without|nor|denies|denied|negative for|free of|absence of)|n't)(?![a-z])(?:\s+[^\s#]+){0,5}\s*$/;
 
 /** Looks back at most this far for a negation. */
 const WINDOW = 48;

@@ -12,7 +12,10 @@ export function normalizeText(text: string): string {
 export function foldWidth(text: string): string {
   return (
     text
-      .replace(/[⁰¹²³⁴⁵⁶⁷⁸⁹]+/g, (run) => `^${[...run].map((c) => SUPERSCRIPT_DIGITS.indexOf(c)).join('')}`)
+      .replace(
+        /[⁰¹²³⁴⁵⁶⁷⁸⁹]+/g,
+        (run) => `^${[...run].map((c) => SUPERSCRIPT_DIGITS.indexOf(c)).join('')}`,
+      )
       .normalize('NFKC')
       .replace(/[‘’]/g, "'")
       // NFKC turns the micro sign into the Greek letter; units are written with the micro sign.
@@ -21,7 +24,22 @@ export function foldWidth(text: string): string {
 }
 
 /** The hint answers of the intake form that mean "nothing to report". */
-const EMPTY_ANSWERS = new Set(['', 'none', 'no', 'n/a', 'na', 'nil', 'nothing', '-', '无', '没有', '暂无', '否', '不详', '未知']);
+const EMPTY_ANSWERS = new Set([
+  '',
+  'none',
+  'no',
+  'n/a',
+  'na',
+  'nil',
+  'nothing',
+  '-',
+  '无',
+  '没有',
+  '暂无',
+  '否',
+  '不详',
+  '未知',
+]);
 
 export function isEmptyAnswer(text: string | undefined): boolean {
   return (

@@ -2,7 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { compileTerms, findTerm, prepareText } from './terms';
 
-const SIGNS = compileTerms({ zh: ['呕吐', '抽搐', '葡萄', '不吃'], en: ['vomit*', 'seizur*', 'grape', 'grapes', 'not eating'] });
+const SIGNS = compileTerms({
+  zh: ['呕吐', '抽搐', '葡萄', '不吃'],
+  en: ['vomit*', 'seizur*', 'grape', 'grapes', 'not eating'],
+});
 
 const named = (text: string): boolean => findTerm(SIGNS, prepareText(text)) !== null;
 
@@ -35,7 +38,8 @@ describe('finding a sign in owner text', () => {
     ['ＶＯＭＩＴＩＮＧ', true],
   ];
   for (const [text, expected] of CASES) {
-    test(`"${text}" ${expected ? 'names' : 'does not name'} a sign`, () => assert.equal(named(text), expected));
+    test(`"${text}" ${expected ? 'names' : 'does not name'} a sign`, () =>
+      assert.equal(named(text), expected));
   }
 
   test('English terms match whole words unless written as a stem', () => {

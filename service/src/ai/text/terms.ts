@@ -17,7 +17,9 @@ const FALSE_FRIENDS = /葡萄糖|巧克力色|chocolate[- ](?:lab|labrador|colou
 export type PreparedText = string & { readonly prepared: unique symbol };
 
 export function prepareText(raw: string): PreparedText {
-  return normalizeText(raw).replace(FALSE_FRIENDS, (word) => '#'.repeat(word.length)) as PreparedText;
+  return normalizeText(raw).replace(FALSE_FRIENDS, (word) =>
+    '#'.repeat(word.length),
+  ) as PreparedText;
 }
 
 /** Several prepared texts as one, each on its own line so that no negation reaches across. */
@@ -28,7 +30,9 @@ export function joinPrepared(texts: readonly PreparedText[]): PreparedText {
 const escape = (term: string): string => term.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 function englishPattern(term: string): string {
-  return term.endsWith('*') ? `(?<![a-z])${escape(term.slice(0, -1))}` : `(?<![a-z])${escape(term)}(?![a-z])`;
+  return term.endsWith('*')
+    ? `(?<![a-z])${escape(term.slice(0, -1))}`
+    : `(?<![a-z])${escape(term)}(?![a-z])`;
 }
 
 /** One pattern for all the terms of a sign; compile once, at module load. */

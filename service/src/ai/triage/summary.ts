@@ -18,7 +18,11 @@ function clip(text: string): string {
 function verdict(lang: Lang, assessment: Assessment): string {
   if (assessment.urgency === 'red') {
     if (assessment.emergencies.length === 0)
-      return t(lang, `${DECLARED_EMERGENCY.zh}，请立即前往急诊。`, `${DECLARED_EMERGENCY.en}: go to an emergency clinic now.`);
+      return t(
+        lang,
+        `${DECLARED_EMERGENCY.zh}，请立即前往急诊。`,
+        `${DECLARED_EMERGENCY.en}: go to an emergency clinic now.`,
+      );
     const signs = joinList(
       lang,
       assessment.emergencies.map((sign) => lowerFirst(lang, pick(lang, sign.label))),
@@ -31,7 +35,11 @@ function verdict(lang: Lang, assessment: Assessment): string {
   }
   if (assessment.urgency === 'amber') {
     const reasons = joinList(lang, reasonClauses(lang, assessment).slice(0, 3));
-    return t(lang, `建议 24–72 小时内就诊，因为${reasons}。`, `A vet visit within 24–72 hours is advised because ${reasons}.`);
+    return t(
+      lang,
+      `建议 24–72 小时内就诊，因为${reasons}。`,
+      `A vet visit within 24–72 hours is advised because ${reasons}.`,
+    );
   }
   return t(
     lang,

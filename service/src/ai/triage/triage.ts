@@ -1,11 +1,24 @@
 import type { TriageInput, TriageResult } from '../engine';
-import { CHANNELS, EMERGENCY_DEPARTMENT, EXOTICS_DEPARTMENT, findChannel, type ChannelInfo } from '../knowledge/channels';
+import {
+  CHANNELS,
+  EMERGENCY_DEPARTMENT,
+  EXOTICS_DEPARTMENT,
+  findChannel,
+  type ChannelInfo,
+} from '../knowledge/channels';
 import { URGENCY_LABELS, TRIAGE_DISCLAIMER } from '../knowledge/notices';
 import * as guidance from '../knowledge/triage-guidance';
 import { fillIn, pick, type Bilingual } from '../lang';
 import { mergeItems } from '../lists';
 import { assess, type Assessment } from '../signs/assess';
-import { findSex, findSpecies, parseAgeYears, sexFromChoice, speciesFromChoice, type Patient } from '../signs/patient';
+import {
+  findSex,
+  findSpecies,
+  parseAgeYears,
+  sexFromChoice,
+  speciesFromChoice,
+  type Patient,
+} from '../signs/patient';
 import { isEmptyAnswer } from '../text/normalize';
 import { prepareText, type PreparedText } from '../text/terms';
 import { triageSummary } from './summary';
@@ -38,7 +51,8 @@ function readPatient(answers: Record<string, string>, texts: readonly PreparedTe
   const sex = sexFromChoice(answers.gender);
   return {
     // "Other" says little; a hamster named in the complaint says more.
-    species: species === null || species === 'other' ? (findSpecies(described) ?? species) : species,
+    species:
+      species === null || species === 'other' ? (findSpecies(described) ?? species) : species,
     sex: sex === 'unknown' ? findSex(described) : sex,
     ageYears: parseAgeYears(answers.age),
   };
@@ -47,7 +61,10 @@ function readPatient(answers: Record<string, string>, texts: readonly PreparedTe
 // A channel outside the catalogue is answered like the first one, general practice.
 const channelFor = (code: string): ChannelInfo => findChannel(code) ?? CHANNELS[0];
 
-type TriageLists = Pick<TriageResult, 'redFlags' | 'advice' | 'homeCare' | 'suggestedTests' | 'possibleCauses' | 'whenToSeekCare'>;
+type TriageLists = Pick<
+  TriageResult,
+  'redFlags' | 'advice' | 'homeCare' | 'suggestedTests' | 'possibleCauses' | 'whenToSeekCare'
+>;
 
 function department(assessment: Assessment, channel: ChannelInfo): Bilingual {
   if (assessment.urgency === 'red') return EMERGENCY_DEPARTMENT;
@@ -62,7 +79,10 @@ function redLists(input: TriageInput, assessment: Assessment): TriageLists {
   return {
     redFlags: mergeItems(
       lang,
-      [assessment.declaredEmergency ? [guidance.DECLARED_EMERGENCY] : [], signs.map((sign) => sign.label)],
+      [
+        assessment.declaredEmergency ? [guidance.DECLARED_EMERGENCY] : [],
+        signs.map((sign) => sign.label),
+      ],
       guidance.ALWAYS_WARNINGS,
     ),
     advice: mergeItems(lang, [guidance.GO_NOW, signs.flatMap((sign) => sign.avoid)]),
@@ -85,11 +105,20 @@ function redLists(input: TriageInput, assessment: Assessment): TriageLists {
   };
 }
 
-function otherLists(input: TriageInput, assessment: Assessment, channel: ChannelInfo, service: string, described: boolean): TriageLists {
+function otherLists(
+  input: TriageInput,
+  assessment: Assessment,
+  channel: ChannelInfo,
+  service: string,
+  described: boolean,
+): TriageLists {
   const { lang, answers } = input;
   const conditions = assessment.conditions.map((match) => match.condition);
   const amber = assessment.urgency === 'amber';
-  const next = fillIn(amber ? guidance.AMBER_NEXT : described ? guidance.GREEN_NEXT : guidance.ROUTINE_NEXT, { department: service });
+  const next = fillIn(
+    amber ? guidance.AMBER_NEXT : described ? guidance.GREEN_NEXT : guidance.ROUTINE_NEXT,
+    { department: service },
+  );
   const notes = [
     assessment.reasons.includes('young') ? guidance.YOUNG_ADVICE : null,
     assessment.reasons.includes('senior') ? guidance.SENIOR_ADVICE : null,
@@ -100,10 +129,17 @@ function otherLists(input: TriageInput, assessment: Assessment, channel: Channel
   return {
     redFlags: mergeItems(
       lang,
-      [...conditions.map((condition) => condition.warnings), assessment.reasons.includes('small-pet') ? [guidance.SMALL_PET_WARNING] : []],
+      [
+        ...conditions.map((condition) => condition.warnings),
+        assessment.reasons.includes('small-pet') ? [guidance.SMALL_PET_WARNING] : [],
+      ],
       guidance.ALWAYS_WARNINGS,
     ),
-    advice: mergeItems(lang, [[next], notes], [described ? guidance.KEEP_RECORD : guidance.BRING_RECORDS]),
+    advice: mergeItems(
+      lang,
+      [[next], notes],
+      [described ? guidance.KEEP_RECORD : guidance.BRING_RECORDS],
+    ),
     // The channel's general guidance only stands in when no known problem was named.
     homeCare: mergeItems(
       lang,
@@ -122,7 +158,10 @@ function otherLists(input: TriageInput, assessment: Assessment, channel: Channel
     ),
     whenToSeekCare: mergeItems(
       lang,
-      [...conditions.map((condition) => condition.seeVetWhen), amber ? [guidance.AMBER_WHEN] : guidance.GREEN_WHEN],
+      [
+        ...conditions.map((condition) => condition.seeVetWhen),
+        amber ? [guidance.AMBER_WHEN] : guidance.GREEN_WHEN,
+      ],
       [guidance.AMBER_WHEN, ...guidance.GREEN_WHEN],
     ),
   };
@@ -144,8 +183,14 @@ export function triage(input: TriageInput): TriageResult {
     neverGreen: input.channel === 'L3',
   });
   const service = pick(lang, department(assessment, channel));
-  const lists = assessment.urgency === 'red' ? redLists(input, assessment) : otherLists(input, assessment, channel, service, texts.length > 0);
-  const concern = answered(answers, 'chief_complaint') ?? answered(answers, 'accompanying') ?? pick(lang, channel.name);
+  const lists =
+    assessment.urgency === 'red'
+      ? redLists(input, assessment)
+      : otherLists(input, assessment, channel, service, texts.length > 0);
+  const concern =
+    answered(answers, 'chief_complaint') ??
+    answered(answers, 'accompanying') ??
+    pick(lang, channel.name);
   return {
     urgency: assessment.urgency,
     urgencyLabel: pick(lang, URGENCY_LABELS[assessment.urgency]),

@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { buildTestApp, noRateLimits, sampleTriage, signUp, tinyJpeg, upload, type TestApp } from '../../../test/helper';
+import {
+  buildTestApp,
+  noRateLimits,
+  sampleTriage,
+  signUp,
+  tinyJpeg,
+  upload,
+  type TestApp,
+} from '../../../test/helper';
 
 describe('AI routes', () => {
   let t: TestApp;
@@ -10,13 +18,26 @@ describe('AI routes', () => {
   after(() => t.close());
 
   const post = (url: string, payload: unknown, headers: Record<string, string> = {}) =>
-    t.app.inject({ method: 'POST', url, payload: payload as object, headers: { 'x-lang': 'en', ...headers } });
+    t.app.inject({
+      method: 'POST',
+      url,
+      payload: payload as object,
+      headers: { 'x-lang': 'en', ...headers },
+    });
 
   it('triages without a sign-in, in the language of the request', async () => {
-    const response = await post('/api/ai/triage', { channel: 'L1', answers: { species: 'Dog' } }, { 'x-lang': 'zh' });
+    const response = await post(
+      '/api/ai/triage',
+      { channel: 'L1', answers: { species: 'Dog' } },
+      { 'x-lang': 'zh' },
+    );
     assert.equal(response.statusCode, 200);
     assert.deepEqual(response.json(), { ok: true, result: sampleTriage });
-    assert.deepEqual(t.calls.triage.at(-1), { channel: 'L1', answers: { species: 'Dog' }, lang: 'zh' });
+    assert.deepEqual(t.calls.triage.at(-1), {
+      channel: 'L1',
+      answers: { species: 'Dog' },
+      lang: 'zh',
+    });
   });
 
   it('chats without a sign-in and answers the reply and the suggestions', async () => {
@@ -26,29 +47,47 @@ describe('AI routes', () => {
       { role: 'user', content: 'Twice' },
     ];
     const response = await post('/api/ai/chat', { messages, attachments: [] });
-    assert.deepEqual(response.json(), { ok: true, reply: '**en** reply', suggestions: ['What next?', 'When to see a vet?'] });
+    assert.deepEqual(response.json(), {
+      ok: true,
+      reply: '**en** reply',
+      suggestions: ['What next?', 'When to see a vet?'],
+    });
     assert.deepEqual(t.calls.chat.at(-1), { messages, images: [], lang: 'en' });
   });
 
-  it('hands the caller\'s own photos to the engine with their bytes', async () => {
+  it("hands the caller's own photos to the engine with their bytes", async () => {
     const owner = await signUp(t.app);
     const id = await upload(t.app, owner, 'consult', 'rash.jpg');
-    const response = await post('/api/ai/chat', { messages: [{ role: 'user', content: 'Look' }], attachments: [id] }, owner.headers);
+    const response = await post(
+      '/api/ai/chat',
+      { messages: [{ role: 'user', content: 'Look' }], attachments: [id] },
+      owner.headers,
+    );
     assert.equal(response.statusCode, 200);
     const [image] = t.calls.chat.at(-1)!.images;
-    assert.deepEqual({ id: image?.id, name: image?.name, mime: image?.mime }, { id, name: 'rash.jpg', mime: 'image/jpeg' });
+    assert.deepEqual(
+      { id: image?.id, name: image?.name, mime: image?.mime },
+      { id, name: 'rash.jpg', mime: 'image/jpeg' },
+    );
     assert.deepEqual(image?.data, tinyJpeg());
   });
 
-  it('refuses photos from a signed-out caller and another owner\'s photos', async () => {
+  it("refuses photos from a signed-out caller and another owner's photos", async () => {
     const owner = await signUp(t.app);
     const other = await signUp(t.app);
     const foreign = await upload(t.app, other, 'consult');
     const calls = t.calls.chat.length;
-    const signedOut = await post('/api/ai/chat', { messages: [{ role: 'user', content: 'Look' }], attachments: [foreign] });
+    const signedOut = await post('/api/ai/chat', {
+      messages: [{ role: 'user', content: 'Look' }],
+      attachments: [foreign],
+    });
     assert.equal(signedOut.statusCode, 401);
     assert.deepEqual(signedOut.json(), { ok: false, error: 'Please sign in to send images' });
-    const stolen = await post('/api/ai/chat', { messages: [{ role: 'user', content: 'Look' }], attachments: [foreign] }, owner.headers);
+    const stolen = await post(
+      '/api/ai/chat',
+      { messages: [{ role: 'user', content: 'Look' }], attachments: [foreign] },
+      owner.headers,
+    );
     assert.equal(stolen.statusCode, 404);
     assert.equal(t.calls.chat.length, calls);
   });
@@ -62,18 +101,56 @@ describe('AI routes', () => {
     assert.equal(response.statusCode, 200);
     assert.equal(response.json().result.findings[0].status, 'high');
     const call = t.calls.report.at(-1)!;
-    assert.deepEqual([call.kind, call.text, call.note, call.images.length, call.lang], ['CBC', 'WBC 17.5', '3-year-old cat', 1, 'en']);
+    assert.deepEqual(
+      [call.kind, call.text, call.note, call.images.length, call.lang],
+      ['CBC', 'WBC 17.5', '3-year-old cat', 1, 'en'],
+    );
   });
 
   const invalid: Array<[string, string, object, string]> = [
-    ['/api/ai/triage', 'an unknown channel', { channel: 'L0', answers: {} }, 'Unknown care channel'],
-    ['/api/ai/triage', 'answers that are not texts', { channel: 'L1', answers: { age: 3 } }, 'answers.age must be a text'],
+    [
+      '/api/ai/triage',
+      'an unknown channel',
+      { channel: 'L0', answers: {} },
+      'Unknown care channel',
+    ],
+    [
+      '/api/ai/triage',
+      'answers that are not texts',
+      { channel: 'L1', answers: { age: 3 } },
+      'answers.age must be a text',
+    ],
     ['/api/ai/triage', 'missing answers', { channel: 'L1' }, 'answers is required'],
     ['/api/ai/chat', 'no messages', { messages: [] }, 'messages must not be empty'],
-    ['/api/ai/chat', 'an unknown role', { messages: [{ role: 'system', content: 'x' }] }, 'messages.0.role must be one of: user, assistant'],
-    ['/api/ai/chat', 'content that is not text', { messages: [{ role: 'user', content: { text: 'x' } }] }, 'messages.0.content must be a text'],
-    ['/api/ai/chat', 'an assistant message last', { messages: [{ role: 'user', content: 'a' }, { role: 'assistant', content: 'b' }] }, 'The last message must come from the user'],
-    ['/api/ai/chat', 'attachment ids that are texts', { messages: [{ role: 'user', content: 'a' }], attachments: ['7'] }, 'attachments.0 must be a number'],
+    [
+      '/api/ai/chat',
+      'an unknown role',
+      { messages: [{ role: 'system', content: 'x' }] },
+      'messages.0.role must be one of: user, assistant',
+    ],
+    [
+      '/api/ai/chat',
+      'content that is not text',
+      { messages: [{ role: 'user', content: { text: 'x' } }] },
+      'messages.0.content must be a text',
+    ],
+    [
+      '/api/ai/chat',
+      'an assistant message last',
+      {
+        messages: [
+          { role: 'user', content: 'a' },
+          { role: 'assistant', content: 'b' },
+        ],
+      },
+      'The last message must come from the user',
+    ],
+    [
+      '/api/ai/chat',
+      'attachment ids that are texts',
+      { messages: [{ role: 'user', content: 'a' }], attachments: ['7'] },
+      'attachments.0 must be a number',
+    ],
   ];
 
   for (const [url, label, payload, message] of invalid) {
@@ -87,9 +164,21 @@ describe('AI routes', () => {
   }
 
   const invalidReports: Array<[string, object, string]> = [
-    ['an unknown report type', { kind: 'X-ray', text: 'WBC 1' }, 'kind must be one of: Wellness / pre-op panel, CBC, Biochemistry, Electrolytes & glucose, Thyroid, Urinalysis, Imaging / other'],
-    ['neither values nor photos', { kind: 'CBC', text: '   ', note: 'cat' }, 'Paste the report values or upload an image'],
-    ['five photos', { kind: 'CBC', attachmentIds: [1, 2, 3, 4, 5] }, 'attachmentIds allows at most 4 items'],
+    [
+      'an unknown report type',
+      { kind: 'X-ray', text: 'WBC 1' },
+      'kind must be one of: Wellness / pre-op panel, CBC, Biochemistry, Electrolytes & glucose, Thyroid, Urinalysis, Imaging / other',
+    ],
+    [
+      'neither values nor photos',
+      { kind: 'CBC', text: '   ', note: 'cat' },
+      'Paste the report values or upload an image',
+    ],
+    [
+      'five photos',
+      { kind: 'CBC', attachmentIds: [1, 2, 3, 4, 5] },
+      'attachmentIds allows at most 4 items',
+    ],
   ];
 
   for (const [label, payload, message] of invalidReports) {
@@ -114,7 +203,11 @@ describe('AI routes', () => {
       },
     });
     try {
-      const response = await failing.app.inject({ method: 'POST', url: '/api/ai/triage', payload: { channel: 'L1', answers: {} } });
+      const response = await failing.app.inject({
+        method: 'POST',
+        url: '/api/ai/triage',
+        payload: { channel: 'L1', answers: {} },
+      });
       assert.equal(response.statusCode, 500);
       assert.deepEqual(response.json(), { ok: false, error: '服务暂时不可用' });
     } finally {
@@ -126,13 +219,20 @@ describe('AI routes', () => {
 describe('AI rate limit', () => {
   let t: TestApp;
   before(async () => {
-    t = await buildTestApp({ rateLimits: { ...noRateLimits, ai: { max: 2, timeWindowMs: 60_000 } } });
+    t = await buildTestApp({
+      rateLimits: { ...noRateLimits, ai: { max: 2, timeWindowMs: 60_000 } },
+    });
   });
   after(() => t.close());
 
   it('limits each client address', async () => {
     const triage = (remoteAddress: string) =>
-      t.app.inject({ method: 'POST', url: '/api/ai/triage', remoteAddress, payload: { channel: 'L1', answers: {} } });
+      t.app.inject({
+        method: 'POST',
+        url: '/api/ai/triage',
+        remoteAddress,
+        payload: { channel: 'L1', answers: {} },
+      });
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push((await triage('10.1.0.1')).statusCode);
     statuses.push((await triage('10.1.0.2')).statusCode);

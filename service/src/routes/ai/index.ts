@@ -4,7 +4,14 @@ import { ownerId } from '../../plugins/auth';
 import { perClient } from '../../plugins/rate-limits';
 import type { RoutePlugin } from '../../plugins/zod-schemas';
 import { engineImages } from './images';
-import { chatAnswer, chatBody, reportAnswer, reportBody, triageAnswer, triageBody } from './schemas';
+import {
+  chatAnswer,
+  chatBody,
+  reportAnswer,
+  reportBody,
+  triageAnswer,
+  triageBody,
+} from './schemas';
 
 const aiRoutes: RoutePlugin = async (app) => {
   const rateLimit = perClient(app.rateLimits.ai);
@@ -13,10 +20,19 @@ const aiRoutes: RoutePlugin = async (app) => {
     '/triage',
     {
       config: { auth: 'optional', rateLimit },
-      schema: { summary: 'AI triage of one intake; no sign-in needed', tags: ['ai'], body: triageBody, response: { 200: triageAnswer } },
+      schema: {
+        summary: 'AI triage of one intake; no sign-in needed',
+        tags: ['ai'],
+        body: triageBody,
+        response: { 200: triageAnswer },
+      },
     },
     async (request) => {
-      const result = await app.engine.triage({ channel: request.body.channel, answers: request.body.answers, lang: langOf(request) });
+      const result = await app.engine.triage({
+        channel: request.body.channel,
+        answers: request.body.answers,
+        lang: langOf(request),
+      });
       return { ok: true as const, result };
     },
   );
@@ -37,8 +53,13 @@ const aiRoutes: RoutePlugin = async (app) => {
       if (attachments.length > 0 && !request.session) {
         throw new HttpError(401, '请先登录后发送图片', 'Please sign in to send images');
       }
-      const images = attachments.length > 0 ? await engineImages(app, ownerId(request), attachments) : [];
-      const { reply, suggestions } = await app.engine.chat({ messages, images, lang: langOf(request) });
+      const images =
+        attachments.length > 0 ? await engineImages(app, ownerId(request), attachments) : [];
+      const { reply, suggestions } = await app.engine.chat({
+        messages,
+        images,
+        lang: langOf(request),
+      });
       return { ok: true as const, reply, suggestions };
     },
   );
@@ -47,7 +68,12 @@ const aiRoutes: RoutePlugin = async (app) => {
     '/report',
     {
       config: { rateLimit },
-      schema: { summary: 'AI review of a laboratory report', tags: ['ai'], body: reportBody, response: { 200: reportAnswer } },
+      schema: {
+        summary: 'AI review of a laboratory report',
+        tags: ['ai'],
+        body: reportBody,
+        response: { 200: reportAnswer },
+      },
     },
     async (request) => {
       const { kind, text, note, attachmentIds } = request.body;

@@ -24,7 +24,10 @@ export const chatBody = z.object({
     .array(chatMessage)
     .min(1)
     .max(200)
-    .refine((messages) => messages.length === 0 || messages.at(-1)?.role === 'user', 'last_message_user'),
+    .refine(
+      (messages) => messages.length === 0 || messages.at(-1)?.role === 'user',
+      'last_message_user',
+    ),
   attachments: z.array(recordId).max(8).default([]),
 });
 
@@ -58,7 +61,13 @@ export const reportResult = z.object({
   tier: z.string(),
   summary: z.string(),
   findings: z.array(
-    z.object({ name: z.string(), value: z.string(), unit: z.string(), status: z.string(), meaning: z.string() }),
+    z.object({
+      name: z.string(),
+      value: z.string(),
+      unit: z.string(),
+      status: z.string(),
+      meaning: z.string(),
+    }),
   ),
   advice: textList,
   nextSteps: textList,

@@ -3,7 +3,15 @@ import { readFile, readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { maxImageBytes } from '../../files/jpeg-data-url';
-import { buildTestApp, jpegDataUrl, signUp, tinyJpeg, upload, type Owner, type TestApp } from '../../../test/helper';
+import {
+  buildTestApp,
+  jpegDataUrl,
+  signUp,
+  tinyJpeg,
+  upload,
+  type Owner,
+  type TestApp,
+} from '../../../test/helper';
 
 /** A buffer of the given size that starts like a JPEG. */
 function jpegOfSize(size: number): Buffer {
@@ -28,15 +36,25 @@ describe('attachments', () => {
     });
   const stored = () => readdir(join(t.dataDir, 'attachments'));
 
-  it('stores the bytes under a generated name and keeps the owner\'s name as data only', async () => {
+  it("stores the bytes under a generated name and keeps the owner's name as data only", async () => {
     const owner = await signUp(t.app);
     const bytes = tinyJpeg();
     const before = new Set(await stored());
-    const response = await post(owner, { name: '../../etc/passwd', mime: 'image/jpeg', data: jpegDataUrl(bytes), ownerType: 'document' });
+    const response = await post(owner, {
+      name: '../../etc/passwd',
+      mime: 'image/jpeg',
+      data: jpegDataUrl(bytes),
+      ownerType: 'document',
+    });
     assert.equal(response.statusCode, 201);
     const { attachment } = response.json();
     assert.deepEqual(
-      { name: attachment.name, mime: attachment.mime, size: attachment.size, ownerType: attachment.ownerType },
+      {
+        name: attachment.name,
+        mime: attachment.mime,
+        size: attachment.size,
+        ownerType: attachment.ownerType,
+      },
       { name: '../../etc/passwd', mime: 'image/jpeg', size: bytes.length, ownerType: 'document' },
     );
     const added = (await stored()).filter((file) => !before.has(file));
@@ -44,33 +62,116 @@ describe('attachments', () => {
     assert.match(added[0]!, /^[0-9a-f-]{36}\.jpg$/);
     assert.deepEqual(await readFile(join(t.dataDir, 'attachments', added[0]!)), bytes);
 
-    const download = await t.app.inject({ url: `/api/attachments/${attachment.id}`, headers: owner.headers });
+    const download = await t.app.inject({
+      url: `/api/attachments/${attachment.id}`,
+      headers: owner.headers,
+    });
     assert.equal(download.headers['content-type'], 'image/jpeg');
     assert.deepEqual(download.rawPayload, bytes);
   });
 
   it('names an unnamed image "image.jpg"', async () => {
     const owner = await signUp(t.app);
-    const response = await post(owner, { name: '  ', mime: 'image/jpeg', data: jpegDataUrl(), ownerType: 'consult' });
+    const response = await post(owner, {
+      name: '  ',
+      mime: 'image/jpeg',
+      data: jpegDataUrl(),
+      ownerType: 'consult',
+    });
     assert.equal(response.json().attachment.name, 'image.jpg');
   });
 
   it('accepts an image of exactly 6291456 bytes', async () => {
     const owner = await signUp(t.app);
-    const response = await post(owner, { name: 'big.jpg', mime: 'image/jpeg', data: jpegDataUrl(jpegOfSize(maxImageBytes)), ownerType: 'document' });
+    const response = await post(owner, {
+      name: 'big.jpg',
+      mime: 'image/jpeg',
+      data: jpegDataUrl(jpegOfSize(maxImageBytes)),
+      ownerType: 'document',
+    });
     assert.equal(response.statusCode, 201);
     assert.equal(response.json().attachment.size, maxImageBytes);
   });
 
   const refused: Array<[string, () => object, number, string]> = [
-    ['one byte more than 6291456', () => ({ name: 'a.jpg', mime: 'image/jpeg', data: jpegDataUrl(jpegOfSize(maxImageBytes + 1)), ownerType: 'document' }), 413, 'Image must be under 6MB'],
-    ['PNG bytes', () => ({ name: 'a.png', mime: 'image/jpeg', data: `data:image/jpeg;base64,${Buffer.from('\x89PNG\r\n\x1a\nrest').toString('base64')}`, ownerType: 'document' }), 415, 'Only JPEG images are supported'],
-    ['a PNG type', () => ({ name: 'a.png', mime: 'image/png', data: jpegDataUrl(), ownerType: 'document' }), 400, 'Only JPEG images are supported'],
-    ['data without the data-URL prefix', () => ({ name: 'a.jpg', mime: 'image/jpeg', data: tinyJpeg().toString('base64'), ownerType: 'document' }), 400, 'The image data is invalid'],
-    ['characters outside Base64', () => ({ name: 'a.jpg', mime: 'image/jpeg', data: 'data:image/jpeg;base64,/9j/4AAQ*kZJRg==', ownerType: 'document' }), 400, 'The image data is invalid'],
-    ['empty data', () => ({ name: 'a.jpg', mime: 'image/jpeg', data: 'data:image/jpeg;base64,', ownerType: 'document' }), 400, 'The image data is invalid'],
-    ['an unknown owner type', () => ({ name: 'a.jpg', mime: 'image/jpeg', data: jpegDataUrl(), ownerType: 'avatar' }), 400, 'ownerType must be one of: consult, document'],
-    ['a name of 256 characters', () => ({ name: 'n'.repeat(256), mime: 'image/jpeg', data: jpegDataUrl(), ownerType: 'document' }), 400, 'name must be at most 255 characters'],
+    [
+      'one byte more than 6291456',
+      () => ({
+        name: 'a.jpg',
+        mime: 'image/jpeg',
+        data: jpegDataUrl(jpegOfSize(maxImageBytes + 1)),
+        ownerType: 'document',
+      }),
+      413,
+      'Image must be under 6MB',
+    ],
+    [
+      'PNG bytes',
+      () => ({
+        name: 'a.png',
+        mime: 'image/jpeg',
+        data: `data:image/jpeg;base64,${Buffer.from('\x89PNG\r\n\x1a\nrest').toString('base64')}`,
+        ownerType: 'document',
+      }),
+      415,
+      'Only JPEG images are supported',
+    ],
+    [
+      'a PNG type',
+      () => ({ name: 'a.png', mime: 'image/png', data: jpegDataUrl(), ownerType: 'document' }),
+      400,
+      'Only JPEG images are supported',
+    ],
+    [
+      'data without the data-URL prefix',
+      () => ({
+        name: 'a.jpg',
+        mime: 'image/jpeg',
+        data: tinyJpeg().toString('base64'),
+        ownerType: 'document',
+      }),
+      400,
+      'The image data is invalid',
+    ],
+    [
+      'characters outside Base64',
+      () => ({
+        name: 'a.jpg',
+        mime: 'image/jpeg',
+        data: 'data:image/jpeg;base64,/9j/4AAQ*kZJRg==',
+        ownerType: 'document',
+      }),
+      400,
+      'The image data is invalid',
+    ],
+    [
+      'empty data',
+      () => ({
+        name: 'a.jpg',
+        mime: 'image/jpeg',
+        data: 'data:image/jpeg;base64,',
+        ownerType: 'document',
+      }),
+      400,
+      'The image data is invalid',
+    ],
+    [
+      'an unknown owner type',
+      () => ({ name: 'a.jpg', mime: 'image/jpeg', data: jpegDataUrl(), ownerType: 'avatar' }),
+      400,
+      'ownerType must be one of: consult, document',
+    ],
+    [
+      'a name of 256 characters',
+      () => ({
+        name: 'n'.repeat(256),
+        mime: 'image/jpeg',
+        data: jpegDataUrl(),
+        ownerType: 'document',
+      }),
+      400,
+      'name must be at most 255 characters',
+    ],
   ];
 
   for (const [label, payload, status, message] of refused) {
@@ -109,7 +210,12 @@ describe('attachments', () => {
   });
 
   it('needs a signed-in owner', async () => {
-    const response = await post(undefined, { name: 'a.jpg', mime: 'image/jpeg', data: jpegDataUrl(), ownerType: 'document' });
+    const response = await post(undefined, {
+      name: 'a.jpg',
+      mime: 'image/jpeg',
+      data: jpegDataUrl(),
+      ownerType: 'document',
+    });
     assert.equal(response.statusCode, 401);
     assert.deepEqual(response.json(), { ok: false, error: 'Please sign in first' });
   });
@@ -119,11 +225,20 @@ describe('attachments', () => {
     await upload(t.app, owner, 'document', 'first.jpg');
     await upload(t.app, owner, 'consult', 'chat.jpg');
     await upload(t.app, owner, 'document', 'second.jpg');
-    const { documents } = (await t.app.inject({ url: '/api/documents', headers: owner.headers })).json();
+    const { documents } = (
+      await t.app.inject({ url: '/api/documents', headers: owner.headers })
+    ).json();
     assert.deepEqual(
       documents.map((file: { name: string }) => file.name),
       ['second.jpg', 'first.jpg'],
     );
-    assert.deepEqual(Object.keys(documents[0]).sort(), ['created_at', 'id', 'mime', 'name', 'ownerType', 'size']);
+    assert.deepEqual(Object.keys(documents[0]).sort(), [
+      'created_at',
+      'id',
+      'mime',
+      'name',
+      'ownerType',
+      'size',
+    ]);
   });
 });

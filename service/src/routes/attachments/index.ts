@@ -12,17 +12,31 @@ const attachmentRoutes: RoutePlugin = async (app) => {
     '/',
     {
       bodyLimit: uploadBodyLimit,
-      schema: { summary: 'Upload a JPEG image (at most 6291456 bytes) as Base64 data URL', tags: ['attachments'], body: uploadBody, response: { 201: uploadAnswer } },
+      schema: {
+        summary: 'Upload a JPEG image (at most 6291456 bytes) as Base64 data URL',
+        tags: ['attachments'],
+        body: uploadBody,
+        response: { 201: uploadAnswer },
+      },
     },
     async (request, reply) => {
       const userId = ownerId(request);
       const image = decodeJpegDataUrl(request.body.data);
-      if (image.kind === 'malformed') throw new HttpError(400, '图片数据无效', 'The image data is invalid');
-      if (image.kind === 'too-large') throw new HttpError(413, '图片不能超过 6MB', 'Image must be under 6MB');
-      if (image.kind === 'not-jpeg') throw new HttpError(415, '仅支持 JPEG 图片', 'Only JPEG images are supported');
+      if (image.kind === 'malformed')
+        throw new HttpError(400, '图片数据无效', 'The image data is invalid');
+      if (image.kind === 'too-large')
+        throw new HttpError(413, '图片不能超过 6MB', 'Image must be under 6MB');
+      if (image.kind === 'not-jpeg')
+        throw new HttpError(415, '仅支持 JPEG 图片', 'Only JPEG images are supported');
       const fileName = await app.attachmentFiles.save(image.data);
       const row = await app.repos.attachments
-        .create(userId, { ownerType: request.body.ownerType, name: request.body.name, mime: request.body.mime, size: image.data.length, fileName })
+        .create(userId, {
+          ownerType: request.body.ownerType,
+          name: request.body.name,
+          mime: request.body.mime,
+          size: image.data.length,
+          fileName,
+        })
         .catch(async (error: unknown) => {
           await app.attachmentFiles.remove([fileName]);
           throw error;
@@ -33,7 +47,14 @@ const attachmentRoutes: RoutePlugin = async (app) => {
 
   app.get(
     '/:id',
-    { config: { produces: 'image/jpeg' }, schema: { summary: 'The bytes of one of the caller\'s images', tags: ['attachments'], params: idParams } },
+    {
+      config: { produces: 'image/jpeg' },
+      schema: {
+        summary: "The bytes of one of the caller's images",
+        tags: ['attachments'],
+        params: idParams,
+      },
+    },
     async (request, reply) => {
       const row = await app.repos.attachments.find(ownerId(request), request.params.id);
       if (!row) throw attachmentNotFound();

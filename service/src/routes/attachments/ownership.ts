@@ -2,10 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import type { AttachmentRow } from '../../db/schema';
 import { HttpError } from '../../http-error';
 
-export const attachmentNotFound = (): HttpError => new HttpError(404, '文件不存在', 'File not found');
+export const attachmentNotFound = (): HttpError =>
+  new HttpError(404, '文件不存在', 'File not found');
 
 /** The caller's attachments with these ids, in the order given; one id they do not own answers 404. */
-export async function ownedAttachments(app: FastifyInstance, userId: number, ids: readonly number[]): Promise<AttachmentRow[]> {
+export async function ownedAttachments(
+  app: FastifyInstance,
+  userId: number,
+  ids: readonly number[],
+): Promise<AttachmentRow[]> {
   const unique = [...new Set(ids)];
   const rows = await app.repos.attachments.findOwned(userId, unique);
   const byId = new Map(rows.map((row) => [row.id, row]));

@@ -11,29 +11,57 @@ describe('accounts', () => {
   after(() => t.close());
 
   const register = (payload: unknown, lang?: string) =>
-    t.app.inject({ method: 'POST', url: '/api/auth/register', payload: payload as object, headers: lang ? { 'x-lang': lang } : {} });
+    t.app.inject({
+      method: 'POST',
+      url: '/api/auth/register',
+      payload: payload as object,
+      headers: lang ? { 'x-lang': lang } : {},
+    });
   const login = (phone: string, password: string) =>
     t.app.inject({ method: 'POST', url: '/api/auth/login', payload: { phone, password } });
 
   it('registers an owner, normalises the phone and answers a token and the user', async () => {
     const digits = uniquePhone().slice(1);
     const typed = `+${digits.slice(0, 2)} ${digits.slice(2, 5)}-${digits.slice(5, 9)} ${digits.slice(9)}`;
-    const response = await register({ name: '  Li  ', phone: typed, password: 'secret-123', consent: true });
+    const response = await register({
+      name: '  Li  ',
+      phone: typed,
+      password: 'secret-123',
+      consent: true,
+    });
     assert.equal(response.statusCode, 201);
     const body = response.json();
     assert.equal(body.ok, true);
     assert.match(body.token, /^[A-Za-z0-9_-]{43}$/);
-    assert.deepEqual(Object.keys(body.user).sort(), ['avatar', 'birth', 'city', 'created_at', 'gender', 'id', 'membership', 'name', 'phone']);
+    assert.deepEqual(Object.keys(body.user).sort(), [
+      'avatar',
+      'birth',
+      'city',
+      'created_at',
+      'gender',
+      'id',
+      'membership',
+      'name',
+      'phone',
+    ]);
     assert.equal(body.user.name, 'Li');
     assert.equal(body.user.phone, `+${digits}`);
   });
 
   it('keeps only the hash of the token and of the password', async () => {
     const owner = await signUp(t.app);
-    const sessions = await t.db.selectFrom('sessions').selectAll().where('user_id', '=', owner.id).execute();
+    const sessions = await t.db
+      .selectFrom('sessions')
+      .selectAll()
+      .where('user_id', '=', owner.id)
+      .execute();
     assert.equal(sessions.length, 1);
     assert.equal(sessions[0]?.token_hash, hashToken(owner.token));
-    const user = await t.db.selectFrom('users').selectAll().where('id', '=', owner.id).executeTakeFirstOrThrow();
+    const user = await t.db
+      .selectFrom('users')
+      .selectAll()
+      .where('id', '=', owner.id)
+      .executeTakeFirstOrThrow();
     assert.match(user.password_hash, /^scrypt\$\d+\$\d+\$\d+\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/);
     assert.ok(!user.password_hash.includes(owner.password));
   });
@@ -41,52 +69,114 @@ describe('accounts', () => {
   it('gives two owners with the same password different hashes', async () => {
     const a = await signUp(t.app);
     const b = await signUp(t.app);
-    const hashes = await t.db.selectFrom('users').select('password_hash').where('id', 'in', [a.id, b.id]).execute();
+    const hashes = await t.db
+      .selectFrom('users')
+      .select('password_hash')
+      .where('id', 'in', [a.id, b.id])
+      .execute();
     assert.notEqual(hashes[0]?.password_hash, hashes[1]?.password_hash);
   });
 
   const invalidRegistrations: Array<[string, Record<string, unknown> | string, string]> = [
-    ['a missing name', { phone: '+8613800000001', password: 'secret-123', consent: true }, '请输入称呼'],
-    ['a blank name', { name: '   ', phone: '+8613800000001', password: 'secret-123', consent: true }, '请输入称呼'],
-    ['a short password', { name: 'A', phone: '+8613800000001', password: '12345', consent: true }, '密码至少 6 位'],
-    ['no consent', { name: 'A', phone: '+8613800000001', password: 'secret-123', consent: false }, '请先同意服务条款和隐私政策'],
-    ['consent missing', { name: 'A', phone: '+8613800000001', password: 'secret-123' }, '请先同意服务条款和隐私政策'],
-    ['a phone of letters', { name: 'A', phone: 'call me', password: 'secret-123', consent: true }, '请输入有效手机号'],
-    ['a phone of four digits', { name: 'A', phone: '12 34', password: 'secret-123', consent: true }, '请输入有效手机号'],
-    ['a phone given as a number', { name: 'A', phone: 13800000001, password: 'secret-123', consent: true }, '请输入有效手机号'],
+    [
+      'a missing name',
+      { phone: '+8613800000001', password: 'secret-123', consent: true },
+      '请输入称呼',
+    ],
+    [
+      'a blank name',
+      { name: '   ', phone: '+8613800000001', password: 'secret-123', consent: true },
+      '请输入称呼',
+    ],
+    [
+      'a short password',
+      { name: 'A', phone: '+8613800000001', password: '12345', consent: true },
+      '密码至少 6 位',
+    ],
+    [
+      'no consent',
+      { name: 'A', phone: '+8613800000001', password: 'secret-123', consent: false },
+      '请先同意服务条款和隐私政策',
+    ],
+    [
+      'consent missing',
+      { name: 'A', phone: '+8613800000001', password: 'secret-123' },
+      '请先同意服务条款和隐私政策',
+    ],
+    [
+      'a phone of letters',
+      { name: 'A', phone: 'call me', password: 'secret-123', consent: true },
+      '请输入有效手机号',
+    ],
+    [
+      'a phone of four digits',
+      { name: 'A', phone: '12 34', password: 'secret-123', consent: true },
+      '请输入有效手机号',
+    ],
+    [
+      'a phone given as a number',
+      { name: 'A', phone: 13800000001, password: 'secret-123', consent: true },
+      '请输入有效手机号',
+    ],
     ['a list instead of an object', '[]', '请求内容 应为对象'],
   ];
 
   for (const [label, payload, message] of invalidRegistrations) {
     it(`refuses ${label} with a readable message and stores nothing`, async () => {
-      const before = await t.db.selectFrom('users').select(({ fn }) => fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+      const before = await t.db
+        .selectFrom('users')
+        .select(({ fn }) => fn.countAll<number>().as('n'))
+        .executeTakeFirstOrThrow();
       const response =
         typeof payload === 'string'
-          ? await t.app.inject({ method: 'POST', url: '/api/auth/register', headers: { 'content-type': 'application/json' }, payload })
+          ? await t.app.inject({
+              method: 'POST',
+              url: '/api/auth/register',
+              headers: { 'content-type': 'application/json' },
+              payload,
+            })
           : await register(payload);
       assert.equal(response.statusCode, 400);
       assert.deepEqual(response.json(), { ok: false, error: message });
-      const afterCount = await t.db.selectFrom('users').select(({ fn }) => fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+      const afterCount = await t.db
+        .selectFrom('users')
+        .select(({ fn }) => fn.countAll<number>().as('n'))
+        .executeTakeFirstOrThrow();
       assert.equal(afterCount.n, before.n);
     });
   }
 
   it('words validation failures in English when asked', async () => {
-    const response = await register({ name: 'A', phone: '+8613800000001', password: '12345', consent: true }, 'en');
-    assert.deepEqual(response.json(), { ok: false, error: 'Password must be at least 6 characters' });
+    const response = await register(
+      { name: 'A', phone: '+8613800000001', password: '12345', consent: true },
+      'en',
+    );
+    assert.deepEqual(response.json(), {
+      ok: false,
+      error: 'Password must be at least 6 characters',
+    });
   });
 
   it('refuses a phone number that is already registered, however it is typed', async () => {
     const owner = await signUp(t.app);
     const spaced = `${owner.phone.slice(0, 3)} ${owner.phone.slice(3, 7)}-${owner.phone.slice(7)}`;
-    const response = await register({ name: 'Other', phone: spaced, password: 'another-1', consent: true }, 'en');
+    const response = await register(
+      { name: 'Other', phone: spaced, password: 'another-1', consent: true },
+      'en',
+    );
     assert.equal(response.statusCode, 409);
-    assert.deepEqual(response.json(), { ok: false, error: 'This phone number is already registered' });
+    assert.deepEqual(response.json(), {
+      ok: false,
+      error: 'This phone number is already registered',
+    });
   });
 
   it('signs in with the phone typed with spaces and dashes', async () => {
     const owner = await signUp(t.app);
-    const response = await login(`${owner.phone.slice(0, 4)} ${owner.phone.slice(4, 8)}-${owner.phone.slice(8)}`, owner.password);
+    const response = await login(
+      `${owner.phone.slice(0, 4)} ${owner.phone.slice(4, 8)}-${owner.phone.slice(8)}`,
+      owner.password,
+    );
     assert.equal(response.statusCode, 200);
     const body = response.json();
     assert.equal(body.user.id, owner.id);
@@ -106,27 +196,48 @@ describe('accounts', () => {
   it('signs out only the calling token', async () => {
     const owner = await signUp(t.app);
     const second = (await login(owner.phone, owner.password)).json<{ token: string }>().token;
-    const out = await t.app.inject({ method: 'POST', url: '/api/auth/logout', headers: { ...owner.headers, 'content-type': 'application/json' } });
+    const out = await t.app.inject({
+      method: 'POST',
+      url: '/api/auth/logout',
+      headers: { ...owner.headers, 'content-type': 'application/json' },
+    });
     assert.equal(out.statusCode, 200);
     assert.deepEqual(out.json(), { ok: true });
     assert.equal((await t.app.inject({ url: '/api/me', headers: owner.headers })).statusCode, 401);
-    assert.equal((await t.app.inject({ url: '/api/me', headers: { authorization: `Bearer ${second}` } })).statusCode, 200);
+    assert.equal(
+      (await t.app.inject({ url: '/api/me', headers: { authorization: `Bearer ${second}` } }))
+        .statusCode,
+      200,
+    );
   });
 
   it('refuses an expired token', async () => {
     const owner = await signUp(t.app);
     const stale = 'x'.repeat(43);
     await t.app.repos.sessions.create(owner.id, hashToken(stale), Date.now() - 1);
-    const response = await t.app.inject({ url: '/api/me', headers: { authorization: `Bearer ${stale}`, 'x-lang': 'en' } });
+    const response = await t.app.inject({
+      url: '/api/me',
+      headers: { authorization: `Bearer ${stale}`, 'x-lang': 'en' },
+    });
     assert.equal(response.statusCode, 401);
-    assert.deepEqual(response.json(), { ok: false, error: 'Your session has expired. Please sign in again.' });
+    assert.deepEqual(response.json(), {
+      ok: false,
+      error: 'Your session has expired. Please sign in again.',
+    });
   });
 
   it('issues tokens that expire after the configured number of days', async () => {
     const owner = await signUp(t.app);
-    const session = await t.db.selectFrom('sessions').selectAll().where('token_hash', '=', hashToken(owner.token)).executeTakeFirstOrThrow();
+    const session = await t.db
+      .selectFrom('sessions')
+      .selectAll()
+      .where('token_hash', '=', hashToken(owner.token))
+      .executeTakeFirstOrThrow();
     const days = (Number(session.expires_at) - Date.parse(session.created_at)) / 86_400_000;
-    assert.ok(Math.abs(days - t.settings.tokenTtlDays) < 0.01, `expected ${t.settings.tokenTtlDays} days, got ${days}`);
+    assert.ok(
+      Math.abs(days - t.settings.tokenTtlDays) < 0.01,
+      `expected ${t.settings.tokenTtlDays} days, got ${days}`,
+    );
   });
 });
 
@@ -144,7 +255,13 @@ describe('sign-in rate limits', () => {
   after(() => t.close());
 
   const attempt = (phone: string, password: string, remoteAddress: string) =>
-    t.app.inject({ method: 'POST', url: '/api/auth/login', payload: { phone, password }, remoteAddress, headers: { 'x-lang': 'en' } });
+    t.app.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      payload: { phone, password },
+      remoteAddress,
+      headers: { 'x-lang': 'en' },
+    });
 
   it('limits guesses at one phone number from any number of addresses', async () => {
     const owner = await signUp(t.app);
@@ -152,7 +269,10 @@ describe('sign-in rate limits', () => {
     assert.equal((await attempt(owner.phone, 'wrong-2', '10.0.0.2')).statusCode, 401);
     const third = await attempt(owner.phone, owner.password, '10.0.0.3');
     assert.equal(third.statusCode, 429);
-    assert.deepEqual(third.json(), { ok: false, error: 'Too many requests. Please try again later.' });
+    assert.deepEqual(third.json(), {
+      ok: false,
+      error: 'Too many requests. Please try again later.',
+    });
   });
 
   it('does not count successful sign-ins against the phone number', async () => {
@@ -164,7 +284,8 @@ describe('sign-in rate limits', () => {
 
   it('limits one address trying many phone numbers', async () => {
     const statuses: number[] = [];
-    for (let i = 0; i < 6; i++) statuses.push((await attempt(uniquePhone(), 'wrong-1', '10.0.2.1')).statusCode);
+    for (let i = 0; i < 6; i++)
+      statuses.push((await attempt(uniquePhone(), 'wrong-1', '10.0.2.1')).statusCode);
     assert.deepEqual(statuses, [401, 401, 401, 401, 429, 429]);
   });
 });

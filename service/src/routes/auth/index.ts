@@ -8,7 +8,8 @@ import { okOnly } from '../../records/envelope';
 import { userJson } from '../../records/user';
 import { loginBody, registerBody, tokenAnswer } from './schemas';
 
-const phoneTaken = (): HttpError => new HttpError(409, '该手机号已注册', 'This phone number is already registered');
+const phoneTaken = (): HttpError =>
+  new HttpError(409, '该手机号已注册', 'This phone number is already registered');
 
 const authRoutes: RoutePlugin = async (app) => {
   const passwordLimit = createPhoneLimit(app, app.rateLimits.phone, 'password');
@@ -17,12 +18,24 @@ const authRoutes: RoutePlugin = async (app) => {
 
   app.post(
     '/register',
-    { config, schema: { summary: 'Create an account and sign in', tags: ['auth'], body: registerBody, response: { 201: tokenAnswer } } },
+    {
+      config,
+      schema: {
+        summary: 'Create an account and sign in',
+        tags: ['auth'],
+        body: registerBody,
+        response: { 201: tokenAnswer },
+      },
+    },
     async (request, reply) => {
       await registerLimit.consume(request);
       const { name, phone, password } = request.body;
       if (await app.repos.users.findByPhone(phone)) throw phoneTaken();
-      const user = await app.repos.users.create({ name, phone, passwordHash: await app.passwords.hash(password) });
+      const user = await app.repos.users.create({
+        name,
+        phone,
+        passwordHash: await app.passwords.hash(password),
+      });
       if (!user) throw phoneTaken();
       const token = await issueToken(app, user.id);
       return reply.code(201).send({ ok: true, token, user: userJson(user) });
@@ -31,7 +44,15 @@ const authRoutes: RoutePlugin = async (app) => {
 
   app.post(
     '/login',
-    { config, schema: { summary: 'Sign in with phone number and password', tags: ['auth'], body: loginBody, response: { 200: tokenAnswer } } },
+    {
+      config,
+      schema: {
+        summary: 'Sign in with phone number and password',
+        tags: ['auth'],
+        body: loginBody,
+        response: { 200: tokenAnswer },
+      },
+    },
     async (request) => {
       await passwordLimit.consume(request);
       const user = await checkCredentials(app, request.body.phone, request.body.password);

@@ -6,12 +6,19 @@ import { idParams, okOnly } from '../../records/envelope';
 import { ownedAttachments } from '../attachments/ownership';
 import { consultAnswer, consultsAnswer, saveConsultBody } from './schemas';
 
-const consultNotFound = (): HttpError => new HttpError(404, '问诊记录不存在', 'Consultation not found');
+const consultNotFound = (): HttpError =>
+  new HttpError(404, '问诊记录不存在', 'Consultation not found');
 
 const consultRoutes: RoutePlugin = async (app) => {
   app.get(
     '/',
-    { schema: { summary: 'Saved consultations, newest first', tags: ['consults'], response: { 200: consultsAnswer } } },
+    {
+      schema: {
+        summary: 'Saved consultations, newest first',
+        tags: ['consults'],
+        response: { 200: consultsAnswer },
+      },
+    },
     async (request) => {
       const consults = await app.repos.consults.list(ownerId(request));
       return { ok: true as const, consults: consults.map(consultJson) };
@@ -20,7 +27,14 @@ const consultRoutes: RoutePlugin = async (app) => {
 
   app.get(
     '/:id',
-    { schema: { summary: 'One saved consultation', tags: ['consults'], params: idParams, response: { 200: consultAnswer } } },
+    {
+      schema: {
+        summary: 'One saved consultation',
+        tags: ['consults'],
+        params: idParams,
+        response: { 200: consultAnswer },
+      },
+    },
     async (request) => {
       const consult = await app.repos.consults.find(ownerId(request), request.params.id);
       if (!consult) throw consultNotFound();
@@ -30,7 +44,14 @@ const consultRoutes: RoutePlugin = async (app) => {
 
   app.post(
     '/',
-    { schema: { summary: 'Save a triage result as a consultation', tags: ['consults'], body: saveConsultBody, response: { 201: consultAnswer } } },
+    {
+      schema: {
+        summary: 'Save a triage result as a consultation',
+        tags: ['consults'],
+        body: saveConsultBody,
+        response: { 201: consultAnswer },
+      },
+    },
     async (request, reply) => {
       const userId = ownerId(request);
       const attachments = await ownedAttachments(app, userId, request.body.attachmentIds);
@@ -46,9 +67,17 @@ const consultRoutes: RoutePlugin = async (app) => {
 
   app.delete(
     '/:id',
-    { schema: { summary: 'Delete a saved consultation', tags: ['consults'], params: idParams, response: { 200: okOnly } } },
+    {
+      schema: {
+        summary: 'Delete a saved consultation',
+        tags: ['consults'],
+        params: idParams,
+        response: { 200: okOnly },
+      },
+    },
     async (request) => {
-      if (!(await app.repos.consults.delete(ownerId(request), request.params.id))) throw consultNotFound();
+      if (!(await app.repos.consults.delete(ownerId(request), request.params.id)))
+        throw consultNotFound();
       return { ok: true as const };
     },
   );

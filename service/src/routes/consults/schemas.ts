@@ -18,8 +18,10 @@ export const saveConsultBody = z.object({
   answers: answersField,
   result: z.record(z.string(), z.unknown()).superRefine((result, context) => {
     // The depth first: measuring the size of a very deep value would overflow the stack.
-    if (nestsDeeperThan(result, maxResultDepth)) context.addIssue({ code: 'custom', message: 'result_too_deep' });
-    else if (JSON.stringify(result).length > maxResultChars) context.addIssue({ code: 'custom', message: 'result_too_large' });
+    if (nestsDeeperThan(result, maxResultDepth))
+      context.addIssue({ code: 'custom', message: 'result_too_deep' });
+    else if (JSON.stringify(result).length > maxResultChars)
+      context.addIssue({ code: 'custom', message: 'result_too_large' });
   }),
   attachmentIds: z.array(recordId).max(10).default([]),
 });

@@ -9,7 +9,13 @@ const documentsAnswer = okAnswer({ documents: z.array(attachmentRecord) });
 const documentRoutes: RoutePlugin = async (app) => {
   app.get(
     '/',
-    { schema: { summary: 'Files stored from the report screen, newest first', tags: ['documents'], response: { 200: documentsAnswer } } },
+    {
+      schema: {
+        summary: 'Files stored from the report screen, newest first',
+        tags: ['documents'],
+        response: { 200: documentsAnswer },
+      },
+    },
     async (request) => {
       const rows = await app.repos.attachments.listDocuments(ownerId(request));
       return { ok: true as const, documents: rows.map(attachmentJson) };

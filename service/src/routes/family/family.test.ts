@@ -10,10 +10,23 @@ describe('pet profiles', () => {
   after(() => t.close());
 
   const send = (owner: Owner, method: 'POST' | 'PATCH', url: string, payload: unknown) =>
-    t.app.inject({ method, url, headers: { ...owner.headers, 'x-lang': 'en' }, payload: payload as object });
-  const list = async (owner: Owner) => (await t.app.inject({ url: '/api/family', headers: owner.headers })).json().family;
+    t.app.inject({
+      method,
+      url,
+      headers: { ...owner.headers, 'x-lang': 'en' },
+      payload: payload as object,
+    });
+  const list = async (owner: Owner) =>
+    (await t.app.inject({ url: '/api/family', headers: owner.headers })).json().family;
 
-  const body = { name: '  Buddy ', relation: 'Dog', gender: '', birth: '2021-04-01', phone: '', notes: ' Allergic to chicken ' };
+  const body = {
+    name: '  Buddy ',
+    relation: 'Dog',
+    gender: '',
+    birth: '2021-04-01',
+    phone: '',
+    notes: ' Allergic to chicken ',
+  };
 
   it('adds a pet with trimmed texts and lists the pets in the order they were added', async () => {
     const owner = await signUp(t.app);
@@ -22,7 +35,14 @@ describe('pet profiles', () => {
     await send(owner, 'POST', '/api/family', { name: 'Tom', relation: 'Cat' });
     const pets = await list(owner);
     assert.deepEqual(
-      pets.map((pet: Record<string, string>) => [pet.name, pet.relation, pet.gender, pet.birth, pet.phone, pet.notes]),
+      pets.map((pet: Record<string, string>) => [
+        pet.name,
+        pet.relation,
+        pet.gender,
+        pet.birth,
+        pet.phone,
+        pet.notes,
+      ]),
       [
         ['Buddy', 'Dog', '', '2021-04-01', '', 'Allergic to chicken'],
         ['Tom', 'Cat', '', '', '', ''],
@@ -33,10 +53,17 @@ describe('pet profiles', () => {
   it('updates all members sent and keeps the others', async () => {
     const owner = await signUp(t.app);
     const { id } = (await send(owner, 'POST', '/api/family', body)).json().member;
-    const response = await send(owner, 'PATCH', `/api/family/${id}`, { name: 'Buddy II', gender: 'Male' });
+    const response = await send(owner, 'PATCH', `/api/family/${id}`, {
+      name: 'Buddy II',
+      gender: 'Male',
+    });
     assert.equal(response.statusCode, 200);
-    const pet = (await t.app.inject({ url: `/api/family/${id}`, headers: owner.headers })).json().member;
-    assert.deepEqual([pet.name, pet.relation, pet.gender, pet.notes], ['Buddy II', 'Dog', 'Male', 'Allergic to chicken']);
+    const pet = (await t.app.inject({ url: `/api/family/${id}`, headers: owner.headers })).json()
+      .member;
+    assert.deepEqual(
+      [pet.name, pet.relation, pet.gender, pet.notes],
+      ['Buddy II', 'Dog', 'Male', 'Allergic to chicken'],
+    );
   });
 
   const invalidAdds: Array<[string, object, string]> = [
@@ -44,7 +71,11 @@ describe('pet profiles', () => {
     ['a name of spaces', { name: '   ' }, 'Please enter a name'],
     ['a number as name', { name: 7 }, 'Please enter a name'],
     ['a species given as a number', { name: 'Rex', relation: 1 }, 'relation must be a text'],
-    ['notes of 2001 characters', { name: 'Rex', notes: 'x'.repeat(2001) }, 'notes must be at most 2000 characters'],
+    [
+      'notes of 2001 characters',
+      { name: 'Rex', notes: 'x'.repeat(2001) },
+      'notes must be at most 2000 characters',
+    ],
   ];
 
   for (const [label, payload, message] of invalidAdds) {
@@ -68,7 +99,11 @@ describe('pet profiles', () => {
   it('deletes a pet', async () => {
     const owner = await signUp(t.app);
     const { id } = (await send(owner, 'POST', '/api/family', body)).json().member;
-    assert.equal((await t.app.inject({ method: 'DELETE', url: `/api/family/${id}`, headers: owner.headers })).statusCode, 200);
+    assert.equal(
+      (await t.app.inject({ method: 'DELETE', url: `/api/family/${id}`, headers: owner.headers }))
+        .statusCode,
+      200,
+    );
     assert.deepEqual(await list(owner), []);
   });
 });

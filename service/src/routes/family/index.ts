@@ -8,7 +8,13 @@ import { familyAnswer, petAnswer, petBody, petPatchBody } from './schemas';
 const familyRoutes: RoutePlugin = async (app) => {
   app.get(
     '/',
-    { schema: { summary: 'Pet profiles, oldest first', tags: ['family'], response: { 200: familyAnswer } } },
+    {
+      schema: {
+        summary: 'Pet profiles, oldest first',
+        tags: ['family'],
+        response: { 200: familyAnswer },
+      },
+    },
     async (request) => {
       const rows = await app.repos.family.list(ownerId(request));
       return { ok: true as const, family: rows.map(petJson) };
@@ -17,7 +23,14 @@ const familyRoutes: RoutePlugin = async (app) => {
 
   app.get(
     '/:id',
-    { schema: { summary: 'One pet profile', tags: ['family'], params: idParams, response: { 200: petAnswer } } },
+    {
+      schema: {
+        summary: 'One pet profile',
+        tags: ['family'],
+        params: idParams,
+        response: { 200: petAnswer },
+      },
+    },
     async (request) => {
       const row = await app.repos.family.find(ownerId(request), request.params.id);
       if (!row) throw petNotFound();
@@ -27,7 +40,14 @@ const familyRoutes: RoutePlugin = async (app) => {
 
   app.post(
     '/',
-    { schema: { summary: 'Add a pet profile', tags: ['family'], body: petBody, response: { 201: petAnswer } } },
+    {
+      schema: {
+        summary: 'Add a pet profile',
+        tags: ['family'],
+        body: petBody,
+        response: { 201: petAnswer },
+      },
+    },
     async (request, reply) => {
       const row = await app.repos.family.create(ownerId(request), request.body);
       return reply.code(201).send({ ok: true, member: petJson(row) });
@@ -36,7 +56,15 @@ const familyRoutes: RoutePlugin = async (app) => {
 
   app.patch(
     '/:id',
-    { schema: { summary: 'Update a pet profile', tags: ['family'], params: idParams, body: petPatchBody, response: { 200: petAnswer } } },
+    {
+      schema: {
+        summary: 'Update a pet profile',
+        tags: ['family'],
+        params: idParams,
+        body: petPatchBody,
+        response: { 200: petAnswer },
+      },
+    },
     async (request) => {
       const row = await app.repos.family.update(ownerId(request), request.params.id, request.body);
       if (!row) throw petNotFound();
@@ -46,9 +74,17 @@ const familyRoutes: RoutePlugin = async (app) => {
 
   app.delete(
     '/:id',
-    { schema: { summary: 'Delete a pet profile; its metric entries stay with the owner', tags: ['family'], params: idParams, response: { 200: okOnly } } },
+    {
+      schema: {
+        summary: 'Delete a pet profile; its metric entries stay with the owner',
+        tags: ['family'],
+        params: idParams,
+        response: { 200: okOnly },
+      },
+    },
     async (request) => {
-      if (!(await app.repos.family.delete(ownerId(request), request.params.id))) throw petNotFound();
+      if (!(await app.repos.family.delete(ownerId(request), request.params.id)))
+        throw petNotFound();
       return { ok: true as const };
     },
   );

@@ -14,7 +14,7 @@ describe('article feed', () => {
 
   const posts = (query: string) => t.app.inject({ url: `/wp-json/wp/v2/posts${query}` });
 
-  it('lists the app\'s four posts with embedded images, as the blog posts API does', async () => {
+  it("lists the app's four posts with embedded images, as the blog posts API does", async () => {
     const response = await posts('?per_page=4&_embed=1');
     assert.equal(response.statusCode, 200);
     assert.equal(response.headers['x-wp-total'], String(articles.length));
@@ -24,8 +24,14 @@ describe('article feed', () => {
     assert.equal(first.id, articles[0]!.id);
     assert.equal(first.link, `https://pets.example/articles/${articles[0]!.slug}`);
     assert.equal(first.title.rendered, `${articles[0]!.title.zh} / ${articles[0]!.title.en}`);
-    assert.equal(first.excerpt.rendered, `<p>${articles[0]!.excerpt.zh} ${articles[0]!.excerpt.en}</p>\n`);
-    assert.equal(first._embedded['wp:featuredmedia'][0].source_url, `https://pets.example/assets/articles/${articles[0]!.slug}.jpg`);
+    assert.equal(
+      first.excerpt.rendered,
+      `<p>${articles[0]!.excerpt.zh} ${articles[0]!.excerpt.en}</p>\n`,
+    );
+    assert.equal(
+      first._embedded['wp:featuredmedia'][0].source_url,
+      `https://pets.example/assets/articles/${articles[0]!.slug}.jpg`,
+    );
   });
 
   it('embeds media only when _embed is present, whatever its value', async () => {
@@ -78,7 +84,10 @@ describe('article feed', () => {
       assert.equal(response.headers['content-type'], 'image/jpeg');
       assert.equal(response.headers['cross-origin-resource-policy'], 'cross-origin');
       assert.deepEqual([...response.rawPayload.subarray(0, 3)], [0xff, 0xd8, 0xff]);
-      assert.ok(response.rawPayload.length < 40 * 1024, `${article.slug}.jpg is ${response.rawPayload.length} bytes`);
+      assert.ok(
+        response.rawPayload.length < 40 * 1024,
+        `${article.slug}.jpg is ${response.rawPayload.length} bytes`,
+      );
     }
   });
 
@@ -98,7 +107,13 @@ describe('the article library', () => {
     assert.deepEqual(dates, [...dates].sort().reverse());
     for (const article of articles) {
       assert.match(article.slug, /^[a-z0-9-]+$/);
-      for (const text of [article.title.zh, article.title.en, article.excerpt.zh, article.excerpt.en]) assert.ok(text.length > 0);
+      for (const text of [
+        article.title.zh,
+        article.title.en,
+        article.excerpt.zh,
+        article.excerpt.en,
+      ])
+        assert.ok(text.length > 0);
       assert.ok(article.body.zh.length > 0 && article.body.en.length > 0);
     }
   });

@@ -29,14 +29,17 @@ const articleNotFound = (): HttpError => new HttpError(404, '文章不存在', '
 const feedRoutes: RoutePlugin = async (app) => {
   const images = new Map<string, Buffer>();
   for (const article of articles) {
-    images.set(`${article.slug}.jpg`, await readFile(join(articleImagesDir, `${article.slug}.jpg`)));
+    images.set(
+      `${article.slug}.jpg`,
+      await readFile(join(articleImagesDir, `${article.slug}.jpg`)),
+    );
   }
 
   app.get(
     '/wp-json/wp/v2/posts',
     {
       schema: {
-        summary: 'Latest articles, in the shape of a blog\'s wp/v2 posts list',
+        summary: "Latest articles, in the shape of a blog's wp/v2 posts list",
         tags: ['feed'],
         querystring: postsQuery,
         response: { 200: z.array(wpPost) },
@@ -47,7 +50,9 @@ const feedRoutes: RoutePlugin = async (app) => {
       const start = (page - 1) * perPage;
       reply.header('X-WP-Total', String(articles.length));
       reply.header('X-WP-TotalPages', String(Math.ceil(articles.length / perPage)));
-      return articles.slice(start, start + perPage).map((article) => toWpPost(article, app.settings.publicUrl, embed !== undefined));
+      return articles
+        .slice(start, start + perPage)
+        .map((article) => toWpPost(article, app.settings.publicUrl, embed !== undefined));
     },
   );
 
@@ -55,7 +60,11 @@ const feedRoutes: RoutePlugin = async (app) => {
     '/articles/:slug',
     {
       config: { produces: 'text/html' },
-      schema: { summary: 'An article page, Chinese then English', tags: ['feed'], params: z.object({ slug: z.string().max(100) }) },
+      schema: {
+        summary: 'An article page, Chinese then English',
+        tags: ['feed'],
+        params: z.object({ slug: z.string().max(100) }),
+      },
     },
     async (request, reply) => {
       const article = articleBySlug(request.params.slug);
@@ -68,18 +77,24 @@ const feedRoutes: RoutePlugin = async (app) => {
     '/assets/articles/:file',
     {
       config: { produces: 'image/jpeg' },
-      schema: { summary: 'An article illustration', tags: ['feed'], params: z.object({ file: z.string().max(120) }) },
+      schema: {
+        summary: 'An article illustration',
+        tags: ['feed'],
+        params: z.object({ file: z.string().max(120) }),
+      },
     },
     async (request, reply) => {
       // Only the files loaded at start are served; the name is a key, never a path.
       const image = images.get(request.params.file);
       if (!image) throw articleNotFound();
-      return reply
-        .type('image/jpeg')
-        .header('Cache-Control', 'public, max-age=86400')
-        // The app shows these images from its own origin.
-        .header('Cross-Origin-Resource-Policy', 'cross-origin')
-        .send(image);
+      return (
+        reply
+          .type('image/jpeg')
+          .header('Cache-Control', 'public, max-age=86400')
+          // The app shows these images from its own origin.
+          .header('Cross-Origin-Resource-Policy', 'cross-origin')
+          .send(image)
+      );
     },
   );
 };

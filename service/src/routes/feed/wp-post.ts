@@ -45,7 +45,10 @@ export function toWpPost(article: Article, publicUrl: string, embed: boolean): W
     type: 'post',
     link: `${publicUrl}${articlePath(article.slug)}`,
     title: { rendered: escapeHtml(`${article.title.zh} / ${article.title.en}`) },
-    excerpt: { rendered: `<p>${escapeHtml(article.excerpt.zh)} ${escapeHtml(article.excerpt.en)}</p>\n`, protected: false },
+    excerpt: {
+      rendered: `<p>${escapeHtml(article.excerpt.zh)} ${escapeHtml(article.excerpt.en)}</p>\n`,
+      protected: false,
+    },
     featured_media: article.id * 10,
   };
   if (embed) {

@@ -10,20 +10,64 @@ describe('health metrics', () => {
   after(() => t.close());
 
   const add = (owner: Owner, payload: unknown) =>
-    t.app.inject({ method: 'POST', url: '/api/health', headers: { ...owner.headers, 'x-lang': 'en' }, payload: payload as object });
-  const read = async (owner: Owner) => (await t.app.inject({ url: '/api/health', headers: owner.headers })).json();
+    t.app.inject({
+      method: 'POST',
+      url: '/api/health',
+      headers: { ...owner.headers, 'x-lang': 'en' },
+      payload: payload as object,
+    });
+  const read = async (owner: Owner) =>
+    (await t.app.inject({ url: '/api/health', headers: owner.headers })).json();
   const addPet = async (owner: Owner, name: string): Promise<number> =>
-    (await t.app.inject({ method: 'POST', url: '/api/family', headers: owner.headers, payload: { name } })).json().member.id;
+    (
+      await t.app.inject({
+        method: 'POST',
+        url: '/api/family',
+        headers: owner.headers,
+        payload: { name },
+      })
+    ).json().member.id;
 
   it('logs a value for the owner and for a pet, with the keys the app decodes', async () => {
     const owner = await signUp(t.app);
     const petId = await addPet(owner, 'Buddy');
-    assert.equal((await add(owner, { metric: 'weight', value: 12.5, unit: 'kg', memberId: petId, note: ' morning ' })).statusCode, 201);
-    assert.equal((await add(owner, { metric: 'temp', value: 38.6, unit: 'C', memberId: 0, note: '' })).statusCode, 201);
+    assert.equal(
+      (
+        await add(owner, {
+          metric: 'weight',
+          value: 12.5,
+          unit: 'kg',
+          memberId: petId,
+          note: ' morning ',
+        })
+      ).statusCode,
+      201,
+    );
+    assert.equal(
+      (await add(owner, { metric: 'temp', value: 38.6, unit: 'C', memberId: 0, note: '' }))
+        .statusCode,
+      201,
+    );
     const { records } = await read(owner);
-    assert.deepEqual(Object.keys(records[0]).sort(), ['created_at', 'id', 'member_id', 'member_name', 'metric', 'note', 'unit', 'value']);
+    assert.deepEqual(Object.keys(records[0]).sort(), [
+      'created_at',
+      'id',
+      'member_id',
+      'member_name',
+      'metric',
+      'note',
+      'unit',
+      'value',
+    ]);
     assert.deepEqual(
-      records.map((r: Record<string, unknown>) => [r.metric, r.value, r.unit, r.member_id, r.member_name, r.note]),
+      records.map((r: Record<string, unknown>) => [
+        r.metric,
+        r.value,
+        r.unit,
+        r.member_id,
+        r.member_name,
+        r.note,
+      ]),
       [
         ['temp', 38.6, 'C', 0, '', ''],
         ['weight', 12.5, 'kg', petId, 'Buddy', 'morning'],
@@ -33,7 +77,12 @@ describe('health metrics', () => {
 
   it('answers the newest value of each metric as "latest", in the order of the metric table', async () => {
     const owner = await signUp(t.app);
-    for (const [metric, value] of [['temp', 38.1], ['weight', 10], ['weight', 10.4], ['usg', 1.03]] as const) {
+    for (const [metric, value] of [
+      ['temp', 38.1],
+      ['weight', 10],
+      ['weight', 10.4],
+      ['usg', 1.03],
+    ] as const) {
       await add(owner, { metric, value });
     }
     const { latest } = await read(owner);
@@ -42,13 +91,13 @@ describe('health metrics', () => {
     assert.deepEqual(latest.usg, { value: 1.03, unit: '' });
   });
 
-  it('stores the metric\'s own unit when none is sent', async () => {
+  it("stores the metric's own unit when none is sent", async () => {
     const owner = await signUp(t.app);
     const record = (await add(owner, { metric: 'bcs', value: 5 })).json().record;
     assert.equal(record.unit, '/9');
   });
 
-  it('keeps a pet\'s entries with the owner once the pet is deleted', async () => {
+  it("keeps a pet's entries with the owner once the pet is deleted", async () => {
     const owner = await signUp(t.app);
     const petId = await addPet(owner, 'Tom');
     await add(owner, { metric: 'weight', value: 4.1, memberId: petId });
@@ -57,7 +106,7 @@ describe('health metrics', () => {
     assert.deepEqual([record.member_id, record.member_name, record.value], [0, '', 4.1]);
   });
 
-  it('refuses another owner\'s pet as the member', async () => {
+  it("refuses another owner's pet as the member", async () => {
     const owner = await signUp(t.app);
     const other = await signUp(t.app);
     const foreignPet = await addPet(other, 'Rex');
@@ -72,10 +121,26 @@ describe('health metrics', () => {
     ['a value given as text', { metric: 'weight', value: '1.5' }, 'Enter a valid number'],
     ['a missing value', { metric: 'weight' }, 'Enter a valid number'],
     ['a null value', { metric: 'weight', value: null }, 'Enter a valid number'],
-    ['a fractional member id', { metric: 'weight', value: 1, memberId: 1.5 }, 'memberId must be an integer'],
-    ['a negative member id', { metric: 'weight', value: 1, memberId: -2 }, 'memberId must be at least 0'],
-    ['a note of 501 characters', { metric: 'weight', value: 1, note: 'x'.repeat(501) }, 'note must be at most 500 characters'],
-    ['a unit of 17 characters', { metric: 'weight', value: 1, unit: 'k'.repeat(17) }, 'unit must be at most 16 characters'],
+    [
+      'a fractional member id',
+      { metric: 'weight', value: 1, memberId: 1.5 },
+      'memberId must be an integer',
+    ],
+    [
+      'a negative member id',
+      { metric: 'weight', value: 1, memberId: -2 },
+      'memberId must be at least 0',
+    ],
+    [
+      'a note of 501 characters',
+      { metric: 'weight', value: 1, note: 'x'.repeat(501) },
+      'note must be at most 500 characters',
+    ],
+    [
+      'a unit of 17 characters',
+      { metric: 'weight', value: 1, unit: 'k'.repeat(17) },
+      'unit must be at most 16 characters',
+    ],
   ];
 
   for (const [label, payload, message] of invalid) {
@@ -103,7 +168,11 @@ describe('health metrics', () => {
   it('deletes an entry', async () => {
     const owner = await signUp(t.app);
     const { id } = (await add(owner, { metric: 'hr', value: 90 })).json().record;
-    const response = await t.app.inject({ method: 'DELETE', url: `/api/health/${id}`, headers: owner.headers });
+    const response = await t.app.inject({
+      method: 'DELETE',
+      url: `/api/health/${id}`,
+      headers: owner.headers,
+    });
     assert.equal(response.statusCode, 200);
     assert.deepEqual(await read(owner), { ok: true, records: [], latest: {} });
   });

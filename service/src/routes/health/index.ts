@@ -10,16 +10,33 @@ import { addHealthBody, healthAnswer, healthRecordAnswer } from './schemas';
 const healthRoutes: RoutePlugin = async (app) => {
   app.get(
     '/',
-    { schema: { summary: 'Logged metrics, newest first, and the latest value of each metric', tags: ['health'], response: { 200: healthAnswer } } },
+    {
+      schema: {
+        summary: 'Logged metrics, newest first, and the latest value of each metric',
+        tags: ['health'],
+        response: { 200: healthAnswer },
+      },
+    },
     async (request) => {
       const records = await app.repos.health.list(ownerId(request));
-      return { ok: true as const, records: records.map(healthJson), latest: latestByMetric(records) };
+      return {
+        ok: true as const,
+        records: records.map(healthJson),
+        latest: latestByMetric(records),
+      };
     },
   );
 
   app.post(
     '/',
-    { schema: { summary: 'Log a metric value', tags: ['health'], body: addHealthBody, response: { 201: healthRecordAnswer } } },
+    {
+      schema: {
+        summary: 'Log a metric value',
+        tags: ['health'],
+        body: addHealthBody,
+        response: { 201: healthRecordAnswer },
+      },
+    },
     async (request, reply) => {
       const userId = ownerId(request);
       const { metric, value, unit, memberId, note } = request.body;
@@ -37,7 +54,14 @@ const healthRoutes: RoutePlugin = async (app) => {
 
   app.delete(
     '/:id',
-    { schema: { summary: 'Delete a logged value', tags: ['health'], params: idParams, response: { 200: okOnly } } },
+    {
+      schema: {
+        summary: 'Delete a logged value',
+        tags: ['health'],
+        params: idParams,
+        response: { 200: okOnly },
+      },
+    },
     async (request) => {
       if (!(await app.repos.health.delete(ownerId(request), request.params.id))) {
         throw new HttpError(404, '指标记录不存在', 'Metric entry not found');

@@ -25,7 +25,8 @@ export interface LatestValue {
 export function latestByMetric(records: readonly HealthRecord[]): Record<string, LatestValue> {
   const newest = new Map<string, LatestValue>();
   for (const record of records) {
-    if (!newest.has(record.metric)) newest.set(record.metric, { value: record.value, unit: record.unit });
+    if (!newest.has(record.metric))
+      newest.set(record.metric, { value: record.value, unit: record.unit });
   }
   const latest: Record<string, LatestValue> = {};
   for (const metric of metricKeys) {

@@ -13,5 +13,8 @@ export const addHealthBody = z.object({
   note: z.string().trim().max(500).default(''),
 });
 
-export const healthAnswer = okAnswer({ records: z.array(healthRecord), latest: z.record(z.string(), latestValue) });
+export const healthAnswer = okAnswer({
+  records: z.array(healthRecord),
+  latest: z.record(z.string(), latestValue),
+});
 export const healthRecordAnswer = okAnswer({ record: healthRecord });

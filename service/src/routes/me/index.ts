@@ -9,7 +9,10 @@ import { userJson } from '../../records/user';
 import { deleteAccountBody, passwordBody, profileAnswer, profileBody } from './schemas';
 
 async function profile(app: FastifyInstance, userId: number) {
-  const [user, family] = await Promise.all([app.repos.users.findById(userId), app.repos.family.list(userId)]);
+  const [user, family] = await Promise.all([
+    app.repos.users.findById(userId),
+    app.repos.family.list(userId),
+  ]);
   // The session was valid a moment ago; the account can only be gone if it was deleted meanwhile.
   if (!user) throw new HttpError(401, '账号不存在', 'This account no longer exists');
   return { user, family };
@@ -18,7 +21,13 @@ async function profile(app: FastifyInstance, userId: number) {
 const meRoutes: RoutePlugin = async (app) => {
   app.get(
     '/',
-    { schema: { summary: 'The signed-in owner and their pets', tags: ['me'], response: { 200: profileAnswer } } },
+    {
+      schema: {
+        summary: 'The signed-in owner and their pets',
+        tags: ['me'],
+        response: { 200: profileAnswer },
+      },
+    },
     async (request) => {
       const { user, family } = await profile(app, ownerId(request));
       return { ok: true as const, user: userJson(user), family: family.map(petJson) };
@@ -27,7 +36,14 @@ const meRoutes: RoutePlugin = async (app) => {
 
   app.patch(
     '/',
-    { schema: { summary: 'Update name, sex, birth date and city', tags: ['me'], body: profileBody, response: { 200: profileAnswer } } },
+    {
+      schema: {
+        summary: 'Update name, sex, birth date and city',
+        tags: ['me'],
+        body: profileBody,
+        response: { 200: profileAnswer },
+      },
+    },
     async (request) => {
       const userId = ownerId(request);
       await app.repos.users.updateProfile(userId, request.body);
@@ -52,7 +68,10 @@ const meRoutes: RoutePlugin = async (app) => {
       if (!(await app.passwords.verify(request.body.oldPassword, user.password_hash))) {
         throw new HttpError(403, '当前密码不正确', 'The current password is incorrect');
       }
-      await app.repos.users.setPasswordHash(user.id, await app.passwords.hash(request.body.newPassword));
+      await app.repos.users.setPasswordHash(
+        user.id,
+        await app.passwords.hash(request.body.newPassword),
+      );
       await app.repos.sessions.deleteOthers(user.id, session.id);
       return { ok: true as const };
     },

@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { buildTestApp, sampleTriage, signUp, upload, type Owner, type TestApp } from '../../../test/helper';
+import {
+  buildTestApp,
+  sampleTriage,
+  signUp,
+  upload,
+  type Owner,
+  type TestApp,
+} from '../../../test/helper';
 
 describe('the signed-in owner', () => {
   let t: TestApp;
@@ -15,7 +22,12 @@ describe('the signed-in owner', () => {
 
   it('answers the user and their pets', async () => {
     const owner = await signUp(t.app, 'Mia');
-    await t.app.inject({ method: 'POST', url: '/api/family', headers: owner.headers, payload: { name: 'Buddy', relation: 'Dog' } });
+    await t.app.inject({
+      method: 'POST',
+      url: '/api/family',
+      headers: owner.headers,
+      payload: { name: 'Buddy', relation: 'Dog' },
+    });
     const body = (await me(owner)).json();
     assert.equal(body.ok, true);
     assert.equal(body.user.name, 'Mia');
@@ -34,14 +46,27 @@ describe('the signed-in owner', () => {
       payload: { name: '  Mia Chen ', gender: 'Female', birth: '1990-02-03', city: ' Hangzhou ' },
     });
     assert.equal(first.statusCode, 200);
-    await t.app.inject({ method: 'PATCH', url: '/api/me', headers: owner.headers, payload: { city: 'Ningbo' } });
+    await t.app.inject({
+      method: 'PATCH',
+      url: '/api/me',
+      headers: owner.headers,
+      payload: { city: 'Ningbo' },
+    });
     const user = (await me(owner)).json().user;
-    assert.deepEqual([user.name, user.gender, user.birth, user.city], ['Mia Chen', 'Female', '1990-02-03', 'Ningbo']);
+    assert.deepEqual(
+      [user.name, user.gender, user.birth, user.city],
+      ['Mia Chen', 'Female', '1990-02-03', 'Ningbo'],
+    );
   });
 
   it('accepts an empty name, so the app shows the phone number instead', async () => {
     const owner = await signUp(t.app, 'Mia');
-    const response = await t.app.inject({ method: 'PATCH', url: '/api/me', headers: owner.headers, payload: { name: '   ' } });
+    const response = await t.app.inject({
+      method: 'PATCH',
+      url: '/api/me',
+      headers: owner.headers,
+      payload: { name: '   ' },
+    });
     assert.equal(response.json().user.name, '');
   });
 
@@ -52,7 +77,12 @@ describe('the signed-in owner', () => {
   ] as const) {
     it(`refuses ${label} and changes nothing`, async () => {
       const owner = await signUp(t.app, 'Mia');
-      const response = await t.app.inject({ method: 'PATCH', url: '/api/me', headers: owner.headers, payload: payload as object });
+      const response = await t.app.inject({
+        method: 'PATCH',
+        url: '/api/me',
+        headers: owner.headers,
+        payload: payload as object,
+      });
       assert.equal(response.statusCode, 400);
       assert.equal(response.json().ok, false);
       assert.equal((await me(owner)).json().user.name, 'Mia');
@@ -68,7 +98,12 @@ describe('changing the password', () => {
   after(() => t.close());
 
   const change = (owner: Owner, oldPassword: string, newPassword: string) =>
-    t.app.inject({ method: 'POST', url: '/api/me/password', headers: { ...owner.headers, 'x-lang': 'en' }, payload: { oldPassword, newPassword } });
+    t.app.inject({
+      method: 'POST',
+      url: '/api/me/password',
+      headers: { ...owner.headers, 'x-lang': 'en' },
+      payload: { oldPassword, newPassword },
+    });
   const login = (phone: string, password: string) =>
     t.app.inject({ method: 'POST', url: '/api/auth/login', payload: { phone, password } });
 
@@ -80,7 +115,11 @@ describe('changing the password', () => {
     assert.equal(response.statusCode, 200);
 
     assert.equal((await t.app.inject({ url: '/api/me', headers: owner.headers })).statusCode, 200);
-    assert.equal((await t.app.inject({ url: '/api/me', headers: { authorization: `Bearer ${other}` } })).statusCode, 401);
+    assert.equal(
+      (await t.app.inject({ url: '/api/me', headers: { authorization: `Bearer ${other}` } }))
+        .statusCode,
+      401,
+    );
     assert.equal((await login(owner.phone, owner.password)).statusCode, 401);
     assert.equal((await login(owner.phone, 'brand-new-1')).statusCode, 200);
   });
@@ -108,35 +147,74 @@ describe('deleting the account', () => {
   });
   after(() => t.close());
 
-  const ownedTables = ['sessions', 'family', 'attachments', 'consults', 'health_records', 'orders', 'wallet_transactions'] as const;
+  const ownedTables = [
+    'sessions',
+    'family',
+    'attachments',
+    'consults',
+    'health_records',
+    'orders',
+    'wallet_transactions',
+  ] as const;
 
   async function fill(owner: Owner): Promise<void> {
-    const pet = await t.app.inject({ method: 'POST', url: '/api/family', headers: owner.headers, payload: { name: 'Tom', relation: 'Cat' } });
+    const pet = await t.app.inject({
+      method: 'POST',
+      url: '/api/family',
+      headers: owner.headers,
+      payload: { name: 'Tom', relation: 'Cat' },
+    });
     const petId = pet.json().member.id;
-    await t.app.inject({ method: 'POST', url: '/api/health', headers: owner.headers, payload: { metric: 'weight', value: 4.2, memberId: petId } });
+    await t.app.inject({
+      method: 'POST',
+      url: '/api/health',
+      headers: owner.headers,
+      payload: { metric: 'weight', value: 4.2, memberId: petId },
+    });
     const photo = await upload(t.app, owner, 'consult');
     await upload(t.app, owner, 'document');
     await t.app.inject({
       method: 'POST',
       url: '/api/consults',
       headers: owner.headers,
-      payload: { channel: 'L1', answers: { species: 'Cat' }, result: sampleTriage, attachmentIds: [photo] },
+      payload: {
+        channel: 'L1',
+        answers: { species: 'Cat' },
+        result: sampleTriage,
+        attachmentIds: [photo],
+      },
     });
-    await t.app.repos.orders.create({ user_id: owner.id, product_code: 'vet-call', product_name: 'Video call', amount_cents: 9900, status: 'paid', points: 99 });
+    await t.app.repos.orders.create({
+      user_id: owner.id,
+      product_code: 'vet-call',
+      product_name: 'Video call',
+      amount_cents: 9900,
+      status: 'paid',
+      points: 99,
+    });
     await t.app.repos.wallet.create({ user_id: owner.id, amount_cents: 5000, reason: 'top-up' });
   }
 
   async function rowsOf(userId: number): Promise<Record<string, number>> {
     const counts: Record<string, number> = {};
     for (const table of ownedTables) {
-      const rows = await t.db.selectFrom(table).select('id').where('user_id', '=', userId).execute();
+      const rows = await t.db
+        .selectFrom(table)
+        .select('id')
+        .where('user_id', '=', userId)
+        .execute();
       counts[table] = rows.length;
     }
     return counts;
   }
 
   const remove = (owner: Owner, payload: object) =>
-    t.app.inject({ method: 'DELETE', url: '/api/me', headers: { ...owner.headers, 'x-lang': 'en' }, payload });
+    t.app.inject({
+      method: 'DELETE',
+      url: '/api/me',
+      headers: { ...owner.headers, 'x-lang': 'en' },
+      payload,
+    });
 
   it('removes the account, everything it owns and its files, and nothing of anyone else', async () => {
     const owner = await signUp(t.app);
@@ -151,7 +229,10 @@ describe('deleting the account', () => {
     assert.deepEqual(response.json(), { ok: true });
 
     assert.deepEqual(Object.values(await rowsOf(owner.id)), [0, 0, 0, 0, 0, 0, 0]);
-    assert.equal(await t.db.selectFrom('users').select('id').where('id', '=', owner.id).executeTakeFirst(), undefined);
+    assert.equal(
+      await t.db.selectFrom('users').select('id').where('id', '=', owner.id).executeTakeFirst(),
+      undefined,
+    );
     assert.equal((await t.db.selectFrom('consult_attachments').selectAll().execute()).length, 1);
     assert.deepEqual(Object.values(await rowsOf(neighbour.id)), [1, 1, 2, 1, 1, 1, 1]);
     assert.equal((await readdir(join(t.dataDir, 'attachments'))).length, 2);
@@ -166,8 +247,18 @@ describe('deleting the account', () => {
   });
 
   const refusals: Array<[string, (owner: Owner) => object, number, string]> = [
-    ['a wrong password', () => ({ password: 'wrong-pass', confirm: 'DELETE' }), 403, 'Incorrect password'],
-    ['a confirmation other than DELETE', (owner) => ({ password: owner.password, confirm: 'delete' }), 400, 'Type DELETE to confirm'],
+    [
+      'a wrong password',
+      () => ({ password: 'wrong-pass', confirm: 'DELETE' }),
+      403,
+      'Incorrect password',
+    ],
+    [
+      'a confirmation other than DELETE',
+      (owner) => ({ password: owner.password, confirm: 'delete' }),
+      400,
+      'Type DELETE to confirm',
+    ],
     ['no confirmation', (owner) => ({ password: owner.password }), 400, 'Type DELETE to confirm'],
     ['an empty object', () => ({}), 400, 'password is required; Type DELETE to confirm'],
   ];

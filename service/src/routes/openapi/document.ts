@@ -55,10 +55,16 @@ function responses(route: CataloguedRoute): JsonSchema {
   const declared = route.schema.response;
   if (declared && typeof declared === 'object') {
     for (const [code, schema] of Object.entries(declared)) {
-      out[code] = { description: code === '201' ? 'Created' : 'Success', content: { 'application/json': { schema: jsonSchema(schema, 'output') } } };
+      out[code] = {
+        description: code === '201' ? 'Created' : 'Success',
+        content: { 'application/json': { schema: jsonSchema(schema, 'output') } },
+      };
     }
   } else {
-    out['200'] = { description: 'Success', content: { [route.config.produces ?? 'application/json']: {} } };
+    out['200'] = {
+      description: 'Success',
+      content: { [route.config.produces ?? 'application/json']: {} },
+    };
   }
   out.default = errorResponse;
   return out;
@@ -76,13 +82,21 @@ function operation(route: CataloguedRoute): JsonSchema {
     parameters: [
       ...parameters(route.schema.params, 'path'),
       ...parameters(route.schema.querystring, 'query'),
-      { name: 'X-Lang', in: 'header', required: false, schema: { type: 'string', enum: ['zh', 'en'], default: 'zh' } },
+      {
+        name: 'X-Lang',
+        in: 'header',
+        required: false,
+        schema: { type: 'string', enum: ['zh', 'en'], default: 'zh' },
+      },
     ],
     responses: responses(route),
   };
   const body = jsonSchema(route.schema.body, 'input');
   if (body) {
-    const type = route.config.produces === 'text/html' ? 'application/x-www-form-urlencoded' : 'application/json';
+    const type =
+      route.config.produces === 'text/html'
+        ? 'application/x-www-form-urlencoded'
+        : 'application/json';
     op.requestBody = { required: true, content: { [type]: { schema: body } } };
   }
   const auth = security(route);
@@ -94,7 +108,10 @@ function operation(route: CataloguedRoute): JsonSchema {
 export function buildOpenApi(routes: readonly CataloguedRoute[]): JsonSchema {
   const paths: Record<string, Record<string, JsonSchema>> = {};
   for (const route of routes) {
-    const bare = route.url.length > 1 && route.url.startsWith('/api/') ? route.url.replace(/\/+$/, '') : route.url;
+    const bare =
+      route.url.length > 1 && route.url.startsWith('/api/')
+        ? route.url.replace(/\/+$/, '')
+        : route.url;
     const path = bare.replace(/:([A-Za-z_]+)/g, '{$1}');
     const method = route.method.toLowerCase();
     paths[path] ??= {};
@@ -111,7 +128,13 @@ export function buildOpenApi(routes: readonly CataloguedRoute[]): JsonSchema {
     },
     paths,
     components: {
-      securitySchemes: { bearer: { type: 'http', scheme: 'bearer', description: 'The token from /api/auth/login or /api/auth/register' } },
+      securitySchemes: {
+        bearer: {
+          type: 'http',
+          scheme: 'bearer',
+          description: 'The token from /api/auth/login or /api/auth/register',
+        },
+      },
       schemas: {
         Failure: {
           type: 'object',

@@ -20,12 +20,16 @@ describe('OpenAPI document', () => {
   after(() => t.close());
 
   it('is the committed openapi.json (run "npm run openapi:write -w service" after changing a route)', async () => {
-    const committed = JSON.parse(await readFile(join(__dirname, '..', '..', '..', 'openapi.json'), 'utf8'));
+    const committed = JSON.parse(
+      await readFile(join(__dirname, '..', '..', '..', 'openapi.json'), 'utf8'),
+    );
     assert.deepEqual(document, committed);
   });
 
   it('describes every operation of the contract', () => {
-    const operations = Object.entries(document.paths).flatMap(([path, methods]) => Object.keys(methods).map((method) => `${method.toUpperCase()} ${path}`));
+    const operations = Object.entries(document.paths).flatMap(([path, methods]) =>
+      Object.keys(methods).map((method) => `${method.toUpperCase()} ${path}`),
+    );
     assert.deepEqual(operations.sort(), [
       'DELETE /api/consults/{id}',
       'DELETE /api/family/{id}',

@@ -9,7 +9,13 @@ const ordersAnswer = okAnswer({ orders: z.array(orderRecord) });
 const orderRoutes: RoutePlugin = async (app) => {
   app.get(
     '/',
-    { schema: { summary: 'Purchases, newest first', tags: ['orders'], response: { 200: ordersAnswer } } },
+    {
+      schema: {
+        summary: 'Purchases, newest first',
+        tags: ['orders'],
+        response: { 200: ordersAnswer },
+      },
+    },
     async (request) => {
       const rows = await app.repos.orders.list(ownerId(request));
       return { ok: true as const, orders: rows.map(orderJson) };

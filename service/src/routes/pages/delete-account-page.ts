@@ -33,7 +33,10 @@ export function renderAccountDeleted(): string {
     title: '账号已删除 / Account deleted',
     body: `<section class="card">${renderNotice({
       kind: 'ok',
-      text: { zh: '账号及其所有数据已永久删除。', en: 'Your account and all of its data have been permanently deleted.' },
+      text: {
+        zh: '账号及其所有数据已永久删除。',
+        en: 'Your account and all of its data have been permanently deleted.',
+      },
     })}<p><a href="/legal/privacy">隐私政策 / Privacy Policy</a></p></section>`,
   });
 }

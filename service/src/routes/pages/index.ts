@@ -23,35 +23,70 @@ const pageRoutes: RoutePlugin = async (app) => {
   await app.register(formbody, { bodyLimit: 4096 });
   const phoneLimit = createPhoneLimit(app, app.rateLimits.phone, 'password');
 
-  app.get('/assets/site.css', { config: { produces: 'text/css' }, schema: { summary: 'Stylesheet of the pages', tags: ['pages'] } }, async (_request, reply) =>
-    reply.type('text/css; charset=utf-8').header('Cache-Control', 'public, max-age=3600').send(stylesheet),
+  app.get(
+    '/assets/site.css',
+    {
+      config: { produces: 'text/css' },
+      schema: { summary: 'Stylesheet of the pages', tags: ['pages'] },
+    },
+    async (_request, reply) =>
+      reply
+        .type('text/css; charset=utf-8')
+        .header('Cache-Control', 'public, max-age=3600')
+        .send(stylesheet),
   );
 
   const termsPage = renderLegalPage(terms);
   const privacyPage = renderLegalPage(privacy);
-  app.get('/legal/terms', { config: { produces: 'text/html' }, schema: { summary: 'Terms of service, Chinese then English', tags: ['pages'] } }, async (_request, reply) =>
-    reply.type(html).send(termsPage),
+  app.get(
+    '/legal/terms',
+    {
+      config: { produces: 'text/html' },
+      schema: { summary: 'Terms of service, Chinese then English', tags: ['pages'] },
+    },
+    async (_request, reply) => reply.type(html).send(termsPage),
   );
-  app.get('/legal/privacy', { config: { produces: 'text/html' }, schema: { summary: 'Privacy policy, Chinese then English', tags: ['pages'] } }, async (_request, reply) =>
-    reply.type(html).send(privacyPage),
+  app.get(
+    '/legal/privacy',
+    {
+      config: { produces: 'text/html' },
+      schema: { summary: 'Privacy policy, Chinese then English', tags: ['pages'] },
+    },
+    async (_request, reply) => reply.type(html).send(privacyPage),
   );
 
-  app.get('/delete-account/', { config: { produces: 'text/html' }, schema: { summary: 'Web form for deleting an account', tags: ['pages'] } }, async (_request, reply) =>
-    reply.type(html).send(renderDeleteAccountForm('')),
+  app.get(
+    '/delete-account/',
+    {
+      config: { produces: 'text/html' },
+      schema: { summary: 'Web form for deleting an account', tags: ['pages'] },
+    },
+    async (_request, reply) => reply.type(html).send(renderDeleteAccountForm('')),
   );
 
   app.post(
     '/delete-account/',
     {
       config: { produces: 'text/html', rateLimit: perClient(app.rateLimits.auth) },
-      schema: { summary: 'Delete an account with phone, password and the typed word DELETE', tags: ['pages'], body: deleteForm },
+      schema: {
+        summary: 'Delete an account with phone, password and the typed word DELETE',
+        tags: ['pages'],
+        body: deleteForm,
+      },
     },
     async (request, reply) => {
       const { phone, password, confirm } = request.body;
       const fail = (status: number, zh: string, en: string) =>
-        reply.code(status).type(html).send(renderDeleteAccountForm(phone, { kind: 'error', text: bilingual(zh, en) }));
+        reply
+          .code(status)
+          .type(html)
+          .send(renderDeleteAccountForm(phone, { kind: 'error', text: bilingual(zh, en) }));
       if (phone.trim() === '' || password === '' || confirm.trim().toUpperCase() !== 'DELETE') {
-        return fail(400, '请填写手机号和密码，并输入 DELETE 确认', 'Enter your phone number and password, and type DELETE to confirm');
+        return fail(
+          400,
+          '请填写手机号和密码，并输入 DELETE 确认',
+          'Enter your phone number and password, and type DELETE to confirm',
+        );
       }
       await phoneLimit.consume(request);
       const user = await checkCredentials(app, phone, password);

@@ -21,7 +21,10 @@ describe('legal pages', () => {
       assert.ok(zhAt > 0 && response.body.indexOf(`<h1>${en}</h1>`) > zhAt);
       assert.match(response.body, /<meta name="viewport"/);
       assert.doesNotMatch(response.body, /<script|<style| style=/);
-      assert.match(String(response.headers['content-security-policy']), /default-src 'none'.*style-src 'self'/);
+      assert.match(
+        String(response.headers['content-security-policy']),
+        /default-src 'none'.*style-src 'self'/,
+      );
       assert.equal(response.headers['x-content-type-options'], 'nosniff');
     });
   }
@@ -47,28 +50,47 @@ describe('the web page for deleting an account', () => {
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       payload: new URLSearchParams(form).toString(),
     });
-  const exists = async (id: number) => (await t.db.selectFrom('users').select('id').where('id', '=', id).executeTakeFirst()) !== undefined;
+  const exists = async (id: number) =>
+    (await t.db.selectFrom('users').select('id').where('id', '=', id).executeTakeFirst()) !==
+    undefined;
 
   it('shows a form with phone, password and the typed confirmation, with or without the trailing slash', async () => {
     for (const url of ['/delete-account/', '/delete-account']) {
       const response = await t.app.inject({ url });
       assert.equal(response.statusCode, 200);
       assert.match(response.body, /<form class="card" method="post" action="\/delete-account\/">/);
-      for (const name of ['phone', 'password', 'confirm']) assert.match(response.body, new RegExp(`name="${name}"`));
+      for (const name of ['phone', 'password', 'confirm'])
+        assert.match(response.body, new RegExp(`name="${name}"`));
     }
   });
 
   it('deletes the account, accepting the confirmation in any case and with spaces', async () => {
     const owner = await signUp(t.app);
-    const response = await submit({ phone: owner.phone, password: owner.password, confirm: ' delete ' });
+    const response = await submit({
+      phone: owner.phone,
+      password: owner.password,
+      confirm: ' delete ',
+    });
     assert.equal(response.statusCode, 200);
     assert.match(response.body, /账号及其所有数据已永久删除/);
     assert.equal(await exists(owner.id), false);
   });
 
-  const refusals: Array<[string, (phone: string, password: string) => Record<string, string>, number, RegExp]> = [
-    ['a wrong password', (phone) => ({ phone, password: 'wrong-one', confirm: 'DELETE' }), 401, /手机号或密码错误/],
-    ['a wrong confirmation', (phone, password) => ({ phone, password, confirm: 'REMOVE' }), 400, /输入 DELETE 确认/],
+  const refusals: Array<
+    [string, (phone: string, password: string) => Record<string, string>, number, RegExp]
+  > = [
+    [
+      'a wrong password',
+      (phone) => ({ phone, password: 'wrong-one', confirm: 'DELETE' }),
+      401,
+      /手机号或密码错误/,
+    ],
+    [
+      'a wrong confirmation',
+      (phone, password) => ({ phone, password, confirm: 'REMOVE' }),
+      400,
+      /输入 DELETE 确认/,
+    ],
     ['a missing password', (phone) => ({ phone, confirm: 'DELETE' }), 400, /请填写手机号和密码/],
   ];
 
@@ -85,7 +107,11 @@ describe('the web page for deleting an account', () => {
   }
 
   it('escapes what it writes back into the form', async () => {
-    const response = await submit({ phone: '"><script>alert(1)</script>', password: 'x', confirm: 'DELETE' });
+    const response = await submit({
+      phone: '"><script>alert(1)</script>',
+      password: 'x',
+      confirm: 'DELETE',
+    });
     assert.ok(!response.body.includes('<script>alert(1)'));
     assert.ok(response.body.includes('&quot;&gt;&lt;script&gt;'));
   });
@@ -94,7 +120,9 @@ describe('the web page for deleting an account', () => {
 describe('deletion form rate limit', () => {
   let t: TestApp;
   before(async () => {
-    t = await buildTestApp({ rateLimits: { ...noRateLimits, phone: { max: 2, timeWindowMs: 60_000 } } });
+    t = await buildTestApp({
+      rateLimits: { ...noRateLimits, phone: { max: 2, timeWindowMs: 60_000 } },
+    });
   });
   after(() => t.close());
 
@@ -107,7 +135,11 @@ describe('deletion form rate limit', () => {
         url: '/delete-account/',
         remoteAddress,
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        payload: new URLSearchParams({ phone: owner.phone, password: 'guess-123', confirm: 'DELETE' }).toString(),
+        payload: new URLSearchParams({
+          phone: owner.phone,
+          password: 'guess-123',
+          confirm: 'DELETE',
+        }).toString(),
       });
       statuses.push(response.statusCode);
       if (response.statusCode === 429) assert.match(response.body, /请求过于频繁/);
