@@ -327,7 +327,7 @@ export class WpPost {
   }
 }
 
-/** WordPress sends `{ rendered: "<p>…</p>" }`; some sites send the text itself. */
+/** Blog feeds send `{ rendered: "<p>…</p>" }`; some sites send the text itself. */
 function renderedText(value: JsonValue | undefined): string {
   return stripHtml(asString(isJsonObject(value) ? value.rendered : value));
 }
@@ -355,7 +355,7 @@ const ENTITIES: readonly (readonly [string, string])[] = [
   ['&#8211;', '-'],
 ];
 
-/** One line of plain text from an HTML fragment. Only the entities WordPress commonly emits are decoded. */
+/** One line of plain text from an HTML fragment. Only the entities blog feeds commonly emit are decoded. */
 export function stripHtml(html: string): string {
   let text = html
     .replace(/<script[\s\S]*?<\/script>/gi, ' ')

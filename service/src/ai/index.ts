@@ -21,7 +21,7 @@ export type {
 } from './engine';
 
 export interface AiSettings {
-  /** Base address of an OpenAI-compatible API, e.g. "https://host/v1"; with `llmModel` it turns the model on. */
+  /** Base address of a chat-completions API, e.g. "https://host/v1"; with `llmModel` it turns the model on. */
   llmBaseUrl?: string;
   llmModel?: string;
   /** Sent as a bearer token; never logged. */

@@ -24,7 +24,7 @@ const completionSchema = z.object({
   choices: z.array(z.object({ message: z.object({ content: z.string().nullable() }) })).min(1),
 });
 
-/** One call to an OpenAI-compatible chat-completions endpoint that answers in JSON. */
+/** One call to a chat-completions endpoint that answers in JSON. */
 export interface LlmClient {
   complete(messages: readonly LlmMessage[]): Promise<string>;
 }

@@ -28,7 +28,7 @@ let reply: Reply;
 let received: Received[];
 let warnings: Array<[object, string]>;
 
-/** A small OpenAI-compatible endpoint that answers whatever the test sets in `reply`. */
+/** A small chat-completions endpoint that answers whatever the test sets in `reply`. */
 before(async () => {
   server = createServer((request, response) => {
     let raw = '';
