@@ -96,6 +96,29 @@ test('register, triage L1, save the result, then switch the language', async () 
   await page.context().close();
 });
 
+test('saving while signed out asks for sign-in first, then saves at once', async () => {
+  const page = await openPhone(world!.browser, world!.webUrl);
+  await shown(page, 'hero-start').click();
+  await choose(page, 'species', 'Cat');
+  await choose(page, 'gender', 'Male');
+  await type(page, 'age', '0.3');
+  await type(page, 'chief_complaint', '偶尔打喷嚏');
+  await shown(page, 'triage-submit').click();
+  await text(page, '分诊结果').waitFor();
+
+  await shown(page, 'result-save').click();
+  await text(page, '欢迎回来').waitFor();
+  await shown(page, 'login-switch').click();
+  await shown(page, 'login-name').fill('赵女士');
+  await shown(page, 'login-phone').fill(`+86137${String(Date.now()).slice(-8)}`);
+  await shown(page, 'login-password').fill('secret123');
+  await shown(page, 'login-submit').click();
+
+  await shown(page, 'toast').filter({ hasText: '已保存到健康档案' }).waitFor();
+  assert.equal(await shown(page, 'result-save').getAttribute('aria-disabled'), 'true');
+  await page.context().close();
+});
+
 for (const lang of ['zh', 'en'] as const) {
   test(`the L5 history section and a red L3 result (${lang})`, async () => {
     const page = await openPhone(world!.browser, world!.webUrl);
