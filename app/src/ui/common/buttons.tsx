@@ -87,8 +87,10 @@ function ButtonFrame({ label, onPress, disabled, dimmed, testID, frame, children
   );
 }
 
-/** The filled button of the theme: at least 50 high, radius 14, label 15 bold. */
-export function FilledButton({
+type Variant = 'filled' | 'outlined';
+
+function ThemedButton({
+  variant,
   label,
   onPress,
   icon,
@@ -97,8 +99,13 @@ export function FilledButton({
   color,
   textColor,
   testID,
-}: ButtonProps) {
+}: ButtonProps & { variant: Variant }) {
   const theme = useAppTheme();
+  const filled = variant === 'filled';
+  const frame = filled
+    ? { backgroundColor: color ?? theme.scheme.primary }
+    : { borderColor: theme.button.outlineColor, borderWidth: 1 };
+  const foreground = textColor ?? (filled ? theme.scheme.onPrimary : theme.scheme.primary);
   return (
     <ButtonFrame
       label={label}
@@ -106,46 +113,21 @@ export function FilledButton({
       disabled={disabled}
       dimmed={!!disabled}
       testID={testID}
-      frame={[{ backgroundColor: color ?? theme.scheme.primary }, style]}
+      frame={[frame, style]}
     >
-      <ButtonContent
-        label={label}
-        icon={icon}
-        color={textColor ?? theme.scheme.onPrimary}
-        weight="700"
-      />
+      <ButtonContent label={label} icon={icon} color={foreground} weight={filled ? '700' : '600'} />
     </ButtonFrame>
   );
 }
 
+/** The filled button of the theme: at least 50 high, radius 14, label 15 bold. */
+export function FilledButton(props: ButtonProps) {
+  return <ThemedButton variant="filled" {...props} />;
+}
+
 /** The outlined button of the theme: border in the outline-variant colour, label 15 semi-bold. */
-export function OutlinedButton({
-  label,
-  onPress,
-  icon,
-  disabled,
-  style,
-  textColor,
-  testID,
-}: ButtonProps) {
-  const theme = useAppTheme();
-  return (
-    <ButtonFrame
-      label={label}
-      onPress={onPress}
-      disabled={disabled}
-      dimmed={!!disabled}
-      testID={testID}
-      frame={[{ borderColor: theme.button.outlineColor, borderWidth: 1 }, style]}
-    >
-      <ButtonContent
-        label={label}
-        icon={icon}
-        color={textColor ?? theme.scheme.primary}
-        weight="600"
-      />
-    </ButtonFrame>
-  );
+export function OutlinedButton(props: ButtonProps) {
+  return <ThemedButton variant="outlined" {...props} />;
 }
 
 /** A small text button (title-bar actions, "All", mode switches). */
