@@ -13,8 +13,10 @@ async function toJpeg(
   asset: Picker.ImagePickerAsset,
   options: ImagePickOptions,
 ): Promise<PickedImage> {
-  const resize = asset.width > options.maxWidth ? [{ resize: { width: options.maxWidth } }] : [];
-  const result = await ImageManipulator.manipulateAsync(asset.uri, resize, {
+  const context = ImageManipulator.ImageManipulator.manipulate(asset.uri);
+  if (asset.width > options.maxWidth) context.resize({ width: options.maxWidth });
+  const image = await context.renderAsync();
+  const result = await image.saveAsync({
     compress: options.quality,
     format: ImageManipulator.SaveFormat.JPEG,
     base64: true,
