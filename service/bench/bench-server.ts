@@ -4,6 +4,7 @@
  */
 import { buildApp } from '../src/app';
 import { loadSettings } from '../src/settings';
+import { serveToParent } from '../scripts/lib/child-server';
 import { unusedEngine } from '../scripts/lib/unused-engine';
 
 const unlimited = { max: 1e9, timeWindowMs: 60_000 };
@@ -15,11 +16,7 @@ async function main(): Promise<void> {
     rateLimits: { auth: unlimited, phone: unlimited, ai: unlimited },
   });
   app.get('/bench/bare', async () => ({ ok: true }));
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no TCP address');
-  process.stdout.write(`${JSON.stringify({ port: address.port })}\n`);
-  process.on('SIGTERM', () => void app.close().then(() => process.exit(0)));
+  await serveToParent(app);
 }
 
 void main();

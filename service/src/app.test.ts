@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { buildTestApp, signUp, type TestApp } from '../test/helper';
+import { describe, it } from 'node:test';
+import { buildTestApp, signUp } from '../test/helper';
+import { suiteApp } from '../test/suite-app';
 
 describe('the service as a whole', () => {
-  let t: TestApp;
-  before(async () => {
-    t = await buildTestApp();
-  });
-  after(() => t.close());
+  const t = suiteApp();
 
   it("answers unknown routes with the failure envelope in the caller's language", async () => {
     const cases: Array<[Record<string, string>, string]> = [

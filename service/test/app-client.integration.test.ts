@@ -1,19 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import { AppState } from '../../app/src/core/app_state';
 import { BrandConfig } from '../../app/src/core/brand';
 import { MemoryKeyValueStore } from '../../app/src/platform/memory_store';
-import { buildTestApp, sampleTriage, tinyJpeg, uniquePhone, type TestApp } from './helper';
+import { sampleTriage, tinyJpeg, uniquePhone } from './helper';
+import { suiteApp } from './suite-app';
 
 describe("the app's own client against the running service", () => {
-  let t: TestApp;
+  const t = suiteApp();
   let apiBaseUrl = '';
   before(async () => {
-    t = await buildTestApp();
     const address = await t.app.listen({ host: '127.0.0.1', port: 0 });
     apiBaseUrl = `${address}/api`;
   });
-  after(() => t.close());
 
   const brand = () => ({
     ...BrandConfig.current,

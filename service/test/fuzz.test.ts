@@ -2,8 +2,9 @@ import fc from 'fast-check';
 import assert from 'node:assert/strict';
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import { buildTestApp, sampleTriage, signUp, upload, type Owner, type TestApp } from './helper';
+import { before, describe, it } from 'node:test';
+import { sampleTriage, signUp, upload, type Owner } from './helper';
+import { suiteApp } from './suite-app';
 
 const tables = [
   'users',
@@ -98,13 +99,12 @@ function malformedBody(route: Route) {
 }
 
 describe('malformed requests', () => {
-  let t: TestApp;
+  const t = suiteApp();
   let alice: Owner;
   let bobIds: string[];
   let aliceIds: string[];
 
   before(async () => {
-    t = await buildTestApp();
     alice = await signUp(t.app, 'Alice');
     const bob = await signUp(t.app, 'Bob');
     const fill = async (owner: Owner): Promise<string[]> => {
@@ -128,7 +128,6 @@ describe('malformed requests', () => {
     aliceIds = await fill(alice);
     bobIds = await fill(bob);
   });
-  after(() => t.close());
 
   async function snapshot(): Promise<string> {
     const rows: Record<string, unknown[]> = {};

@@ -1,16 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import type { InjectOptions } from 'fastify';
-import { buildTestApp, sampleTriage, signUp, upload, type Owner, type TestApp } from './helper';
+import { sampleTriage, signUp, upload, type Owner } from './helper';
+import { suiteApp } from './suite-app';
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
 describe('sign-in on every route that needs it', () => {
-  let t: TestApp;
+  const t = suiteApp();
   let protectedOperations: Array<[Method, string]>;
   let apiOperations: string[];
   before(async () => {
-    t = await buildTestApp();
     const document = (await t.app.inject({ url: '/api/openapi.json' })).json<{
       paths: Record<string, Record<string, { security?: Array<Record<string, string[]>> }>>;
     }>();
@@ -28,7 +28,6 @@ describe('sign-in on every route that needs it', () => {
         ]),
     );
   });
-  after(() => t.close());
 
   it('is every /api route except sign-up, sign-in, triage, chat and this document', () => {
     const open = [
@@ -78,13 +77,12 @@ describe('sign-in on every route that needs it', () => {
 });
 
 describe("another owner's records", () => {
-  let t: TestApp;
+  const t = suiteApp();
   let alice: Owner;
   let bob: Owner;
   const ids = { consult: 0, pet: 0, health: 0, photo: 0, document: 0 };
 
   before(async () => {
-    t = await buildTestApp();
     alice = await signUp(t.app, 'Alice');
     bob = await signUp(t.app, 'Bob');
     ids.photo = await upload(t.app, alice, 'consult');
@@ -113,7 +111,6 @@ describe("another owner's records", () => {
     });
     await t.app.repos.wallet.create({ user_id: alice.id, amount_cents: 100, reason: 'top-up' });
   });
-  after(() => t.close());
 
   async function aliceStillHasEverything(): Promise<void> {
     const get = async (url: string) => (await t.app.inject({ url, headers: alice.headers })).json();

@@ -1,15 +1,12 @@
 import type { Kysely } from 'kysely';
 import { nowIso } from './clock';
-import type { Database, FamilyRow } from './schema';
+import type { Database, FamilyRow, FamilyTable } from './schema';
 
-export interface PetFields {
-  name: string;
-  relation: string;
-  gender: string;
-  birth: string;
-  phone: string;
-  notes: string;
-}
+/** The columns an owner writes; the ids and times are the repository's. */
+export type PetFields = Pick<
+  FamilyTable,
+  'name' | 'relation' | 'gender' | 'birth' | 'phone' | 'notes'
+>;
 
 export class FamilyRepository {
   constructor(private readonly db: Kysely<Database>) {}

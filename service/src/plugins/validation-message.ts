@@ -64,14 +64,13 @@ function describe(issue: z.core.$ZodIssue, lang: Lang): string {
     }
     case 'too_small': {
       const min = String(issue.minimum);
-      if (issue.origin === 'string') {
-        if (issue.minimum === 1) return zh ? `${field} 不能为空` : `${field} must not be empty`;
+      const sized = issue.origin === 'string' || issue.origin === 'array';
+      if (sized && issue.minimum === 1)
+        return zh ? `${field} 不能为空` : `${field} must not be empty`;
+      if (issue.origin === 'string')
         return zh ? `${field} 至少 ${min} 个字符` : `${field} must be at least ${min} characters`;
-      }
-      if (issue.origin === 'array') {
-        if (issue.minimum === 1) return zh ? `${field} 不能为空` : `${field} must not be empty`;
+      if (issue.origin === 'array')
         return zh ? `${field} 至少需要 ${min} 项` : `${field} needs at least ${min} items`;
-      }
       if (issue.inclusive === false)
         return zh ? `${field} 必须大于 ${min}` : `${field} must be greater than ${min}`;
       return zh ? `${field} 不能小于 ${min}` : `${field} must be at least ${min}`;

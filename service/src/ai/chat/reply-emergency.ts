@@ -1,47 +1,35 @@
+import type { Lang } from '../engine';
 import type { EmergencySign } from '../knowledge/types';
 import { joinList, lowerFirst, pick, t } from '../lang';
-import { mergeItems } from '../lists';
-import { describePatient } from '../signs/describe';
+import { blocks } from '../markdown';
 import type { Conversation } from './conversation';
-import { blocks, section } from '../markdown';
+import { forWhom, mergedSection } from './reply-parts';
 import { CALL_AHEAD } from './texts';
+
+const signLabels = (lang: Lang, signs: readonly EmergencySign[]): string[] =>
+  signs.map((sign) => lowerFirst(lang, pick(lang, sign.label)));
 
 /** The answer to an emergency sign: go now, what to do on the way, what not to do. */
 export function emergencyReply(
   conversation: Conversation,
   signs: readonly EmergencySign[],
 ): string {
-  const { lang, patient } = conversation;
+  const { lang } = conversation;
   const labels = joinList(
     lang,
-    signs.map((sign) => `**${lowerFirst(lang, pick(lang, sign.label))}**`),
+    signLabels(lang, signs).map((label) => `**${label}**`),
   );
-  const who = patient.species
-    ? t(lang, `（${describePatient(lang, patient)}）`, ` (${describePatient(lang, patient)})`)
-    : '';
+  const who = forWhom(conversation);
   return blocks(
     t(lang, `### 这是急症信号，请立即就医${who}`, `### This is an emergency: seek care now${who}`),
     `${t(lang, `你提到了${labels}。`, `You mentioned ${labels}.`)}${t(lang, '', ' ')}${pick(lang, CALL_AHEAD)}`,
-    section(
-      t(lang, '现在就做', 'Do now'),
-      mergeItems(
-        lang,
-        signs.map((sign) => sign.firstAid),
-      ),
-    ),
-    section(
-      t(lang, '不要做', 'Do not'),
-      mergeItems(
-        lang,
-        signs.map((sign) => sign.avoid),
-      ),
-    ),
-    section(
+    mergedSection(lang, t(lang, '现在就做', 'Do now'), signs, 'firstAid'),
+    mergedSection(lang, t(lang, '不要做', 'Do not'), signs, 'avoid'),
+    mergedSection(
+      lang,
       t(lang, '可能的原因（需要兽医检查确认）', 'Possible causes (a vet must check)'),
-      mergeItems(
-        lang,
-        signs.map((sign) => sign.causes),
-      ),
+      signs,
+      'causes',
     ),
   );
 }
@@ -52,10 +40,7 @@ export function emergencyReminder(
   signs: readonly EmergencySign[],
 ): string {
   const { lang } = conversation;
-  const labels = joinList(
-    lang,
-    signs.map((sign) => lowerFirst(lang, pick(lang, sign.label))),
-  );
+  const labels = joinList(lang, signLabels(lang, signs));
   return t(
     lang,
     `> **提醒：**你之前提到了${labels}。如果仍在发生，请立即就医。`,

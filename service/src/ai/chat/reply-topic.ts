@@ -3,19 +3,11 @@ import { URGENCY_LABELS } from '../knowledge/notices';
 import type { SpeciesId } from '../knowledge/species';
 import type { WellnessTopic } from '../knowledge/wellness';
 import { joinList, lowerFirst, pick, t } from '../lang';
-import { mergeItems } from '../lists';
+import { blocks, section } from '../markdown';
 import type { Assessment } from '../signs/assess';
-import { describePatient } from '../signs/describe';
 import { reasonClauses } from '../signs/reasons';
 import type { Conversation } from './conversation';
-import { blocks, section } from '../markdown';
-
-function forWhom(conversation: Conversation): string {
-  const { lang, patient } = conversation;
-  return patient.species
-    ? t(lang, `（${describePatient(lang, patient)}）`, ` (${describePatient(lang, patient)})`)
-    : '';
-}
+import { forWhom, mergedSection } from './reply-parts';
 
 function urgencyLine(lang: Lang, assessment: Assessment): string {
   const label = pick(lang, URGENCY_LABELS[assessment.urgency]);
@@ -42,7 +34,7 @@ export function conditionReply(
 ): string {
   const { lang } = conversation;
   const conditions = assessment.conditions.map((match) => match.condition);
-  const [main, ...others] = conditions;
+  const [main] = conditions;
   const titles = joinList(
     lang,
     conditions.map((condition) => pick(lang, condition.title)),
@@ -57,38 +49,26 @@ export function conditionReply(
         )
       : '',
     urgencyLine(lang, assessment),
-    section(
-      t(lang, '可能的原因', 'Possible causes'),
-      mergeItems(
-        lang,
-        conditions.map((condition) => condition.causes),
-      ),
-    ),
-    section(
-      t(lang, '现在可以做', 'What you can do now'),
-      mergeItems(
-        lang,
-        conditions.map((condition) => condition.homeCare),
-      ),
-    ),
-    section(
+    mergedSection(lang, t(lang, '可能的原因', 'Possible causes'), conditions, 'causes'),
+    mergedSection(lang, t(lang, '现在可以做', 'What you can do now'), conditions, 'homeCare'),
+    mergedSection(
+      lang,
       t(lang, '出现这些情况请立即就医', 'Seek care at once if'),
-      mergeItems(
-        lang,
-        conditions.map((condition) => condition.warnings),
-      ),
+      conditions,
+      'warnings',
     ),
-    section(
+    mergedSection(
+      lang,
       t(lang, '什么时候需要看兽医', 'When to see a vet'),
-      mergeItems(lang, [main.seeVetWhen, ...others.map((condition) => condition.seeVetWhen)]),
+      conditions,
+      'seeVetWhen',
     ),
     assessment.urgency === 'amber'
-      ? section(
+      ? mergedSection(
+          lang,
           t(lang, '就诊时可能做的检查', 'Tests the vet may suggest'),
-          mergeItems(
-            lang,
-            conditions.map((condition) => condition.tests),
-          ),
+          conditions,
+          'tests',
         )
       : '',
   );

@@ -1,4 +1,4 @@
-import type { TriageInput, TriageResult } from '../engine';
+import type { Lang, TriageInput, TriageResult } from '../engine';
 import {
   CHANNELS,
   EMERGENCY_DEPARTMENT,
@@ -72,6 +72,28 @@ function department(assessment: Assessment, channel: ChannelInfo): Bilingual {
   return assessment.conditions[0]?.condition.department ?? channel.department;
 }
 
+type Findings = Record<'tests' | 'causes', readonly Bilingual[]>;
+
+/** Tests and causes of the matched signs or conditions, topped up from the channel's own. */
+function testsAndCauses(
+  lang: Lang,
+  matched: readonly Findings[],
+  channel: ChannelInfo,
+): Pick<TriageLists, 'suggestedTests' | 'possibleCauses'> {
+  return {
+    suggestedTests: mergeItems(
+      lang,
+      matched.map((record) => record.tests),
+      channel.tests,
+    ),
+    possibleCauses: mergeItems(
+      lang,
+      matched.map((record) => record.causes),
+      channel.causes,
+    ),
+  };
+}
+
 function redLists(input: TriageInput, assessment: Assessment): TriageLists {
   const { lang } = input;
   const signs = assessment.emergencies;
@@ -91,16 +113,7 @@ function redLists(input: TriageInput, assessment: Assessment): TriageLists {
       signs.map((sign) => sign.firstAid),
       emergencyChannel.homeCare,
     ),
-    suggestedTests: mergeItems(
-      lang,
-      signs.map((sign) => sign.tests),
-      emergencyChannel.tests,
-    ),
-    possibleCauses: mergeItems(
-      lang,
-      signs.map((sign) => sign.causes),
-      emergencyChannel.causes,
-    ),
+    ...testsAndCauses(lang, signs, emergencyChannel),
     whenToSeekCare: mergeItems(lang, [guidance.RED_WHEN]),
   };
 }
@@ -146,16 +159,7 @@ function otherLists(
       conditions.length ? conditions.map((condition) => condition.homeCare) : [channel.homeCare],
       guidance.GENERAL_HOME_CARE,
     ),
-    suggestedTests: mergeItems(
-      lang,
-      conditions.map((condition) => condition.tests),
-      channel.tests,
-    ),
-    possibleCauses: mergeItems(
-      lang,
-      conditions.map((condition) => condition.causes),
-      channel.causes,
-    ),
+    ...testsAndCauses(lang, conditions, channel),
     whenToSeekCare: mergeItems(
       lang,
       [

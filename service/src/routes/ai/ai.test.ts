@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
   buildTestApp,
   noRateLimits,
@@ -7,15 +7,11 @@ import {
   signUp,
   tinyJpeg,
   upload,
-  type TestApp,
 } from '../../../test/helper';
+import { suiteApp } from '../../../test/suite-app';
 
 describe('AI routes', () => {
-  let t: TestApp;
-  before(async () => {
-    t = await buildTestApp();
-  });
-  after(() => t.close());
+  const t = suiteApp();
 
   const post = (url: string, payload: unknown, headers: Record<string, string> = {}) =>
     t.app.inject({
@@ -217,13 +213,9 @@ describe('AI routes', () => {
 });
 
 describe('AI rate limit', () => {
-  let t: TestApp;
-  before(async () => {
-    t = await buildTestApp({
-      rateLimits: { ...noRateLimits, ai: { max: 2, timeWindowMs: 60_000 } },
-    });
+  const t = suiteApp({
+    rateLimits: { ...noRateLimits, ai: { max: 2, timeWindowMs: 60_000 } },
   });
-  after(() => t.close());
 
   it('limits each client address', async () => {
     const triage = (remoteAddress: string) =>

@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
 import { readFile, readdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { maxImageBytes } from '../../files/jpeg-data-url';
-import {
-  buildTestApp,
-  jpegDataUrl,
-  signUp,
-  tinyJpeg,
-  upload,
-  type Owner,
-  type TestApp,
-} from '../../../test/helper';
+import { jpegDataUrl, signUp, tinyJpeg, upload, type Owner } from '../../../test/helper';
+import { suiteApp } from '../../../test/suite-app';
 
 /** A buffer of the given size that starts like a JPEG. */
 function jpegOfSize(size: number): Buffer {
@@ -21,11 +14,7 @@ function jpegOfSize(size: number): Buffer {
 }
 
 describe('attachments', () => {
-  let t: TestApp;
-  before(async () => {
-    t = await buildTestApp();
-  });
-  after(() => t.close());
+  const t = suiteApp();
 
   const post = (owner: Owner | undefined, payload: unknown) =>
     t.app.inject({

@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { hashToken } from '../../security/tokens';
-import { buildTestApp, signUp, uniquePhone, type TestApp } from '../../../test/helper';
+import { signUp, uniquePhone } from '../../../test/helper';
+import { suiteApp } from '../../../test/suite-app';
 
 describe('accounts', () => {
-  let t: TestApp;
-  before(async () => {
-    t = await buildTestApp();
-  });
-  after(() => t.close());
+  const t = suiteApp();
 
   const register = (payload: unknown, lang?: string) =>
     t.app.inject({
@@ -77,56 +74,38 @@ describe('accounts', () => {
     assert.notEqual(hashes[0]?.password_hash, hashes[1]?.password_hash);
   });
 
+  const complete = { name: 'A', phone: '+8613800000001', password: 'secret-123', consent: true };
   const invalidRegistrations: Array<[string, Record<string, unknown> | string, string]> = [
     [
       'a missing name',
       { phone: '+8613800000001', password: 'secret-123', consent: true },
       '请输入称呼',
     ],
-    [
-      'a blank name',
-      { name: '   ', phone: '+8613800000001', password: 'secret-123', consent: true },
-      '请输入称呼',
-    ],
-    [
-      'a short password',
-      { name: 'A', phone: '+8613800000001', password: '12345', consent: true },
-      '密码至少 6 位',
-    ],
-    [
-      'no consent',
-      { name: 'A', phone: '+8613800000001', password: 'secret-123', consent: false },
-      '请先同意服务条款和隐私政策',
-    ],
+    ['a blank name', { ...complete, name: '   ' }, '请输入称呼'],
+    ['a short password', { ...complete, password: '12345' }, '密码至少 6 位'],
+    ['no consent', { ...complete, consent: false }, '请先同意服务条款和隐私政策'],
     [
       'consent missing',
       { name: 'A', phone: '+8613800000001', password: 'secret-123' },
       '请先同意服务条款和隐私政策',
     ],
-    [
-      'a phone of letters',
-      { name: 'A', phone: 'call me', password: 'secret-123', consent: true },
-      '请输入有效手机号',
-    ],
-    [
-      'a phone of four digits',
-      { name: 'A', phone: '12 34', password: 'secret-123', consent: true },
-      '请输入有效手机号',
-    ],
-    [
-      'a phone given as a number',
-      { name: 'A', phone: 13800000001, password: 'secret-123', consent: true },
-      '请输入有效手机号',
-    ],
+    ['a phone of letters', { ...complete, phone: 'call me' }, '请输入有效手机号'],
+    ['a phone of four digits', { ...complete, phone: '12 34' }, '请输入有效手机号'],
+    ['a phone given as a number', { ...complete, phone: 13800000001 }, '请输入有效手机号'],
     ['a list instead of an object', '[]', '请求内容 应为对象'],
   ];
 
-  for (const [label, payload, message] of invalidRegistrations) {
-    it(`refuses ${label} with a readable message and stores nothing`, async () => {
-      const before = await t.db
+  const userCount = async (): Promise<number> =>
+    (
+      await t.db
         .selectFrom('users')
         .select(({ fn }) => fn.countAll<number>().as('n'))
-        .executeTakeFirstOrThrow();
+        .executeTakeFirstOrThrow()
+    ).n;
+
+  for (const [label, payload, message] of invalidRegistrations) {
+    it(`refuses ${label} with a readable message and stores nothing`, async () => {
+      const before = await userCount();
       const response =
         typeof payload === 'string'
           ? await t.app.inject({
@@ -138,11 +117,7 @@ describe('accounts', () => {
           : await register(payload);
       assert.equal(response.statusCode, 400);
       assert.deepEqual(response.json(), { ok: false, error: message });
-      const afterCount = await t.db
-        .selectFrom('users')
-        .select(({ fn }) => fn.countAll<number>().as('n'))
-        .executeTakeFirstOrThrow();
-      assert.equal(afterCount.n, before.n);
+      assert.equal(await userCount(), before);
     });
   }
 
@@ -242,17 +217,13 @@ describe('accounts', () => {
 });
 
 describe('sign-in rate limits', () => {
-  let t: TestApp;
-  before(async () => {
-    t = await buildTestApp({
-      rateLimits: {
-        auth: { max: 4, timeWindowMs: 60_000 },
-        phone: { max: 2, timeWindowMs: 60_000 },
-        ai: { max: 100, timeWindowMs: 60_000 },
-      },
-    });
+  const t = suiteApp({
+    rateLimits: {
+      auth: { max: 4, timeWindowMs: 60_000 },
+      phone: { max: 2, timeWindowMs: 60_000 },
+      ai: { max: 100, timeWindowMs: 60_000 },
+    },
   });
-  after(() => t.close());
 
   const attempt = (phone: string, password: string, remoteAddress: string) =>
     t.app.inject({

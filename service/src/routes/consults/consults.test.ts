@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import {
-  buildTestApp,
-  sampleTriage,
-  signUp,
-  upload,
-  type Owner,
-  type TestApp,
-} from '../../../test/helper';
+import { describe, it } from 'node:test';
+import { sampleTriage, signUp, upload, type Owner } from '../../../test/helper';
+import { suiteApp } from '../../../test/suite-app';
 
 describe('consultations', () => {
-  let t: TestApp;
-  before(async () => {
-    t = await buildTestApp();
-  });
-  after(() => t.close());
+  const t = suiteApp();
 
   const save = (owner: Owner, payload: unknown) =>
     t.app.inject({

@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { escapeHtml } from '../../html/escape';
-import { buildTestApp, type TestApp } from '../../../test/helper';
+import { suiteApp } from '../../../test/suite-app';
 import { renderArticlePage } from './article-page';
 import { articles } from './articles';
 
 describe('article feed', () => {
-  let t: TestApp;
-  before(async () => {
-    t = await buildTestApp({}, { RUVO_PUBLIC_URL: 'https://pets.example/' });
-  });
-  after(() => t.close());
+  const t = suiteApp({}, { RUVO_PUBLIC_URL: 'https://pets.example/' });
 
   const posts = (query: string) => t.app.inject({ url: `/wp-json/wp/v2/posts${query}` });
 

@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { buildTestApp, signUp, type Owner, type TestApp } from '../../../test/helper';
+import { describe, it } from 'node:test';
+import { signUp, type Owner } from '../../../test/helper';
+import { suiteApp } from '../../../test/suite-app';
 
 describe('health metrics', () => {
-  let t: TestApp;
-  before(async () => {
-    t = await buildTestApp();
-  });
-  after(() => t.close());
+  const t = suiteApp();
 
   const add = (owner: Owner, payload: unknown) =>
     t.app.inject({

@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import {
-  buildTestApp,
-  sampleTriage,
-  signUp,
-  upload,
-  type Owner,
-  type TestApp,
-} from '../../../test/helper';
+import { describe, it } from 'node:test';
+import { sampleTriage, signUp, upload, type Owner } from '../../../test/helper';
+import { suiteApp } from '../../../test/suite-app';
 
 describe('the signed-in owner', () => {
-  let t: TestApp;
-  before(async () => {
-    t = await buildTestApp();
-  });
-  after(() => t.close());
+  const t = suiteApp();
 
   const me = (owner: Owner) => t.app.inject({ url: '/api/me', headers: owner.headers });
 
@@ -91,11 +81,7 @@ describe('the signed-in owner', () => {
 });
 
 describe('changing the password', () => {
-  let t: TestApp;
-  before(async () => {
-    t = await buildTestApp();
-  });
-  after(() => t.close());
+  const t = suiteApp();
 
   const change = (owner: Owner, oldPassword: string, newPassword: string) =>
     t.app.inject({
@@ -141,11 +127,7 @@ describe('changing the password', () => {
 });
 
 describe('deleting the account', () => {
-  let t: TestApp;
-  before(async () => {
-    t = await buildTestApp();
-  });
-  after(() => t.close());
+  const t = suiteApp();
 
   const ownedTables = [
     'sessions',

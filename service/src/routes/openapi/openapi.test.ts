@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import { buildTestApp, type TestApp } from '../../../test/helper';
+import { before, describe, it } from 'node:test';
+import { suiteApp } from '../../../test/suite-app';
 
 interface Operation {
   security?: Array<Record<string, string[]>>;
@@ -11,13 +11,11 @@ interface Operation {
 }
 
 describe('OpenAPI document', () => {
-  let t: TestApp;
+  const t = suiteApp();
   let document: { paths: Record<string, Record<string, Operation>> };
   before(async () => {
-    t = await buildTestApp();
     document = (await t.app.inject({ url: '/api/openapi.json' })).json();
   });
-  after(() => t.close());
 
   it('is the committed openapi.json (run "npm run openapi:write -w service" after changing a route)', async () => {
     const committed = JSON.parse(

@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { buildTestApp, noRateLimits, signUp, type TestApp } from '../../../test/helper';
+import { describe, it } from 'node:test';
+import { noRateLimits, signUp } from '../../../test/helper';
+import { suiteApp } from '../../../test/suite-app';
 
 describe('legal pages', () => {
-  let t: TestApp;
-  before(async () => {
-    t = await buildTestApp();
-  });
-  after(() => t.close());
+  const t = suiteApp();
 
   for (const [url, zh, en] of [
     ['/legal/terms', '服务条款', 'Terms of Service'],
@@ -37,11 +34,7 @@ describe('legal pages', () => {
 });
 
 describe('the web page for deleting an account', () => {
-  let t: TestApp;
-  before(async () => {
-    t = await buildTestApp();
-  });
-  after(() => t.close());
+  const t = suiteApp();
 
   const submit = (form: Record<string, string>) =>
     t.app.inject({
@@ -118,13 +111,9 @@ describe('the web page for deleting an account', () => {
 });
 
 describe('deletion form rate limit', () => {
-  let t: TestApp;
-  before(async () => {
-    t = await buildTestApp({
-      rateLimits: { ...noRateLimits, phone: { max: 2, timeWindowMs: 60_000 } },
-    });
+  const t = suiteApp({
+    rateLimits: { ...noRateLimits, phone: { max: 2, timeWindowMs: 60_000 } },
   });
-  after(() => t.close());
 
   it('limits password guesses per phone number, answering a page', async () => {
     const owner = await signUp(t.app);

@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { buildTestApp, signUp, type TestApp } from '../../../test/helper';
+import { describe, it } from 'node:test';
+import { signUp } from '../../../test/helper';
+import { suiteApp } from '../../../test/suite-app';
 
 describe('orders and wallet', () => {
-  let t: TestApp;
-  before(async () => {
-    t = await buildTestApp();
-  });
-  after(() => t.close());
+  const t = suiteApp();
 
   it('are empty for a new owner', async () => {
     const owner = await signUp(t.app);
