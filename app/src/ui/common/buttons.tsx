@@ -4,6 +4,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type PressableProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -12,13 +13,26 @@ import { AppText } from './app_text';
 import { Icon, type IconName } from './icon';
 import { useAppTheme } from './use_app_theme';
 
-/** Accessibility props of every button: its spoken label and whether it is disabled. */
-export function buttonAccessibility(label: string, disabled: boolean | undefined) {
-  return {
-    accessibilityRole: 'button' as const,
-    accessibilityLabel: label,
-    accessibilityState: { disabled: !!disabled },
-  };
+export interface PressableButtonProps extends Omit<PressableProps, 'children' | 'disabled'> {
+  /** Spoken label; icon-only buttons need it most. */
+  label: string;
+  disabled?: boolean;
+  children: ReactNode;
+}
+
+/** The one pressable behind every button: its role, spoken label and disabled state. */
+export function PressableButton({ label, disabled, children, ...pressable }: PressableButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      {...pressable}
+    >
+      {children}
+    </Pressable>
+  );
 }
 
 interface ButtonProps {
@@ -68,8 +82,8 @@ interface FrameProps {
 function ButtonFrame({ label, onPress, disabled, dimmed, testID, frame, children }: FrameProps) {
   const theme = useAppTheme();
   return (
-    <Pressable
-      {...buttonAccessibility(label, disabled)}
+    <PressableButton
+      label={label}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
@@ -83,7 +97,7 @@ function ButtonFrame({ label, onPress, disabled, dimmed, testID, frame, children
       ]}
     >
       {children}
-    </Pressable>
+    </PressableButton>
   );
 }
 
@@ -134,8 +148,8 @@ export function OutlinedButton(props: ButtonProps) {
 export function TextButton({ label, onPress, disabled, textColor, testID }: ButtonProps) {
   const theme = useAppTheme();
   return (
-    <Pressable
-      {...buttonAccessibility(label, disabled)}
+    <PressableButton
+      label={label}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
@@ -145,7 +159,7 @@ export function TextButton({ label, onPress, disabled, textColor, testID }: Butt
       <AppText style={[styles.textLabel, { color: textColor ?? theme.scheme.primary }]}>
         {label}
       </AppText>
-    </Pressable>
+    </PressableButton>
   );
 }
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../core/app_scope';
 import { navigationRef } from '../navigation/navigation';
 import { AppText } from './app_text';
-import { buttonAccessibility } from './buttons';
+import { PressableButton } from './buttons';
 import { Icon, type IconName } from './icon';
 import { useAppTheme } from './use_app_theme';
 
@@ -83,8 +83,8 @@ export function IconButton({
 }: IconButtonProps) {
   const theme = useAppTheme();
   return (
-    <Pressable
-      {...buttonAccessibility(label, disabled)}
+    <PressableButton
+      label={label}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
@@ -96,7 +96,7 @@ export function IconButton({
       ]}
     >
       <Icon name={icon} size={size} color={color ?? theme.scheme.onSurface} />
-    </Pressable>
+    </PressableButton>
   );
 }
 
