@@ -1,0 +1,121 @@
+/*
+ * Start-up benchmark of the web build: exports the app and a minimal app on the same stack, loads
+ * each ten times cold in chromium, and prints what the first load fetches and how long the tab
+ * shell takes to appear, with the ratios of the app to the minimal app. Figures, not a verdict.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from '../harness/browser';
+import { serveStatic } from '../harness/static_server';
+import { APP_DIR } from '../harness/web_build';
+
+const LOADS = 10;
+const MINIMAL_DIR = path.join(__dirname, 'minimal-app');
+// Nothing listens there: the app starts signed out and its background requests fail at once.
+const NO_SERVICE = 'http://127.0.0.1:9';
+
+function exportWeb(projectDir: string, outputDir: string): void {
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_RUVO_API_BASE_URL: `${NO_SERVICE}/api`,
+        EXPO_PUBLIC_RUVO_SITE_URL: NO_SERVICE,
+        EXPO_PUBLIC_RUVO_DOWNLOAD_URL: NO_SERVICE,
+      },
+    },
+  );
+}
+
+interface Load {
+  shellMs: number;
+  jsRaw: number;
+  jsGzip: number;
+}
+
+async function coldLoad(browser: Browser, url: string): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const scripts: Promise<Buffer>[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) scripts.push(response.body());
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length >= 4, null, {
+    timeout: 30_000,
+  });
+  const shellMs = await page.evaluate(() => performance.now());
+  const bodies = await Promise.all(scripts);
+  await context.close();
+  return {
+    shellMs,
+    jsRaw: bodies.reduce((sum, body) => sum + body.length, 0),
+    jsGzip: bodies.reduce((sum, body) => sum + gzipSync(body).length, 0),
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(path.join(os.tmpdir(), 'ruvo-bench-app-'));
+  try {
+    const appDist = path.join(work, 'app');
+    const minimalDist = path.join(work, 'minimal');
+    exportWeb(APP_DIR, appDist);
+    exportWeb(MINIMAL_DIR, minimalDist);
+    const servers = await Promise.all([serveStatic(appDist, 0), serveStatic(minimalDist, 0)]);
+    const [appUrl, minimalUrl] = servers.map(
+      (server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    );
+    const browser = await launchBrowser();
+    const app: Load[] = [];
+    const minimal: Load[] = [];
+    await coldLoad(browser, appUrl);
+    await coldLoad(browser, minimalUrl);
+    for (let i = 0; i < LOADS; i++) {
+      app.push(await coldLoad(browser, appUrl));
+      minimal.push(await coldLoad(browser, minimalUrl));
+    }
+    await browser.close();
+    for (const server of servers) server.close();
+
+    const shellRatios = app.map((load, i) => load.shellMs / minimal[i].shellMs);
+    const row = (name: string, loads: Load[]) => {
+      const times = loads.map((load) => load.shellMs);
+      return `| ${name} | ${kb(loads[0].jsRaw)} | ${kb(loads[0].jsGzip)} | ${median(times).toFixed(0)} ms (${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)}) |`;
+    };
+    console.log(`\n${LOADS} cold loads each, alternating, at 390×844 in chromium\n`);
+    console.log('| build | JS at start, raw | gzip | shell shown, median (min–max) |');
+    console.log('|---|---|---|---|');
+    console.log(row('the app', app));
+    console.log(row('minimal same-stack app', minimal));
+    console.log(
+      `\nbundle: ${(app[0].jsRaw / minimal[0].jsRaw).toFixed(2)}× raw, ${(app[0].jsGzip / minimal[0].jsGzip).toFixed(2)}× gzip; ` +
+        `shell shown: ${median(shellRatios).toFixed(2)}× (pairs ${Math.min(...shellRatios).toFixed(2)}–${Math.max(...shellRatios).toFixed(2)})`,
+    );
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+void main();
