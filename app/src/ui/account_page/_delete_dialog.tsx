@@ -1,0 +1,62 @@
+import { useState } from 'react';
+
+import { useAppState } from '../../core/app_scope';
+import { AppDialog, TextField } from '../common';
+import { DialogFilledButton, DialogTextButton } from './_dialog_buttons';
+
+export interface DeletionAnswer {
+  yes: boolean;
+  /** Exactly as typed. */
+  password: string;
+  /** As typed; the caller judges it. */
+  confirmation: string;
+}
+
+/** Asks for the password and the confirmation word; reports both with the answer. */
+export function DeleteAccountDialog({ onClose }: { onClose: (answer: DeletionAnswer) => void }) {
+  const { t } = useAppState();
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const close = (yes: boolean) => onClose({ yes, password, confirmation });
+  return (
+    <AppDialog
+      title={t('删除账号？', 'Delete account?')}
+      onDismiss={() => close(false)}
+      actions={
+        <>
+          <DialogTextButton
+            label={t('取消', 'Cancel')}
+            onPress={() => close(false)}
+            testID="delete-cancel"
+          />
+          <DialogFilledButton
+            label={t('删除', 'Delete')}
+            onPress={() => close(true)}
+            testID="delete-confirm"
+          />
+        </>
+      }
+      message={t(
+        '这会永久删除账号、宠物档案、问诊记录与上传的资料，无法恢复。请输入密码，并输入 DELETE 确认。',
+        'This permanently deletes your account, pet profiles, consults and uploaded files. Enter your password and type DELETE to confirm.',
+      )}
+      testID="delete-dialog"
+    >
+      <TextField
+        label={t('密码', 'Password')}
+        value={password}
+        onChangeText={setPassword}
+        secure
+        autoCapitalize="none"
+        testID="delete-password"
+      />
+      <TextField
+        label={t('输入 DELETE', 'Type DELETE')}
+        value={confirmation}
+        onChangeText={setConfirmation}
+        autoCapitalize="characters"
+        testID="delete-confirmation"
+      />
+    </AppDialog>
+  );
+}
