@@ -22,20 +22,20 @@ export function DeleteAccountDialog({ onClose }: { onClose: (answer: DeletionAns
     <AppDialog
       title={t('删除账号？', 'Delete account?')}
       onDismiss={() => close(false)}
-      actions={
-        <>
-          <DialogTextButton
-            label={t('取消', 'Cancel')}
-            onPress={() => close(false)}
-            testID="delete-cancel"
-          />
-          <DialogFilledButton
-            label={t('删除', 'Delete')}
-            onPress={() => close(true)}
-            testID="delete-confirm"
-          />
-        </>
-      }
+      actions={[
+        <DialogTextButton
+          key="cancel"
+          label={t('取消', 'Cancel')}
+          onPress={() => close(false)}
+          testID="delete-cancel"
+        />,
+        <DialogFilledButton
+          key="confirm"
+          label={t('删除', 'Delete')}
+          onPress={() => close(true)}
+          testID="delete-confirm"
+        />,
+      ]}
       message={t(
         '这会永久删除账号、宠物档案、问诊记录与上传的资料，无法恢复。请输入密码，并输入 DELETE 确认。',
         'This permanently deletes your account, pet profiles, consults and uploaded files. Enter your password and type DELETE to confirm.',

@@ -27,16 +27,19 @@ export function SignOutDialog({ onAnswer }: { onAnswer: (yes: boolean) => void }
     <AppDialog
       title={t('退出登录？', 'Sign out?')}
       onDismiss={() => onAnswer(false)}
-      actions={
-        <>
-          <DialogTextButton label={t('取消', 'Cancel')} onPress={() => onAnswer(false)} />
-          <DialogFilledButton
-            label={t('退出', 'Sign out')}
-            onPress={() => onAnswer(true)}
-            testID="sign-out-confirm"
-          />
-        </>
-      }
+      actions={[
+        <DialogTextButton
+          key="cancel"
+          label={t('取消', 'Cancel')}
+          onPress={() => onAnswer(false)}
+        />,
+        <DialogFilledButton
+          key="confirm"
+          label={t('退出', 'Sign out')}
+          onPress={() => onAnswer(true)}
+          testID="sign-out-confirm"
+        />,
+      ]}
       message={t(
         '本地保存的登录凭证会被清除，云端档案仍会保留。',
         'Your local sign-in token will be removed. Cloud records remain.',
