@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useAppState } from '../../core/app_scope';
 import { AppDialog, TextField } from '../common';
 import { DialogFilledButton, DialogTextButton } from './_dialog_buttons';
+import { SecretField } from './_secret_field';
 
 export interface DeletionAnswer {
   yes: boolean;
@@ -42,12 +43,10 @@ export function DeleteAccountDialog({ onClose }: { onClose: (answer: DeletionAns
       )}
       testID="delete-dialog"
     >
-      <TextField
+      <SecretField
         label={t('密码', 'Password')}
         value={password}
         onChangeText={setPassword}
-        secure
-        autoCapitalize="none"
         testID="delete-password"
       />
       <TextField

@@ -58,7 +58,11 @@ export function MenuRow({ icon, title, trailing, onPress, testID }: MenuRowProps
       <View style={styles.rowContent}>
         <Icon name={icon} size={22} color={theme.scheme.primary} />
         <AppText style={[styles.title, { color: theme.scheme.onSurface }]}>{title}</AppText>
-        {trailing ?? <Icon name="chevron-right" size={22} color={theme.mutedText} />}
+        {trailing ? (
+          <View style={styles.trailing}>{trailing}</View>
+        ) : (
+          <Icon name="chevron-right" size={22} color={theme.mutedText} />
+        )}
       </View>
     </AppCard>
   );
@@ -78,4 +82,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   title: { flex: 1, fontSize: 15, fontWeight: '600' },
+  trailing: { justifyContent: 'center' },
 });

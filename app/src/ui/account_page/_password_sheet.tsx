@@ -1,16 +1,17 @@
 import { useState } from 'react';
 
 import { useAppState } from '../../core/app_scope';
-import { LoadingButton, ModalSheet, showToast, TextField, useMounted } from '../common';
-import { failureMessage } from '../triage_page/failure_message';
+import { LoadingButton, ModalSheet, showToast } from '../common';
+import { SecretField } from './_secret_field';
+import { useSheetRequest } from './_sheet_request';
 
 /** Counted in UTF-16 code units, spaces included, as the sign-in form counts. */
-export const MIN_PASSWORD_LENGTH = 6;
+const MIN_PASSWORD_LENGTH = 6;
 
 /** Changes the password; the sign-in stays. Closes with true once the service has taken it. */
 export function PasswordSheet({ onClose }: { onClose: (changed: boolean) => void }) {
   const state = useAppState();
-  const mounted = useMounted();
+  const send = useSheetRequest(onClose);
   const { t } = state;
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
@@ -20,13 +21,7 @@ export function PasswordSheet({ onClose }: { onClose: (changed: boolean) => void
       showToast(t('新密码至少 6 位', 'Use at least 6 characters'), true);
       return;
     }
-    try {
-      await state.changePassword(current, next);
-    } catch (failure) {
-      if (mounted.current) showToast(failureMessage(failure, state.isZh), true);
-      return;
-    }
-    if (mounted.current) onClose(true);
+    await send(() => state.changePassword(current, next));
   };
 
   return (
@@ -35,20 +30,16 @@ export function PasswordSheet({ onClose }: { onClose: (changed: boolean) => void
       onDismiss={() => onClose(false)}
       testID="password-sheet"
     >
-      <TextField
+      <SecretField
         label={t('当前密码', 'Current password')}
         value={current}
         onChangeText={setCurrent}
-        secure
-        autoCapitalize="none"
         testID="password-current"
       />
-      <TextField
+      <SecretField
         label={t('新密码（至少 6 位）', 'New password (6+ characters)')}
         value={next}
         onChangeText={setNext}
-        secure
-        autoCapitalize="none"
         testID="password-new"
       />
       <LoadingButton

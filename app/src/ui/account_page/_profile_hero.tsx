@@ -9,6 +9,10 @@ import { PressableButton } from '../common/buttons';
 
 const WHITE = 0xffffffff;
 const white = css(WHITE);
+// The phone line and the pill are small white text; over the accent end of the gradient they need
+// a darker ground to stay readable.
+const HERO_SHADE = 0.45;
+const pillBackground = 'rgba(0,0,0,0.2)';
 
 /** The first character of the name (or the phone), upper-cased; "?" when there is neither. */
 export function avatarLetter(user: User): string {
@@ -21,7 +25,7 @@ export function ProfileHero({ user, onEdit }: { user: User; onEdit: () => void }
   const membership =
     user.membership !== '' ? t('会员 · ', 'Member · ') + user.membership : t('基础用户', 'Basic');
   return (
-    <GradientHero padding={20}>
+    <GradientHero padding={20} shade={HERO_SHADE}>
       <View style={styles.row}>
         <View style={styles.avatar}>
           <AppText style={styles.letter} testID="account-avatar">
@@ -36,7 +40,7 @@ export function ProfileHero({ user, onEdit }: { user: User; onEdit: () => void }
             {user.phone}
           </AppText>
           <View style={styles.pill} testID="account-membership">
-            <Pill text={membership} background={heroPillBackground} foreground={white} />
+            <Pill text={membership} background={pillBackground} foreground={white} />
           </View>
         </View>
         <PressableButton

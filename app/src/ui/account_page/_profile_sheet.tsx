@@ -3,8 +3,8 @@ import { useState } from 'react';
 import type { ProfileFields } from '../../core/api_client';
 import { useAppState } from '../../core/app_scope';
 import type { User } from '../../core/models';
-import { Dropdown, LoadingButton, ModalSheet, showToast, TextField, useMounted } from '../common';
-import { failureMessage } from '../triage_page/failure_message';
+import { Dropdown, LoadingButton, ModalSheet, TextField } from '../common';
+import { useSheetRequest } from './_sheet_request';
 
 /** The owner's own sex choices (the pets have theirs); the value goes to the service in English. */
 const sexes = [
@@ -29,7 +29,7 @@ export function profileBody(form: ProfileFields): ProfileFields {
 /** Edits name, sex, birth and city; closes with true once the service has them. */
 export function ProfileSheet({ user, onClose }: { user: User; onClose: (saved: boolean) => void }) {
   const state = useAppState();
-  const mounted = useMounted();
+  const send = useSheetRequest(onClose);
   const { t } = state;
   const [form, setForm] = useState<ProfileFields>({
     name: user.name,
@@ -40,15 +40,7 @@ export function ProfileSheet({ user, onClose }: { user: User; onClose: (saved: b
   const set = (key: keyof ProfileFields) => (value: string) =>
     setForm((current) => ({ ...current, [key]: value }));
 
-  const _save = async () => {
-    try {
-      await state.updateProfile(profileBody(form));
-    } catch (failure) {
-      if (mounted.current) showToast(failureMessage(failure, state.isZh), true);
-      return;
-    }
-    if (mounted.current) onClose(true);
-  };
+  const _save = () => send(() => state.updateProfile(profileBody(form)));
 
   return (
     <ModalSheet

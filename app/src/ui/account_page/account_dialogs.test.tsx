@@ -154,6 +154,7 @@ describe('delete account', () => {
       expect(screen.getByTestId('toast')).toHaveTextContent('账号已删除');
       expect(screen.queryByTestId('account-list')).toBeNull();
       expect(isOnlyPage()).toBe(true);
+      expect(screen.queryByLabelText('返回')).toBeNull();
       expect(state.user).toBeNull();
       expect(await device.secureStore.read(TOKEN_KEY)).toBeNull();
     },

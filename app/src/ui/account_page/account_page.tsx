@@ -20,13 +20,18 @@ import {
 import { openConsults, openFamily, openRecords } from '../home_page/open_pages';
 import { replaceStack } from '../navigation/navigation';
 import { DeleteAccountDialog, type DeletionAnswer } from './_delete_dialog';
-import { MenuRow, Shortcut } from './_menu';
+import { MenuRow, Shortcut, type MenuRowProps } from './_menu';
 import { SignOutDialog, SupportDialog } from './_notices';
 import { PasswordSheet } from './_password_sheet';
 import { ProfileHero } from './_profile_hero';
 import { ProfileSheet } from './_profile_sheet';
 import { SignedOutCard } from './_signed_out_card';
 import { deletionAccepted } from './account_deletion';
+
+interface MenuEntry extends Omit<MenuRowProps, 'testID'> {
+  key: string;
+  signedInOnly?: boolean;
+}
 
 type Overlay = 'profile' | 'password' | 'delete' | 'signOut' | 'support';
 
@@ -105,6 +110,66 @@ export function AccountPage() {
     if (yes) await state.logout();
   };
 
+  const menu: MenuEntry[] = [
+    {
+      key: 'records',
+      icon: 'folder-outline',
+      title: t('健康档案', 'Health records'),
+      onPress: openRecords,
+    },
+    {
+      key: 'password',
+      signedInOnly: true,
+      icon: 'lock-outline',
+      title: t('修改密码', 'Change password'),
+      onPress: _changePassword,
+    },
+    {
+      key: 'notifications',
+      signedInOnly: true,
+      icon: 'bell-outline',
+      title: t('通知设置', 'Notifications'),
+      trailing: (
+        <Pill
+          text={t('即将上线', 'Soon')}
+          foreground={css(SOON_TEXT)}
+          background={css(SOON_BACKGROUND)}
+        />
+      ),
+      onPress: () =>
+        showToast(
+          t(
+            '推送功能将在正式版上线，支持疫苗、复诊与订单提醒。',
+            'Push notifications are coming soon for vaccines, rechecks and orders.',
+          ),
+        ),
+    },
+    {
+      key: 'privacy',
+      icon: 'shield-lock-outline',
+      title: t('隐私政策', 'Privacy policy'),
+      onPress: () => _openLegal('privacy'),
+    },
+    {
+      key: 'terms',
+      icon: 'file-document-outline',
+      title: t('服务条款', 'Terms of service'),
+      onPress: () => _openLegal('terms'),
+    },
+    {
+      key: 'support',
+      icon: 'face-agent',
+      title: t('联系客服', 'Contact support'),
+      onPress: () => setOverlay('support'),
+    },
+    {
+      key: 'delete',
+      icon: 'trash-can-outline',
+      title: t('删除账号', 'Delete account'),
+      onPress: _deleteAccount,
+    },
+  ];
+
   return (
     <Page
       title={t('我的', 'Me')}
@@ -145,66 +210,11 @@ export function AccountPage() {
 
         {/* The same title in both languages. */}
         <SectionHeader title="Account" />
-        <MenuRow
-          icon="folder-outline"
-          title={t('健康档案', 'Health records')}
-          onPress={openRecords}
-          testID="menu-records"
-        />
-        {user ? (
-          <>
-            <MenuRow
-              icon="lock-outline"
-              title={t('修改密码', 'Change password')}
-              onPress={_changePassword}
-              testID="menu-password"
-            />
-            <MenuRow
-              icon="bell-outline"
-              title={t('通知设置', 'Notifications')}
-              trailing={
-                <Pill
-                  text={t('即将上线', 'Soon')}
-                  foreground={css(SOON_TEXT)}
-                  background={css(SOON_BACKGROUND)}
-                />
-              }
-              onPress={() =>
-                showToast(
-                  t(
-                    '推送功能将在正式版上线，支持疫苗、复诊与订单提醒。',
-                    'Push notifications are coming soon for vaccines, rechecks and orders.',
-                  ),
-                )
-              }
-              testID="menu-notifications"
-            />
-          </>
-        ) : null}
-        <MenuRow
-          icon="shield-lock-outline"
-          title={t('隐私政策', 'Privacy policy')}
-          onPress={() => _openLegal('privacy')}
-          testID="menu-privacy"
-        />
-        <MenuRow
-          icon="file-document-outline"
-          title={t('服务条款', 'Terms of service')}
-          onPress={() => _openLegal('terms')}
-          testID="menu-terms"
-        />
-        <MenuRow
-          icon="face-agent"
-          title={t('联系客服', 'Contact support')}
-          onPress={() => setOverlay('support')}
-          testID="menu-support"
-        />
-        <MenuRow
-          icon="trash-can-outline"
-          title={t('删除账号', 'Delete account')}
-          onPress={_deleteAccount}
-          testID="menu-delete"
-        />
+        {menu
+          .filter((entry) => user || !entry.signedInOnly)
+          .map(({ key, signedInOnly: _, ...row }) => (
+            <MenuRow key={key} {...row} testID={`menu-${key}`} />
+          ))}
 
         {user ? (
           <OutlinedButton
