@@ -28,13 +28,19 @@ async function settledShot(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
 }
 
-/** Scrolls the account list to its top or its end. */
+/** Scrolls the account list to its top or its end, as a finger would. */
 async function scrollList(page: Page, to: 'top' | 'end'): Promise<void> {
-  await shown(page, 'account-version').evaluate((footer, end) => {
-    let box = footer.parentElement;
-    while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
-    box?.scrollTo({ top: end ? box.scrollHeight : 0 });
-  }, to === 'end');
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, to === 'end' ? 5000 : -5000);
+  await page.waitForTimeout(400);
+}
+
+/** Every control is at least 48 by 48. */
+async function assertTouchTargets(page: Page, testIds: string[]): Promise<void> {
+  for (const testId of testIds) {
+    const box = await shown(page, testId).boundingBox();
+    assert.ok(box && box.width >= 48 && box.height >= 48, `${testId}: ${JSON.stringify(box)}`);
+  }
 }
 
 async function toast(page: Page, message: string): Promise<void> {
@@ -125,6 +131,7 @@ test('register, edit the profile, change the password, sign out and in, then del
   await signIn(page, phone, 'newsecret456');
   await shown(page, 'account-name').filter({ hasText: '王大明' }).waitFor();
   await screenshot(page, 'account-signed-in-zh');
+  await assertTouchTargets(page, ['account-lang', 'account-edit', 'menu-notifications']);
 
   // A file of the account, uploaded from a second sign-in.
   const second = await api('/auth/login', {
@@ -153,6 +160,7 @@ test('register, edit the profile, change the password, sign out and in, then del
   await shown(page, 'delete-password').fill('newsecret456');
   await shown(page, 'delete-confirmation').fill('delete');
   await settledShot(page, 'account-delete-zh');
+  await assertTouchTargets(page, ['delete-cancel', 'delete-confirm']);
   await shown(page, 'delete-cancel').click();
   await shown(page, 'delete-dialog').waitFor({ state: 'detached' });
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useAppState } from '../../core/app_scope';
 import { AppDialog, TextField } from '../common';
@@ -18,7 +18,14 @@ export function DeleteAccountDialog({ onClose }: { onClose: (answer: DeletionAns
   const { t } = useAppState();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const close = (yes: boolean) => onClose({ yes, password, confirmation });
+  // A second tap before the dialog has gone would send a second deletion, whose refusal would
+  // then open the web deletion page for an account that no longer exists.
+  const answered = useRef(false);
+  const close = (yes: boolean) => {
+    if (answered.current) return;
+    answered.current = true;
+    onClose({ yes, password, confirmation });
+  };
   return (
     <AppDialog
       title={t('删除账号？', 'Delete account?')}

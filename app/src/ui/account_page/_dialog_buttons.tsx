@@ -15,11 +15,10 @@ export function DialogTextButton(props: DialogButtonProps) {
 
 /** The answer a dialog asks for ("Delete", "Sign out"). */
 export function DialogFilledButton(props: DialogButtonProps) {
-  return <FilledButton {...props} style={styles.filled} />;
+  return <FilledButton {...props} />;
 }
 
 const styles = StyleSheet.create({
   // Dialog answers are touch targets like any other: 48 high at least.
   text: { minHeight: 48, minWidth: 64, justifyContent: 'center', alignItems: 'center' },
-  filled: { minHeight: 48 },
 });

@@ -130,6 +130,22 @@ describe('delete account', () => {
     expect(screen.getByTestId('toast')).toHaveTextContent('请输入密码并输入 DELETE 确认');
   });
 
+  it('sends one request for a double tap on Delete', async () => {
+    const { fake } = await renderAccount({
+      routes: (routes) => routes.on('DELETE', ME, { body: { ok: true } }),
+    });
+    await press('menu-delete');
+    type('delete-password', 'secret1');
+    type('delete-confirmation', 'DELETE');
+    const confirm = screen.getByTestId('delete-confirm');
+    await act(async () => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await screen.findByText('欢迎回来');
+    expect(fake.sent('DELETE', ME)).toHaveLength(1);
+  });
+
   it('sends nothing when cancelled', async () => {
     const { fake } = await renderAccount();
     await press('menu-delete');
