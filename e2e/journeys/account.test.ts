@@ -108,6 +108,7 @@ test('register, edit the profile, change the password, sign out and in, then del
   await shown(page, 'profile-gender').click();
   await shown(page, 'profile-gender-Male').click();
   await shown(page, 'profile-city').fill('杭州');
+  await settledShot(page, 'account-profile-sheet-zh');
   await shown(page, 'profile-save').click();
   await shown(page, 'account-name').filter({ hasText: '王大明' }).waitFor();
   assert.equal(await shown(page, 'account-avatar').innerText(), '王');
@@ -118,6 +119,7 @@ test('register, edit the profile, change the password, sign out and in, then del
   await shown(page, 'password-new').fill('12345');
   await shown(page, 'password-update').click();
   await shown(page, 'toast-error').filter({ hasText: '新密码至少 6 位' }).waitFor();
+  await settledShot(page, 'account-password-short-zh');
   await shown(page, 'password-new').fill('newsecret456');
   await shown(page, 'password-update').click();
   await toast(page, '密码已更新');
