@@ -48,8 +48,9 @@ function AppFrame() {
         ) : (
           <SplashScreen />
         )}
-        <ToastHost />
       </BottomSheetModalProvider>
+      {/* After the sheets' layer, so a sheet's own failures show above it. */}
+      <ToastHost />
       <StatusBar style={state.ready ? 'dark' : 'light'} />
     </PaperProvider>
   );

@@ -1,4 +1,5 @@
 export { AppCard } from './app_card';
+export { AppDialog } from './app_dialog';
 export { AppText } from './app_text';
 export { FilledButton, LoadingButton, OutlinedButton, TextButton } from './buttons';
 export { EmptyState } from './empty_state';
@@ -6,6 +7,7 @@ export { ChoiceChips, Dropdown, TextField, type DropdownOption } from './fields'
 export { GradientHero, heroPillBackground } from './gradient_hero';
 export { Icon, type IconName } from './icon';
 export { InfoRow } from './info_row';
+export { ModalSheet } from './modal_sheet';
 export { IconButton, Page } from './page';
 export { Pill } from './pill';
 export { SectionHeader } from './section_header';

@@ -29,6 +29,14 @@ export function openRecords(): void {
   pushPage('Placeholder', { titleZh: '健康档案', titleEn: 'Records' });
 }
 
+export function openConsults(): void {
+  pushPage('Placeholder', { titleZh: '问诊记录', titleEn: 'Consultations' });
+}
+
+export function openFamily(): void {
+  pushPage('Placeholder', { titleZh: '宠物档案', titleEn: 'Pets' });
+}
+
 export function openLogin(): void {
   pushPage('Login');
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AccountPage } from '../account_page/account_page';
 import { HomePage } from '../home_page/home_page';
 import { PlaceholderTab } from './placeholder';
 
@@ -9,5 +10,5 @@ export const shellTabs: Record<'home' | 'chat' | 'care' | 'records' | 'account',
   chat: () => <PlaceholderTab titleZh="AI问诊" titleEn="AI Care" />,
   care: () => <PlaceholderTab titleZh="服务" titleEn="Care" />,
   records: () => <PlaceholderTab titleZh="健康档案" titleEn="Records" />,
-  account: () => <PlaceholderTab titleZh="我的" titleEn="Me" />,
+  account: AccountPage,
 };
