@@ -21,7 +21,6 @@ export interface SharedConsult {
   createdAt: string;
   channel: { zh: string; en: string };
   urgency: 'red' | 'amber' | 'green';
-  urgencyLabel: string;
   concern: string;
   conclusion: string;
   /** Values outside their range, when the saved result was a lab review. */
@@ -88,19 +87,45 @@ function speaker(lang: ShareLang): Say {
 
 const day = (iso: string) => escapeHtml(iso.slice(0, 10));
 
+/** The choices the app stores, shown as the app labels them; anything else as typed. */
+const choiceLabels = new Map<string, { zh: string; en: string }>(
+  Object.entries({
+    Dog: { zh: '狗', en: 'Dog' },
+    Cat: { zh: '猫', en: 'Cat' },
+    Rabbit: { zh: '兔子', en: 'Rabbit' },
+    Bird: { zh: '鸟', en: 'Bird' },
+    Other: { zh: '其他', en: 'Other' },
+    Male: { zh: '公', en: 'Male' },
+    Female: { zh: '母', en: 'Female' },
+    Unknown: { zh: '未知', en: 'Unknown' },
+    high: { zh: '偏高', en: 'High' },
+    low: { zh: '偏低', en: 'Low' },
+    abnormal: { zh: '异常', en: 'Abnormal' },
+  }),
+);
+
+function choice(value: string, say: Say): string {
+  const label = choiceLabels.get(value) ?? choiceLabels.get(value.toLowerCase());
+  return label ? say(label.zh, label.en) : escapeHtml(value);
+}
+
+/** The app logs temperatures with the unit "C". */
+const unitText = (unit: string) => (unit === 'C' ? '°C' : unit);
+
+/** `value` is HTML already escaped; an empty one leaves the row out. */
 function row(term: string, value: string): string {
-  return value.trim() === '' ? '' : `<dt>${term}</dt><dd>${escapeHtml(value)}</dd>`;
+  return value.trim() === '' ? '' : `<dt>${term}</dt><dd>${value}</dd>`;
 }
 
 function profile(record: SharedRecord, say: Say): string {
   const pet = record.pet;
   const rows = pet
-    ? row(say('名字', 'Name'), pet.name) +
-      row(say('物种', 'Species'), pet.species) +
-      row(say('性别', 'Sex'), pet.sex) +
-      row(say('出生日期', 'Born'), pet.birth) +
-      row(say('主人', 'Owner'), record.ownerName)
-    : row(say('主人', 'Owner'), record.ownerName);
+    ? row(say('名字', 'Name'), escapeHtml(pet.name)) +
+      row(say('物种', 'Species'), choice(pet.species, say)) +
+      row(say('性别', 'Sex'), choice(pet.sex, say)) +
+      row(say('出生日期', 'Born'), escapeHtml(pet.birth)) +
+      row(say('主人', 'Owner'), escapeHtml(record.ownerName))
+    : row(say('主人', 'Owner'), escapeHtml(record.ownerName));
   const allergies =
     record.allergies.trim() === ''
       ? ''
@@ -117,9 +142,11 @@ function metrics(record: SharedRecord, say: Say): string {
   const items = record.metrics.map((metric) => {
     const latest = metric.entries[0];
     const name = say(metric.label.zh, metric.label.en);
-    const unit = metric.unit ? ` ${escapeHtml(metric.unit)}` : '';
-    const chart = trendChart(metric.entries, metric.unit, metric.label.en) ?? '';
-    return `<div class="metric"><span class="name">${name}</span><span class="value">${escapeHtml(String(latest.value))}${unit}</span><span class="muted">${day(latest.at)} · ${say(`${metric.entries.length} 条记录`, `${metric.entries.length} entries`)}</span>${chart}</div>`;
+    const shownUnit = unitText(metric.unit);
+    const unit = shownUnit ? ` ${escapeHtml(shownUnit)}` : '';
+    const chartLabel = record.lang === 'en' ? metric.label.en : metric.label.zh;
+    const chart = trendChart(metric.entries, shownUnit, chartLabel) ?? '';
+    return `<div class="metric"><span class="name">${name}</span><span class="value">${escapeHtml(String(latest.value))}${unit}</span><span class="muted">${day(latest.at)} · ${say(`${metric.entries.length} 条记录`, metric.entries.length === 1 ? '1 entry' : `${metric.entries.length} entries`)}</span>${chart}</div>`;
   });
   return `<section><h2>${say('健康指标', 'Health metrics')}</h2>${items.join('')}</section>`;
 }
@@ -129,24 +156,30 @@ function findings(list: SharedFinding[], say: Say): string {
   const rows = list
     .map(
       (finding) =>
-        `<tr><td>${escapeHtml(finding.name)}</td><td>${escapeHtml(finding.value)} ${escapeHtml(finding.unit)}</td><td>${escapeHtml(finding.status)}</td></tr>`,
+        `<tr><td>${escapeHtml(finding.name)}</td><td>${escapeHtml(finding.value)} ${escapeHtml(finding.unit)}</td><td>${choice(finding.status, say)}</td></tr>`,
     )
     .join('');
   return `<table><thead><tr><th>${say('项目', 'Test')}</th><th>${say('结果', 'Result')}</th><th>${say('状态', 'Status')}</th></tr></thead><tbody>${rows}</tbody></table>`;
 }
 
+// The page's own words for the level, whatever language the consultation was saved in.
+const urgencyLabels = {
+  red: { zh: '紧急', en: 'Emergency' },
+  amber: { zh: '尽快就医', en: 'See a vet soon' },
+  green: { zh: '可居家观察', en: 'Home care' },
+};
+
 function consults(record: SharedRecord, say: Say): string {
   if (record.consults.length === 0)
     return `<section><h2>${say('问诊记录', 'Consultations')}</h2><p class="muted">${say('暂无问诊记录', 'No consultations yet')}</p></section>`;
   const items = record.consults.map((consult) => {
-    const urgency = consult.urgencyLabel || consult.urgency;
     const concern =
       consult.concern.trim() === ''
         ? ''
         : `<p><strong>${say('主诉', 'Concern')}:</strong> ${escapeHtml(consult.concern)}</p>`;
     const conclusion =
       consult.conclusion.trim() === '' ? '' : `<p>${escapeHtml(consult.conclusion)}</p>`;
-    return `<li><span class="pill ${consult.urgency}">${escapeHtml(urgency)}</span><strong>${say(consult.channel.zh, consult.channel.en)}</strong> <span class="muted">${day(consult.createdAt)}</span>${concern}${conclusion}${findings(consult.abnormal, say)}</li>`;
+    return `<li><span class="pill ${consult.urgency}">${say(urgencyLabels[consult.urgency].zh, urgencyLabels[consult.urgency].en)}</span><strong>${say(consult.channel.zh, consult.channel.en)}</strong> <span class="muted">${day(consult.createdAt)}</span>${concern}${conclusion}${findings(consult.abnormal, say)}</li>`;
   });
   return `<section><h2>${say('问诊与化验解读（最新在前）', 'Consultations and lab reviews, newest first')}</h2><ol class="consults">${items.join('')}</ol></section>`;
 }

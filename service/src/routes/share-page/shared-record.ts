@@ -44,7 +44,6 @@ function sharedConsult(consult: Consult): SharedConsult {
     createdAt: consult.createdAt,
     channel,
     urgency,
-    urgencyLabel: text(result.urgencyLabel),
     concern: answers.chief_complaint ?? '',
     conclusion: text(result.summary) || text(result.department),
     abnormal: abnormalFindings(result),
