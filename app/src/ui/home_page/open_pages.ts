@@ -32,3 +32,8 @@ export function openRecords(): void {
 export function openLogin(): void {
   pushPage('Login');
 }
+
+/** The share page of one pet's record; 0 for the owner's own profile. */
+export function openShare(memberId: number, name: string): void {
+  pushPage('Share', { memberId, name });
+}
