@@ -28,6 +28,8 @@ import { catalogueEntries, type CataloguedRoute } from './routes/openapi/documen
 import openApiRoutes from './routes/openapi';
 import orderRoutes from './routes/orders';
 import pageRoutes from './routes/pages';
+import sharePageRoutes from './routes/share-page';
+import shareRoutes from './routes/shares';
 import walletRoutes from './routes/wallet';
 import { PasswordHasher, type ScryptCost } from './security/passwords';
 import type { Settings } from './settings';
@@ -105,6 +107,7 @@ export async function buildApp(options: AppOptions): Promise<App> {
       await api.register(familyRoutes, { prefix: '/family' });
       await api.register(attachmentRoutes, { prefix: '/attachments' });
       await api.register(aiRoutes, { prefix: '/ai' });
+      await api.register(shareRoutes, { prefix: '/shares' });
       await api.register(openApiRoutes, { catalogue });
     },
     { prefix: '/api' },
@@ -112,6 +115,7 @@ export async function buildApp(options: AppOptions): Promise<App> {
   await app.register(feedRoutes);
   await app.register(appVersionRoutes);
   await app.register(pageRoutes);
+  await app.register(sharePageRoutes);
 
   return app;
 }

@@ -2,6 +2,7 @@ import type { BrandConfig } from './brand';
 import type { HttpAnswer, HttpLimits, HttpRequest } from './http';
 import { isSuccess, send, TransportError } from './http';
 import type { JsonObject, JsonValue } from './models';
+import { ShareLink, type ShareLang } from './share_links';
 import {
   asString,
   Attachment,
@@ -278,6 +279,20 @@ export class ApiClient {
     const attachment = answer.attachment;
     if (!isJsonObject(attachment)) throw new ApiException('Upload failed');
     return Attachment.fromJson(attachment);
+  }
+
+  async createShare(memberId: number, days: number, lang: ShareLang): Promise<ShareLink> {
+    const share = (await this.post('/shares', { memberId, days, lang })).share;
+    if (!isJsonObject(share)) throw new ApiException('Share failed');
+    return ShareLink.fromJson(share);
+  }
+
+  async shares(): Promise<ShareLink[]> {
+    return decodeList((await this.get('/shares')).shares, ShareLink.fromJson);
+  }
+
+  revokeShare(id: number): Promise<JsonObject> {
+    return this.delete(`/shares/${id}`);
   }
 
   private async postForResult(

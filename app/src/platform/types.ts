@@ -30,3 +30,11 @@ export interface UrlLauncher {
   /** Opens a web address in the browser, or a mail link in the mail app; resolves with whether the platform accepted it. */
   open(url: string): Promise<boolean>;
 }
+
+/** What became of a link handed over: sent through the share sheet, copied, or neither. */
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
+
+export interface LinkSharer {
+  /** Hands a link to the system share sheet (the clipboard where there is none). */
+  share(url: string, title: string): Promise<ShareOutcome>;
+}

@@ -8,6 +8,8 @@ export interface Consult {
   answers: Record<string, string>;
   result: Record<string, unknown>;
   attachmentIds: number[];
+  /** The pet it was for; 0 when the app named none. */
+  memberId: number;
   createdAt: string;
 }
 
@@ -17,6 +19,8 @@ export interface NewConsult {
   result: Record<string, unknown>;
   /** Attachments the caller owns; checked by the caller. */
   attachmentIds: number[];
+  /** A pet the caller owns, checked by the caller, or null. */
+  memberId: number | null;
 }
 
 interface ConsultRow {
@@ -24,6 +28,7 @@ interface ConsultRow {
   channel: string;
   answers: string;
   result: string;
+  member_id: number | null;
   created_at: string;
 }
 
@@ -34,9 +39,12 @@ function toConsult(row: ConsultRow, attachmentIds: number[]): Consult {
     answers: JSON.parse(row.answers) as Record<string, string>,
     result: JSON.parse(row.result) as Record<string, unknown>,
     attachmentIds,
+    memberId: row.member_id ?? 0,
     createdAt: row.created_at,
   };
 }
+
+const columns = ['id', 'channel', 'answers', 'result', 'member_id', 'created_at'] as const;
 
 export class ConsultsRepository {
   constructor(private readonly db: Kysely<Database>) {}
@@ -45,7 +53,7 @@ export class ConsultsRepository {
   async list(userId: number): Promise<Consult[]> {
     const rows = await this.db
       .selectFrom('consults')
-      .select(['id', 'channel', 'answers', 'result', 'created_at'])
+      .select(columns)
       .where('user_id', '=', userId)
       .orderBy('created_at', 'desc')
       .orderBy('id', 'desc')
@@ -57,7 +65,7 @@ export class ConsultsRepository {
   async find(userId: number, id: number): Promise<Consult | undefined> {
     const row = await this.db
       .selectFrom('consults')
-      .select(['id', 'channel', 'answers', 'result', 'created_at'])
+      .select(columns)
       .where('user_id', '=', userId)
       .where('id', '=', id)
       .executeTakeFirst();
@@ -75,9 +83,10 @@ export class ConsultsRepository {
           channel: consult.channel,
           answers: JSON.stringify(consult.answers),
           result: JSON.stringify(consult.result),
+          member_id: consult.memberId,
           created_at: nowIso(),
         })
-        .returning(['id', 'channel', 'answers', 'result', 'created_at'])
+        .returning(columns)
         .executeTakeFirstOrThrow();
       const ids = [...new Set(consult.attachmentIds)];
       if (ids.length > 0) {

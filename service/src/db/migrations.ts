@@ -175,9 +175,38 @@ const initial: Migration = {
   },
 };
 
+// Share links of one pet's (or the owner's own) record; a consultation may name the pet it was for.
+const shares: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .alterTable('consults')
+      .addColumn('member_id', 'integer', (c) => c.references('family.id').onDelete('set null'))
+      .execute();
+    await db.schema
+      .createTable('shares')
+      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('user_id', 'integer', (c) =>
+        c.notNull().references('users.id').onDelete('cascade'),
+      )
+      // Deleting the pet revokes its links.
+      .addColumn('member_id', 'integer', (c) => c.references('family.id').onDelete('cascade'))
+      .addColumn('token_hash', 'text', (c) => c.notNull().unique())
+      .addColumn('lang', 'text', (c) => c.notNull())
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .addColumn('expires_at', 'bigint', (c) => c.notNull())
+      .execute();
+    await db.schema.createIndex('shares_user').on('shares').column('user_id').execute();
+  },
+  async down(db: Kysely<unknown>) {
+    await db.schema.dropTable('shares').execute();
+    await db.schema.alterTable('consults').dropColumn('member_id').execute();
+  },
+};
+
 /** Kept in code so the service carries its schema with it; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
   '0001_initial': initial,
+  '0010_shares': shares,
 };
 
 const provider: MigrationProvider = {

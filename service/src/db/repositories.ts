@@ -6,6 +6,7 @@ import { HealthRepository } from './health-repository';
 import { OrdersRepository } from './orders-repository';
 import type { Database } from './schema';
 import { SessionsRepository } from './sessions-repository';
+import { SharesRepository } from './shares-repository';
 import { UsersRepository } from './users-repository';
 import { WalletRepository } from './wallet-repository';
 
@@ -18,6 +19,7 @@ export interface Repositories {
   health: HealthRepository;
   orders: OrdersRepository;
   wallet: WalletRepository;
+  shares: SharesRepository;
 }
 
 export function createRepositories(db: Kysely<Database>): Repositories {
@@ -30,5 +32,6 @@ export function createRepositories(db: Kysely<Database>): Repositories {
     health: new HealthRepository(db),
     orders: new OrdersRepository(db),
     wallet: new WalletRepository(db),
+    shares: new SharesRepository(db),
   };
 }

@@ -45,6 +45,8 @@ export interface ConsultsTable {
   answers: string;
   /** JSON object: the triage result as the app saved it. */
   result: string;
+  /** The pet the consultation was for, when the app named one. */
+  member_id: number | null;
   created_at: string;
 }
 
@@ -100,6 +102,21 @@ export interface WalletTransactionsTable {
   created_at: string;
 }
 
+export type ShareLang = 'zh' | 'en' | 'both';
+
+export interface SharesTable {
+  id: Generated<number>;
+  user_id: number;
+  /** The shared pet, or null for the owner's own profile. */
+  member_id: number | null;
+  /** SHA-256 of the link's token, hex, as for sign-in tokens. */
+  token_hash: string;
+  lang: ShareLang;
+  created_at: string;
+  /** Milliseconds since the epoch. */
+  expires_at: number;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -110,6 +127,7 @@ export interface Database {
   health_records: HealthRecordsTable;
   orders: OrdersTable;
   wallet_transactions: WalletTransactionsTable;
+  shares: SharesTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

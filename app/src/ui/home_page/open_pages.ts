@@ -40,3 +40,8 @@ export function openFamily(): void {
 export function openLogin(): void {
   pushPage('Login');
 }
+
+/** The share page of one pet's record; 0 for the owner's own profile. */
+export function openShare(memberId: number, name: string): void {
+  pushPage('Share', { memberId, name });
+}

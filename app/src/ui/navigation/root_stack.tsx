@@ -4,6 +4,7 @@ import { ChannelsPage } from '../home_page/channels_page';
 import { LoginPage } from '../login_page/login_page';
 import { AppShell } from '../shell/app_shell';
 import { PlaceholderPage } from '../shell/placeholder';
+import { SharePage } from '../share_page/share_page';
 import { TriagePage } from '../triage_page/triage_page';
 import { TriageResultPage } from '../triage_page/triage_result_page';
 import type { RootStackParamList } from './routes';
@@ -19,6 +20,7 @@ export function RootStack() {
       <Stack.Screen name="Channels" component={ChannelsPage} />
       <Stack.Screen name="Triage" component={TriagePage} />
       <Stack.Screen name="TriageResult" component={TriageResultPage} />
+      <Stack.Screen name="Share" component={SharePage} />
       <Stack.Screen name="Placeholder" component={PlaceholderPage} />
     </Stack.Navigator>
   );

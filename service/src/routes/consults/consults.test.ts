@@ -34,12 +34,29 @@ describe('consultations', () => {
       'channel',
       'created_at',
       'id',
+      'memberId',
       'result',
     ]);
     assert.equal(consult.channel, 'L2');
     assert.deepEqual(consult.answers, valid.answers);
     assert.deepEqual(consult.result, valid.result);
     assert.match(consult.created_at, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  });
+
+  it('names the pet it was for only when the caller owns that pet', async () => {
+    const owner = await signUp(t.app);
+    const other = await signUp(t.app);
+    const pet = (
+      await t.app.inject({
+        method: 'POST',
+        url: '/api/family',
+        headers: owner.headers,
+        payload: { name: 'Mimi' },
+      })
+    ).json().member.id;
+    assert.equal((await save(owner, { ...valid, memberId: pet })).json().consult.memberId, pet);
+    assert.equal((await save(owner, valid)).json().consult.memberId, 0);
+    assert.equal((await save(other, { ...valid, memberId: pet })).statusCode, 404);
   });
 
   it("lists the newest first and only the caller's", async () => {

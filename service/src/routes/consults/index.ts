@@ -4,6 +4,7 @@ import type { RoutePlugin } from '../../plugins/zod-schemas';
 import { consultJson } from '../../records/consult';
 import { idParams, okOnly } from '../../records/envelope';
 import { ownedAttachments } from '../attachments/ownership';
+import { petNotFound } from '../family/errors';
 import { consultAnswer, consultsAnswer, saveConsultBody } from './schemas';
 
 const consultNotFound = (): HttpError =>
@@ -55,11 +56,14 @@ const consultRoutes: RoutePlugin = async (app) => {
     async (request, reply) => {
       const userId = ownerId(request);
       const attachments = await ownedAttachments(app, userId, request.body.attachmentIds);
+      const { memberId } = request.body;
+      if (memberId !== 0 && !(await app.repos.family.find(userId, memberId))) throw petNotFound();
       const consult = await app.repos.consults.create(userId, {
         channel: request.body.channel,
         answers: request.body.answers,
         result: request.body.result,
         attachmentIds: attachments.map((attachment) => attachment.id),
+        memberId: memberId === 0 ? null : memberId,
       });
       return reply.code(201).send({ ok: true, consult: consultJson(consult) });
     },

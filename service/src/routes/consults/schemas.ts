@@ -24,6 +24,8 @@ export const saveConsultBody = z.object({
       context.addIssue({ code: 'custom', message: 'result_too_large' });
   }),
   attachmentIds: z.array(recordId).max(10).default([]),
+  /** The pet the consultation is for; 0 or absent for none. */
+  memberId: z.number().int().min(0).max(Number.MAX_SAFE_INTEGER).default(0),
 });
 
 export const consultAnswer = okAnswer({ consult: consultRecord });

@@ -33,6 +33,7 @@ describe('OpenAPI document', () => {
       'DELETE /api/family/{id}',
       'DELETE /api/health/{id}',
       'DELETE /api/me',
+      'DELETE /api/shares/{id}',
       'GET /api/attachments/{id}',
       'GET /api/consults',
       'GET /api/consults/{id}',
@@ -43,6 +44,7 @@ describe('OpenAPI document', () => {
       'GET /api/me',
       'GET /api/openapi.json',
       'GET /api/orders',
+      'GET /api/shares',
       'GET /api/wallet',
       'GET /app/app-version.json',
       'GET /articles/{slug}',
@@ -51,6 +53,7 @@ describe('OpenAPI document', () => {
       'GET /delete-account/',
       'GET /legal/privacy',
       'GET /legal/terms',
+      'GET /share/{token}',
       'GET /wp-json/wp/v2/posts',
       'PATCH /api/family/{id}',
       'PATCH /api/me',
@@ -65,6 +68,7 @@ describe('OpenAPI document', () => {
       'POST /api/family',
       'POST /api/health',
       'POST /api/me/password',
+      'POST /api/shares',
       'POST /delete-account/',
     ]);
   });
