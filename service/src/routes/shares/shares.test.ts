@@ -124,7 +124,12 @@ describe('share links', () => {
     const owner = await signUp(t.app, '<b>Owner</b>');
     const evil = '<script>alert(1)</script><img src=x onerror=alert(2)>';
     const pet = (
-      await post(owner, '/api/family', { name: evil, relation: 'constructor', gender: '<i>Cat</i>', notes: evil })
+      await post(owner, '/api/family', {
+        name: evil,
+        relation: 'constructor',
+        gender: '<i>Cat</i>',
+        notes: evil,
+      })
     ).json().member.id as number;
     await saveConsult(owner, pet, evil, evil);
     const page = await open((await share(owner, { memberId: pet, lang: 'both' })).url);
