@@ -145,11 +145,9 @@ export function SharePage({ route }: PageProps<'Share'>) {
           ))
         )}
       </ScrollView>
-      <RevokeDialog
-        visible={revoking !== null}
-        onCancel={() => setRevoking(null)}
-        onRevoke={() => revoking && void _revoke(revoking)}
-      />
+      {revoking ? (
+        <RevokeDialog onCancel={() => setRevoking(null)} onRevoke={() => void _revoke(revoking)} />
+      ) : null}
     </Page>
   );
 }
