@@ -44,6 +44,8 @@ export interface AppOptions {
   rateLimits?: RateLimits;
   /** Tests pass a cheap cost; the default is the one for real passwords. */
   passwordCost?: ScryptCost;
+  /** Check every answer against its schema (the tests do); off, the compiled serializer writes it. */
+  checkAnswers?: boolean;
 }
 
 /** Small by default; the upload route alone allows the size of one image. */
@@ -63,7 +65,7 @@ export async function buildApp(options: AppOptions): Promise<App> {
   const db =
     typeof options.database === 'object'
       ? options.database
-      : await openDatabase(options.database ?? join(settings.dataDir, 'ruvo.db'));
+      : await openDatabase(options.database ?? join(settings.dataDir, 'ruvo.db'), settings.dbSync);
   const engine = typeof options.engine === 'function' ? options.engine(app.log) : options.engine;
   app.addHook('onClose', async () => {
     await engine.close?.();
@@ -84,7 +86,7 @@ export async function buildApp(options: AppOptions): Promise<App> {
   app.decorate('rateLimits', options.rateLimits ?? defaultRateLimits);
   app.decorateRequest('session', null);
 
-  useZodSchemas(app);
+  useZodSchemas(app, { checkAnswers: options.checkAnswers ?? false });
   acceptEmptyJsonBodies(app);
   useErrorHandler(app);
   await useSecurity(app, settings.corsOrigins);

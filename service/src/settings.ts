@@ -37,6 +37,7 @@ export const envSchema = z.object({
   RUVO_LOG_LEVEL: z
     .enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'])
     .default('info'),
+  RUVO_DB_SYNC: z.enum(['full', 'normal']).default('full'),
 });
 
 export interface Settings {
@@ -56,7 +57,11 @@ export interface Settings {
   llmApiKey?: string;
   llmTimeoutMs?: number;
   logLevel: string;
+  /** SQLite's synchronous setting: "full" syncs every commit, "normal" only at checkpoints. */
+  dbSync: DbSync;
 }
+
+export type DbSync = 'full' | 'normal';
 
 export class SettingsError extends Error {}
 
@@ -99,6 +104,7 @@ export function loadSettings(env: Record<string, string | undefined>): Settings 
     llmApiKey: e.RUVO_LLM_API_KEY,
     llmTimeoutMs: e.RUVO_LLM_TIMEOUT_MS,
     logLevel: e.RUVO_LOG_LEVEL,
+    dbSync: e.RUVO_DB_SYNC,
   };
 }
 
@@ -181,5 +187,11 @@ export const settingsDocs: readonly SettingDoc[] = [
     name: 'RUVO_LOG_LEVEL',
     default: 'info',
     description: 'fatal, error, warn, info, debug, trace or silent.',
+  },
+  {
+    name: 'RUVO_DB_SYNC',
+    default: 'full',
+    description:
+      'full: every acknowledged write survives a crash of the process and a power cut, one disk sync per write. normal: writes survive a crash of the process, but the last ones may be lost on a power cut; writes hold the service for much less time.',
   },
 ];

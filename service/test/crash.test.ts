@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { after, describe, it } from 'node:test';
+import type { DbSync } from '../src/settings';
 import { jpegDataUrl, tinyJpeg, uniquePhone } from './helper';
 
 interface Service {
@@ -12,12 +13,12 @@ interface Service {
   base: string;
 }
 
-function startService(dataDir: string): Promise<Service> {
+function startService(dataDir: string, sync: DbSync): Promise<Service> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', join(__dirname, 'fixtures', 'serve.ts')],
     {
-      env: { ...process.env, RUVO_DATA_DIR: dataDir, RUVO_LOG_LEVEL: 'silent' },
+      env: { ...process.env, RUVO_DATA_DIR: dataDir, RUVO_LOG_LEVEL: 'silent', RUVO_DB_SYNC: sync },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
@@ -56,101 +57,103 @@ async function call(
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
 }
 
-describe('a crash during a stream of writes', () => {
-  const children: ChildProcess[] = [];
-  let dataDir = '';
-  after(async () => {
-    for (const child of children)
-      if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
-    if (dataDir) await rm(dataDir, { recursive: true, force: true });
-  });
-
-  it('loses none of the writes the service acknowledged', async () => {
-    dataDir = await mkdtemp(join(tmpdir(), 'ruvo-crash-'));
-    const first = await startService(dataDir);
-    children.push(first.child);
-
-    const registered = await call(first.base, 'POST', '/api/auth/register', undefined, {
-      name: 'Crash',
-      phone: uniquePhone(),
-      password: 'secret-123',
-      consent: true,
+// A crash of the process is what both durability settings promise to survive.
+for (const sync of ['full', 'normal'] as const)
+  describe(`a crash during a stream of writes (RUVO_DB_SYNC=${sync})`, () => {
+    const children: ChildProcess[] = [];
+    let dataDir = '';
+    after(async () => {
+      for (const child of children)
+        if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+      if (dataDir) await rm(dataDir, { recursive: true, force: true });
     });
-    assert.equal(registered.status, 201);
-    const token = String(registered.json.token);
 
-    const metrics = new Map<number, number>();
-    const files: number[] = [];
-    let killed = false;
-    const healthWriter = async (lane: number) => {
-      for (let i = 0; !killed; i++) {
-        const value = lane * 100000 + i;
-        try {
-          const { status, json } = await call(first.base, 'POST', '/api/health', token, {
-            metric: 'weight',
-            value,
-            memberId: 0,
-            note: `lane ${lane}`,
-          });
-          if (status === 201) metrics.set((json.record as { id: number }).id, value);
-        } catch {
-          return; // the connection died with the process
+    it('loses none of the writes the service acknowledged', async () => {
+      dataDir = await mkdtemp(join(tmpdir(), 'ruvo-crash-'));
+      const first = await startService(dataDir, sync);
+      children.push(first.child);
+
+      const registered = await call(first.base, 'POST', '/api/auth/register', undefined, {
+        name: 'Crash',
+        phone: uniquePhone(),
+        password: 'secret-123',
+        consent: true,
+      });
+      assert.equal(registered.status, 201);
+      const token = String(registered.json.token);
+
+      const metrics = new Map<number, number>();
+      const files: number[] = [];
+      let killed = false;
+      const healthWriter = async (lane: number) => {
+        for (let i = 0; !killed; i++) {
+          const value = lane * 100000 + i;
+          try {
+            const { status, json } = await call(first.base, 'POST', '/api/health', token, {
+              metric: 'weight',
+              value,
+              memberId: 0,
+              note: `lane ${lane}`,
+            });
+            if (status === 201) metrics.set((json.record as { id: number }).id, value);
+          } catch {
+            return; // the connection died with the process
+          }
         }
-      }
-    };
-    const fileWriter = async () => {
-      while (!killed) {
-        try {
-          const { status, json } = await call(first.base, 'POST', '/api/attachments', token, {
-            name: 'scan.jpg',
-            mime: 'image/jpeg',
-            data: jpegDataUrl(),
-            ownerType: 'document',
-          });
-          if (status === 201) files.push((json.attachment as { id: number }).id);
-        } catch {
-          return;
+      };
+      const fileWriter = async () => {
+        while (!killed) {
+          try {
+            const { status, json } = await call(first.base, 'POST', '/api/attachments', token, {
+              name: 'scan.jpg',
+              mime: 'image/jpeg',
+              data: jpegDataUrl(),
+              ownerType: 'document',
+            });
+            if (status === 201) files.push((json.attachment as { id: number }).id);
+          } catch {
+            return;
+          }
         }
-      }
-    };
-    const writers = [healthWriter(1), healthWriter(2), healthWriter(3), fileWriter()];
-    while (metrics.size < 150 || files.length < 10)
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    killed = true;
-    first.child.kill('SIGKILL');
-    await Promise.all(writers);
-    await stopped(first.child);
-    assert.equal(first.child.signalCode, 'SIGKILL');
+      };
+      const writers = [healthWriter(1), healthWriter(2), healthWriter(3), fileWriter()];
+      while (metrics.size < 150 || files.length < 10)
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      killed = true;
+      first.child.kill('SIGKILL');
+      await Promise.all(writers);
+      await stopped(first.child);
+      assert.equal(first.child.signalCode, 'SIGKILL');
 
-    const second = await startService(dataDir);
-    children.push(second.child);
-    const { json: health } = await call(second.base, 'GET', '/api/health', token);
-    const stored = new Map(
-      (health.records as Array<{ id: number; value: number }>).map((record) => [
-        record.id,
-        record.value,
-      ]),
-    );
-    for (const [id, value] of metrics)
-      assert.equal(stored.get(id), value, `metric ${id} was acknowledged but is gone`);
-
-    const { json: documents } = await call(second.base, 'GET', '/api/documents', token);
-    const storedFiles = new Set(
-      (documents.documents as Array<{ id: number }>).map((file) => file.id),
-    );
-    for (const id of files) {
-      assert.ok(storedFiles.has(id), `file ${id} was acknowledged but is gone`);
-      const bytes = Buffer.from(
-        await (
-          await fetch(`${second.base}/api/attachments/${id}`, {
-            headers: { authorization: `Bearer ${token}` },
-          })
-        ).arrayBuffer(),
+      const second = await startService(dataDir, sync);
+      children.push(second.child);
+      const { json: health } = await call(second.base, 'GET', '/api/health', token);
+      const stored = new Map(
+        (health.records as Array<{ id: number; value: number }>).map((record) => [
+          record.id,
+          record.value,
+        ]),
       );
-      assert.deepEqual(bytes, tinyJpeg());
-    }
+      for (const [id, value] of metrics)
+        assert.equal(stored.get(id), value, `metric ${id} was acknowledged but is gone`);
 
-    second.child.kill('SIGTERM');
-    await stopped(second.child);
+      const { json: documents } = await call(second.base, 'GET', '/api/documents', token);
+      const storedFiles = new Set(
+        (documents.documents as Array<{ id: number }>).map((file) => file.id),
+      );
+      for (const id of files) {
+        assert.ok(storedFiles.has(id), `file ${id} was acknowledged but is gone`);
+        const bytes = Buffer.from(
+          await (
+            await fetch(`${second.base}/api/attachments/${id}`, {
+              headers: { authorization: `Bearer ${token}` },
+            })
+          ).arrayBuffer(),
+        );
+        assert.deepEqual(bytes, tinyJpeg());
+      }
+
+      second.child.kill('SIGTERM');
+      await stopped(second.child);
+    });
   });
-});

@@ -98,6 +98,7 @@ export async function buildTestApp(
     database: db,
     passwordCost: testPasswordCost,
     rateLimits: noRateLimits,
+    checkAnswers: true,
     ...overrides,
   });
   await app.ready();

@@ -1,5 +1,6 @@
 import SQLite from 'better-sqlite3';
 import { Kysely, SqliteDialect, type SqliteDatabase, type SqliteStatement } from 'kysely';
+import type { DbSync } from '../settings';
 import { migrateToLatest } from './migrations';
 import type { Database } from './schema';
 
@@ -35,11 +36,15 @@ function withStatementCache(sqlite: SQLite.Database): SqliteDatabase {
 }
 
 /** Opens the SQLite file (or an in-memory database) and brings its schema up to date. */
-export async function openDatabase(location: string): Promise<Kysely<Database>> {
+export async function openDatabase(
+  location: string,
+  sync: DbSync = 'full',
+): Promise<Kysely<Database>> {
   const sqlite = new SQLite(location);
   if (location !== inMemory) sqlite.pragma('journal_mode = WAL');
-  // FULL makes every acknowledged write durable, also across a power cut, at the price of one sync per commit.
-  sqlite.pragma('synchronous = FULL');
+  // FULL makes every acknowledged write durable, also across a power cut, at the price of one
+  // sync per commit; NORMAL in WAL mode still survives a crash of the process.
+  sqlite.pragma(`synchronous = ${sync === 'normal' ? 'NORMAL' : 'FULL'}`);
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
   const db = new Kysely<Database>({
