@@ -1,0 +1,99 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+
+import { css } from '../../core/colors';
+
+const SHEET_BACKGROUND = 0xfff5f7f9;
+
+const InsideSheet = createContext(false);
+
+/** True below a `ModalSheet`, where text inputs must report their focus to the sheet. */
+export function useInsideSheet(): boolean {
+  return useContext(InsideSheet);
+}
+
+export interface ModalSheetProps<Result> {
+  /** Called once the sheet has gone, however it was closed; the result is what `close` was given. */
+  onClosed: (result: Result | undefined) => void;
+  /** Heights the sheet can be dragged between; without them it fits its content. */
+  snapPoints?: string[];
+  /** Index into `snapPoints` the sheet opens at. */
+  initialSnap?: number;
+  /** 20 in from each edge by default. */
+  padding?: number;
+  children: (close: (result?: Result) => void) => ReactNode;
+  testID?: string;
+}
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+  );
+}
+
+/**
+ * A modal bottom sheet on the light grey panel with rounded top corners. Mount it to open it; it
+ * closes by `close`, a tap outside, a swipe down or the system back action, then reports `onClosed`.
+ */
+export function ModalSheet<Result>({
+  onClosed,
+  snapPoints,
+  initialSnap = 0,
+  padding = 20,
+  children,
+  testID,
+}: ModalSheetProps<Result>) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const result = useRef<Result | undefined>(undefined);
+
+  useEffect(() => {
+    sheet.current?.present();
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      sheet.current?.dismiss();
+      return true;
+    });
+    return () => back.remove();
+  }, []);
+
+  const close = (value?: Result) => {
+    result.current = value;
+    sheet.current?.dismiss();
+  };
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      snapPoints={snapPoints}
+      index={snapPoints ? initialSnap : 0}
+      enableDynamicSizing={!snapPoints}
+      keyboardBehavior="interactive"
+      keyboardBlurBehavior="restore"
+      android_keyboardInputMode="adjustResize"
+      backdropComponent={Backdrop}
+      backgroundStyle={styles.panel}
+      onDismiss={() => onClosed(result.current)}
+    >
+      <BottomSheetScrollView
+        contentContainerStyle={{ padding, paddingTop: 4 }}
+        keyboardShouldPersistTaps="handled"
+        testID={testID}
+      >
+        <InsideSheet.Provider value>{children(close)}</InsideSheet.Provider>
+      </BottomSheetScrollView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: css(SHEET_BACKGROUND),
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+  },
+});

@@ -1,0 +1,81 @@
+import { StyleSheet, View } from 'react-native';
+
+import { css, tint, type Argb } from '../../core/colors';
+import { AppCard, AppText, Icon, useAppTheme, type IconName } from '../common';
+
+export interface StatCardProps {
+  count: string;
+  label: string;
+  icon: IconName;
+  testID?: string;
+}
+
+/** A count with its label; no tap action. */
+export function StatCard({ count, label, icon, testID }: StatCardProps) {
+  const theme = useAppTheme();
+  return (
+    <AppCard padding={14} style={styles.stat}>
+      <Icon name={icon} size={22} color={theme.scheme.primary} />
+      <AppText style={[styles.count, { color: theme.scheme.onSurface }]} testID={testID}>
+        {count}
+      </AppText>
+      <AppText style={[styles.statLabel, { color: theme.mutedText }]} numberOfLines={1}>
+        {label}
+      </AppText>
+    </AppCard>
+  );
+}
+
+export interface MenuTileProps {
+  icon: IconName;
+  color: Argb;
+  title: string;
+  subtitle: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A way into one record screen: tinted icon, title and subtitle, a chevron. */
+export function MenuTile({ icon, color, title, subtitle, onPress, testID }: MenuTileProps) {
+  const theme = useAppTheme();
+  return (
+    <AppCard padding={12} onPress={onPress} accessibilityLabel={title} style={styles.tile} testID={testID}>
+      <View style={styles.tileRow}>
+        <View style={[styles.square, { backgroundColor: tint(color, 0.1) }]}>
+          <Icon name={icon} size={21} color={css(color)} />
+        </View>
+        <View style={styles.tileText}>
+          <AppText style={[styles.tileTitle, { color: theme.scheme.onSurface }]} numberOfLines={1}>
+            {title}
+          </AppText>
+          <AppText
+            style={[styles.tileSubtitle, { color: theme.mutedText }]}
+            numberOfLines={1}
+            testID={testID ? `${testID}-subtitle` : undefined}
+          >
+            {subtitle}
+          </AppText>
+        </View>
+        <Icon name="chevron-right" size={20} color={theme.mutedText} />
+      </View>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  stat: { flex: 1 },
+  count: { fontSize: 22, fontWeight: '800', marginTop: 6 },
+  statLabel: { fontSize: 12.5 },
+  tile: { flex: 1 },
+  tileRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 48 },
+  square: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileText: { flex: 1, gap: 2 },
+  tileTitle: { fontSize: 14, fontWeight: '700' },
+  tileSubtitle: { fontSize: 12 },
+});
