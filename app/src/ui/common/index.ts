@@ -13,5 +13,5 @@ export { showToast } from './toast';
 export { useAppTheme } from './use_app_theme';
 export { useMounted } from './use_mounted';
 export { ConfirmDialog } from './confirm_dialog';
-export { ModalSheet } from './modal_sheet';
+export { ModalSheet, useCloseSheet } from './modal_sheet';
 export { useRefreshControl } from './use_refresh_control';

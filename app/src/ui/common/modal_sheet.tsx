@@ -11,11 +11,20 @@ import { css } from '../../core/colors';
 
 const SHEET_BACKGROUND = 0xfff5f7f9;
 
-const InsideSheet = createContext(false);
+type Close = (result?: unknown) => void;
+
+const SheetClose = createContext<Close | null>(null);
 
 /** True below a `ModalSheet`, where text inputs must report their focus to the sheet. */
 export function useInsideSheet(): boolean {
-  return useContext(InsideSheet);
+  return useContext(SheetClose) !== null;
+}
+
+/** Closes the enclosing sheet; its opener receives `result` in `onClosed`. */
+export function useCloseSheet<Result>(): (result?: Result) => void {
+  const close = useContext(SheetClose);
+  if (close === null) throw new Error('useCloseSheet() was called outside <ModalSheet>.');
+  return close;
 }
 
 export interface ModalSheetProps<Result> {
@@ -27,19 +36,26 @@ export interface ModalSheetProps<Result> {
   initialSnap?: number;
   /** 20 in from each edge by default. */
   padding?: number;
-  children: (close: (result?: Result) => void) => ReactNode;
+  /** The contents; they close the sheet through `useCloseSheet`. */
+  children: ReactNode;
   testID?: string;
 }
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return (
-    <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+    />
   );
 }
 
 /**
  * A modal bottom sheet on the light grey panel with rounded top corners. Mount it to open it; it
- * closes by `close`, a tap outside, a swipe down or the system back action, then reports `onClosed`.
+ * closes through `useCloseSheet`, a tap outside, a swipe down or the system back action, then
+ * reports `onClosed`.
  */
 export function ModalSheet<Result>({
   onClosed,
@@ -61,8 +77,8 @@ export function ModalSheet<Result>({
     return () => back.remove();
   }, []);
 
-  const close = (value?: Result) => {
-    result.current = value;
+  const close = (value?: unknown) => {
+    result.current = value as Result | undefined;
     sheet.current?.dismiss();
   };
 
@@ -84,7 +100,7 @@ export function ModalSheet<Result>({
         keyboardShouldPersistTaps="handled"
         testID={testID}
       >
-        <InsideSheet.Provider value>{children(close)}</InsideSheet.Provider>
+        <SheetClose.Provider value={close}>{children}</SheetClose.Provider>
       </BottomSheetScrollView>
     </BottomSheetModal>
   );

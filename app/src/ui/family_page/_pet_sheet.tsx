@@ -3,24 +3,41 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../../core/app_scope';
 import type { FamilyMember } from '../../core/models';
-import { AppText, Dropdown, LoadingButton, showToast, TextField, useAppTheme, useMounted } from '../common';
+import {
+  AppText,
+  Dropdown,
+  LoadingButton,
+  showToast,
+  TextField,
+  useAppTheme,
+  useCloseSheet,
+  useMounted,
+} from '../common';
 import { failureMessage } from '../triage_page/failure_message';
-import { choiceOptions, petFields, petForm, sexChoices, speciesChoices, type PetForm } from './pet_form';
+import {
+  choiceOptions,
+  petFields,
+  petForm,
+  sexChoices,
+  speciesChoices,
+  type PetForm,
+} from './pet_form';
 
 export interface PetSheetProps {
   /** The pet to edit, or null to add one. */
   member: FamilyMember | null;
-  close: () => void;
 }
 
 /** The contents of the add and edit sheet; whatever was typed stays after a failed save. */
-export function PetSheet({ member, close }: PetSheetProps) {
+export function PetSheet({ member }: PetSheetProps) {
   const state = useAppState();
   const theme = useAppTheme();
   const mounted = useMounted();
+  const close = useCloseSheet<void>();
   const { t, isZh } = state;
   const [form, setForm] = useState<PetForm>(() => petForm(member));
-  const set = (field: keyof PetForm) => (value: string) => setForm((old) => ({ ...old, [field]: value }));
+  const set = (field: keyof PetForm) => (value: string) =>
+    setForm((old) => ({ ...old, [field]: value }));
 
   const _save = async () => {
     if (form.name.trim() === '') {
@@ -85,7 +102,12 @@ export function PetSheet({ member, close }: PetSheetProps) {
         maxLines={3}
         testID="pet-notes"
       />
-      <LoadingButton label={t('保存', 'Save')} onPress={() => void _save()} loading={false} testID="pet-save" />
+      <LoadingButton
+        label={t('保存', 'Save')}
+        onPress={() => void _save()}
+        loading={false}
+        testID="pet-save"
+      />
     </View>
   );
 }

@@ -32,11 +32,20 @@ function PetCard({
   const { brand, t } = useAppState();
   const theme = useAppTheme();
   return (
-    <AppCard padding={14} onPress={onEdit} accessibilityLabel={member.name} testID={`pet-card-${member.id}`}>
+    <AppCard
+      padding={14}
+      onPress={onEdit}
+      accessibilityLabel={member.name}
+      testID={`pet-card-${member.id}`}
+    >
       <View style={styles.row}>
         <View style={[styles.square, { backgroundColor: tint(brand.primary, 0.08) }]}>
           {/* Exactly "Cat" gets the filled paw. */}
-          <Icon name={member.relation === 'Cat' ? 'paw' : 'paw-outline'} size={24} color={css(brand.primary)} />
+          <Icon
+            name={member.relation === 'Cat' ? 'paw' : 'paw-outline'}
+            size={24}
+            color={css(brand.primary)}
+          />
         </View>
         <View style={styles.lines}>
           <AppText style={[styles.name, { color: theme.scheme.onSurface }]} numberOfLines={1}>
@@ -46,7 +55,11 @@ function PetCard({
             {petDetail(member)}
           </AppText>
           {member.notes !== '' ? (
-            <AppText style={[styles.detail, { color: theme.mutedText }]} numberOfLines={1} ellipsizeMode="tail">
+            <AppText
+              style={[styles.detail, { color: theme.mutedText }]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
               {member.notes}
             </AppText>
           ) : null}
@@ -88,9 +101,20 @@ export function FamilyPage() {
   return (
     <Page
       title={t('宠物档案', 'Pet profiles')}
-      actions={<IconButton icon="plus" label={t('添加宠物', 'Add pet')} onPress={() => _edit()} testID="pet-add" />}
+      actions={
+        <IconButton
+          icon="plus"
+          label={t('添加宠物', 'Add pet')}
+          onPress={() => _edit()}
+          testID="pet-add"
+        />
+      }
     >
-      <ScrollView contentContainerStyle={styles.list} refreshControl={refreshControl} testID="pet-list">
+      <ScrollView
+        contentContainerStyle={styles.list}
+        refreshControl={refreshControl}
+        testID="pet-list"
+      >
         {family.length === 0 ? (
           <EmptyState
             icon="paw"
@@ -99,7 +123,9 @@ export function FamilyPage() {
               '为每只宠物建立独立档案，健康指标和问诊记录不会混淆。',
               'Create a profile for each pet so metrics and consults stay separate.',
             )}
-            button={<FilledButton icon="plus" label={t('添加宠物', 'Add pet')} onPress={() => _edit()} />}
+            button={
+              <FilledButton icon="plus" label={t('添加宠物', 'Add pet')} onPress={() => _edit()} />
+            }
           />
         ) : (
           family.map((member, index) => (
@@ -114,13 +140,16 @@ export function FamilyPage() {
       </ScrollView>
       {editing ? (
         <ModalSheet<void> onClosed={() => setEditing(null)} testID="pet-sheet">
-          {(close) => <PetSheet member={editing.member} close={() => close()} />}
+          <PetSheet member={editing.member} />
         </ModalSheet>
       ) : null}
       {deleting ? (
         <ConfirmDialog
           title={deleteTitle(deleting.name, isZh)}
-          message={t('相关问诊与指标会保留，但不再关联这只宠物。', 'Related records remain but will no longer be linked.')}
+          message={t(
+            '相关问诊与指标会保留，但不再关联这只宠物。',
+            'Related records remain but will no longer be linked.',
+          )}
           cancelLabel={t('取消', 'Cancel')}
           confirmLabel={t('删除', 'Delete')}
           onAnswer={_answer}

@@ -11,20 +11,21 @@ import {
   InfoRow,
   OutlinedButton,
   useAppTheme,
+  useCloseSheet,
   useMounted,
 } from '../common';
 
 export interface ConsultDetailProps {
   consult: Consult;
   isZh: boolean;
-  close: () => void;
 }
 
 /** The contents of a consultation's sheet: its conclusion, and the way to delete it. */
-export function ConsultDetail({ consult, isZh, close }: ConsultDetailProps) {
+export function ConsultDetail({ consult, isZh }: ConsultDetailProps) {
   const state = useAppState();
   const theme = useAppTheme();
   const mounted = useMounted();
+  const close = useCloseSheet<void>();
   const [asking, setAsking] = useState(false);
   const t = (zh: string, en: string) => (isZh ? zh : en);
 
@@ -43,7 +44,10 @@ export function ConsultDetail({ consult, isZh, close }: ConsultDetailProps) {
   return (
     <View style={styles.column} testID="consult-detail">
       <View style={styles.titleRow}>
-        <AppText style={[styles.title, { color: theme.scheme.onSurface }]} accessibilityRole="header">
+        <AppText
+          style={[styles.title, { color: theme.scheme.onSurface }]}
+          accessibilityRole="header"
+        >
           {consult.title}
         </AppText>
         <IconButton
@@ -56,7 +60,11 @@ export function ConsultDetail({ consult, isZh, close }: ConsultDetailProps) {
       </View>
       <AppText style={[styles.date, { color: theme.mutedText }]}>{consult.createdAt}</AppText>
       {consult.department !== '' ? (
-        <InfoRow icon="hospital-building" label={t('建议科室', 'Service')} value={consult.department} />
+        <InfoRow
+          icon="hospital-building"
+          label={t('建议科室', 'Service')}
+          value={consult.department}
+        />
       ) : null}
       {consult.urgencyLabel !== '' ? (
         <InfoRow icon="speedometer" label={t('紧急度', 'Urgency')} value={consult.urgencyLabel} />
@@ -68,7 +76,7 @@ export function ConsultDetail({ consult, isZh, close }: ConsultDetailProps) {
           </AppText>
         </AppCard>
       ) : null}
-      <OutlinedButton label={t('关闭', 'Close')} onPress={close} testID="consult-close" />
+      <OutlinedButton label={t('关闭', 'Close')} onPress={() => close()} testID="consult-close" />
       {asking ? (
         <ConfirmDialog
           title={t('删除记录？', 'Delete record?')}

@@ -40,17 +40,17 @@ export function ConsultTile({ consult, isZh }: ConsultTileProps) {
             <AppText style={[styles.date, { color: theme.mutedText }]}>{consult.createdAt}</AppText>
           </View>
           <View testID={`consult-pill-${consult.id}`}>
-            <Pill text={consultPillText(consult)} background={tint(color, 0.1)} foreground={css(color)} />
+            <Pill
+              text={consultPillText(consult)}
+              background={tint(color, 0.1)}
+              foreground={css(color)}
+            />
           </View>
         </View>
       </AppCard>
       {open ? (
-        <ModalSheet<void>
-          snapPoints={SNAP_POINTS}
-          initialSnap={1}
-          onClosed={() => setOpen(false)}
-        >
-          {(close) => <ConsultDetail consult={consult} isZh={isZh} close={() => close()} />}
+        <ModalSheet<void> snapPoints={SNAP_POINTS} initialSnap={1} onClosed={() => setOpen(false)}>
+          <ConsultDetail consult={consult} isZh={isZh} />
         </ModalSheet>
       ) : null}
     </>

@@ -2,15 +2,25 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../../core/app_scope';
-import { AppText, Dropdown, LoadingButton, showToast, TextField, useAppTheme, useMounted } from '../common';
+import {
+  AppText,
+  Dropdown,
+  LoadingButton,
+  showToast,
+  TextField,
+  useAppTheme,
+  useCloseSheet,
+  useMounted,
+} from '../common';
 import { failureMessage } from '../triage_page/failure_message';
 import { _metrics, parseMetricValue, unitOf } from './health_metrics';
 
 /** The contents of the log sheet; each opening starts afresh. Closes with true once saved. */
-export function HealthLogSheet({ close }: { close: (saved: boolean) => void }) {
+export function HealthLogSheet() {
   const state = useAppState();
   const theme = useAppTheme();
   const mounted = useMounted();
+  const close = useCloseSheet<boolean>();
   const { t } = state;
   const [metric, setMetric] = useState('weight');
   const [pet, setPet] = useState('0');
@@ -71,7 +81,12 @@ export function HealthLogSheet({ close }: { close: (saved: boolean) => void }) {
         onChangeText={setNote}
         testID="log-note"
       />
-      <LoadingButton label={t('保存', 'Save')} onPress={() => void _save()} loading={false} testID="log-save" />
+      <LoadingButton
+        label={t('保存', 'Save')}
+        onPress={() => void _save()}
+        loading={false}
+        testID="log-save"
+      />
     </View>
   );
 }

@@ -23,7 +23,11 @@ export function HubHero() {
             {user?.displayName ?? ''}
           </AppText>
           <Pill
-            text={membership !== '' ? t(`会员 · ${membership}`, `Member · ${membership}`) : t('基础用户', 'Basic')}
+            text={
+              membership !== ''
+                ? t(`会员 · ${membership}`, `Member · ${membership}`)
+                : t('基础用户', 'Basic')
+            }
             background={heroPillBackground}
             foreground={WHITE}
           />

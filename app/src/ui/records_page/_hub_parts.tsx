@@ -39,7 +39,13 @@ export interface MenuTileProps {
 export function MenuTile({ icon, color, title, subtitle, onPress, testID }: MenuTileProps) {
   const theme = useAppTheme();
   return (
-    <AppCard padding={12} onPress={onPress} accessibilityLabel={title} style={styles.tile} testID={testID}>
+    <AppCard
+      padding={12}
+      onPress={onPress}
+      accessibilityLabel={title}
+      style={styles.tile}
+      testID={testID}
+    >
       <View style={styles.tileRow}>
         <View style={[styles.square, { backgroundColor: tint(color, 0.1) }]}>
           <Icon name={icon} size={21} color={css(color)} />

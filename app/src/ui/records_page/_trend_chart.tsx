@@ -25,7 +25,8 @@ export function TrendChart({ series }: { series: TrendSeries }) {
   const last = plotted[plotted.length - 1];
   const latest = series.points[series.points.length - 1];
   const values = series.points.map((point) => point.value);
-  const title = series.memberName !== '' ? `${series.metric} · ${series.memberName}` : series.metric;
+  const title =
+    series.memberName !== '' ? `${series.metric} · ${series.memberName}` : series.metric;
   const latestText = `${formatDouble(latest.value)} ${series.unit}`.trim();
   const summary = t(
     `${title}趋势，${series.points.length} 条记录，最新 ${latestText}`,
@@ -65,7 +66,13 @@ export function TrendChart({ series }: { series: TrendSeries }) {
             <SvgText x={BOX.left} y={HEIGHT - 6} fontSize={11} fill={muted}>
               {day(series.points[0].createdAt)}
             </SvgText>
-            <SvgText x={width - BOX.right} y={HEIGHT - 6} fontSize={11} fill={muted} textAnchor="end">
+            <SvgText
+              x={width - BOX.right}
+              y={HEIGHT - 6}
+              fontSize={11}
+              fill={muted}
+              textAnchor="end"
+            >
               {day(latest.createdAt)}
             </SvgText>
             <Polyline

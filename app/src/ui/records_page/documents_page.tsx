@@ -3,7 +3,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppState } from '../../core/app_scope';
 import { css, tint } from '../../core/colors';
 import type { DocumentFile } from '../../core/models';
-import { AppCard, AppText, EmptyState, Icon, Page, useAppTheme, useRefreshControl } from '../common';
+import {
+  AppCard,
+  AppText,
+  EmptyState,
+  Icon,
+  Page,
+  useAppTheme,
+  useRefreshControl,
+} from '../common';
 
 const INDIGO = 0xff4f46e5;
 

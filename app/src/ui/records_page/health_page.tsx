@@ -41,7 +41,10 @@ function RecordCard({ record, onDelete }: { record: HealthRecord; onDelete: () =
             {joined(record.createdAt, record.note)}
           </AppText>
         </View>
-        <AppText style={[styles.value, { color: css(brand.primary) }]} testID={`health-value-${record.id}`}>
+        <AppText
+          style={[styles.value, { color: css(brand.primary) }]}
+          testID={`health-value-${record.id}`}
+        >
           {`${formatDouble(record.value)} ${record.unit}`}
         </AppText>
         <IconButton
@@ -88,9 +91,15 @@ export function HealthPage() {
   return (
     <Page
       title={t('健康指标', 'Health metrics')}
-      actions={<IconButton icon="plus" label={t('记录', 'Log')} onPress={_add} testID="health-add" />}
+      actions={
+        <IconButton icon="plus" label={t('记录', 'Log')} onPress={_add} testID="health-add" />
+      }
     >
-      <ScrollView contentContainerStyle={styles.list} refreshControl={refreshControl} testID="health-list">
+      <ScrollView
+        contentContainerStyle={styles.list}
+        refreshControl={refreshControl}
+        testID="health-list"
+      >
         <AppCard
           padding={16}
           background={tint(brand.primary, 0.06)}
@@ -104,7 +113,12 @@ export function HealthPage() {
                 'Track weight, temperature and water intake over time for better visits.',
               )}
             </AppText>
-            <FilledButton label={t('记录', 'Log')} onPress={_add} style={styles.log} testID="health-log" />
+            <FilledButton
+              label={t('记录', 'Log')}
+              onPress={_add}
+              style={styles.log}
+              testID="health-log"
+            />
           </View>
         </AppCard>
         {trendSeries(records).map((series) => (
@@ -114,17 +128,24 @@ export function HealthPage() {
           <EmptyState
             icon="heart-pulse"
             title={t('还没有健康指标', 'No metrics yet')}
-            message={t('从上方按钮记录第一项指标。', 'Log your first metric from the button above.')}
+            message={t(
+              '从上方按钮记录第一项指标。',
+              'Log your first metric from the button above.',
+            )}
           />
         ) : (
           records.map((record, index) => (
-            <RecordCard key={`${index}-${record.id}`} record={record} onDelete={() => setDeleting(record)} />
+            <RecordCard
+              key={`${index}-${record.id}`}
+              record={record}
+              onDelete={() => setDeleting(record)}
+            />
           ))
         )}
       </ScrollView>
       {logging ? (
         <ModalSheet<boolean> onClosed={_closed} testID="health-sheet">
-          {(close) => <HealthLogSheet close={close} />}
+          <HealthLogSheet />
         </ModalSheet>
       ) : null}
       {deleting ? (

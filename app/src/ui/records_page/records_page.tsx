@@ -78,7 +78,12 @@ function SignedInHub() {
   const { t, isZh, consults } = state;
   const refreshControl = useRefreshControl(() => state.refreshAll());
   const stats = [
-    { count: consults.length, label: t('问诊记录', 'Consults'), icon: 'forum-outline', id: 'consults' },
+    {
+      count: consults.length,
+      label: t('问诊记录', 'Consults'),
+      icon: 'forum-outline',
+      id: 'consults',
+    },
     { count: state.family.length, label: t('宠物档案', 'Pets'), icon: 'paw', id: 'pets' },
     {
       count: state.documents.length,
@@ -88,7 +93,11 @@ function SignedInHub() {
     },
   ] as const;
   return (
-    <ScrollView contentContainerStyle={styles.list} refreshControl={refreshControl} testID="records-list">
+    <ScrollView
+      contentContainerStyle={styles.list}
+      refreshControl={refreshControl}
+      testID="records-list"
+    >
       <HubHero />
       <View style={styles.row}>
         {stats.map((stat) => (
