@@ -1,10 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../../core/app_scope';
+import { tint } from '../../core/colors';
 import { AppText, GradientHero, heroPillBackground, Pill } from '../common';
 import { avatarLetter } from './hub_texts';
 
 const WHITE = '#ffffff';
+// Small white text on white at 18 % stays near 3:1 over the gradient; a dark veil keeps it above 4.5:1.
+const PILL_BACKGROUND = tint(0xff000000, 0.22);
 
 /** The owner's letter, display name and membership on the brand banner. */
 export function HubHero() {
@@ -28,7 +31,7 @@ export function HubHero() {
                 ? t(`会员 · ${membership}`, `Member · ${membership}`)
                 : t('基础用户', 'Basic')
             }
-            background={heroPillBackground}
+            background={PILL_BACKGROUND}
             foreground={WHITE}
           />
         </View>

@@ -35,35 +35,36 @@ export interface MenuTileProps {
   testID?: string;
 }
 
-/** A way into one record screen: tinted icon, title and subtitle, a chevron. */
+/**
+ * A way into one record screen: the tinted icon with the chevron across from it, the title and the
+ * subtitle below, so that the English titles fit half the width of a phone.
+ */
 export function MenuTile({ icon, color, title, subtitle, onPress, testID }: MenuTileProps) {
   const theme = useAppTheme();
   return (
     <AppCard
-      padding={12}
+      padding={14}
       onPress={onPress}
       accessibilityLabel={title}
       style={styles.tile}
       testID={testID}
     >
-      <View style={styles.tileRow}>
+      <View style={styles.tileTop}>
         <View style={[styles.square, { backgroundColor: tint(color, 0.1) }]}>
           <Icon name={icon} size={21} color={css(color)} />
         </View>
-        <View style={styles.tileText}>
-          <AppText style={[styles.tileTitle, { color: theme.scheme.onSurface }]} numberOfLines={1}>
-            {title}
-          </AppText>
-          <AppText
-            style={[styles.tileSubtitle, { color: theme.mutedText }]}
-            numberOfLines={1}
-            testID={testID ? `${testID}-subtitle` : undefined}
-          >
-            {subtitle}
-          </AppText>
-        </View>
         <Icon name="chevron-right" size={20} color={theme.mutedText} />
       </View>
+      <AppText style={[styles.tileTitle, { color: theme.scheme.onSurface }]} numberOfLines={1}>
+        {title}
+      </AppText>
+      <AppText
+        style={[styles.tileSubtitle, { color: theme.mutedText }]}
+        numberOfLines={1}
+        testID={testID ? `${testID}-subtitle` : undefined}
+      >
+        {subtitle}
+      </AppText>
     </AppCard>
   );
 }
@@ -73,7 +74,12 @@ const styles = StyleSheet.create({
   count: { fontSize: 22, fontWeight: '800', marginTop: 6 },
   statLabel: { fontSize: 12.5 },
   tile: { flex: 1 },
-  tileRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 48 },
+  tileTop: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 10,
+  },
   square: {
     width: 40,
     height: 40,
@@ -81,7 +87,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileText: { flex: 1, gap: 2 },
-  tileTitle: { fontSize: 14, fontWeight: '700' },
-  tileSubtitle: { fontSize: 12 },
+  tileTitle: { fontSize: 15, fontWeight: '700' },
+  tileSubtitle: { fontSize: 12.5, marginTop: 2 },
 });

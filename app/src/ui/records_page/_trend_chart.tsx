@@ -7,11 +7,15 @@ import { formatDouble } from '../../core/models';
 import { AppCard, AppText, useAppTheme } from '../common';
 import { plotPoints, type ChartBox, type TrendSeries } from './trend';
 
-const HEIGHT = 132;
-const BOX: Omit<ChartBox, 'width'> = { height: HEIGHT, left: 44, right: 16, top: 22, bottom: 22 };
+const HEIGHT = 148;
+const BOX: Omit<ChartBox, 'width'> = { height: HEIGHT, left: 44, right: 16, top: 34, bottom: 22 };
 
-/** The date part of a display date, for the axis. */
-const day = (createdAt: string) => createdAt.slice(0, 10);
+/** Axis labels of a display date ("2025-03-01 09:30:12"): the days, or the times within one day. */
+function axisLabels(first: string, last: string): [string, string] {
+  const sameDay = first.slice(0, 10) === last.slice(0, 10);
+  const part = (createdAt: string) => (sameDay ? createdAt.slice(11, 16) : createdAt.slice(0, 10));
+  return [part(first), part(last)];
+}
 
 /** Value over time for one metric and member, the unit on the axis and the latest value labelled. */
 export function TrendChart({ series }: { series: TrendSeries }) {
@@ -28,6 +32,7 @@ export function TrendChart({ series }: { series: TrendSeries }) {
   const title =
     series.memberName !== '' ? `${series.metric} · ${series.memberName}` : series.metric;
   const latestText = `${formatDouble(latest.value)} ${series.unit}`.trim();
+  const [from, to] = axisLabels(series.points[0].createdAt, latest.createdAt);
   const summary = t(
     `${title}趋势，${series.points.length} 条记录，最新 ${latestText}`,
     `${title} trend, ${series.points.length} entries, latest ${latestText}`,
@@ -54,7 +59,7 @@ export function TrendChart({ series }: { series: TrendSeries }) {
               y2={HEIGHT - BOX.bottom}
               stroke={theme.divider.color}
             />
-            <SvgText x={4} y={12} fontSize={11} fill={muted}>
+            <SvgText x={4} y={13} fontSize={11} fontWeight="bold" fill={muted}>
               {series.unit}
             </SvgText>
             <SvgText x={4} y={BOX.top + 4} fontSize={11} fill={muted}>
@@ -64,7 +69,7 @@ export function TrendChart({ series }: { series: TrendSeries }) {
               {formatDouble(Math.min(...values))}
             </SvgText>
             <SvgText x={BOX.left} y={HEIGHT - 6} fontSize={11} fill={muted}>
-              {day(series.points[0].createdAt)}
+              {from}
             </SvgText>
             <SvgText
               x={width - BOX.right}
@@ -73,7 +78,7 @@ export function TrendChart({ series }: { series: TrendSeries }) {
               fill={muted}
               textAnchor="end"
             >
-              {day(latest.createdAt)}
+              {to}
             </SvgText>
             <Polyline
               points={plotted.map(({ x, y }) => `${x},${y}`).join(' ')}
