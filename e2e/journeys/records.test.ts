@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openPhone, screenshot } from '../harness/browser';
+import { labelled, shown, shownPrefix, text } from '../harness/locators';
 import { startWorld, stopWorld, type World } from '../harness/world';
 
 let world: World | undefined;
@@ -18,20 +19,8 @@ after(async () => {
 
 type Lang = 'zh' | 'en';
 
-// Pages under the top one stay in the document, hidden; only the shown copy of a control counts.
-const shown = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first();
-const shownPrefix = (page: Page, prefix: string): Locator =>
-  page.locator(`[data-testid^="${prefix}"]`).filter({ visible: true });
-const text = (page: Page, value: string): Locator =>
-  page.getByText(value, { exact: true }).filter({ visible: true }).first();
-
 async function back(page: Page, lang: Lang): Promise<void> {
-  await page
-    .getByLabel(lang === 'zh' ? '返回' : 'Back', { exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
+  await labelled(page, lang === 'zh' ? '返回' : 'Back').click();
 }
 
 /** Lets a sheet or a toast finish moving before a picture is taken. */
@@ -60,7 +49,7 @@ async function saveTriage(page: Page): Promise<void> {
   await shown(page, 'triage-submit').click();
   await shown(page, 'result-save').click();
   await shown(page, 'toast').filter({ hasText: '已保存到健康档案' }).waitFor();
-  await page.getByLabel('关闭', { exact: true }).filter({ visible: true }).first().click();
+  await labelled(page, '关闭').click();
   await back(page, 'zh');
   await shown(page, 'hero-start').waitFor();
 }

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
@@ -61,3 +62,16 @@ const styles = StyleSheet.create({
   message: { fontSize: 14, lineHeight: 21 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });
+
+/**
+ * The item waiting for a yes or no, and what to do with the answer: `act` runs only on yes, and its
+ * failure reports nothing (deletions are silent).
+ */
+export function useConfirmation<Item>(act: (item: Item) => Promise<unknown>) {
+  const [pending, setPending] = useState<Item | null>(null);
+  const answer = (yes: boolean) => {
+    setPending(null);
+    if (yes && pending !== null) act(pending).catch(() => undefined);
+  };
+  return { pending, ask: setPending, answer };
+}

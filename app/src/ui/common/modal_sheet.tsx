@@ -5,9 +5,11 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { css } from '../../core/colors';
+import { AppText } from './app_text';
+import { useAppTheme } from './use_app_theme';
 
 const SHEET_BACKGROUND = 0xfff5f7f9;
 
@@ -106,7 +108,22 @@ export function ModalSheet<Result>({
   );
 }
 
+/** A form inside a sheet: its title, then its fields spaced evenly. */
+export function SheetForm({ title, children }: { title: string; children: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.form}>
+      <AppText style={[styles.title, { color: theme.scheme.onSurface }]} accessibilityRole="header">
+        {title}
+      </AppText>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  form: { gap: 14 },
+  title: { fontSize: 18, fontWeight: '800' },
   panel: {
     backgroundColor: css(SHEET_BACKGROUND),
     borderTopLeftRadius: 24,

@@ -4,12 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useAppState } from '../../core/app_scope';
 import type { FamilyMember } from '../../core/models';
 import {
-  AppText,
   Dropdown,
   LoadingButton,
+  SheetForm,
   showToast,
   TextField,
-  useAppTheme,
   useCloseSheet,
   useMounted,
 } from '../common';
@@ -31,7 +30,6 @@ export interface PetSheetProps {
 /** The contents of the add and edit sheet; whatever was typed stays after a failed save. */
 export function PetSheet({ member }: PetSheetProps) {
   const state = useAppState();
-  const theme = useAppTheme();
   const mounted = useMounted();
   const close = useCloseSheet<void>();
   const { t, isZh } = state;
@@ -55,10 +53,7 @@ export function PetSheet({ member }: PetSheetProps) {
   };
 
   return (
-    <View style={styles.column}>
-      <AppText style={[styles.title, { color: theme.scheme.onSurface }]} accessibilityRole="header">
-        {member ? t('编辑宠物', 'Edit pet') : t('添加宠物', 'Add pet')}
-      </AppText>
+    <SheetForm title={member ? t('编辑宠物', 'Edit pet') : t('添加宠物', 'Add pet')}>
       <TextField
         label={t('名字 *', 'Name *')}
         hint={t('例如：豆豆', 'e.g. Buddy')}
@@ -108,13 +103,11 @@ export function PetSheet({ member }: PetSheetProps) {
         loading={false}
         testID="pet-save"
       />
-    </View>
+    </SheetForm>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 14 },
-  title: { fontSize: 18, fontWeight: '800' },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
 });

@@ -2,7 +2,6 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../../core/app_scope';
-import { css, tint } from '../../core/colors';
 import type { FamilyMember } from '../../core/models';
 import {
   AppCard,
@@ -10,12 +9,13 @@ import {
   ConfirmDialog,
   EmptyState,
   FilledButton,
-  Icon,
   IconButton,
   ModalSheet,
   Page,
   useAppTheme,
   useRefreshControl,
+  TintedIcon,
+  useConfirmation,
 } from '../common';
 import { PetSheet } from './_pet_sheet';
 import { deleteTitle, petDetail } from './pet_form';
@@ -39,14 +39,14 @@ function PetCard({
       testID={`pet-card-${member.id}`}
     >
       <View style={styles.row}>
-        <View style={[styles.square, { backgroundColor: tint(brand.primary, 0.08) }]}>
-          {/* Exactly "Cat" gets the filled paw. */}
-          <Icon
-            name={member.relation === 'Cat' ? 'paw' : 'paw-outline'}
-            size={24}
-            color={css(brand.primary)}
-          />
-        </View>
+        {/* Exactly "Cat" gets the filled paw. */}
+        <TintedIcon
+          icon={member.relation === 'Cat' ? 'paw' : 'paw-outline'}
+          color={brand.primary}
+          opacity={0.08}
+          size={46}
+          iconSize={24}
+        />
         <View style={styles.lines}>
           <AppText style={[styles.name, { color: theme.scheme.onSurface }]} numberOfLines={1}>
             {member.name}
@@ -82,7 +82,7 @@ export function FamilyPage() {
   const { t, isZh, family } = state;
   // Null while closed; `member` null adds a pet.
   const [editing, setEditing] = useState<{ member: FamilyMember | null } | null>(null);
-  const [deleting, setDeleting] = useState<FamilyMember | null>(null);
+  const deletion = useConfirmation((member: FamilyMember) => state.deleteFamily(member.id));
   const refreshControl = useRefreshControl(() => state.refreshFamily());
 
   const _start = useEffectEvent(() => {
@@ -92,11 +92,6 @@ export function FamilyPage() {
   useEffect(() => _start(), []);
 
   const _edit = (member: FamilyMember | null = null) => setEditing({ member });
-  const _answer = (yes: boolean) => {
-    const member = deleting;
-    setDeleting(null);
-    if (yes && member) state.deleteFamily(member.id).catch(() => undefined);
-  };
 
   return (
     <Page
@@ -133,7 +128,7 @@ export function FamilyPage() {
               key={`${index}-${member.id}`}
               member={member}
               onEdit={() => _edit(member)}
-              onDelete={() => setDeleting(member)}
+              onDelete={() => deletion.ask(member)}
             />
           ))
         )}
@@ -143,16 +138,16 @@ export function FamilyPage() {
           <PetSheet member={editing.member} />
         </ModalSheet>
       ) : null}
-      {deleting ? (
+      {deletion.pending ? (
         <ConfirmDialog
-          title={deleteTitle(deleting.name, isZh)}
+          title={deleteTitle(deletion.pending.name, isZh)}
           message={t(
             '相关问诊与指标会保留，但不再关联这只宠物。',
             'Related records remain but will no longer be linked.',
           )}
           cancelLabel={t('取消', 'Cancel')}
           confirmLabel={t('删除', 'Delete')}
-          onAnswer={_answer}
+          onAnswer={deletion.answer}
         />
       ) : null}
     </Page>
@@ -162,13 +157,6 @@ export function FamilyPage() {
 const styles = StyleSheet.create({
   list: { padding: 18, paddingBottom: 32, gap: 10, flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  square: {
-    width: 46,
-    height: 46,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   lines: { flex: 1, gap: 3 },
   name: { fontSize: 15.5, fontWeight: '700' },
   detail: { fontSize: 12.5 },

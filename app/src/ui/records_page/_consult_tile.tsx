@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { css, tint } from '../../core/colors';
 import type { Consult } from '../../core/models';
-import { AppCard, AppText, Icon, ModalSheet, Pill, useAppTheme } from '../common';
+import { AppCard, AppText, ModalSheet, Pill, useAppTheme, TintedIcon } from '../common';
 import { ConsultDetail } from './_consult_detail';
 import { consultColor, consultPillText } from './consult_looks';
 
@@ -27,9 +27,7 @@ export function ConsultTile({ consult, isZh }: ConsultTileProps) {
         testID={`consult-tile-${consult.id}`}
       >
         <View style={styles.row}>
-          <View style={[styles.square, { backgroundColor: tint(color, 0.1) }]}>
-            <Icon name="forum-outline" size={22} color={css(color)} />
-          </View>
+          <TintedIcon icon="forum-outline" color={color} />
           <View style={styles.lines}>
             <AppText style={[styles.title, { color: theme.scheme.onSurface }]} numberOfLines={1}>
               {consult.title}
@@ -62,13 +60,6 @@ const SNAP_POINTS = ['35%', '62%', '92%'];
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  square: {
-    width: 44,
-    height: 44,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   lines: { flex: 1, gap: 3 },
   title: { fontSize: 15, fontWeight: '700' },
   summary: { fontSize: 12.5 },

@@ -1,14 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../../core/app_scope';
 import {
-  AppText,
   Dropdown,
   LoadingButton,
+  SheetForm,
   showToast,
   TextField,
-  useAppTheme,
   useCloseSheet,
   useMounted,
 } from '../common';
@@ -18,7 +16,6 @@ import { _metrics, parseMetricValue, unitOf } from './health_metrics';
 /** The contents of the log sheet; each opening starts afresh. Closes with true once saved. */
 export function HealthLogSheet() {
   const state = useAppState();
-  const theme = useAppTheme();
   const mounted = useMounted();
   const close = useCloseSheet<boolean>();
   const { t } = state;
@@ -45,10 +42,7 @@ export function HealthLogSheet() {
   };
 
   return (
-    <View style={styles.column}>
-      <AppText style={[styles.title, { color: theme.scheme.onSurface }]} accessibilityRole="header">
-        {t('记录健康指标', 'Log a metric')}
-      </AppText>
+    <SheetForm title={t('记录健康指标', 'Log a metric')}>
       <Dropdown
         label={t('指标', 'Metric')}
         value={metric}
@@ -87,11 +81,6 @@ export function HealthLogSheet() {
         loading={false}
         testID="log-save"
       />
-    </View>
+    </SheetForm>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { gap: 14 },
-  title: { fontSize: 18, fontWeight: '800' },
-});

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { css, tint, type Argb } from '../../core/colors';
-import { AppCard, AppText, Icon, useAppTheme, type IconName } from '../common';
+import type { Argb } from '../../core/colors';
+import { AppCard, AppText, Icon, useAppTheme, type IconName, TintedIcon } from '../common';
 
 export interface StatCardProps {
   count: string;
@@ -50,9 +50,7 @@ export function MenuTile({ icon, color, title, subtitle, onPress, testID }: Menu
       testID={testID}
     >
       <View style={styles.tileTop}>
-        <View style={[styles.square, { backgroundColor: tint(color, 0.1) }]}>
-          <Icon name={icon} size={21} color={css(color)} />
-        </View>
+        <TintedIcon icon={icon} color={color} size={40} iconSize={21} />
         <Icon name="chevron-right" size={20} color={theme.mutedText} />
       </View>
       <AppText style={[styles.tileTitle, { color: theme.scheme.onSurface }]} numberOfLines={1}>
@@ -79,13 +77,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: 10,
-  },
-  square: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   tileTitle: { fontSize: 15, fontWeight: '700' },
   tileSubtitle: { fontSize: 12.5, marginTop: 2 },

@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../../core/app_scope';
-import { css, tint } from '../../core/colors';
 import type { DocumentFile } from '../../core/models';
 import {
   AppCard,
@@ -11,6 +10,7 @@ import {
   Page,
   useAppTheme,
   useRefreshControl,
+  TintedIcon,
 } from '../common';
 
 const INDIGO = 0xff4f46e5;
@@ -20,9 +20,7 @@ function DocumentTile({ file }: { file: DocumentFile }) {
   return (
     <AppCard padding={14}>
       <View style={styles.row}>
-        <View style={[styles.square, { backgroundColor: tint(INDIGO, 0.08) }]}>
-          <Icon name="file-document-outline" size={22} color={css(INDIGO)} />
-        </View>
+        <TintedIcon icon="file-document-outline" color={INDIGO} opacity={0.08} />
         <View style={styles.lines}>
           <AppText
             style={[styles.name, { color: theme.scheme.onSurface }]}
@@ -71,13 +69,6 @@ export function DocumentsPage() {
 const styles = StyleSheet.create({
   list: { padding: 18, gap: 9, flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  square: {
-    width: 44,
-    height: 44,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   lines: { flex: 1, gap: 3 },
   name: { fontSize: 15, fontWeight: '700' },
   date: { fontSize: 12 },

@@ -16,6 +16,8 @@ import {
   Page,
   useAppTheme,
   useRefreshControl,
+  TintedIcon,
+  useConfirmation,
 } from '../common';
 import { HealthLogSheet } from './_health_log_sheet';
 import { TrendChart } from './_trend_chart';
@@ -30,9 +32,7 @@ function RecordCard({ record, onDelete }: { record: HealthRecord; onDelete: () =
   return (
     <AppCard padding={14} testID={`health-record-${record.id}`}>
       <View style={styles.row}>
-        <View style={[styles.square, { backgroundColor: tint(brand.primary, 0.1) }]}>
-          <Icon name="chart-line" size={20} color={css(brand.primary)} />
-        </View>
+        <TintedIcon icon="chart-line" color={brand.primary} size={40} iconSize={20} />
         <View style={styles.lines}>
           <AppText style={[styles.metric, { color: theme.scheme.onSurface }]} numberOfLines={1}>
             {joined(record.metric, record.memberName)}
@@ -67,7 +67,7 @@ export function HealthPage() {
   const { t, brand } = state;
   const records = state.health.records;
   const [logging, setLogging] = useState(false);
-  const [deleting, setDeleting] = useState<HealthRecord | null>(null);
+  const deletion = useConfirmation((record: HealthRecord) => state.deleteHealth(record.id));
   const refreshControl = useRefreshControl(() => state.refreshHealth());
 
   const _start = useEffectEvent(() => {
@@ -81,11 +81,6 @@ export function HealthPage() {
     setLogging(false);
     // Only a save reloads; a dismissed sheet changes nothing.
     if (saved === true) state.refreshHealth().catch(() => undefined);
-  };
-  const _answer = (yes: boolean) => {
-    const record = deleting;
-    setDeleting(null);
-    if (yes && record) state.deleteHealth(record.id).catch(() => undefined);
   };
 
   return (
@@ -138,7 +133,7 @@ export function HealthPage() {
             <RecordCard
               key={`${index}-${record.id}`}
               record={record}
-              onDelete={() => setDeleting(record)}
+              onDelete={() => deletion.ask(record)}
             />
           ))
         )}
@@ -148,12 +143,12 @@ export function HealthPage() {
           <HealthLogSheet />
         </ModalSheet>
       ) : null}
-      {deleting ? (
+      {deletion.pending ? (
         <ConfirmDialog
           title={t('删除记录？', 'Delete entry?')}
           cancelLabel={t('取消', 'Cancel')}
           confirmLabel={t('删除', 'Delete')}
-          onAnswer={_answer}
+          onAnswer={deletion.answer}
         />
       ) : null}
     </Page>
@@ -163,13 +158,6 @@ export function HealthPage() {
 const styles = StyleSheet.create({
   list: { padding: 18, paddingBottom: 32, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  square: {
-    width: 40,
-    height: 40,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   lines: { flex: 1, gap: 3 },
   metric: { fontSize: 14.5, fontWeight: '700' },
   meta: { fontSize: 12 },
