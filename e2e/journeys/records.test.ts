@@ -113,15 +113,13 @@ test('a saved triage, a pet with two weights and its trend, a rename, then the c
   await shown(page, 'pet-name').fill('  豆豆 ');
   await shown(page, 'pet-species').click();
   await shown(page, 'pet-species-Cat').click();
+  await shown(page, 'pet-sex').click();
+  await shown(page, 'pet-sex-Female').click();
+  await shown(page, 'pet-birth').fill('2021-05-01');
+  await shown(page, 'pet-notes').fill('对鸡肉过敏');
   await shown(page, 'pet-save').click();
   await text(page, '豆豆').waitFor();
-  assert.equal(
-    await shownPrefix(page, 'pet-card-')
-      .first()
-      .innerText()
-      .then((t) => t.includes('Cat')),
-    true,
-  );
+  await text(page, 'Cat · Female · 2021-05-01').waitFor();
   await back(page, 'zh');
 
   await shown(page, 'records-tile-Health').click();
@@ -150,6 +148,8 @@ test('a saved triage, a pet with two weights and its trend, a rename, then the c
   await shown(page, 'records-tile-Family').click();
   await shownPrefix(page, 'pet-card-').first().click();
   await text(page, '编辑宠物').waitFor();
+  await settle(page);
+  await screenshot(page, 'records-pet-sheet-zh');
   await shown(page, 'pet-name').fill('豆豆二号');
   await shown(page, 'pet-save').click();
   await text(page, '豆豆二号').waitFor();

@@ -108,6 +108,6 @@ export function PetSheet({ member }: PetSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: 12 },
+  pair: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
   half: { flex: 1 },
 });
