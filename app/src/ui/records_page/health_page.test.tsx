@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { accountRoutes, API, FakeFetch, type FakeReply } from '../../../jest/fake_fetch';
 import { fakeDevice, renderPage, testState } from '../../../jest/render';
@@ -164,6 +165,19 @@ describe('HealthPage log sheet', () => {
     expect(screen.getByTestId('toast-error')).toHaveTextContent('Value out of range');
     expect(screen.getByTestId('log-value').props.value).toBe('12');
     expect(fake.sent('GET', HEALTH)).toHaveLength(1);
+  });
+
+  it('closing the sheet with the back action discards it and reloads nothing', async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    const { fake } = await setup();
+    fireEvent.press(screen.getByTestId('health-add'));
+    fireEvent.changeText(screen.getByTestId('log-value'), '3');
+    const [, onBack] = listen.mock.calls[listen.mock.calls.length - 1];
+    act(() => void onBack());
+    expect(screen.queryByTestId('log-save')).toBeNull();
+    expect(fake.sent('POST', HEALTH)).toHaveLength(0);
+    expect(fake.sent('GET', HEALTH)).toHaveLength(1);
+    listen.mockRestore();
   });
 
   it('shows Chinese labels and the Chinese refusal', async () => {
