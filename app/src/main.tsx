@@ -49,7 +49,7 @@ function AppFrame() {
           <SplashScreen />
         )}
       </BottomSheetModalProvider>
-      {/* After the sheets' layer, so a sheet's own failures show above it. */}
+      {/* After the sheets' host, so a toast shows above an open sheet. */}
       <ToastHost />
       <StatusBar style={state.ready ? 'dark' : 'light'} />
     </PaperProvider>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useAppState } from '../../core/app_scope';
-import { LoadingButton, ModalSheet, showToast } from '../common';
+import { LoadingButton, ModalSheet, SheetForm, showToast } from '../common';
 import { SecretField } from './_secret_field';
 import { useSheetRequest } from './_sheet_request';
 
@@ -10,8 +10,16 @@ const MIN_PASSWORD_LENGTH = 6;
 
 /** Changes the password; the sign-in stays. Closes with true once the service has taken it. */
 export function PasswordSheet({ onClose }: { onClose: (changed: boolean) => void }) {
+  return (
+    <ModalSheet<boolean> onClosed={(changed) => onClose(changed === true)} testID="password-sheet">
+      <PasswordForm />
+    </ModalSheet>
+  );
+}
+
+function PasswordForm() {
   const state = useAppState();
-  const send = useSheetRequest(onClose);
+  const send = useSheetRequest();
   const { t } = state;
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
@@ -25,11 +33,7 @@ export function PasswordSheet({ onClose }: { onClose: (changed: boolean) => void
   };
 
   return (
-    <ModalSheet
-      title={t('修改密码', 'Change password')}
-      onDismiss={() => onClose(false)}
-      testID="password-sheet"
-    >
+    <SheetForm title={t('修改密码', 'Change password')}>
       <SecretField
         label={t('当前密码', 'Current password')}
         value={current}
@@ -48,6 +52,6 @@ export function PasswordSheet({ onClose }: { onClose: (changed: boolean) => void
         loading={false}
         testID="password-update"
       />
-    </ModalSheet>
+    </SheetForm>
   );
 }

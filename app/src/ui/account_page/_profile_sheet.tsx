@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { ProfileFields } from '../../core/api_client';
 import { useAppState } from '../../core/app_scope';
 import type { User } from '../../core/models';
-import { Dropdown, LoadingButton, ModalSheet, TextField } from '../common';
+import { Dropdown, LoadingButton, ModalSheet, SheetForm, TextField } from '../common';
 import { useSheetRequest } from './_sheet_request';
 
 /** The owner's own sex choices (the pets have theirs); the value goes to the service in English. */
@@ -28,8 +28,16 @@ export function profileBody(form: ProfileFields): ProfileFields {
 
 /** Edits name, sex, birth and city; closes with true once the service has them. */
 export function ProfileSheet({ user, onClose }: { user: User; onClose: (saved: boolean) => void }) {
+  return (
+    <ModalSheet<boolean> onClosed={(saved) => onClose(saved === true)} testID="profile-sheet">
+      <ProfileForm user={user} />
+    </ModalSheet>
+  );
+}
+
+function ProfileForm({ user }: { user: User }) {
   const state = useAppState();
-  const send = useSheetRequest(onClose);
+  const send = useSheetRequest();
   const { t } = state;
   const [form, setForm] = useState<ProfileFields>({
     name: user.name,
@@ -43,11 +51,7 @@ export function ProfileSheet({ user, onClose }: { user: User; onClose: (saved: b
   const _save = () => send(() => state.updateProfile(profileBody(form)));
 
   return (
-    <ModalSheet
-      title={t('编辑资料', 'Edit profile')}
-      onDismiss={() => onClose(false)}
-      testID="profile-sheet"
-    >
+    <SheetForm title={t('编辑资料', 'Edit profile')}>
       <TextField
         label={t('称呼', 'Name')}
         value={form.name}
@@ -80,6 +84,6 @@ export function ProfileSheet({ user, onClose }: { user: User; onClose: (saved: b
         loading={false}
         testID="profile-save"
       />
-    </ModalSheet>
+    </SheetForm>
   );
 }

@@ -1,14 +1,15 @@
 import { useAppState } from '../../core/app_scope';
-import { showToast, useMounted } from '../common';
+import { showToast, useCloseSheet, useMounted } from '../common';
 import { failureMessage } from '../triage_page/failure_message';
 
 /**
  * Runs a sheet's request: once it succeeds the sheet closes with true; a failure is named in a red
  * toast and the sheet stays open with what was typed. Either only while the sheet is still shown.
  */
-export function useSheetRequest(onClose: (done: boolean) => void) {
+export function useSheetRequest() {
   const state = useAppState();
   const mounted = useMounted();
+  const close = useCloseSheet<boolean>();
   return async (request: () => Promise<unknown>): Promise<void> => {
     try {
       await request();
@@ -16,6 +17,6 @@ export function useSheetRequest(onClose: (done: boolean) => void) {
       if (mounted.current) showToast(failureMessage(failure, state.isZh), true);
       return;
     }
-    if (mounted.current) onClose(true);
+    if (mounted.current) close(true);
   };
 }

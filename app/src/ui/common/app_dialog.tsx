@@ -8,8 +8,8 @@ import { useAppTheme } from './use_app_theme';
 
 export interface AppDialogProps {
   title: string;
-  /** The text under the title. */
-  message: string;
+  /** The text under the title, if any. */
+  message?: string;
   /** Anything below the text (fields). */
   children?: ReactNode;
   /** The buttons at the bottom, last one rightmost. */
@@ -41,9 +41,11 @@ export function AppDialog({
           {title}
         </Dialog.Title>
         <Dialog.Content style={styles.content}>
-          <AppText style={[styles.text, { color: theme.scheme.onSurfaceVariant }]}>
-            {message}
-          </AppText>
+          {message ? (
+            <AppText style={[styles.text, { color: theme.scheme.onSurfaceVariant }]}>
+              {message}
+            </AppText>
+          ) : null}
           {children}
         </Dialog.Content>
         <Dialog.Actions style={styles.actions}>{actions}</Dialog.Actions>

@@ -14,6 +14,7 @@ import { TOKEN_KEY } from '../../core/app_state';
 import type { JsonObject } from '../../core/models';
 import { LoginPage } from '../login_page/login_page';
 import type { PageProps } from '../navigation/routes';
+import { RecordsPage } from '../records_page/records_page';
 import { PlaceholderPage } from '../shell/placeholder';
 import { ChannelsPage } from './channels_page';
 import { HomePage } from './home_page';
@@ -58,6 +59,7 @@ async function setup({ user, feed = { body: [] } }: Setup = {}) {
       Channels: ChannelsPage,
       Login: LoginPage,
       Placeholder: PlaceholderPage,
+      Records: RecordsPage,
     },
   });
   return { fake, device, state };

@@ -3,7 +3,7 @@ import { pushPage } from '../navigation/navigation';
 
 /*
  * The ways into the app's services, shared by every screen that links to them. None waits for the
- * page it opens. The chat, report and records screens are not in this build yet; they open as
+ * page it opens. The chat and report screens are not in this build yet; they open as
  * placeholders under their own titles.
  */
 
@@ -26,7 +26,7 @@ export function openReport(): void {
 }
 
 export function openRecords(): void {
-  pushPage('Placeholder', { titleZh: '健康档案', titleEn: 'Records' });
+  pushPage('Records');
 }
 
 export function openConsults(): void {

@@ -82,7 +82,7 @@ describe('SharePage', () => {
     });
     fireEvent.press(await screen.findByTestId('revoke-1'));
     expect(revoked(1)).toHaveLength(0);
-    fireEvent.press(await screen.findByTestId('revoke-confirm'));
+    fireEvent.press(await screen.findByTestId('confirm-yes'));
     await waitFor(() => expect(screen.queryByTestId('share-link-1')).toBeNull());
     expect(revoked(1)).toHaveLength(1);
     expect(await screen.findByText('链接已撤销')).toBeTruthy();

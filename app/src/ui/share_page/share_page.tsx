@@ -9,6 +9,7 @@ import {
   AppCard,
   AppText,
   ChoiceChips,
+  ConfirmDialog,
   LoadingButton,
   Page,
   SectionHeader,
@@ -18,7 +19,6 @@ import {
 } from '../common';
 import type { PageProps } from '../navigation/routes';
 import { LinkRow } from './_link_row';
-import { RevokeDialog } from './_revoke_dialog';
 import { langOptions, lifetimeOptions } from './share_choices';
 
 const failureText = (error: unknown, fallback: string) =>
@@ -146,7 +146,16 @@ export function SharePage({ route }: PageProps<'Share'>) {
         )}
       </ScrollView>
       {revoking ? (
-        <RevokeDialog onCancel={() => setRevoking(null)} onRevoke={() => void _revoke(revoking)} />
+        <ConfirmDialog
+          title={t('撤销这个链接？', 'Revoke this link?')}
+          message={t(
+            '撤销后，持有链接的人将无法再查看档案。',
+            'Anyone holding the link will no longer be able to open the record.',
+          )}
+          cancelLabel={t('取消', 'Cancel')}
+          confirmLabel={t('撤销', 'Revoke')}
+          onAnswer={(yes) => (yes ? void _revoke(revoking) : setRevoking(null))}
+        />
       ) : null}
     </Page>
   );

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AccountPage } from '../account_page/account_page';
 import { HomePage } from '../home_page/home_page';
+import { RecordsPage } from '../records_page/records_page';
 import { PlaceholderTab } from './placeholder';
 
 /** The screens behind the four tabs; a tab whose screen is not built yet shows a plain placeholder. */
@@ -9,6 +10,6 @@ export const shellTabs: Record<'home' | 'chat' | 'care' | 'records' | 'account',
   home: HomePage,
   chat: () => <PlaceholderTab titleZh="AI问诊" titleEn="AI Care" />,
   care: () => <PlaceholderTab titleZh="服务" titleEn="Care" />,
-  records: () => <PlaceholderTab titleZh="健康档案" titleEn="Records" />,
+  records: RecordsPage,
   account: AccountPage,
 };
