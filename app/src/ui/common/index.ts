@@ -12,3 +12,6 @@ export { SectionHeader } from './section_header';
 export { showToast } from './toast';
 export { useAppTheme } from './use_app_theme';
 export { useMounted } from './use_mounted';
+export { AttachmentChips } from './attachment_chips';
+export { MarkdownText } from './markdown';
+export { useHeldState } from './use_held_state';
