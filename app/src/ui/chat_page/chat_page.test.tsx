@@ -92,7 +92,7 @@ describe('ChatPage history', () => {
         attachments: [],
       });
       // The owner's photos-only bubble stays empty on screen.
-      expect(screen.getAllByTestId('bubble-user')[0]).toHaveTextContent('');
+      expect(screen.getAllByTestId('bubble-user')[0]).toHaveTextContent(/^$/);
     },
   );
 
