@@ -24,6 +24,8 @@ export function SuggestionRow({
       horizontal
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
+      // A horizontal scroller grows to fill its column on the web unless told not to.
+      style={styles.suggestionScroller}
       contentContainerStyle={styles.suggestions}
       testID="chat-suggestions"
     >
@@ -138,6 +140,7 @@ export function InputBar({
 }
 
 const styles = StyleSheet.create({
+  suggestionScroller: { flexGrow: 0, flexShrink: 0 },
   suggestions: { paddingHorizontal: 12, gap: 7, alignItems: 'center' },
   suggestionTarget: { paddingVertical: 3 },
   suggestion: {

@@ -47,19 +47,23 @@ export function useScrollToEnd<Item>() {
       // Not attached while the welcome view shows.
       if (!list.current) return;
       running.current?.stop();
-      const target = Math.max(0, content.current - viewport.current) + OVERSCROLL;
-      // The list's own animated scroll has no duration or curve, so the offset is driven here.
-      const position = new Animated.Value(offset.current);
-      position.addListener(({ value }) =>
-        list.current?.scrollToOffset({ offset: value, animated: false }),
+      const start = offset.current;
+      // The target is read on every frame: a long reply is measured only after the scroll began.
+      const target = () => Math.max(0, content.current - viewport.current) + OVERSCROLL;
+      const progress = new Animated.Value(0);
+      progress.addListener(({ value }) =>
+        list.current?.scrollToOffset({
+          offset: start + (target() - start) * value,
+          animated: false,
+        }),
       );
-      running.current = Animated.timing(position, {
-        toValue: target,
+      running.current = Animated.timing(progress, {
+        toValue: 1,
         duration: DURATION_MS,
         easing: Easing.out(Easing.cubic),
         useNativeDriver: false,
       });
-      running.current.start(() => position.removeAllListeners());
+      running.current.start(() => progress.removeAllListeners());
     });
   }, []);
 

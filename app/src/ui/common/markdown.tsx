@@ -3,6 +3,7 @@ import Markdown, {
   type MarkdownStyleMap,
   type RenderRules,
 } from '@ronradtke/react-native-markdown-display';
+import cjkFriendly from 'markdown-it-cjk-friendly';
 import { useMemo } from 'react';
 import { View, type TextProps } from 'react-native';
 
@@ -19,7 +20,11 @@ export interface MarkdownTextProps {
 }
 
 // One parser for the whole app: the renderer would otherwise build a new one on every render.
-const parser = createMarkdownIt({ typographer: false });
+// Bold that ends in Chinese punctuation ("**需关注。**部分") is only closed with the CJK rules.
+const parser = createMarkdownIt({
+  typographer: false,
+  plugins: [cjkFriendly],
+});
 
 function PlainText(props: TextProps) {
   return <AppText {...props} />;

@@ -195,3 +195,11 @@ describe('ReportResultPage texts', () => {
     expect(screen.getByTestId('report-disclaimer')).toHaveTextContent(/^$/);
   });
 });
+
+describe('ReportResultPage Markdown', () => {
+  it('closes bold that ends in Chinese punctuation', async () => {
+    await show({ summary: '**总体评估：需关注。**部分指标超出参考范围' });
+    expect(screen.getAllByText('总体评估：需关注。')).toHaveLength(2);
+    expect(screen.queryByText(/\*\*/)).toBeNull();
+  });
+});

@@ -55,7 +55,8 @@ export function ReportResultPage({ route }: PageProps<'ReportResult'>) {
               : t('解读完成', 'Review complete')}
           </AppText>
           {review.summary !== '' ? (
-            // The service writes its summary in Markdown; drawn as white text, without the markup.
+            // The service writes its summary in Markdown; drawn as white text, without the markup,
+            // on a shade that keeps it readable where the gradient turns light.
             <View style={styles.summary}>
               <MarkdownText text={review.summary} color={WHITE} testID="report-summary" />
             </View>
@@ -113,7 +114,14 @@ export function ReportResultPage({ route }: PageProps<'ReportResult'>) {
 const styles = StyleSheet.create({
   body: { padding: 18, paddingBottom: 36, gap: 14 },
   title: { color: WHITE, fontSize: 22, fontWeight: '800', lineHeight: 29, marginTop: 12 },
-  summary: { marginTop: 8 },
+  summary: {
+    marginTop: 12,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingTop: 10,
+    paddingBottom: 2,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
   findings: { gap: 10 },
   header: {
     flexDirection: 'row',
