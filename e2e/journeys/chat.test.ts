@@ -62,9 +62,9 @@ for (const lang of ['zh', 'en'] as const) {
     if (question[lang].chip) assert.ok(chips.includes(question[lang].chip!));
     assert.equal(await shownId(page, 'chat-new').getAttribute('aria-disabled'), null);
     await page.waitForFunction(() => {
-      const list = [...document.querySelectorAll<HTMLElement>('[data-testid="chat-list"]')].find(
-        (element) => element.offsetParent !== null,
-      );
+      const list = Array.from(
+        document.querySelectorAll<HTMLElement>('[data-testid="chat-list"]'),
+      ).find((element) => element.offsetParent !== null);
       return (
         !!list && list.scrollTop > 0 && list.scrollTop + list.clientHeight >= list.scrollHeight - 4
       );
@@ -75,9 +75,9 @@ for (const lang of ['zh', 'en'] as const) {
     await suggestions.getByRole('button').first().click();
     await page.waitForFunction(
       () =>
-        [...document.querySelectorAll('[data-testid="bubble-assistant"]')].filter(
-          (bubble) => (bubble as HTMLElement).offsetParent !== null,
-        ).length >= 2,
+        Array.from(
+          document.querySelectorAll<HTMLElement>('[data-testid="bubble-assistant"]'),
+        ).filter((bubble) => bubble.offsetParent !== null).length >= 2,
     );
     await page.context().close();
   });
