@@ -107,8 +107,15 @@ test('a JPEG chosen in the file chooser goes with the next message', async () =>
   };
   assert.equal(uploaded.name, 'paw.jpg');
   assert.equal(uploaded.ownerType, 'consult');
-  // Scaled down to 1800 pixels wide and re-encoded, so far below the 2400-pixel original.
+  // Re-encoded as JPEG and scaled down from 2400 to 1800 pixels wide.
   assert.match(uploaded.data, /^data:image\/jpeg;base64,\/9j\//);
+  const width = await page.evaluate(async (source) => {
+    const image = new Image();
+    image.src = source;
+    await image.decode();
+    return image.naturalWidth;
+  }, uploaded.data);
+  assert.equal(width, 1800);
   const sent = page.waitForRequest((request) => request.url().endsWith('/api/ai/chat'));
   await shownId(page, 'chat-input').fill('爪子红肿，请看图');
   await shownId(page, 'chat-send').click();

@@ -9,7 +9,7 @@ import { PressableButton } from '../common/buttons';
 import { NOTICE } from './chat_colors';
 
 /** The four questions offered on an empty conversation, in this order. */
-export const welcomeQuestions: readonly { zh: string; en: string }[] = [
+const welcomeQuestions: readonly { zh: string; en: string }[] = [
   {
     zh: '狗狗呕吐两天，需要去医院吗？',
     en: 'My dog has vomited for two days. Should I go to the vet?',
@@ -23,7 +23,7 @@ export const welcomeQuestions: readonly { zh: string; en: string }[] = [
 ];
 
 /** The mail link for reporting a reply, with its subject encoded. */
-export function reportReplyLink(supportEmail: string, isZh: boolean): string {
+function reportReplyLink(supportEmail: string, isZh: boolean): string {
   const subject = isZh ? 'AI 回复问题反馈' : 'Report an AI reply';
   return `mailto:${supportEmail}?subject=${encodeURIComponent(subject)}`;
 }

@@ -7,7 +7,7 @@ import { AppText, FilledButton, TextButton, TextField, showToast } from '../comm
 import { MAX_TEXT_SCALE } from '../common/text_scale';
 
 /** Yes for "Submit", no for "Cancel", undefined when dismissed. */
-export type HandoffResult = boolean | undefined;
+type HandoffResult = boolean | undefined;
 
 interface HandoffDialogProps {
   onClose: (result: HandoffResult, contact: string) => void;

@@ -8,13 +8,13 @@ import type { Attachment } from '../../core/models';
 import type { PickedImage } from '../../platform/types';
 
 /** The largest photo the service takes: 6 MB, exactly 6291456 bytes still accepted. */
-export const MAX_PHOTO_BYTES = 6291456;
+const MAX_PHOTO_BYTES = 6291456;
 
 /** Both screens scale photos to their width limit at this JPEG quality. */
 export const PHOTO_QUALITY = 0.85;
 
 /** A photo refused before upload; `message` is the screen's own text for it. */
-export class PhotoTooLarge extends Error {
+class PhotoTooLarge extends Error {
   override readonly name = 'PhotoTooLarge';
 }
 

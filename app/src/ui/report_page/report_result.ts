@@ -2,7 +2,7 @@ import type { Argb } from '../../core/colors';
 import { asString, isJsonObject, pick, type JsonObject } from '../../core/models';
 import { GREEN, RED } from '../triage_page/triage_colors';
 
-export const BLUE = 0xff1d4ed8;
+const BLUE = 0xff1d4ed8;
 
 /** One laboratory value of the review, read leniently from one map. */
 export class _Finding {
