@@ -5,12 +5,15 @@ export interface KeyValueStore {
   remove(key: string): Promise<void>;
 }
 
-/** A photo picked from the gallery, already scaled and re-encoded as JPEG by the platform. */
+/** A photo picked from the gallery; its bytes are read only when asked for. */
 export interface PickedImage {
   /** The file name as the picker reports it (last path segment). */
   name: string;
-  /** Standard Base64 of the JPEG bytes, produced natively (never by a JS loop over the bytes). */
-  base64: string;
+  /**
+   * Standard Base64 of the photo scaled to the width limit and re-encoded as JPEG, produced
+   * natively (never by a JS loop over the bytes). Fails when the photo cannot be read.
+   */
+  read(): Promise<string>;
 }
 
 export interface ImagePickOptions {

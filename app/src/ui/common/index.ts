@@ -1,6 +1,7 @@
 export { AppCard } from './app_card';
 export { AppDialog } from './app_dialog';
 export { AppText } from './app_text';
+export { AttachmentChips } from './attachment_chips';
 export { FilledButton, LoadingButton, OutlinedButton, TextButton } from './buttons';
 export { ConfirmDialog, useConfirmation } from './confirm_dialog';
 export { EmptyState } from './empty_state';
@@ -8,6 +9,7 @@ export { ChoiceChips, Dropdown, TextField, type DropdownOption } from './fields'
 export { GradientHero, heroPillBackground } from './gradient_hero';
 export { Icon, type IconName } from './icon';
 export { InfoRow } from './info_row';
+export { MarkdownText } from './markdown';
 export { ModalSheet, SheetForm, useCloseSheet } from './modal_sheet';
 export { IconButton, Page } from './page';
 export { Pill } from './pill';
@@ -15,5 +17,6 @@ export { SectionHeader } from './section_header';
 export { TintedIcon } from './tinted_icon';
 export { showToast } from './toast';
 export { useAppTheme } from './use_app_theme';
+export { useHeldState } from './use_held_state';
 export { useMounted } from './use_mounted';
 export { useRefreshControl } from './use_refresh_control';

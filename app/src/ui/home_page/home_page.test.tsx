@@ -15,6 +15,8 @@ import type { JsonObject } from '../../core/models';
 import { LoginPage } from '../login_page/login_page';
 import type { PageProps } from '../navigation/routes';
 import { RecordsPage } from '../records_page/records_page';
+import { ChatRoute } from '../chat_page/chat_page';
+import { ReportPage } from '../report_page/report_page';
 import { PlaceholderPage } from '../shell/placeholder';
 import { ChannelsPage } from './channels_page';
 import { HomePage } from './home_page';
@@ -60,6 +62,8 @@ async function setup({ user, feed = { body: [] } }: Setup = {}) {
       Login: LoginPage,
       Placeholder: PlaceholderPage,
       Records: RecordsPage,
+      Chat: ChatRoute,
+      Report: ReportPage,
     },
   });
   return { fake, device, state };

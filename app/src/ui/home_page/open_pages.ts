@@ -17,12 +17,11 @@ export function openChannels(): void {
 
 /** The chat, with `initialText` waiting in its input field. */
 export function openChat(initialText = ''): void {
-  const body = initialText === '' ? {} : { bodyZh: initialText, bodyEn: initialText };
-  pushPage('Placeholder', { titleZh: 'AI 健康客服', titleEn: 'AI Health Assistant', ...body });
+  pushPage('Chat', { initialText });
 }
 
 export function openReport(): void {
-  pushPage('Placeholder', { titleZh: '报告解读', titleEn: 'Report review' });
+  pushPage('Report');
 }
 
 export function openRecords(): void {

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ChatRoute } from '../chat_page/chat_page';
 import { FamilyPage } from '../family_page/family_page';
 import { ChannelsPage } from '../home_page/channels_page';
 import { LoginPage } from '../login_page/login_page';
@@ -7,6 +8,8 @@ import { ConsultListPage } from '../records_page/consult_list_page';
 import { DocumentsPage } from '../records_page/documents_page';
 import { HealthPage } from '../records_page/health_page';
 import { RecordsPage } from '../records_page/records_page';
+import { ReportPage } from '../report_page/report_page';
+import { ReportResultPage } from '../report_page/report_result_page';
 import { AppShell } from '../shell/app_shell';
 import { PlaceholderPage } from '../shell/placeholder';
 import { SharePage } from '../share_page/share_page';
@@ -32,6 +35,9 @@ export function RootStack() {
       <Stack.Screen name="Documents" component={DocumentsPage} />
       <Stack.Screen name="Health" component={HealthPage} />
       <Stack.Screen name="Family" component={FamilyPage} />
+      <Stack.Screen name="Chat" component={ChatRoute} />
+      <Stack.Screen name="Report" component={ReportPage} />
+      <Stack.Screen name="ReportResult" component={ReportResultPage} />
     </Stack.Navigator>
   );
 }

@@ -6,6 +6,7 @@ import { TOKEN_KEY } from '../../core/app_state';
 import { careChannels } from '../../core/care_channels';
 import type { JsonObject } from '../../core/models';
 import { LoginPage } from '../login_page/login_page';
+import { ChatRoute } from '../chat_page/chat_page';
 import { PlaceholderPage } from '../shell/placeholder';
 import { TriageResultPage } from './triage_result_page';
 
@@ -45,7 +46,7 @@ async function setup({
     page: 'TriageResult',
     params: { channel: L2, answers, result },
     component: TriageResultPage,
-    others: { Login: LoginPage, Placeholder: PlaceholderPage },
+    others: { Login: LoginPage, Placeholder: PlaceholderPage, Chat: ChatRoute },
   });
   return { fake, state };
 }
@@ -181,7 +182,9 @@ describe('TriageResultPage chat', () => {
   ])('carries the conclusion into the chat ($lang)', async ({ lang, result, text }) => {
     await setup({ lang, result });
     fireEvent.press(screen.getByTestId('result-chat'));
-    expect(await screen.findByText(text)).toBeTruthy();
+    // In the chat's input field, not sent.
+    expect(await screen.findByDisplayValue(text)).toBeTruthy();
+    expect(screen.queryByTestId('bubble-user')).toBeNull();
   });
 });
 

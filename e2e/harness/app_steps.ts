@@ -1,0 +1,51 @@
+import type { Locator, Page } from 'playwright-core';
+
+export type Lang = 'zh' | 'en';
+
+// Pages under the top one stay in the document, hidden; only the shown copy of a control counts.
+export const shownId = (page: Page, testId: string): Locator =>
+  page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first();
+export const shownText = (page: Page, value: string): Locator =>
+  page.getByText(value, { exact: true }).filter({ visible: true }).first();
+export const shownLabel = (page: Page, label: string): Locator =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+
+/** Switches the home screen to `lang` when it shows the other one. */
+export async function homeInLang(page: Page, lang: Lang): Promise<void> {
+  await shownId(page, 'home-lang').waitFor();
+  const other = lang === 'zh' ? '中文' : 'EN';
+  const button = shownId(page, 'home-lang');
+  if ((await button.innerText()).includes(other)) await button.click();
+  await shownText(page, lang === 'zh' ? '开始 AI 预问诊' : 'Start AI triage').waitFor();
+}
+
+/** Registers a new owner from the sign-in screen that is open now; back where it was opened from. */
+export async function registerHere(page: Page, name: string): Promise<void> {
+  await shownId(page, 'login-switch').click();
+  await shownId(page, 'login-name').fill(name);
+  await shownId(page, 'login-phone').fill(`+86135${String(Date.now()).slice(-8)}`);
+  await shownId(page, 'login-password').fill('secret123');
+  await shownId(page, 'login-submit').click();
+  await shownId(page, 'login-submit').waitFor({ state: 'hidden' });
+}
+
+/** A real JPEG drawn by the browser, for the file chooser. */
+export async function drawJpeg(page: Page, width: number, height: number): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#f4d7c8';
+      context.fillRect(0, 0, w, h);
+      context.fillStyle = '#b91c1c';
+      context.beginPath();
+      context.arc(w / 2, h / 2, Math.min(w, h) / 4, 0, Math.PI * 2);
+      context.fill();
+      return canvas.toDataURL('image/jpeg', 0.9);
+    },
+    [width, height],
+  );
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+}

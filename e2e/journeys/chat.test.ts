@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  drawJpeg,
+  homeInLang,
+  registerHere,
+  shownId,
+  shownText,
+  type Lang,
+} from '../harness/app_steps';
+import { openPhone, screenshot } from '../harness/browser';
+import { startWorld, stopWorld, type World } from '../harness/world';
+
+let world: World | undefined;
+
+before(async () => {
+  world = await startWorld();
+});
+
+after(async () => {
+  await stopWorld(world);
+});
+
+async function openChatTab(page: Page, lang: Lang): Promise<void> {
+  await page
+    .getByRole('tablist')
+    .getByRole('tab', { name: lang === 'zh' ? 'AI问诊' : 'AI Care', exact: true })
+    .click();
+  await shownText(page, lang === 'zh' ? '你可以这样问' : 'Try asking').waitFor();
+}
+
+const question = {
+  zh: { ask: '狗狗呕吐两天，需要去医院吗？', heading: '呕吐（狗）', chip: '可以先禁食多久？' },
+  en: {
+    ask: 'My dog has vomited for two days. Should I go to the vet?',
+    heading: 'Vomiting (a dog)',
+    chip: null,
+  },
+};
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`a welcome question gets a Markdown reply with suggestions (${lang})`, async () => {
+    const page = await openPhone(world!.browser, world!.webUrl);
+    await homeInLang(page, lang);
+    await openChatTab(page, lang);
+    await screenshot(page, `chat-welcome-${lang}`);
+
+    await shownText(page, question[lang].ask).click();
+    const reply = shownId(page, 'bubble-assistant');
+    await reply.waitFor();
+    const text = await reply.innerText();
+    // Rendered, not shown as markup.
+    assert.doesNotMatch(text, /#{2,}|\*\*/);
+    assert.match(text, new RegExp(question[lang].heading.replace(/[()（）]/g, '.')));
+    const suggestions = shownId(page, 'chat-suggestions');
+    await suggestions.waitFor();
+    const chips = await suggestions.getByRole('button').allInnerTexts();
+    assert.ok(chips.length > 0);
+    if (question[lang].chip) assert.ok(chips.includes(question[lang].chip!));
+    assert.equal(await shownId(page, 'chat-new').getAttribute('aria-disabled'), null);
+    await page.waitForFunction(() => {
+      const list = Array.from(
+        document.querySelectorAll<HTMLElement>('[data-testid="chat-list"]'),
+      ).find((element) => element.offsetParent !== null);
+      return (
+        !!list && list.scrollTop > 0 && list.scrollTop + list.clientHeight >= list.scrollHeight - 4
+      );
+    });
+    await screenshot(page, `chat-markdown-${lang}`);
+
+    // A suggestion goes at once, and the conversation grows.
+    await suggestions.getByRole('button').first().click();
+    await page.waitForFunction(
+      () =>
+        Array.from(
+          document.querySelectorAll<HTMLElement>('[data-testid="bubble-assistant"]'),
+        ).filter((bubble) => bubble.offsetParent !== null).length >= 2,
+    );
+    await page.context().close();
+  });
+}
+
+test('a JPEG chosen in the file chooser goes with the next message', async () => {
+  const page = await openPhone(world!.browser, world!.webUrl);
+  await openChatTab(page, 'zh');
+  await shownId(page, 'chat-image').click();
+  await shownId(page, 'toast').filter({ hasText: '请先登录后上传图片' }).waitFor();
+
+  await page.getByRole('tablist').getByRole('tab', { name: '首页', exact: true }).click();
+  await shownId(page, 'home-avatar').click();
+  await registerHere(page, '陈女士');
+  await openChatTab(page, 'zh');
+
+  const jpeg = await drawJpeg(page, 2400, 1600);
+  const chooser = page.waitForEvent('filechooser');
+  const upload = page.waitForRequest((request) => request.url().endsWith('/api/attachments'));
+  await shownId(page, 'chat-image').click();
+  await (await chooser).setFiles({ name: 'paw.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+  await shownText(page, 'paw.jpg').waitFor();
+  const uploaded = (await upload).postDataJSON() as {
+    name: string;
+    data: string;
+    ownerType: string;
+  };
+  assert.equal(uploaded.name, 'paw.jpg');
+  assert.equal(uploaded.ownerType, 'consult');
+  // Re-encoded as JPEG and scaled down from 2400 to 1800 pixels wide.
+  assert.match(uploaded.data, /^data:image\/jpeg;base64,\/9j\//);
+  const width = await page.evaluate(async (source) => {
+    const image = new Image();
+    image.src = source;
+    await image.decode();
+    return image.naturalWidth;
+  }, uploaded.data);
+  assert.equal(width, 1800);
+  const sent = page.waitForRequest((request) => request.url().endsWith('/api/ai/chat'));
+  await shownId(page, 'chat-input').fill('爪子红肿，请看图');
+  await shownId(page, 'chat-send').click();
+  const body = (await sent).postDataJSON() as { messages: unknown[]; attachments: number[] };
+  assert.equal(body.attachments.length, 1);
+  assert.deepEqual(body.messages, [{ role: 'user', content: '爪子红肿，请看图' }]);
+  await shownId(page, 'bubble-assistant').waitFor();
+  await shownText(page, 'paw.jpg').waitFor({ state: 'hidden' });
+  await page.context().close();
+});
+
+test('"Continue with AI" puts the triage conclusion into the chat field, unsent', async () => {
+  const page = await openPhone(world!.browser, world!.webUrl);
+  await shownId(page, 'hero-start').click();
+  await shownId(page, 'field-species').click();
+  await shownId(page, 'field-species-Dog').click();
+  await shownId(page, 'field-gender').click();
+  await shownId(page, 'field-gender-Male').click();
+  await shownId(page, 'field-age').fill('5');
+  await shownId(page, 'field-chief_complaint').fill('今天吐了一次，精神还好');
+  await shownId(page, 'triage-submit').click();
+  await shownText(page, '分诊结果').waitFor();
+
+  const chats: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/ai/chat')) chats.push(request.url());
+  });
+  await shownId(page, 'result-chat').click();
+  await shownText(page, '你可以这样问').waitFor();
+  const field = shownId(page, 'chat-input');
+  assert.match(await field.inputValue(), /分诊结论：.+我想继续咨询。$/);
+  assert.equal(await shownId(page, 'bubble-user').count(), 0);
+  assert.deepEqual(chats, []);
+  await page.context().close();
+});
