@@ -17,6 +17,7 @@ import {
   TintedIcon,
   useConfirmation,
 } from '../common';
+import { openShare } from '../home_page/open_pages';
 import { PetSheet } from './_pet_sheet';
 import { deleteTitle, petDetail } from './pet_form';
 
@@ -64,6 +65,16 @@ function PetCard({
             </AppText>
           ) : null}
         </View>
+        <IconButton
+          icon="share-variant"
+          label={t(
+            `把 ${member.name} 的档案分享给医生`,
+            `Share ${member.name}'s record with a vet`,
+          )}
+          color={theme.scheme.primary}
+          onPress={() => openShare(member.id)}
+          testID={`pet-share-${member.id}`}
+        />
         <IconButton
           icon="delete-outline"
           label={t('删除', 'Delete')}

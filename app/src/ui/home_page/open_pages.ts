@@ -40,7 +40,7 @@ export function openLogin(): void {
   pushPage('Login');
 }
 
-/** The share page of one pet's record; 0 for the owner's own profile. */
-export function openShare(memberId: number, name: string): void {
-  pushPage('Share', { memberId, name });
+/** The share page of one pet's record (0: the owner's own); without one the page asks which. */
+export function openShare(memberId?: number): void {
+  pushPage('Share', memberId === undefined ? undefined : { memberId });
 }

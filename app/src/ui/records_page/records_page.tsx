@@ -7,11 +7,12 @@ import {
   EmptyState,
   FilledButton,
   IconButton,
+  OutlinedButton,
   Page,
   SectionHeader,
   useRefreshControl,
 } from '../common';
-import { openLogin } from '../home_page/open_pages';
+import { openLogin, openShare } from '../home_page/open_pages';
 import { pushPage } from '../navigation/navigation';
 import { ConsultTile } from './_consult_tile';
 import { hubTiles } from './_hub_tiles';
@@ -126,6 +127,12 @@ function SignedInHub() {
         </View>
       ))}
       <LatestStrip />
+      <OutlinedButton
+        label={t('分享给医生', 'Share with a vet')}
+        icon="share-variant"
+        onPress={() => openShare()}
+        testID="records-share"
+      />
       <SectionHeader
         title={t('最近问诊', 'Recent consultations')}
         actionLabel={consults.length > 0 ? t('全部', 'All') : undefined}

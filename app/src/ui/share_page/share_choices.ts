@@ -1,3 +1,4 @@
+import type { FamilyMember } from '../../core/models';
 import type { DropdownOption } from '../common';
 import { shareLifetimes, type ShareLang } from '../../core/share_links';
 
@@ -23,4 +24,25 @@ export function langOptions(isZh: boolean): DropdownOption[] {
     value: lang,
     label: langLabel(lang, isZh),
   }));
+}
+
+export interface ShareSubject {
+  /** 0 for the owner's own profile. */
+  memberId: number;
+  name: string;
+}
+
+/** What can be shared: each pet, in the list's order, then the owner's own profile. */
+export function shareSubjects(
+  pets: readonly FamilyMember[],
+  ownerName: string,
+  isZh: boolean,
+): ShareSubject[] {
+  const own = isZh ? '我自己的档案' : 'My own profile';
+  const ownLabel =
+    ownerName === '' ? own : isZh ? `${own}（${ownerName}）` : `${own} (${ownerName})`;
+  return [
+    ...pets.map((pet) => ({ memberId: pet.id, name: pet.name })),
+    { memberId: 0, name: ownLabel },
+  ];
 }

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { accountRoutes, API, FakeFetch } from '../../../jest/fake_fetch';
+import { accountRoutes, API, FakeFetch, userJson } from '../../../jest/fake_fetch';
 import { fakeDevice, renderPage, testState } from '../../../jest/render';
 import { TOKEN_KEY } from '../../core/app_state';
 import type { JsonObject } from '../../core/models';
@@ -18,8 +18,18 @@ const link = (id: number, memberId: number, extra: JsonObject = {}): JsonObject 
   ...extra,
 });
 
-async function setup(live: JsonObject[], lang = 'zh') {
+const pets = [
+  { id: 4, name: 'Mimi', relation: 'Cat' },
+  { id: 5, name: 'Rex', relation: 'Dog' },
+];
+
+async function setup(
+  live: JsonObject[],
+  lang = 'zh',
+  params: { memberId?: number } = { memberId: 4 },
+) {
   const fake = accountRoutes(new FakeFetch());
+  fake.on('GET', `${API}/me`, { body: { ok: true, user: userJson(), family: pets } });
   let shares = live;
   fake.on('GET', SHARES, () => ({ body: { ok: true, shares } }));
   fake.on('POST', SHARES, () => {
@@ -36,7 +46,7 @@ async function setup(live: JsonObject[], lang = 'zh') {
     state,
     device,
     page: 'Share',
-    params: { memberId: 4, name: 'Mimi' },
+    params,
     component: SharePage,
   });
   return { fake, device, revoked: (id: number) => fake.sent('DELETE', `${SHARES}/${id}`) };
@@ -72,6 +82,26 @@ describe('SharePage', () => {
     device.sharer.outcome = outcome;
     fireEvent.press(await screen.findByTestId('share-create'));
     expect(await screen.findByText(toast)).toBeTruthy();
+  });
+
+  it('asks which record when opened from the hub, and shares the chosen one', async () => {
+    const { fake } = await setup([link(1, 4), link(2, 0)], 'zh', {});
+    expect(await screen.findByTestId('share-link-1')).toBeTruthy();
+    expect(screen.getByTestId('share-subject-5')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('share-subject-0'));
+    expect(screen.getByText('我自己的档案（李女士）')).toBeTruthy();
+    await screen.findByTestId('share-link-2');
+    expect(screen.queryByTestId('share-link-1')).toBeNull();
+    fireEvent.press(screen.getByTestId('share-create'));
+    await waitFor(() => expect(fake.sent('POST', SHARES)).toHaveLength(1));
+    expect(fake.sent('POST', SHARES)[0]!.body).toEqual({ memberId: 0, days: 7, lang: 'zh' });
+  });
+
+  it('does not ask which record when a pet was chosen', async () => {
+    await setup([]);
+    await screen.findByText('暂无有效链接');
+    expect(screen.queryByTestId('share-subject-4')).toBeNull();
+    expect(screen.getByText(/「Mimi」/)).toBeTruthy();
   });
 
   it('revokes a link only after confirming, then drops it from the list', async () => {

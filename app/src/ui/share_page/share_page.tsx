@@ -19,7 +19,7 @@ import {
 } from '../common';
 import type { PageProps } from '../navigation/routes';
 import { LinkRow } from './_link_row';
-import { langOptions, lifetimeOptions } from './share_choices';
+import { langOptions, lifetimeOptions, shareSubjects } from './share_choices';
 
 const failureText = (error: unknown, fallback: string) =>
   error instanceof ApiException ? error.message : fallback;
@@ -29,9 +29,12 @@ const failureText = (error: unknown, fallback: string) =>
  * share sheet, and lists that record's live links with their revoke action.
  */
 export function SharePage({ route }: PageProps<'Share'>) {
-  const { memberId, name } = route.params;
   const state = useAppState();
   const { t, isZh } = state;
+  const chosenByOpener = route.params?.memberId;
+  const subjects = shareSubjects(state.family, state.user?.name ?? '', isZh);
+  const [memberId, setMemberId] = useState(chosenByOpener ?? subjects[0]!.memberId);
+  const name = subjects.find((subject) => subject.memberId === memberId)?.name ?? '';
   const { sharer } = useDevice();
   const theme = useAppTheme();
   const mounted = useMounted();
@@ -42,10 +45,10 @@ export function SharePage({ route }: PageProps<'Share'>) {
   const [created, setCreated] = useState<ShareLink | null>(null);
   const [revoking, setRevoking] = useState<ShareLink | null>(null);
 
-  const reload = () =>
+  const reload = (shownId = memberId) =>
     state.api.shares().then(
       (all) => {
-        if (mounted.current) setLinks(all.filter((link) => link.memberId === memberId));
+        if (mounted.current) setLinks(all.filter((link) => link.memberId === shownId));
       },
       (error: unknown) => {
         if (mounted.current) showToast(failureText(error, 'Load failed'), true);
@@ -54,6 +57,13 @@ export function SharePage({ route }: PageProps<'Share'>) {
   const _start = useEffectEvent(() => void reload());
   // Once, when the page opens.
   useEffect(() => _start(), []);
+
+  const _choose = (value: string) => {
+    const chosen = Number(value);
+    setMemberId(chosen);
+    setCreated(null);
+    void reload(chosen);
+  };
 
   const _create = async () => {
     setBusy(true);
@@ -100,6 +110,18 @@ export function SharePage({ route }: PageProps<'Share'>) {
               `Create a read-only link to ${name}'s record. A vet can open it without an account: profile, metric trends and consultations.`,
             )}
           </AppText>
+          {chosenByOpener === undefined && subjects.length > 1 ? (
+            <ChoiceChips
+              label={t('分享哪份档案', 'Which record')}
+              options={subjects.map((subject) => ({
+                value: String(subject.memberId),
+                label: subject.name,
+              }))}
+              value={String(memberId)}
+              onChange={_choose}
+              testID="share-subject"
+            />
+          ) : null}
           <ChoiceChips
             label={t('有效期', 'Valid for')}
             options={lifetimeOptions(isZh)}
