@@ -13,7 +13,7 @@ async function main(): Promise<void> {
   const app = await buildApp({
     settings: loadSettings(process.env),
     engine: unusedEngine,
-    rateLimits: { auth: unlimited, phone: unlimited, ai: unlimited },
+    rateLimits: { auth: unlimited, phone: unlimited, ai: unlimited, failureBudget: unlimited },
   });
   app.get('/bench/bare', async () => ({ ok: true }));
   await serveToParent(app);

@@ -15,7 +15,12 @@ import { loadSettings, type Settings } from '../src/settings';
 export const testPasswordCost = { N: 1024, r: 8, p: 1 };
 
 const unlimited = { max: 1_000_000, timeWindowMs: 60_000 };
-export const noRateLimits: RateLimits = { auth: unlimited, phone: unlimited, ai: unlimited };
+export const noRateLimits: RateLimits = {
+  auth: unlimited,
+  phone: unlimited,
+  ai: unlimited,
+  failureBudget: unlimited,
+};
 
 export const sampleTriage: TriageResult = {
   urgency: 'amber',

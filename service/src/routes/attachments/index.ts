@@ -5,13 +5,17 @@ import type { RoutePlugin } from '../../plugins/zod-schemas';
 import { attachmentJson } from '../../records/attachment';
 import { idParams } from '../../records/envelope';
 import { attachmentNotFound } from './ownership';
+import { UploadSlots } from './upload-slots';
 import { uploadAnswer, uploadBody, uploadBodyLimit } from './schemas';
 
 const attachmentRoutes: RoutePlugin = async (app) => {
+  const slots = new UploadSlots(app.settings.uploadsAtOnce);
+
   app.post(
     '/',
     {
       bodyLimit: uploadBodyLimit,
+      onRequest: async (_request, reply) => slots.take(reply),
       schema: {
         summary: 'Upload a JPEG image (at most 6291456 bytes) as Base64 data URL',
         tags: ['attachments'],

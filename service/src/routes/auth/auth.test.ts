@@ -189,7 +189,12 @@ describe('accounts', () => {
   it('refuses an expired token', async () => {
     const owner = await signUp(t.app);
     const stale = 'x'.repeat(43);
-    await t.app.repos.sessions.create(owner.id, hashToken(stale), Date.now() - 1);
+    await t.app.repos.sessions.createIfCurrent({
+      userId: owner.id,
+      tokenHash: hashToken(stale),
+      expiresAt: Date.now() - 1,
+      credentialVersion: 0,
+    });
     const response = await t.app.inject({
       url: '/api/me',
       headers: { authorization: `Bearer ${stale}`, 'x-lang': 'en' },
@@ -222,6 +227,7 @@ describe('sign-in rate limits', () => {
       auth: { max: 4, timeWindowMs: 60_000 },
       phone: { max: 2, timeWindowMs: 60_000 },
       ai: { max: 100, timeWindowMs: 60_000 },
+      failureBudget: { max: 100, timeWindowMs: 60_000 },
     },
   });
 

@@ -4,7 +4,8 @@ import { checkCredentials } from '../../accounts/credentials';
 import { deleteAccount } from '../../accounts/delete-account';
 import { stylesheet } from '../../html/stylesheet';
 import { bilingual } from '../../lang';
-import { createPhoneLimit, perClient } from '../../plugins/rate-limits';
+import { phoneKey } from '../../limits/password-checks';
+import { perClient } from '../../plugins/rate-limits';
 import type { RoutePlugin } from '../../plugins/zod-schemas';
 import { renderAccountDeleted, renderDeleteAccountForm } from './delete-account-page';
 import { renderLegalPage } from './legal-page';
@@ -21,7 +22,6 @@ const deleteForm = z.object({
 
 const pageRoutes: RoutePlugin = async (app) => {
   await app.register(formbody, { bodyLimit: 4096 });
-  const phoneLimit = createPhoneLimit(app, app.rateLimits.phone, 'password');
 
   app.get(
     '/assets/site.css',
@@ -88,9 +88,10 @@ const pageRoutes: RoutePlugin = async (app) => {
           'Enter your phone number and password, and type DELETE to confirm',
         );
       }
-      await phoneLimit.consume(request);
+      const check = await app.passwordChecks.begin([phoneKey(phone)]);
       const user = await checkCredentials(app, phone, password);
       if (!user) return fail(401, '手机号或密码错误', 'Incorrect phone number or password');
+      await check.succeeded();
       await deleteAccount(app, user.id);
       return reply.type(html).send(renderAccountDeleted());
     },
