@@ -1,27 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import { chmod, mkdir, open, readdir, readFile, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import { HttpError } from '../http-error';
+import { isStorageFull, storageFull } from '../storage-full';
 
 const storedName = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.jpg$/;
-
-const diskFullCodes = new Set(['ENOSPC', 'EDQUOT']);
-
-export const storageFull = (): HttpError =>
-  new HttpError(
-    507,
-    '服务器存储空间已满，请稍后再试',
-    'The server has run out of storage space. Please try again later.',
-  );
 
 /** A folder only the service's user can enter. */
 export async function makePrivateDir(dir: string): Promise<void> {
   await mkdir(dir, { recursive: true, mode: 0o700 });
   await chmod(dir, 0o700);
-}
-
-function isDiskFull(error: unknown): boolean {
-  return diskFullCodes.has((error as NodeJS.ErrnoException | undefined)?.code ?? '');
 }
 
 /**
@@ -48,7 +35,7 @@ export class AttachmentStore {
     const fileName = `${randomUUID()}.jpg`;
     const path = this.pathOf(fileName);
     const handle = await open(path, 'wx', 0o600).catch((error: unknown) => {
-      throw isDiskFull(error) ? storageFull() : error;
+      throw isStorageFull(error) ? storageFull() : error;
     });
     try {
       try {
@@ -59,7 +46,7 @@ export class AttachmentStore {
       }
     } catch (error) {
       await rm(path, { force: true });
-      throw isDiskFull(error) ? storageFull() : error;
+      throw isStorageFull(error) ? storageFull() : error;
     }
     return fileName;
   }

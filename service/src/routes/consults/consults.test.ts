@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readdir } from 'node:fs/promises';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { sampleTriage, signUp, upload, type Owner } from '../../../test/helper';
 import { suiteApp } from '../../../test/suite-app';
@@ -148,10 +150,17 @@ describe('consultations', () => {
     });
   }
 
-  it("deletes a consultation but keeps its photos among the owner's files", async () => {
+  it('deletes a consultation with the photos taken for it, keeping documents and shared photos', async () => {
     const owner = await signUp(t.app);
-    const photo = await upload(t.app, owner, 'consult');
-    const saved = (await save(owner, { ...valid, attachmentIds: [photo] })).json().consult;
+    const [own, shared, document] = [
+      await upload(t.app, owner, 'consult'),
+      await upload(t.app, owner, 'consult'),
+      await upload(t.app, owner, 'document'),
+    ];
+    const saved = (await save(owner, { ...valid, attachmentIds: [own, shared, document] })).json()
+      .consult;
+    const other = (await save(owner, { ...valid, attachmentIds: [shared] })).json().consult;
+    const filesBefore = (await readdir(join(t.dataDir, 'attachments'))).length;
     // The app sends its JSON content type on a DELETE without a body.
     const response = await t.app.inject({
       method: 'DELETE',
@@ -159,11 +168,17 @@ describe('consultations', () => {
       headers: { ...owner.headers, 'content-type': 'application/json' },
     });
     assert.equal(response.statusCode, 200);
-    assert.deepEqual(await list(owner), []);
-    assert.equal(
-      (await t.app.inject({ url: `/api/attachments/${photo}`, headers: owner.headers })).statusCode,
-      200,
+    assert.deepEqual(
+      (await list(owner)).map((consult: { id: number }) => consult.id),
+      [other.id],
     );
+    const status = async (id: number) =>
+      (await t.app.inject({ url: `/api/attachments/${id}`, headers: owner.headers })).statusCode;
+    assert.deepEqual(
+      [await status(own), await status(shared), await status(document)],
+      [404, 200, 200],
+    );
+    assert.equal((await readdir(join(t.dataDir, 'attachments'))).length, filesBefore - 1);
     const again = await t.app.inject({
       method: 'DELETE',
       url: `/api/consults/${saved.id}`,

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { consultRecord } from '../../records/consult';
 import { okAnswer, recordId } from '../../records/envelope';
 import { nestsDeeperThan } from '../../records/json-depth';
+import { nextOffsetField, pageQuery } from '../../records/page';
 
 export const channelCode = z.string().regex(/^L([1-9]|1[01])$/, 'channel_invalid');
 
@@ -27,4 +28,10 @@ export const saveConsultBody = z.object({
 });
 
 export const consultAnswer = okAnswer({ consult: consultRecord });
-export const consultsAnswer = okAnswer({ consults: z.array(consultRecord) });
+export const consultsAnswer = okAnswer({
+  consults: z.array(consultRecord),
+  nextOffset: nextOffsetField,
+});
+
+/** A consultation holds up to 64 KiB of result; this many keep one answer a few MB at most. */
+export const consultsQuery = pageQuery(50);

@@ -171,6 +171,6 @@ describe('health metrics', () => {
       headers: owner.headers,
     });
     assert.equal(response.statusCode, 200);
-    assert.deepEqual(await read(owner), { ok: true, records: [], latest: {} });
+    assert.deepEqual(await read(owner), { ok: true, records: [], latest: {}, nextOffset: null });
   });
 });

@@ -8,6 +8,7 @@ import { phoneKey } from '../../limits/password-checks';
 import { perClient } from '../../plugins/rate-limits';
 import type { RoutePlugin } from '../../plugins/zod-schemas';
 import { renderAccountDeleted, renderDeleteAccountForm } from './delete-account-page';
+import { cookieToken, formTokenCookie, fromOwnSite, newFormToken, tokensMatch } from './form-token';
 import { renderLegalPage } from './legal-page';
 import { privacy, terms } from './legal-texts';
 
@@ -18,10 +19,12 @@ const deleteForm = z.object({
   phone: z.string().max(64).catch(''),
   password: z.string().max(256).catch(''),
   confirm: z.string().max(16).catch(''),
+  form_token: z.string().max(64).catch(''),
 });
 
 const pageRoutes: RoutePlugin = async (app) => {
   await app.register(formbody, { bodyLimit: 4096 });
+  const secureCookie = app.settings.publicUrl.startsWith('https:');
 
   app.get(
     '/assets/site.css',
@@ -61,7 +64,14 @@ const pageRoutes: RoutePlugin = async (app) => {
       config: { produces: 'text/html' },
       schema: { summary: 'Web form for deleting an account', tags: ['pages'] },
     },
-    async (_request, reply) => reply.type(html).send(renderDeleteAccountForm('')),
+    async (request, reply) => {
+      const token = cookieToken(request) ?? newFormToken();
+      return reply
+        .type(html)
+        .header('Set-Cookie', formTokenCookie(token, secureCookie))
+        .header('Cache-Control', 'no-store')
+        .send(renderDeleteAccountForm('', token));
+    },
   );
 
   app.post(
@@ -76,11 +86,22 @@ const pageRoutes: RoutePlugin = async (app) => {
     },
     async (request, reply) => {
       const { phone, password, confirm } = request.body;
-      const fail = (status: number, zh: string, en: string) =>
-        reply
+      const token = cookieToken(request);
+      const fail = (status: number, zh: string, en: string) => {
+        const next = token ?? newFormToken();
+        return reply
           .code(status)
           .type(html)
-          .send(renderDeleteAccountForm(phone, { kind: 'error', text: bilingual(zh, en) }));
+          .header('Set-Cookie', formTokenCookie(next, secureCookie))
+          .send(renderDeleteAccountForm(phone, next, { kind: 'error', text: bilingual(zh, en) }));
+      };
+      if (!fromOwnSite(request) || !tokensMatch(token, request.body.form_token)) {
+        return fail(
+          403,
+          '表单已过期，请重新打开本页后再试',
+          'This form has expired. Open the page again and retry.',
+        );
+      }
       if (phone.trim() === '' || password === '' || confirm.trim().toUpperCase() !== 'DELETE') {
         return fail(
           400,
