@@ -128,6 +128,7 @@ export async function buildApp(options: AppOptions): Promise<App> {
   acceptEmptyJsonBodies(app);
   useErrorHandler(app);
   await useSecurity(app, settings.corsOrigins);
+  useNoStore(app);
 
   const catalogue: CataloguedRoute[] = [];
   app.addHook('onRoute', (route) => {
@@ -137,7 +138,6 @@ export async function buildApp(options: AppOptions): Promise<App> {
   await app.register(
     async (api) => {
       useAuthentication(api);
-      useNoStore(api);
       await api.register(authRoutes, { prefix: '/auth' });
       await api.register(meRoutes, { prefix: '/me' });
       await api.register(consultRoutes, { prefix: '/consults' });

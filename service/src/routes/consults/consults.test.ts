@@ -55,6 +55,38 @@ describe('consultations', () => {
     );
   });
 
+  it('pages the list newest first, the unpaged call answering the newest 50', async () => {
+    const owner = await signUp(t.app);
+    const ids: number[] = [];
+    for (let i = 0; i < 55; i++)
+      ids.push(
+        (
+          await t.app.repos.consults.create(owner.id, {
+            channel: 'L1',
+            answers: {},
+            result: {},
+            attachmentIds: [],
+          })
+        ).id,
+      );
+    const newestFirst = [...ids].reverse();
+    const page = async (query: string) =>
+      (await t.app.inject({ url: `/api/consults${query}`, headers: owner.headers })).json();
+    const idsOf = (answer: { consults: Array<{ id: number }> }) =>
+      answer.consults.map((consult) => consult.id);
+
+    const unpaged = await page('');
+    assert.deepEqual(idsOf(unpaged), newestFirst.slice(0, 50));
+    assert.equal(unpaged.nextOffset, 50);
+    const rest = await page(`?offset=${unpaged.nextOffset}&limit=10`);
+    assert.deepEqual(idsOf(rest), newestFirst.slice(50));
+    assert.equal(rest.nextOffset, null);
+    assert.equal(
+      (await t.app.inject({ url: '/api/consults?limit=51', headers: owner.headers })).statusCode,
+      400,
+    );
+  });
+
   it("links the caller's own photos and reads one consultation back", async () => {
     const owner = await signUp(t.app);
     const photos = [await upload(t.app, owner, 'consult'), await upload(t.app, owner, 'consult')];

@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { connect, type Socket } from 'node:net';
+import { describe, it } from 'node:test';
+import { signUp, upload } from './helper';
+import { suiteApp } from './suite-app';
+
+interface HeldUpload {
+  socket: Socket;
+  /** Resolves with what the service answered, if anything, once it closes the connection. */
+  closed: Promise<string>;
+}
+
+/** Sends the headers of a full-size upload and one MB of its body, then holds still. */
+function holdUpload(port: number, token: string): HeldUpload {
+  const socket = connect(port, '127.0.0.1');
+  let answer = '';
+  socket.on('data', (chunk: Buffer) => {
+    answer += chunk.toString('latin1');
+  });
+  socket.on('error', () => {});
+  const closed = new Promise<string>((resolve) => socket.on('close', () => resolve(answer)));
+  socket.write(
+    [
+      'POST /api/attachments HTTP/1.1',
+      'Host: 127.0.0.1',
+      `Authorization: Bearer ${token}`,
+      'Content-Type: application/json',
+      'Content-Length: 8400000',
+      '',
+      '',
+    ].join('\r\n'),
+  );
+  socket.write(
+    `{"name":"a.jpg","mime":"image/jpeg","data":"data:image/jpeg;base64,${'A'.repeat(1_000_000)}`,
+  );
+  return { socket, closed };
+}
+
+describe('clients that send an upload slowly', () => {
+  const t = suiteApp(
+    {},
+    {
+      RUVO_IDLE_TIMEOUT_MS: '1000',
+      RUVO_REQUEST_TIMEOUT_MS: '2000',
+      RUVO_HEADERS_TIMEOUT_MS: '1000',
+      RUVO_UPLOADS_AT_ONCE: '2',
+    },
+  );
+
+  it(
+    'are refused beyond the upload slots and closed once they stall',
+    { timeout: 30_000 },
+    async () => {
+      const owner = await signUp(t.app);
+      await t.app.listen({ host: '127.0.0.1', port: 0 });
+      const address = t.app.server.address();
+      assert.ok(address !== null && typeof address === 'object');
+      const held = Array.from({ length: 4 }, () => holdUpload(address.port, owner.token));
+      const statusLines = (await Promise.all(held.map((upload) => upload.closed))).map(
+        (answer) => answer.split('\r\n')[0] ?? '',
+      );
+      // Two hold the slots until their connection is closed; the other two are refused at once.
+      assert.equal(
+        statusLines.filter((line) => line === 'HTTP/1.1 503 Service Unavailable').length,
+        2,
+      );
+      assert.ok(
+        statusLines.every((line) => !line.startsWith('HTTP/1.1 2')),
+        statusLines.join(' | '),
+      );
+      // The closed connections gave their slots back.
+      await upload(t.app, owner);
+      await upload(t.app, owner);
+    },
+  );
+});
