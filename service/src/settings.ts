@@ -43,7 +43,7 @@ export const envSchema = z.object({
   RUVO_SIGNIN_MAX_DELAY_SECONDS: z.coerce.number().int().min(1).max(3600).default(60),
   RUVO_LIMIT_STORE_CAPACITY: z.coerce.number().int().min(100).max(10_000_000).default(100_000),
   RUVO_HEADERS_TIMEOUT_MS: z.coerce.number().int().min(1000).max(600000).default(10000),
-  RUVO_REQUEST_TIMEOUT_MS: z.coerce.number().int().min(1000).max(3600000).default(60000),
+  RUVO_REQUEST_TIMEOUT_MS: z.coerce.number().int().min(1000).max(3600000).default(120000),
   RUVO_IDLE_TIMEOUT_MS: z.coerce.number().int().min(1000).max(600000).default(15000),
   RUVO_MAX_CONNECTIONS: z.coerce.number().int().min(1).max(100000).default(256),
   RUVO_UPLOADS_AT_ONCE: z.coerce.number().int().min(1).max(1000).default(8),
@@ -253,8 +253,9 @@ export const settingsDocs: readonly SettingDoc[] = [
   },
   {
     name: 'RUVO_REQUEST_TIMEOUT_MS',
-    default: '60000',
-    description: 'Time a client has to send a whole request, body included, in milliseconds.',
+    default: '120000',
+    description:
+      'Time a client has to send a whole request, body included, in milliseconds; the default lets a full-size photo arrive over a slow mobile link.',
   },
   {
     name: 'RUVO_IDLE_TIMEOUT_MS',

@@ -87,6 +87,18 @@ describe('consultations', () => {
     );
   });
 
+  it('accepts the largest consultation its schema allows, although it is over 1 MB', async () => {
+    const owner = await signUp(t.app);
+    const escaped = (prefix: string, length: number) =>
+      prefix + '\u0001'.repeat(length - prefix.length);
+    const answers = Object.fromEntries(
+      Array.from({ length: 40 }, (_, i) => [escaped(`k${i}`, 64), escaped('', 4000)]),
+    );
+    const largest = { ...valid, answers, result: { s: '宠'.repeat(65_000) } };
+    assert.ok(Buffer.byteLength(JSON.stringify(largest)) > 1024 * 1024);
+    assert.equal((await save(owner, largest)).statusCode, 201);
+  });
+
   it("links the caller's own photos and reads one consultation back", async () => {
     const owner = await signUp(t.app);
     const photos = [await upload(t.app, owner, 'consult'), await upload(t.app, owner, 'consult')];

@@ -6,7 +6,13 @@ import { consultJson } from '../../records/consult';
 import { idParams, okOnly } from '../../records/envelope';
 import { ownedAttachments } from '../attachments/ownership';
 import { cutPage } from '../../records/page';
-import { consultAnswer, consultsAnswer, consultsQuery, saveConsultBody } from './schemas';
+import {
+  consultAnswer,
+  consultsAnswer,
+  consultsQuery,
+  saveConsultBody,
+  saveConsultBodyLimit,
+} from './schemas';
 
 const consultNotFound = (): HttpError =>
   new HttpError(404, '问诊记录不存在', 'Consultation not found');
@@ -50,6 +56,7 @@ const consultRoutes: RoutePlugin = async (app) => {
   app.post(
     '/',
     {
+      bodyLimit: saveConsultBodyLimit,
       schema: {
         summary: 'Save a triage result as a consultation',
         tags: ['consults'],

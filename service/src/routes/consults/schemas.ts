@@ -27,6 +27,12 @@ export const saveConsultBody = z.object({
   attachmentIds: z.array(recordId).max(10).default([]),
 });
 
+/**
+ * The largest valid consultation, in its shortest JSON: 40 answers of 6-byte escapes and a
+ * result of 64 Ki three-byte characters, about 1.2 MB. The limit sits above it.
+ */
+export const saveConsultBodyLimit = 2 * 1024 * 1024;
+
 export const consultAnswer = okAnswer({ consult: consultRecord });
 export const consultsAnswer = okAnswer({
   consults: z.array(consultRecord),
