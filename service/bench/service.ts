@@ -1,6 +1,6 @@
 /**
  * Load figures for the service on loopback: requests per second and p99 latency of sign-in,
- * a list of 100 consultations, logging a metric and a 6 MB upload, and the list's throughput
+ * the first page (50) of 100 consultations, logging a metric and a 6 MB upload, and the list's throughput
  * relative to a bare route of the same process. A few seconds per case.
  *
  *   npm run bench:service -w service
@@ -97,7 +97,7 @@ async function main(): Promise<void> {
         body: JSON.stringify({ phone, password }),
         connections: 4,
       }),
-      await run('GET /api/consults (100 rows)', { url: `${base}/api/consults`, headers: auth }),
+      await run('GET /api/consults (50 of 100)', { url: `${base}/api/consults`, headers: auth }),
       await run('POST /api/health', {
         url: `${base}/api/health`,
         method: 'POST',
