@@ -88,6 +88,20 @@ export interface TestApp {
   close(): Promise<void>;
 }
 
+/** The real app over the database file in `dataDir`, as the service runs it. */
+export function buildAppIn(
+  dataDir: string,
+  env: Record<string, string> = {},
+  overrides: Partial<AppOptions> = {},
+): Promise<App> {
+  return buildApp({
+    settings: loadSettings({ RUVO_DATA_DIR: dataDir, ...env }),
+    engine: fakeEngine().engine,
+    passwordCost: testPasswordCost,
+    ...overrides,
+  });
+}
+
 /** The real app over an in-memory database and a temporary data folder. */
 export async function buildTestApp(
   overrides: Partial<AppOptions> = {},

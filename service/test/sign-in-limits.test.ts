@@ -1,24 +1,18 @@
 import assert from 'node:assert/strict';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, describe, it } from 'node:test';
-import { buildApp } from '../src/app';
+import { describe, it } from 'node:test';
 import type { App } from '../src/plugins/zod-schemas';
-import { loadSettings } from '../src/settings';
-import { fakeEngine, noRateLimits, testPasswordCost, uniquePhone } from './helper';
+import { buildAppIn, noRateLimits, uniquePhone } from './helper';
+import { suiteFolders } from './suite-app';
 
 describe('one sign-in limit store for every route that checks a password', () => {
+  const folder = suiteFolders('ruvo-limits-');
   let dataDir = '';
-  after(() => rm(dataDir, { recursive: true, force: true }));
-
-  const start = async (): Promise<App> =>
-    buildApp({
-      settings: loadSettings({ RUVO_DATA_DIR: dataDir }),
-      engine: fakeEngine().engine,
-      passwordCost: testPasswordCost,
-      rateLimits: { ...noRateLimits, phone: { max: 3, timeWindowMs: 60_000 } },
-    });
+  const start = (): Promise<App> =>
+    buildAppIn(
+      dataDir,
+      {},
+      { rateLimits: { ...noRateLimits, phone: { max: 3, timeWindowMs: 60_000 } } },
+    );
   const login = (app: App, phone: string, password: string) =>
     app.inject({ method: 'POST', url: '/api/auth/login', payload: { phone, password } });
   const deletionForm = async (app: App, phone: string, password: string) => {
@@ -40,7 +34,7 @@ describe('one sign-in limit store for every route that checks a password', () =>
   };
 
   it('counts the sign-in and the deletion form together, across a restart', async () => {
-    dataDir = await mkdtemp(join(tmpdir(), 'ruvo-limits-'));
+    dataDir = await folder();
     const phone = uniquePhone();
     const first = await start();
     const registered = await first.inject({

@@ -1,27 +1,16 @@
 import assert from 'node:assert/strict';
-import { mkdtemp, open, readFile, rm, stat } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { open, readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
-import { after, describe, it } from 'node:test';
-import { buildApp } from '../app';
-import { fakeEngine, testPasswordCost } from '../../test/helper';
-import { loadSettings } from '../settings';
+import { describe, it } from 'node:test';
+import { buildAppIn } from '../../test/helper';
+import { suiteFolders } from '../../test/suite-app';
 import { openDatabase } from './database';
 
 describe('the database file', () => {
-  const dirs: string[] = [];
-  after(() => Promise.all(dirs.map((dir) => rm(dir, { recursive: true, force: true }))));
-  const freshDir = async () => {
-    const dir = await mkdtemp(join(tmpdir(), 'ruvo-db-'));
-    dirs.push(dir);
-    return join(dir, 'data');
-  };
-  const start = (dataDir: string) =>
-    buildApp({
-      settings: loadSettings({ RUVO_DATA_DIR: dataDir }),
-      engine: fakeEngine().engine,
-      passwordCost: testPasswordCost,
-    });
+  const folder = suiteFolders('ruvo-db-');
+  // A folder the service creates itself, to see the mode it gives it.
+  const freshDir = async () => join(await folder(), 'data');
+  const start = (dataDir: string) => buildAppIn(dataDir);
   const mode = async (path: string) => (await stat(path)).mode & 0o777;
 
   it('keeps no trace of a deleted account, and only its owner may open the files', async () => {

@@ -1,32 +1,23 @@
 import assert from 'node:assert/strict';
-import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { mkdir, readdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { after, describe, it } from 'node:test';
-import { buildApp } from '../app';
-import { fakeEngine, jpegDataUrl, testPasswordCost } from '../../test/helper';
-import { loadSettings } from '../settings';
+import { describe, it } from 'node:test';
+import { buildAppIn, jpegDataUrl } from '../../test/helper';
+import { suiteFolders } from '../../test/suite-app';
 
 const photo = '0b4a3c2d-1e2f-4a5b-8c6d-7e8f9a0b1c2d.jpg';
 
 describe('the start-up sweep of image files', () => {
-  const dirs: string[] = [];
-  after(() => Promise.all(dirs.map((dir) => rm(dir, { recursive: true, force: true }))));
+  const folder = suiteFolders('ruvo-sweep-');
 
   /** A data folder whose attachments folder holds one photo, and no database yet. */
   const dataDirWithPhoto = async () => {
-    const dir = await mkdtemp(join(tmpdir(), 'ruvo-sweep-'));
-    dirs.push(dir);
+    const dir = await folder();
     await mkdir(join(dir, 'attachments'));
     await writeFile(join(dir, 'attachments', photo), 'photo bytes');
     return dir;
   };
-  const start = (dataDir: string, env: Record<string, string> = {}) =>
-    buildApp({
-      settings: loadSettings({ RUVO_DATA_DIR: dataDir, ...env }),
-      engine: fakeEngine().engine,
-      passwordCost: testPasswordCost,
-    });
+  const start = (dataDir: string, env: Record<string, string> = {}) => buildAppIn(dataDir, env);
 
   it('refuses to start with an empty database while image files exist, and keeps them', async () => {
     const dataDir = await dataDirWithPhoto();

@@ -25,6 +25,16 @@ describe('password checks racing a change of the credentials', () => {
       headers: { authorization: `Bearer ${token}`, 'x-lang': 'en' },
       payload: { oldPassword, newPassword },
     });
+  /** A sign-in with the right password, held after its check until `meanwhile` has run. */
+  const signInAround = async (owner: Owner, meanwhile: () => Promise<void>) => {
+    passwords.holding = true;
+    const late = login(owner.phone, owner.password);
+    await passwords.whenHeld(1);
+    passwords.holding = false;
+    await meanwhile();
+    passwords.release();
+    return late;
+  };
   const sessions = async (owner: Owner, count: number) => {
     const tokens = [owner.token];
     while (tokens.length < count)
@@ -54,31 +64,24 @@ describe('password checks racing a change of the credentials', () => {
 
   it('gives a sign-in checked against the old password just before a change no token', async () => {
     const owner = await signUp(t.app);
-    passwords.holding = true;
-    const late = login(owner.phone, owner.password);
-    await passwords.whenHeld(1);
-    passwords.holding = false;
-    assert.equal((await change(owner.token, owner.password, 'brand-new-1')).statusCode, 200);
-    passwords.release();
-    const answer = await late;
+    const answer = await signInAround(owner, async () => {
+      assert.equal((await change(owner.token, owner.password, 'brand-new-1')).statusCode, 200);
+    });
     assert.equal(answer.statusCode, 401);
     assert.deepEqual(answer.json(), { ok: false, error: 'Incorrect phone number or password' });
   });
 
   it('answers 401 to a sign-in that finishes after its account was deleted', async () => {
     const owner = await signUp(t.app);
-    passwords.holding = true;
-    const late = login(owner.phone, owner.password);
-    await passwords.whenHeld(1);
-    passwords.holding = false;
-    const deleted = await t.app.inject({
-      method: 'DELETE',
-      url: '/api/me',
-      headers: owner.headers,
-      payload: { password: owner.password, confirm: 'DELETE' },
+    const answer = await signInAround(owner, async () => {
+      const deleted = await t.app.inject({
+        method: 'DELETE',
+        url: '/api/me',
+        headers: owner.headers,
+        payload: { password: owner.password, confirm: 'DELETE' },
+      });
+      assert.equal(deleted.statusCode, 200);
     });
-    assert.equal(deleted.statusCode, 200);
-    passwords.release();
-    assert.equal((await late).statusCode, 401);
+    assert.equal(answer.statusCode, 401);
   });
 });
