@@ -39,7 +39,12 @@ function withStatementCache(sqlite: SQLite.Database): SqliteDatabase {
 /** Owner-only modes: the database holds names, phone numbers and password hashes. SQLite gives its -wal and -shm files the mode of the main file. */
 function createPrivately(location: string): void {
   if (!existsSync(location)) closeSync(openSync(location, 'a', 0o600));
-  chmodSync(location, 0o600);
+  try {
+    chmodSync(location, 0o600);
+  } catch (error) {
+    // A file the service does not own keeps the mode its owner gave it.
+    if ((error as NodeJS.ErrnoException).code !== 'EPERM') throw error;
+  }
 }
 
 /** `PRAGMA quick_check` answers one "ok" row, or rows that describe the damage. */
