@@ -74,3 +74,37 @@ describe('clients that send an upload slowly', () => {
     },
   );
 });
+
+describe('the connection cap', () => {
+  const t = suiteApp({}, { RUVO_MAX_CONNECTIONS: '2', RUVO_IDLE_TIMEOUT_MS: '3000' });
+
+  it(
+    'closes connections beyond it at once and keeps the ones within it',
+    { timeout: 30_000 },
+    async () => {
+      await t.app.listen({ host: '127.0.0.1', port: 0 });
+      const address = t.app.server.address();
+      assert.ok(address !== null && typeof address === 'object');
+      const order: number[] = [];
+      const open = (index: number) =>
+        new Promise<void>((resolve) => {
+          const socket = connect(address.port, '127.0.0.1');
+          socket.on('error', () => {});
+          socket.on('close', () => {
+            order.push(index);
+            resolve();
+          });
+        });
+      const first = [open(0), open(1)];
+      // The server counts a connection once it has accepted it.
+      const accepted = () =>
+        new Promise<number>((resolve, reject) =>
+          t.app.server.getConnections((error, count) => (error ? reject(error) : resolve(count))),
+        );
+      while ((await accepted()) < 2) await new Promise<void>((resolve) => setImmediate(resolve));
+      await open(2);
+      assert.deepEqual(order, [2]);
+      await Promise.all(first);
+    },
+  );
+});
