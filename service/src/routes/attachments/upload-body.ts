@@ -42,10 +42,17 @@ export class UploadBodyScanner {
   private image: JpegDataUrlDecoder | undefined;
   private inImage = false;
   private images = 0;
+  /** Image text of the current piece, handed to the decoder in one go. */
+  private readonly pending: string[] = [];
+  /** Next quote and backslash in the current piece: -1 for none, -2 not searched yet. */
+  private quoteAt = -2;
+  private backslashAt = -2;
 
   constructor(private readonly maxRest: number) {}
 
   feed(text: string): void {
+    this.quoteAt = -2;
+    this.backslashAt = -2;
     let i = 0;
     while (i < text.length) {
       if (this.inImage) {
@@ -55,6 +62,7 @@ export class UploadBodyScanner {
       this.take(text[i]!);
       i += 1;
     }
+    this.flushImage();
   }
 
   finish(): ScannedUpload {
@@ -63,26 +71,55 @@ export class UploadBodyScanner {
     return { json: this.rest, image };
   }
 
-  /** Passes image text through up to the next quote or backslash; answers where it stopped. */
+  private flushImage(): void {
+    if (this.pending.length === 0) return;
+    this.image!.push(this.pending.join(''));
+    this.pending.length = 0;
+  }
+
+  /** Collects image text up to the next quote or backslash; answers where it stopped. */
   private feedImage(text: string, from: number): number {
-    const image = this.image!;
     if (this.afterBackslash || this.hexLeft > 0) {
       const decoded = this.unescape(text[from]!);
-      if (decoded !== undefined) image.push(decoded);
+      if (decoded !== undefined) this.pending.push(decoded);
       return from + 1;
     }
-    const quote = text.indexOf('"', from);
-    const backslash = text.indexOf('\\', from);
-    const stop = quote < 0 ? backslash : backslash < 0 ? quote : Math.min(quote, backslash);
+    const stop = this.nextStop(text, from);
     const end = stop < 0 ? text.length : stop;
-    if (end > from) image.push(text.slice(from, end));
+    if (end > from) this.pending.push(text.slice(from, end));
     if (stop < 0) return end;
     if (text[stop] === '"') {
+      this.flushImage();
       this.inImage = false;
       this.inString = false;
       this.keep('"');
-    } else this.afterBackslash = true;
-    return stop + 1;
+      return stop + 1;
+    }
+    // An escape that lies whole in this piece is read at once; one cut by the piece's end goes by state.
+    const kind = text[stop + 1];
+    if (kind === undefined || (kind === 'u' && stop + 6 > text.length)) {
+      this.afterBackslash = true;
+      return stop + 1;
+    }
+    if (kind !== 'u') {
+      this.pending.push(simpleEscapes[kind] ?? notBase64);
+      return stop + 2;
+    }
+    const code = hexValue(text, stop + 2);
+    this.pending.push(code < 0 ? notBase64 : String.fromCharCode(code));
+    return stop + 6;
+  }
+
+  /**
+   * The next quote or backslash from `from` on, or -1. Each is searched for again only once
+   * passed, so text full of escapes is still read in one pass.
+   */
+  private nextStop(text: string, from: number): number {
+    if (this.quoteAt !== -1 && this.quoteAt < from) this.quoteAt = text.indexOf('"', from);
+    if (this.backslashAt !== -1 && this.backslashAt < from)
+      this.backslashAt = text.indexOf('\\', from);
+    if (this.quoteAt < 0) return this.backslashAt;
+    return this.backslashAt < 0 ? this.quoteAt : Math.min(this.quoteAt, this.backslashAt);
   }
 
   /** One character of an escape inside the image text; the character it stands for once complete. */
@@ -154,6 +191,25 @@ export class UploadBodyScanner {
     this.rest += c;
     if (this.rest.length > this.maxRest) throw new errorCodes.FST_ERR_CTP_BODY_TOO_LARGE();
   }
+}
+
+/** The value of the four hex digits at `at`, or -1 when one of them is not a hex digit. */
+function hexValue(text: string, at: number): number {
+  let value = 0;
+  for (let i = at; i < at + 4; i++) {
+    const code = text.charCodeAt(i);
+    const digit =
+      code >= 0x30 && code <= 0x39
+        ? code - 0x30
+        : code >= 0x61 && code <= 0x66
+          ? code - 0x57
+          : code >= 0x41 && code <= 0x46
+            ? code - 0x37
+            : -1;
+    if (digit < 0) return -1;
+    value = value * 16 + digit;
+  }
+  return value;
 }
 
 function parsedKey(raw: string): string | undefined {
