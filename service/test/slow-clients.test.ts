@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { connect, type Socket } from 'node:net';
 import { describe, it } from 'node:test';
-import { signUp, upload } from './helper';
+import { signUp, tinyJpeg, upload } from './helper';
 import { suiteApp } from './suite-app';
 
 interface HeldUpload {
@@ -107,4 +107,42 @@ describe('the connection cap', () => {
       await Promise.all(first);
     },
   );
+});
+
+describe('an upload that arrives in small pieces', () => {
+  const t = suiteApp();
+
+  it('is stored whole, escapes and all', { timeout: 30_000 }, async () => {
+    const owner = await signUp(t.app);
+    const address = await t.app.listen({ host: '127.0.0.1', port: 0 });
+    const image = Buffer.concat([tinyJpeg(), Buffer.alloc(100_000, 0xfe)]);
+    const body = JSON.stringify({
+      data: `data:image/jpeg;base64,${image.toString('base64')}`,
+      name: 'piece by piece.jpg',
+      ownerType: 'document',
+      mime: 'image/jpeg',
+    }).replaceAll('/', '\\/');
+    const pieces = new ReadableStream<Uint8Array>({
+      start(controller) {
+        const bytes = Buffer.from(body);
+        for (let at = 0; at < bytes.length; at += 997)
+          controller.enqueue(bytes.subarray(at, at + 997));
+        controller.close();
+      },
+    });
+    const answer = await fetch(`${address}/api/attachments`, {
+      method: 'POST',
+      headers: { ...owner.headers, 'content-type': 'application/json' },
+      body: pieces,
+      duplex: 'half',
+    } as RequestInit);
+    assert.equal(answer.status, 201);
+    const { attachment } = (await answer.json()) as { attachment: { id: number; name: string } };
+    assert.equal(attachment.name, 'piece by piece.jpg');
+    const read = await t.app.inject({
+      url: `/api/attachments/${attachment.id}`,
+      headers: owner.headers,
+    });
+    assert.deepEqual(read.rawPayload, image);
+  });
 });
