@@ -9,7 +9,7 @@ import './fastify-types';
 import { AttachmentStore, makePrivateDir } from './files/attachment-store';
 import { sweepOrphans } from './files/startup-sweep';
 import { PasswordCheckLimiter } from './limits/password-checks';
-import { SqliteAttemptStore } from './limits/sqlite-attempt-store';
+import { SqliteAttemptStore } from './db/sqlite-attempt-store';
 import { useAuthentication } from './plugins/auth';
 import { useErrorHandler } from './plugins/error-handler';
 import { acceptEmptyJsonBodies } from './plugins/json-body';

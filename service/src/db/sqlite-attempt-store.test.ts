@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { inMemory, openDatabase } from '../db/database';
-import type { AttemptPolicy } from './attempt-store';
+import { inMemory, openDatabase } from './database';
+import type { AttemptPolicy } from '../limits/attempt-store';
 import { SqliteAttemptStore } from './sqlite-attempt-store';
 
 const policy: AttemptPolicy = {

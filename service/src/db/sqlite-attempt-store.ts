@@ -1,11 +1,11 @@
 import type { Kysely, Transaction } from 'kysely';
-import type { Database } from '../db/schema';
+import type { Database } from './schema';
 import {
   delayAfter,
   type AttemptOutcome,
   type AttemptPolicy,
   type AttemptStore,
-} from './attempt-store';
+} from '../limits/attempt-store';
 
 /** The budget's row; no phone, owner or session key starts with "*". */
 const budgetKey = '*budget';
