@@ -18,7 +18,7 @@ async function main(): Promise<void> {
     settings,
     logger: loggerOptions(settings.logLevel, createWriteStream('/dev/null')),
     engine: unusedEngine,
-    rateLimits: { auth: unlimited, phone: unlimited, ai: unlimited },
+    rateLimits: { auth: unlimited, phone: unlimited, ai: unlimited, failureBudget: unlimited },
   });
   app.get('/bench/bare', async () => ({ ok: true }));
   await serveToParent(app);

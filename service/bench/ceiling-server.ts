@@ -29,7 +29,7 @@ async function main(): Promise<void> {
     'SELECT user_id FROM sessions WHERE token_hash = ? AND expires_at > ?',
   );
   const consults = db.prepare<[number], ConsultRow>(
-    'SELECT id, channel, answers, result, created_at FROM consults WHERE user_id = ? ORDER BY created_at DESC, id DESC',
+    'SELECT id, channel, answers, result, created_at FROM consults WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 50',
   );
   const addHealth = db.prepare(
     "INSERT INTO health_records (user_id, member_id, metric, value, unit, note, created_at) VALUES (?, NULL, 'weight', ?, 'kg', '', ?) RETURNING id",

@@ -132,7 +132,7 @@ async function main(): Promise<void> {
     const pairs: Array<{ name: string; shipped: autocannon.Options; ceiling: autocannon.Options }> =
       [
         {
-          name: 'GET /api/consults (100 rows)',
+          name: 'GET /api/consults (first page: 50 rows)',
           shipped: { url: `${service.base}/api/consults`, headers: auth },
           ceiling: { url: `${ceiling.base}/consults`, headers: auth },
         },

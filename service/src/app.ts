@@ -1,16 +1,19 @@
 import Fastify, { type FastifyBaseLogger, type FastifyServerOptions } from 'fastify';
-import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Kysely } from 'kysely';
 import type { AiEngine } from './ai/engine';
-import { openDatabase } from './db/database';
+import { checkpointWal, openDatabase } from './db/database';
 import { createRepositories } from './db/repositories';
 import type { Database } from './db/schema';
 import './fastify-types';
-import { AttachmentStore } from './files/attachment-store';
+import { AttachmentStore, makePrivateDir } from './files/attachment-store';
+import { sweepOrphans } from './files/startup-sweep';
+import { PasswordCheckLimiter } from './limits/password-checks';
+import { SqliteAttemptStore } from './db/sqlite-attempt-store';
 import { useAuthentication } from './plugins/auth';
 import { useErrorHandler } from './plugins/error-handler';
 import { acceptEmptyJsonBodies } from './plugins/json-body';
+import { useNoStore } from './plugins/no-store';
 import { defaultRateLimits, type RateLimits } from './plugins/rate-limits';
 import { useSecurity } from './plugins/security';
 import { useZodSchemas, type App, type ZodTypeProvider } from './plugins/zod-schemas';
@@ -46,7 +49,12 @@ export interface AppOptions {
   passwordCost?: ScryptCost;
   /** Check every answer against its schema (the tests do); off, the compiled serializer writes it. */
   checkAnswers?: boolean;
+  /** Replaces the hasher built from `passwordCost` and the settings. */
+  passwords?: PasswordHasher;
 }
+
+/** Node looks for requests past their time-outs this often. */
+const timeoutCheckMs = 1000;
 
 /** Small by default; the upload route alone allows the size of one image. */
 const defaultBodyLimit = 1024 * 1024;
@@ -54,13 +62,20 @@ const defaultBodyLimit = 1024 * 1024;
 /** Builds the whole service; the caller listens, or injects requests in tests, and closes it. */
 export async function buildApp(options: AppOptions): Promise<App> {
   const { settings } = options;
-  await mkdir(settings.dataDir, { recursive: true });
+  await makePrivateDir(settings.dataDir);
 
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: defaultBodyLimit,
     routerOptions: { ignoreTrailingSlash: true },
+    connectionTimeout: settings.idleTimeoutMs,
+    requestTimeout: settings.requestTimeoutMs,
+    http: {
+      headersTimeout: settings.headersTimeoutMs,
+      connectionsCheckingInterval: timeoutCheckMs,
+    },
   }).withTypeProvider<ZodTypeProvider>();
+  app.server.maxConnections = settings.maxConnections;
 
   const db =
     typeof options.database === 'object'
@@ -75,21 +90,49 @@ export async function buildApp(options: AppOptions): Promise<App> {
   const repos = createRepositories(db);
   const attachmentFiles = new AttachmentStore(join(settings.dataDir, 'attachments'));
   await attachmentFiles.init();
-  const orphans = await attachmentFiles.removeOrphans(await repos.attachments.allFileNames());
-  if (orphans > 0) app.log.info({ orphans }, 'removed image files that no record refers to');
+  await sweepOrphans(
+    attachmentFiles,
+    await repos.attachments.allFileNames(),
+    settings.allowEmptyDatabase,
+    app.log,
+  );
+  const rateLimits = options.rateLimits ?? defaultRateLimits;
 
   app.decorate('settings', settings);
   app.decorate('repos', repos);
   app.decorate('engine', engine);
   app.decorate('attachmentFiles', attachmentFiles);
-  app.decorate('passwords', new PasswordHasher(options.passwordCost));
-  app.decorate('rateLimits', options.rateLimits ?? defaultRateLimits);
+  app.decorate(
+    'passwords',
+    options.passwords ??
+      new PasswordHasher(options.passwordCost, {
+        concurrency: settings.passwordHashThreads,
+        maxWaiting: settings.passwordHashQueue,
+      }),
+  );
+  app.decorate('rateLimits', rateLimits);
+  app.decorate(
+    'passwordChecks',
+    new PasswordCheckLimiter(
+      new SqliteAttemptStore(db, {
+        freeFailures: rateLimits.phone.max,
+        baseDelayMs: 1000,
+        maxDelayMs: settings.signInMaxDelayMs,
+        forgetAfterMs: rateLimits.phone.timeWindowMs,
+        budget: rateLimits.failureBudget.max,
+        budgetWindowMs: rateLimits.failureBudget.timeWindowMs,
+        capacity: settings.limitStoreCapacity,
+      }),
+    ),
+  );
+  app.decorate('checkpointWal', () => checkpointWal(db));
   app.decorateRequest('session', null);
 
   useZodSchemas(app, { checkAnswers: options.checkAnswers ?? false });
   acceptEmptyJsonBodies(app);
   useErrorHandler(app);
   await useSecurity(app, settings.corsOrigins);
+  useNoStore(app);
 
   const catalogue: CataloguedRoute[] = [];
   app.addHook('onRoute', (route) => {

@@ -15,7 +15,12 @@ import { loadSettings, type Settings } from '../src/settings';
 export const testPasswordCost = { N: 1024, r: 8, p: 1 };
 
 const unlimited = { max: 1_000_000, timeWindowMs: 60_000 };
-export const noRateLimits: RateLimits = { auth: unlimited, phone: unlimited, ai: unlimited };
+export const noRateLimits: RateLimits = {
+  auth: unlimited,
+  phone: unlimited,
+  ai: unlimited,
+  failureBudget: unlimited,
+};
 
 export const sampleTriage: TriageResult = {
   urgency: 'amber',
@@ -81,6 +86,20 @@ export interface TestApp {
   settings: Settings;
   calls: ReturnType<typeof fakeEngine>['calls'];
   close(): Promise<void>;
+}
+
+/** The real app over the database file in `dataDir`, as the service runs it. */
+export function buildAppIn(
+  dataDir: string,
+  env: Record<string, string> = {},
+  overrides: Partial<AppOptions> = {},
+): Promise<App> {
+  return buildApp({
+    settings: loadSettings({ RUVO_DATA_DIR: dataDir, ...env }),
+    engine: fakeEngine().engine,
+    passwordCost: testPasswordCost,
+    ...overrides,
+  });
 }
 
 /** The real app over an in-memory database and a temporary data folder. */

@@ -186,6 +186,11 @@ export class ApiClient {
     return this.delete(`/consults/${id}`);
   }
 
+  /** Deletes one of the owner's stored images (a document or a consultation photo). */
+  deleteAttachment(id: number): Promise<JsonObject> {
+    return this.delete(`/attachments/${id}`);
+  }
+
   async documents(): Promise<DocumentFile[]> {
     return decodeList((await this.get('/documents')).documents, DocumentFile.fromJson);
   }

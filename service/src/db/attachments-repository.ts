@@ -13,6 +13,43 @@ export interface NewAttachment {
 export class AttachmentsRepository {
   constructor(private readonly db: Kysely<Database>) {}
 
+  /**
+   * Inserts the row only while the owner's images, this one included, stay within `quotaBytes`;
+   * undefined otherwise. One transaction, so parallel uploads cannot pass the quota together.
+   */
+  createWithinQuota(
+    userId: number,
+    attachment: NewAttachment,
+    quotaBytes: number,
+  ): Promise<AttachmentRow | undefined> {
+    return this.db.transaction().execute(async (trx) => {
+      const inTransaction = new AttachmentsRepository(trx);
+      if ((await inTransaction.usedBytes(userId)) + attachment.size > quotaBytes) return undefined;
+      return inTransaction.create(userId, attachment);
+    });
+  }
+
+  /** Bytes of the owner's stored images. */
+  async usedBytes(userId: number): Promise<number> {
+    const { used } = await this.db
+      .selectFrom('attachments')
+      .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('size'), eb.lit(0)).as('used'))
+      .where('user_id', '=', userId)
+      .executeTakeFirstOrThrow();
+    return Number(used);
+  }
+
+  /** Deletes one of the caller's images and answers its stored file name, or undefined when it is not theirs. */
+  async delete(userId: number, id: number): Promise<string | undefined> {
+    const row = await this.db
+      .deleteFrom('attachments')
+      .where('user_id', '=', userId)
+      .where('id', '=', id)
+      .returning('file_name')
+      .executeTakeFirst();
+    return row?.file_name;
+  }
+
   create(userId: number, attachment: NewAttachment): Promise<AttachmentRow> {
     return this.db
       .insertInto('attachments')

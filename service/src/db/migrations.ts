@@ -203,9 +203,42 @@ const shares: Migration = {
   },
 };
 
+const credentialsAndLimits: Migration = {
+  async up(db: Kysely<unknown>) {
+    // Raised by every password change; a session counts only while it carries the current value.
+    await db.schema
+      .alterTable('users')
+      .addColumn('credential_version', 'integer', (c) => c.notNull().defaultTo(0))
+      .execute();
+    await db.schema
+      .alterTable('sessions')
+      .addColumn('credential_version', 'integer', (c) => c.notNull().defaultTo(0))
+      .execute();
+
+    await db.schema
+      .createTable('attempt_limits')
+      .addColumn('key', 'text', (c) => c.primaryKey())
+      .addColumn('failures', 'integer', (c) => c.notNull())
+      .addColumn('blocked_until', 'bigint', (c) => c.notNull())
+      .addColumn('expires_at', 'bigint', (c) => c.notNull())
+      .execute();
+    await db.schema
+      .createIndex('attempt_limits_expiry')
+      .on('attempt_limits')
+      .column('expires_at')
+      .execute();
+  },
+  async down(db: Kysely<unknown>) {
+    await db.schema.dropTable('attempt_limits').execute();
+    await db.schema.alterTable('sessions').dropColumn('credential_version').execute();
+    await db.schema.alterTable('users').dropColumn('credential_version').execute();
+  },
+};
+
 /** Kept in code so the service carries its schema with it; names sort in the order they run. */
 export const migrations: Record<string, Migration> = {
   '0001_initial': initial,
+  '0002_credentials_and_limits': credentialsAndLimits,
   '0010_shares': shares,
 };
 

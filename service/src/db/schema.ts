@@ -12,6 +12,8 @@ export interface UsersTable {
   membership: string;
   avatar: string;
   created_at: string;
+  /** Raised by every password change. */
+  credential_version: Generated<number>;
 }
 
 export interface SessionsTable {
@@ -21,6 +23,18 @@ export interface SessionsTable {
   token_hash: string;
   created_at: string;
   /** Milliseconds since the epoch. */
+  expires_at: number;
+  /** The owner's credential version when the token was issued; any other value makes it stale. */
+  credential_version: number;
+}
+
+/** Failed attempts per key (a phone number, an owner, a session, or the global budget). */
+export interface AttemptLimitsTable {
+  key: string;
+  failures: number;
+  /** Milliseconds since the epoch; until then the key is refused. */
+  blocked_until: number;
+  /** Milliseconds since the epoch; after it the row is forgotten. */
   expires_at: number;
 }
 
@@ -128,6 +142,7 @@ export interface Database {
   orders: OrdersTable;
   wallet_transactions: WalletTransactionsTable;
   shares: SharesTable;
+  attempt_limits: AttemptLimitsTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

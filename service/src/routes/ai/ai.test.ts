@@ -51,6 +51,22 @@ describe('AI routes', () => {
     assert.deepEqual(t.calls.chat.at(-1), { messages, images: [], lang: 'en' });
   });
 
+  it('takes a history as long as its limit and refuses a longer one, both inside the body limit', async () => {
+    const history = (count: number) => ({
+      messages: Array.from({ length: count }, () => ({
+        role: 'user',
+        content: '\u0001'.repeat(8000),
+      })),
+    });
+    // Control characters travel as six-byte JSON escapes, the largest form of a character.
+    const longest = JSON.stringify(history(20));
+    assert.ok(Buffer.byteLength(longest) < 1024 * 1024);
+    assert.equal((await post('/api/ai/chat', history(20))).statusCode, 200);
+    const longer = await post('/api/ai/chat', history(21));
+    assert.equal(longer.statusCode, 400);
+    assert.deepEqual(longer.json(), { ok: false, error: 'The conversation is too long' });
+  });
+
   it("hands the caller's own photos to the engine with their bytes", async () => {
     const owner = await signUp(t.app);
     const id = await upload(t.app, owner, 'consult', 'rash.jpg');

@@ -231,3 +231,86 @@ describe('attachments', () => {
     ]);
   });
 });
+
+describe('deleting an image', () => {
+  const t = suiteApp();
+
+  const remove = (owner: Owner, id: number) =>
+    t.app.inject({
+      method: 'DELETE',
+      url: `/api/attachments/${id}`,
+      headers: { ...owner.headers, 'content-type': 'application/json', 'x-lang': 'en' },
+    });
+
+  it('removes the file, its row and its place in a consultation', async () => {
+    const owner = await signUp(t.app);
+    const [photo, kept] = [await upload(t.app, owner, 'consult'), await upload(t.app, owner)];
+    const consult = await t.app.repos.consults.create(owner.id, {
+      channel: 'L1',
+      answers: {},
+      result: {},
+      attachmentIds: [photo, kept],
+    });
+    const files = (await readdir(join(t.dataDir, 'attachments'))).length;
+
+    assert.deepEqual((await remove(owner, photo)).json(), { ok: true });
+    assert.equal((await readdir(join(t.dataDir, 'attachments'))).length, files - 1);
+    const read = await t.app.inject({ url: `/api/attachments/${photo}`, headers: owner.headers });
+    assert.equal(read.statusCode, 404);
+    const shown = (
+      await t.app.inject({ url: `/api/consults/${consult.id}`, headers: owner.headers })
+    ).json().consult;
+    assert.deepEqual(shown.attachmentIds, [kept]);
+    const again = await remove(owner, photo);
+    assert.equal(again.statusCode, 404);
+    assert.deepEqual(again.json(), { ok: false, error: 'File not found' });
+  });
+});
+
+describe('the storage quota of one owner', () => {
+  const t = suiteApp({}, { RUVO_STORAGE_QUOTA_MB: '1' });
+
+  const post = (owner: Owner, size: number) =>
+    t.app.inject({
+      method: 'POST',
+      url: '/api/attachments',
+      headers: { ...owner.headers, 'x-lang': 'en' },
+      payload: {
+        name: 'a.jpg',
+        mime: 'image/jpeg',
+        data: jpegDataUrl(jpegOfSize(size)),
+        ownerType: 'document',
+      },
+    });
+
+  it('refuses an upload beyond it, also from parallel uploads, and frees room on deletion', async () => {
+    const owner = await signUp(t.app);
+    const before = (await stored(t.dataDir)).length;
+    const answers = await Promise.all([
+      post(owner, 400_000),
+      post(owner, 400_000),
+      post(owner, 400_000),
+    ]);
+    assert.deepEqual(answers.map((answer) => answer.statusCode).sort(), [201, 201, 413]);
+    const refused = answers.find((answer) => answer.statusCode === 413)!;
+    assert.deepEqual(refused.json(), {
+      ok: false,
+      error: 'Your storage is full. Delete some images first.',
+    });
+    assert.equal((await stored(t.dataDir)).length, before + 2);
+
+    const other = await signUp(t.app);
+    assert.equal((await post(other, 400_000)).statusCode, 201);
+    const first = answers.find((answer) => answer.statusCode === 201)!.json().attachment.id;
+    await t.app.inject({
+      method: 'DELETE',
+      url: `/api/attachments/${first}`,
+      headers: owner.headers,
+    });
+    assert.equal((await post(owner, 400_000)).statusCode, 201);
+  });
+});
+
+function stored(dataDir: string): Promise<string[]> {
+  return readdir(join(dataDir, 'attachments'));
+}

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { attachmentRecord } from '../../records/attachment';
+import { cleanName } from '../../records/clean-text';
 import { okAnswer } from '../../records/envelope';
 
 export const uploadBody = z.object({
@@ -8,6 +9,7 @@ export const uploadBody = z.object({
     .string()
     .trim()
     .max(255)
+    .transform(cleanName)
     .transform((name) => (name === '' ? 'image.jpg' : name)),
   mime: z.literal('image/jpeg', 'mime_invalid'),
   data: z.string('data_invalid'),

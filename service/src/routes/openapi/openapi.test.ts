@@ -29,6 +29,7 @@ describe('OpenAPI document', () => {
       Object.keys(methods).map((method) => `${method.toUpperCase()} ${path}`),
     );
     assert.deepEqual(operations.sort(), [
+      'DELETE /api/attachments/{id}',
       'DELETE /api/consults/{id}',
       'DELETE /api/family/{id}',
       'DELETE /api/health/{id}',

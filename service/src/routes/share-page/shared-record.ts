@@ -16,6 +16,10 @@ const metricLabels: Record<(typeof metricKeys)[number], { zh: string; en: string
   bcs: { zh: '体况评分', en: 'Body condition score' },
 };
 
+/** Enough for a vet's first look; the page stays small however long the record grows. */
+const sharedConsults = 30;
+const sharedEntries = 400;
+
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const normalStatus = /^(normal|正常|ok|)$/i;
@@ -62,16 +66,13 @@ export async function readSharedRecord(
   const [owner, pet, consults, health] = await Promise.all([
     app.repos.users.findById(userId),
     memberId === 0 ? Promise.resolve(null) : app.repos.family.find(userId, memberId),
-    app.repos.consults.list(userId),
-    app.repos.health.list(userId),
+    app.repos.consults.listOfMember(userId, memberId, sharedConsults),
+    app.repos.health.listOfMember(userId, memberId, sharedEntries),
   ]);
   if (!owner || pet === undefined) return undefined;
-  const own = consults.filter((consult) => consult.memberId === memberId);
   const metrics: SharedMetric[] = [];
   for (const metric of metricKeys) {
-    const entries = health.filter(
-      (record) => record.memberId === memberId && record.metric === metric,
-    );
+    const entries = health.filter((record) => record.metric === metric);
     if (entries.length > 0)
       metrics.push({
         label: metricLabels[metric],
@@ -79,7 +80,7 @@ export async function readSharedRecord(
         entries: entries.map((record) => ({ at: record.createdAt, value: record.value })),
       });
   }
-  const allergies = own
+  const allergies = consults
     .map((consult) => consult.answers.drug_allergies ?? '')
     .find((a) => a.trim());
   return {
@@ -94,7 +95,7 @@ export async function readSharedRecord(
     },
     allergies: allergies ?? '',
     metrics,
-    consults: own.map(sharedConsult),
+    consults: consults.map(sharedConsult),
     createdAt: share.createdAt,
     expiresAt: new Date(share.expiresAt).toISOString(),
   };
