@@ -201,7 +201,7 @@ async function main(): Promise<void> {
       data: `data:image/jpeg;base64,${image.toString('base64')}`,
       ownerType: 'document',
     });
-    const streamedUrl = `${service.base}/api/attachments?name=scan.jpg&ownerType=document`;
+    const streamedUrl = `${service.base}/api/attachments/jpeg?name=scan.jpg&ownerType=document`;
     const streamedHeaders = { authorization: auth.authorization, 'content-type': 'image/jpeg' };
     const base64Rate = await timedUploads(`${service.base}/api/attachments`, auth, base64Body);
     const streamedRate = await timedUploads(streamedUrl, streamedHeaders, image);

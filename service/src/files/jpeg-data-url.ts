@@ -1,6 +1,11 @@
 /** The largest image the app sends: 6 MB, exactly 6291456 bytes still accepted. */
 export const maxImageBytes = 6291456;
 
+/** The JPEG start-of-image marker followed by the first segment's marker. */
+export function startsLikeJpeg(bytes: Uint8Array): boolean {
+  return bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+}
+
 const prefix = 'data:image/jpeg;base64,';
 const outsideAlphabet = /[^A-Za-z0-9+/]/;
 const lastQuad = /^[A-Za-z0-9+/]{2}(?:==|[A-Za-z0-9+/]=)$/;
@@ -69,8 +74,7 @@ export class JpegDataUrlDecoder {
     if (this.size > maxImageBytes) return this.fail('too-large');
     this.parts.push(bytes);
     if (before < 3 && this.size >= 3) {
-      const first = Buffer.concat(this.parts).subarray(0, 3);
-      if (first[0] !== 0xff || first[1] !== 0xd8 || first[2] !== 0xff) this.fail('not-jpeg');
+      if (!startsLikeJpeg(Buffer.concat(this.parts).subarray(0, 3))) this.fail('not-jpeg');
     }
   }
 

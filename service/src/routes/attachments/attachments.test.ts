@@ -232,6 +232,54 @@ describe('attachments', () => {
   });
 });
 
+describe('uploading the bare bytes of an image', () => {
+  const t = suiteApp();
+
+  const send = (
+    owner: Owner | undefined,
+    body: Buffer,
+    query = '?name=scan.jpg&ownerType=document',
+  ) =>
+    t.app.inject({
+      method: 'POST',
+      url: `/api/attachments/jpeg${query}`,
+      headers: { ...(owner?.headers ?? {}), 'content-type': 'image/jpeg', 'x-lang': 'en' },
+      payload: body,
+    });
+
+  it('stores the bytes exactly and lists the image like one sent as Base64', async () => {
+    const owner = await signUp(t.app);
+    const bytes = jpegOfSize(maxImageBytes);
+    const answer = await send(owner, bytes);
+    assert.equal(answer.statusCode, 201, answer.body);
+    const { id, name, size } = answer.json().attachment;
+    assert.deepEqual([name, size], ['scan.jpg', maxImageBytes]);
+    const back = await t.app.inject({ url: `/api/attachments/${id}`, headers: owner.headers });
+    assert.deepEqual(back.rawPayload, bytes);
+    const documents = await t.app.inject({ url: '/api/documents', headers: owner.headers });
+    assert.deepEqual(
+      documents.json().documents.map((file: { id: number }) => file.id),
+      [id],
+    );
+  });
+
+  for (const [why, body, query, status] of [
+    ['one byte over the limit', jpegOfSize(maxImageBytes + 1), undefined, 413],
+    ['bytes that are no JPEG', Buffer.from('GIF89a...'), undefined, 415],
+    ['an unknown owner type', tinyJpeg(), '?name=a.jpg&ownerType=avatar', 400],
+  ] as const)
+    it(`refuses ${why}`, async () => {
+      const owner = await signUp(t.app);
+      assert.equal((await send(owner, body, query)).statusCode, status);
+      const documents = await t.app.inject({ url: '/api/documents', headers: owner.headers });
+      assert.deepEqual(documents.json().documents, []);
+    });
+
+  it('needs a signed-in owner', async () => {
+    assert.equal((await send(undefined, tinyJpeg())).statusCode, 401);
+  });
+});
+
 describe('deleting an image', () => {
   const t = suiteApp();
 

@@ -1,6 +1,6 @@
 import { discardFiles } from '../../files/discard-files';
 import type { FastifyRequest } from 'fastify';
-import type { DecodedImage } from '../../files/jpeg-data-url';
+import { maxImageBytes, startsLikeJpeg, type DecodedImage } from '../../files/jpeg-data-url';
 import { HttpError } from '../../http-error';
 import { ownerId } from '../../plugins/auth';
 import type { RoutePlugin, ZodTypeProvider } from '../../plugins/zod-schemas';
@@ -9,7 +9,13 @@ import { idParams, okOnly } from '../../records/envelope';
 import { attachmentNotFound } from './ownership';
 import { acceptStreamedUploads } from './streamed-upload';
 import { UploadSlots } from './upload-slots';
-import { uploadAnswer, uploadBody, uploadBodyLimit } from './schemas';
+import {
+  jpegUploadQuery,
+  uploadAnswer,
+  uploadBody,
+  uploadBodyLimit,
+  type ImageLabel,
+} from './schemas';
 
 const quotaReached = (): HttpError =>
   new HttpError(
@@ -21,6 +27,35 @@ const quotaReached = (): HttpError =>
 const attachmentRoutes: RoutePlugin = async (app) => {
   const slots = new UploadSlots(app.settings.uploadsAtOnce);
   const images = new WeakMap<FastifyRequest, DecodedImage>();
+
+  /** Writes the file, then its row within the owner's quota; a refused row takes its file along. */
+  const storeImage = async (userId: number, label: ImageLabel, data: Buffer) => {
+    const quota = app.settings.storageQuotaBytes;
+    // Checked before the write too, so a full account costs no disk traffic.
+    if ((await app.repos.attachments.usedBytes(userId)) + data.length > quota) throw quotaReached();
+    const fileName = await app.attachmentFiles.save(data);
+    const row = await app.repos.attachments
+      .createWithinQuota(
+        userId,
+        {
+          ownerType: label.ownerType,
+          name: label.name,
+          mime: 'image/jpeg',
+          size: data.length,
+          fileName,
+        },
+        quota,
+      )
+      .catch(async (error: unknown) => {
+        await app.attachmentFiles.remove([fileName]);
+        throw error;
+      });
+    if (!row) {
+      await app.attachmentFiles.remove([fileName]);
+      throw quotaReached();
+    }
+    return row;
+  };
 
   // The upload has its own scope for the streaming parser; the other routes keep the usual one.
   await app.register(async (scope) => {
@@ -48,31 +83,39 @@ const attachmentRoutes: RoutePlugin = async (app) => {
           throw new HttpError(413, '图片不能超过 6MB', 'Image must be under 6MB');
         if (image.kind === 'not-jpeg')
           throw new HttpError(415, '仅支持 JPEG 图片', 'Only JPEG images are supported');
-        const quota = app.settings.storageQuotaBytes;
-        // Checked before the write too, so a full account costs no disk traffic.
-        if ((await app.repos.attachments.usedBytes(userId)) + image.data.length > quota)
-          throw quotaReached();
-        const fileName = await app.attachmentFiles.save(image.data);
-        const row = await app.repos.attachments
-          .createWithinQuota(
-            userId,
-            {
-              ownerType: request.body.ownerType,
-              name: request.body.name,
-              mime: request.body.mime,
-              size: image.data.length,
-              fileName,
-            },
-            quota,
-          )
-          .catch(async (error: unknown) => {
-            await app.attachmentFiles.remove([fileName]);
-            throw error;
-          });
-        if (!row) {
-          await app.attachmentFiles.remove([fileName]);
-          throw quotaReached();
-        }
+        const row = await storeImage(userId, request.body, image.data);
+        return reply.code(201).send({ ok: true, attachment: attachmentJson(row) });
+      },
+    );
+  });
+
+  // The same image as bare bytes: no Base64 to inflate it by a third, no JSON to parse around it.
+  await app.register(async (scope) => {
+    const raw = scope.withTypeProvider<ZodTypeProvider>();
+    raw.addContentTypeParser(
+      'image/jpeg',
+      { parseAs: 'buffer', bodyLimit: maxImageBytes },
+      (_request, body, done) => done(null, body),
+    );
+    raw.post(
+      '/jpeg',
+      {
+        bodyLimit: maxImageBytes,
+        onRequest: async (_request, reply) => slots.take(reply),
+        schema: {
+          summary: 'Upload a JPEG image (at most 6291456 bytes) as the request body, image/jpeg',
+          tags: ['attachments'],
+          querystring: jpegUploadQuery,
+          response: { 201: uploadAnswer },
+        },
+      },
+      async (request, reply) => {
+        const data = request.body;
+        if (!Buffer.isBuffer(data))
+          throw new HttpError(415, '仅支持 JPEG 图片', 'Only JPEG images are supported');
+        if (!startsLikeJpeg(data))
+          throw new HttpError(415, '仅支持 JPEG 图片', 'Only JPEG images are supported');
+        const row = await storeImage(ownerId(request), request.query, data);
         return reply.code(201).send({ ok: true, attachment: attachmentJson(row) });
       },
     );

@@ -62,6 +62,7 @@ describe('OpenAPI document', () => {
       'POST /api/ai/report',
       'POST /api/ai/triage',
       'POST /api/attachments',
+      'POST /api/attachments/jpeg',
       'POST /api/auth/login',
       'POST /api/auth/logout',
       'POST /api/auth/register',
