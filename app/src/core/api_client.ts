@@ -178,8 +178,15 @@ export class ApiClient {
     return decodeList((await this.get('/consults')).consults, Consult.fromJson);
   }
 
-  saveConsult(answers: JsonObject, channel: string, result: JsonObject): Promise<JsonObject> {
-    return this.post('/consults', { channel, answers, result, attachmentIds: [] });
+  /** A pet is named only when one was chosen, so the body is otherwise as it always was. */
+  saveConsult(
+    answers: JsonObject,
+    channel: string,
+    result: JsonObject,
+    memberId = 0,
+  ): Promise<JsonObject> {
+    const body = { channel, answers, result, attachmentIds: [] };
+    return this.post('/consults', memberId === 0 ? body : { ...body, memberId });
   }
 
   deleteConsult(id: number): Promise<JsonObject> {
