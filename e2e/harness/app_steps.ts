@@ -1,32 +1,26 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+
+import { shown, text } from './locators';
 
 export type Lang = 'zh' | 'en';
 
-// Pages under the top one stay in the document, hidden; only the shown copy of a control counts.
-export const shownId = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first();
-export const shownText = (page: Page, value: string): Locator =>
-  page.getByText(value, { exact: true }).filter({ visible: true }).first();
-export const shownLabel = (page: Page, label: string): Locator =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-
 /** Switches the home screen to `lang` when it shows the other one. */
 export async function homeInLang(page: Page, lang: Lang): Promise<void> {
-  await shownId(page, 'home-lang').waitFor();
+  await shown(page, 'home-lang').waitFor();
   const other = lang === 'zh' ? '中文' : 'EN';
-  const button = shownId(page, 'home-lang');
+  const button = shown(page, 'home-lang');
   if ((await button.innerText()).includes(other)) await button.click();
-  await shownText(page, lang === 'zh' ? '开始 AI 预问诊' : 'Start AI triage').waitFor();
+  await text(page, lang === 'zh' ? '开始 AI 预问诊' : 'Start AI triage').waitFor();
 }
 
 /** Registers a new owner from the sign-in screen that is open now; back where it was opened from. */
 export async function registerHere(page: Page, name: string): Promise<void> {
-  await shownId(page, 'login-switch').click();
-  await shownId(page, 'login-name').fill(name);
-  await shownId(page, 'login-phone').fill(`+86135${String(Date.now()).slice(-8)}`);
-  await shownId(page, 'login-password').fill('secret123');
-  await shownId(page, 'login-submit').click();
-  await shownId(page, 'login-submit').waitFor({ state: 'hidden' });
+  await shown(page, 'login-switch').click();
+  await shown(page, 'login-name').fill(name);
+  await shown(page, 'login-phone').fill(`+86135${String(Date.now()).slice(-8)}`);
+  await shown(page, 'login-password').fill('secret123');
+  await shown(page, 'login-submit').click();
+  await shown(page, 'login-submit').waitFor({ state: 'hidden' });
 }
 
 /** A real JPEG drawn by the browser, for the file chooser. */

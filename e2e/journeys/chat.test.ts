@@ -3,14 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  drawJpeg,
-  homeInLang,
-  registerHere,
-  shownId,
-  shownText,
-  type Lang,
-} from '../harness/app_steps';
+import { drawJpeg, homeInLang, registerHere, type Lang } from '../harness/app_steps';
+import { shown, text } from '../harness/locators';
 import { openPhone, screenshot } from '../harness/browser';
 import { startWorld, stopWorld, type World } from '../harness/world';
 
@@ -29,7 +23,7 @@ async function openChatTab(page: Page, lang: Lang): Promise<void> {
     .getByRole('tablist')
     .getByRole('tab', { name: lang === 'zh' ? 'AI问诊' : 'AI Care', exact: true })
     .click();
-  await shownText(page, lang === 'zh' ? '你可以这样问' : 'Try asking').waitFor();
+  await text(page, lang === 'zh' ? '你可以这样问' : 'Try asking').waitFor();
 }
 
 const question = {
@@ -48,19 +42,19 @@ for (const lang of ['zh', 'en'] as const) {
     await openChatTab(page, lang);
     await screenshot(page, `chat-welcome-${lang}`);
 
-    await shownText(page, question[lang].ask).click();
-    const reply = shownId(page, 'bubble-assistant');
+    await text(page, question[lang].ask).click();
+    const reply = shown(page, 'bubble-assistant');
     await reply.waitFor();
-    const text = await reply.innerText();
+    const replyText = await reply.innerText();
     // Rendered, not shown as markup.
-    assert.doesNotMatch(text, /#{2,}|\*\*/);
-    assert.match(text, new RegExp(question[lang].heading.replace(/[()（）]/g, '.')));
-    const suggestions = shownId(page, 'chat-suggestions');
+    assert.doesNotMatch(replyText, /#{2,}|\*\*/);
+    assert.match(replyText, new RegExp(question[lang].heading.replace(/[()（）]/g, '.')));
+    const suggestions = shown(page, 'chat-suggestions');
     await suggestions.waitFor();
     const chips = await suggestions.getByRole('button').allInnerTexts();
     assert.ok(chips.length > 0);
     if (question[lang].chip) assert.ok(chips.includes(question[lang].chip!));
-    assert.equal(await shownId(page, 'chat-new').getAttribute('aria-disabled'), null);
+    assert.equal(await shown(page, 'chat-new').getAttribute('aria-disabled'), null);
     await page.waitForFunction(() => {
       const list = Array.from(
         document.querySelectorAll<HTMLElement>('[data-testid="chat-list"]'),
@@ -86,20 +80,20 @@ for (const lang of ['zh', 'en'] as const) {
 test('a JPEG chosen in the file chooser goes with the next message', async () => {
   const page = await openPhone(world!.browser, world!.webUrl);
   await openChatTab(page, 'zh');
-  await shownId(page, 'chat-image').click();
-  await shownId(page, 'toast').filter({ hasText: '请先登录后上传图片' }).waitFor();
+  await shown(page, 'chat-image').click();
+  await shown(page, 'toast').filter({ hasText: '请先登录后上传图片' }).waitFor();
 
   await page.getByRole('tablist').getByRole('tab', { name: '首页', exact: true }).click();
-  await shownId(page, 'home-avatar').click();
+  await shown(page, 'home-avatar').click();
   await registerHere(page, '陈女士');
   await openChatTab(page, 'zh');
 
   const jpeg = await drawJpeg(page, 2400, 1600);
   const chooser = page.waitForEvent('filechooser');
   const upload = page.waitForRequest((request) => request.url().endsWith('/api/attachments'));
-  await shownId(page, 'chat-image').click();
+  await shown(page, 'chat-image').click();
   await (await chooser).setFiles({ name: 'paw.jpg', mimeType: 'image/jpeg', buffer: jpeg });
-  await shownText(page, 'paw.jpg').waitFor();
+  await text(page, 'paw.jpg').waitFor();
   const uploaded = (await upload).postDataJSON() as {
     name: string;
     data: string;
@@ -117,37 +111,37 @@ test('a JPEG chosen in the file chooser goes with the next message', async () =>
   }, uploaded.data);
   assert.equal(width, 1800);
   const sent = page.waitForRequest((request) => request.url().endsWith('/api/ai/chat'));
-  await shownId(page, 'chat-input').fill('爪子红肿，请看图');
-  await shownId(page, 'chat-send').click();
+  await shown(page, 'chat-input').fill('爪子红肿，请看图');
+  await shown(page, 'chat-send').click();
   const body = (await sent).postDataJSON() as { messages: unknown[]; attachments: number[] };
   assert.equal(body.attachments.length, 1);
   assert.deepEqual(body.messages, [{ role: 'user', content: '爪子红肿，请看图' }]);
-  await shownId(page, 'bubble-assistant').waitFor();
-  await shownText(page, 'paw.jpg').waitFor({ state: 'hidden' });
+  await shown(page, 'bubble-assistant').waitFor();
+  await text(page, 'paw.jpg').waitFor({ state: 'hidden' });
   await page.context().close();
 });
 
 test('"Continue with AI" puts the triage conclusion into the chat field, unsent', async () => {
   const page = await openPhone(world!.browser, world!.webUrl);
-  await shownId(page, 'hero-start').click();
-  await shownId(page, 'field-species').click();
-  await shownId(page, 'field-species-Dog').click();
-  await shownId(page, 'field-gender').click();
-  await shownId(page, 'field-gender-Male').click();
-  await shownId(page, 'field-age').fill('5');
-  await shownId(page, 'field-chief_complaint').fill('今天吐了一次，精神还好');
-  await shownId(page, 'triage-submit').click();
-  await shownText(page, '分诊结果').waitFor();
+  await shown(page, 'hero-start').click();
+  await shown(page, 'field-species').click();
+  await shown(page, 'field-species-Dog').click();
+  await shown(page, 'field-gender').click();
+  await shown(page, 'field-gender-Male').click();
+  await shown(page, 'field-age').fill('5');
+  await shown(page, 'field-chief_complaint').fill('今天吐了一次，精神还好');
+  await shown(page, 'triage-submit').click();
+  await text(page, '分诊结果').waitFor();
 
   const chats: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/api/ai/chat')) chats.push(request.url());
   });
-  await shownId(page, 'result-chat').click();
-  await shownText(page, '你可以这样问').waitFor();
-  const field = shownId(page, 'chat-input');
+  await shown(page, 'result-chat').click();
+  await text(page, '你可以这样问').waitFor();
+  const field = shown(page, 'chat-input');
   assert.match(await field.inputValue(), /分诊结论：.+我想继续咨询。$/);
-  assert.equal(await shownId(page, 'bubble-user').count(), 0);
+  assert.equal(await shown(page, 'bubble-user').count(), 0);
   assert.deepEqual(chats, []);
   await page.context().close();
 });

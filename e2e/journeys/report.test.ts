@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { homeInLang, registerHere, shownId, shownText } from '../harness/app_steps';
+import { homeInLang, registerHere } from '../harness/app_steps';
+import { shown, text } from '../harness/locators';
 import { openPhone, screenshot } from '../harness/browser';
 import { startWorld, stopWorld, type World } from '../harness/world';
 
@@ -41,21 +42,21 @@ for (const lang of ['zh', 'en'] as const) {
     const page = await openPhone(world!.browser, world!.webUrl);
     await homeInLang(page, lang);
     await page.getByRole('button', { name: texts[lang].action, exact: true }).first().click();
-    await shownId(page, 'report-submit').click();
-    await shownText(page, texts[lang].empty).waitFor();
+    await shown(page, 'report-submit').click();
+    await text(page, texts[lang].empty).waitFor();
     await screenshot(page, `report-form-${lang}`);
 
-    await shownId(page, 'report-kind').click();
-    await shownId(page, 'report-kind-CBC').click();
-    await shownId(page, 'report-values').fill(bloodCount);
-    await shownId(page, 'report-submit').click();
+    await shown(page, 'report-kind').click();
+    await shown(page, 'report-kind-CBC').click();
+    await shown(page, 'report-values').fill(bloodCount);
+    await shown(page, 'report-submit').click();
     // Reviewing needs a sign-in; right after it the review goes ahead.
     await registerHere(page, lang === 'zh' ? '周先生' : 'Alex');
 
-    await shownId(page, 'report-findings').waitFor();
+    await shown(page, 'report-findings').waitFor();
     await screenshot(page, `report-result-top-${lang}`);
-    assert.match(await shownId(page, 'report-title').innerText(), /·/);
-    const findings = shownId(page, 'report-findings');
+    assert.match(await shown(page, 'report-title').innerText(), /·/);
+    const findings = shown(page, 'report-findings');
     await findings.getByText(texts[lang].abnormal, { exact: true }).waitFor();
     const labels = await findings
       .locator('[data-testid="finding"]')
@@ -65,7 +66,7 @@ for (const lang of ['zh', 'en'] as const) {
     assert.deepEqual(labels, texts[lang].labels);
     const values = await findings.getByTestId('finding-value').allInnerTexts();
     assert.deepEqual(values.slice(0, 2), ['25.3 10^9/L', '4.1 10^12/L']);
-    await shownText(page, texts[lang].values).evaluate((heading) =>
+    await text(page, texts[lang].values).evaluate((heading) =>
       heading.scrollIntoView({ block: 'start' }),
     );
     await screenshot(page, `report-result-${lang}`);
@@ -76,8 +77,8 @@ for (const lang of ['zh', 'en'] as const) {
       .filter({ visible: true })
       .first()
       .click();
-    assert.equal(await shownId(page, 'report-values').inputValue(), bloodCount);
-    assert.equal(await shownId(page, 'report-submit').getAttribute('aria-disabled'), null);
+    assert.equal(await shown(page, 'report-values').inputValue(), bloodCount);
+    assert.equal(await shown(page, 'report-submit').getAttribute('aria-disabled'), null);
     await page.context().close();
   });
 }
