@@ -43,3 +43,15 @@ export async function drawJpeg(page: Page, width: number, height: number): Promi
   );
   return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
 }
+
+/** Opens the log sheet of the health page for `pet` and saves `value`; the sheet stays open when the value is refused. */
+export async function logWeight(page: Page, pet: string, value: string): Promise<void> {
+  await shown(page, 'health-add').click();
+  await shown(page, 'log-pet').click();
+  await page.getByRole('menuitem', { name: pet }).click();
+  await shown(page, 'log-value').fill(value);
+  await shown(page, 'log-save').click();
+}
+
+export const logSheetClosed = (page: Page) =>
+  page.locator('[data-testid="log-save"]').waitFor({ state: 'detached' });

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openPhone, screenshot } from '../harness/browser';
+import { logSheetClosed, logWeight } from '../harness/app_steps';
 import { labelled, shown, shownPrefix, text } from '../harness/locators';
 import { startWorld, stopWorld, type World } from '../harness/world';
 
@@ -53,18 +54,6 @@ async function saveTriage(page: Page): Promise<void> {
   await back(page, 'zh');
   await shown(page, 'hero-start').waitFor();
 }
-
-/** Opens the log sheet for `pet` and saves `value`; the sheet stays open when the value is refused. */
-async function logWeight(page: Page, pet: string, value: string): Promise<void> {
-  await shown(page, 'health-add').click();
-  await shown(page, 'log-pet').click();
-  await page.getByRole('menuitem', { name: pet }).click();
-  await shown(page, 'log-value').fill(value);
-  await shown(page, 'log-save').click();
-}
-
-const sheetClosed = (page: Page) =>
-  page.locator('[data-testid="log-save"]').waitFor({ state: 'detached' });
 
 /** The hub, the consultation sheet, the health page and the pet list, as the owner sees them. */
 async function pictures(page: Page, lang: Lang): Promise<void> {
@@ -130,9 +119,9 @@ test('a saved triage, a pet with two weights and its trend, a rename, then the c
   await screenshot(page, 'records-log-refused-zh');
   await shown(page, 'log-value').fill('4.2');
   await shown(page, 'log-save').click();
-  await sheetClosed(page);
+  await logSheetClosed(page);
   await logWeight(page, '豆豆', '4.5');
-  await sheetClosed(page);
+  await logSheetClosed(page);
   await shown(page, 'trend-weight').waitFor();
   assert.equal(await shownPrefix(page, 'health-record-').count(), 2);
   assert.match(

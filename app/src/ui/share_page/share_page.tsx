@@ -151,7 +151,11 @@ export function SharePage({ route }: PageProps<'Share'>) {
             <AppText style={[styles.createdTitle, { color: theme.scheme.onSecondaryContainer }]}>
               {t('新链接（只显示这一次）', 'New link (shown only this once)')}
             </AppText>
-            <AppText selectable style={[styles.url, { color: theme.scheme.onSecondaryContainer }]}>
+            <AppText
+              selectable
+              style={[styles.url, { color: theme.scheme.onSecondaryContainer }]}
+              testID="share-url"
+            >
               {created.url}
             </AppText>
           </AppCard>
