@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { openPhone, screenshot } from '../harness/browser';
-import { startWorld, stopWorld, type World } from '../harness/world';
+import { worldOfThisFile } from '../harness/world';
 
-let world: World | undefined;
-
-before(async () => {
-  world = await startWorld();
-});
-
-after(async () => {
-  await stopWorld(world);
-});
+const world = worldOfThisFile();
 
 // Pages under the top one stay in the document, hidden; only the shown copy of a control counts.
 const shown = (page: Page, testId: string): Locator =>
@@ -62,7 +54,7 @@ async function signIn(page: Page, phone: string, password: string): Promise<void
 
 /** The service straight, as another device of the same owner would call it. */
 async function api(path: string, init: { method?: string; token?: string; body?: object } = {}) {
-  const answer = await fetch(`${world!.service.url}/api${path}`, {
+  const answer = await fetch(`${world().service.url}/api${path}`, {
     method: init.method ?? 'GET',
     headers: {
       'Content-Type': 'application/json',
@@ -77,7 +69,7 @@ async function api(path: string, init: { method?: string; token?: string; body?:
 const tinyJpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49]);
 
 test('register, edit the profile, change the password, sign out and in, then delete the account', async () => {
-  const page = await openPhone(world!.browser, world!.webUrl);
+  const page = await openPhone(world().browser, world().webUrl);
   await page.getByRole('tab', { name: '我的', exact: true }).click();
   await text(page, '登录，开始管理健康').waitFor();
   await screenshot(page, 'account-signed-out-zh');
@@ -153,7 +145,7 @@ test('register, edit the profile, change the password, sign out and in, then del
   });
   assert.equal(upload.status, 201);
   const fileId = (upload.body.attachment as { id: number }).id;
-  const file = await fetch(`${world!.service.url}/api/attachments/${fileId}`, {
+  const file = await fetch(`${world().service.url}/api/attachments/${fileId}`, {
     headers: { Authorization: `Bearer ${token}` },
   });
   assert.equal(file.status, 200);
@@ -193,7 +185,7 @@ test('register, edit the profile, change the password, sign out and in, then del
   );
 
   // The file went with the account: its old sign-in is void and no other owner can reach it.
-  const stale = await fetch(`${world!.service.url}/api/attachments/${fileId}`, {
+  const stale = await fetch(`${world().service.url}/api/attachments/${fileId}`, {
     headers: { Authorization: `Bearer ${token}` },
   });
   assert.equal(stale.status, 401);
@@ -201,7 +193,7 @@ test('register, edit the profile, change the password, sign out and in, then del
     method: 'POST',
     body: { name: 'Other', phone: `${phone}9`, password: 'secret123', consent: true },
   });
-  const foreign = await fetch(`${world!.service.url}/api/attachments/${fileId}`, {
+  const foreign = await fetch(`${world().service.url}/api/attachments/${fileId}`, {
     headers: { Authorization: `Bearer ${String(stranger.body.token)}` },
   });
   assert.equal(foreign.status, 404);

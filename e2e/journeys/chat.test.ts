@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { drawJpeg, homeInLang, registerHere, type Lang } from '../harness/app_steps';
 import { shown, text } from '../harness/locators';
 import { openPhone, screenshot } from '../harness/browser';
-import { startWorld, stopWorld, type World } from '../harness/world';
+import { worldOfThisFile } from '../harness/world';
 
-let world: World | undefined;
-
-before(async () => {
-  world = await startWorld();
-});
-
-after(async () => {
-  await stopWorld(world);
-});
+const world = worldOfThisFile();
 
 async function openChatTab(page: Page, lang: Lang): Promise<void> {
   await page
@@ -37,7 +29,7 @@ const question = {
 
 for (const lang of ['zh', 'en'] as const) {
   test(`a welcome question gets a Markdown reply with suggestions (${lang})`, async () => {
-    const page = await openPhone(world!.browser, world!.webUrl);
+    const page = await openPhone(world().browser, world().webUrl);
     await homeInLang(page, lang);
     await openChatTab(page, lang);
     await screenshot(page, `chat-welcome-${lang}`);
@@ -78,7 +70,7 @@ for (const lang of ['zh', 'en'] as const) {
 }
 
 test('a JPEG chosen in the file chooser goes with the next message', async () => {
-  const page = await openPhone(world!.browser, world!.webUrl);
+  const page = await openPhone(world().browser, world().webUrl);
   await openChatTab(page, 'zh');
   await shown(page, 'chat-image').click();
   await shown(page, 'toast').filter({ hasText: '请先登录后上传图片' }).waitFor();
@@ -122,7 +114,7 @@ test('a JPEG chosen in the file chooser goes with the next message', async () =>
 });
 
 test('"Continue with AI" puts the triage conclusion into the chat field, unsent', async () => {
-  const page = await openPhone(world!.browser, world!.webUrl);
+  const page = await openPhone(world().browser, world().webUrl);
   await shown(page, 'hero-start').click();
   await shown(page, 'field-species').click();
   await shown(page, 'field-species-Dog').click();

@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { openPhone, screenshot } from '../harness/browser';
 import { logSheetClosed, logWeight } from '../harness/app_steps';
 import { labelled, shown, shownPrefix, text } from '../harness/locators';
-import { startWorld, stopWorld, type World } from '../harness/world';
+import { worldOfThisFile } from '../harness/world';
 
-let world: World | undefined;
-
-before(async () => {
-  world = await startWorld();
-});
-
-after(async () => {
-  await stopWorld(world);
-});
+const world = worldOfThisFile();
 
 type Lang = 'zh' | 'en';
 
@@ -86,7 +78,7 @@ async function pictures(page: Page, lang: Lang): Promise<void> {
 }
 
 test('a saved triage, a pet with two weights and its trend, a rename, then the consultation deleted', async () => {
-  const page = await openPhone(world!.browser, world!.webUrl);
+  const page = await openPhone(world().browser, world().webUrl);
   await text(page, '开始 AI 预问诊').waitFor();
   await register(page);
   await saveTriage(page);

@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { homeInLang, registerHere } from '../harness/app_steps';
 import { shown, text } from '../harness/locators';
 import { openPhone, screenshot } from '../harness/browser';
-import { startWorld, stopWorld, type World } from '../harness/world';
+import { worldOfThisFile } from '../harness/world';
 
-let world: World | undefined;
-
-before(async () => {
-  world = await startWorld();
-});
-
-after(async () => {
-  await stopWorld(world);
-});
+const world = worldOfThisFile();
 
 const bloodCount = 'WBC 25.3 10^9/L\nRBC 4.1 10^12/L\nHGB 135 g/L\nPLT 250 10^9/L\nHCT 30 %';
 
@@ -39,7 +31,7 @@ const texts = {
 
 for (const lang of ['zh', 'en'] as const) {
   test(`a pasted blood count comes back with its high, low and normal values (${lang})`, async () => {
-    const page = await openPhone(world!.browser, world!.webUrl);
+    const page = await openPhone(world().browser, world().webUrl);
     await homeInLang(page, lang);
     await page.getByRole('button', { name: texts[lang].action, exact: true }).first().click();
     await shown(page, 'report-submit').click();

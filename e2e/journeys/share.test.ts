@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { logSheetClosed, logWeight, registerHere } from '../harness/app_steps';
 import { openPhone, screenshot, SCREENSHOT_DIR } from '../harness/browser';
 import { labelled, shown, shownPrefix, text } from '../harness/locators';
-import { startWorld, stopWorld, type World } from '../harness/world';
+import { worldOfThisFile } from '../harness/world';
 
-let world: World | undefined;
-
-before(async () => {
-  world = await startWorld();
-});
-
-after(async () => {
-  await stopWorld(world);
-});
+const world = worldOfThisFile();
 
 const back = (page: Page) => labelled(page, '返回').click();
 
@@ -59,7 +51,7 @@ async function openAsVet(browser: Browser, url: string): Promise<{ page: Page; s
 }
 
 test('a pet shared with a vet: its record opens without an account, and not once revoked', async () => {
-  const page = await openPhone(world!.browser, world!.webUrl);
+  const page = await openPhone(world().browser, world().webUrl);
   await shown(page, 'home-avatar').click();
   await registerHere(page, '周先生');
 
@@ -83,7 +75,7 @@ test('a pet shared with a vet: its record opens without an account, and not once
   await shownPrefix(page, 'share-link-').first().waitFor();
   await screenshot(page, 'share-page-zh');
 
-  const vet = await openAsVet(world!.browser, url);
+  const vet = await openAsVet(world().browser, url);
   assert.equal(vet.status, 200);
   for (const shownText of [
     '咪咪',
@@ -108,7 +100,7 @@ test('a pet shared with a vet: its record opens without an account, and not once
   await shown(page, 'share-create').click();
   await shown(page, 'share-url').filter({ hasNotText: url }).waitFor();
   const englishUrl = await shown(page, 'share-url').innerText();
-  const english = await openAsVet(world!.browser, englishUrl);
+  const english = await openAsVet(world().browser, englishUrl);
   await english.page.getByText('Health summary for a veterinarian').waitFor();
   await english.page.screenshot({ path: `${SCREENSHOT_DIR}/share-vet-en.png`, fullPage: true });
   await english.page.pdf({
@@ -122,10 +114,10 @@ test('a pet shared with a vet: its record opens without an account, and not once
   await shown(page, 'confirm-yes').click();
   await text(page, '链接已撤销').waitFor();
   assert.equal(await shownPrefix(page, 'share-link-').count(), 1);
-  const kept = await openAsVet(world!.browser, url);
+  const kept = await openAsVet(world().browser, url);
   assert.equal(kept.status, 200);
   await kept.page.context().close();
-  const revoked = await openAsVet(world!.browser, englishUrl);
+  const revoked = await openAsVet(world().browser, englishUrl);
   assert.equal(revoked.status, 410);
   await revoked.page.getByText('This share link has expired or was revoked.').waitFor();
   await revoked.page.context().close();
