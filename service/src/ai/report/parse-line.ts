@@ -1,6 +1,6 @@
-import { ANALYTES } from '../knowledge/analytes';
 import type { Analyte } from '../knowledge/lab-types';
 import { foldWidth } from '../text/normalize';
+import { chooseAnalyte, readName } from './read-name';
 import { displayUnit, readUnit } from './units';
 
 export type Flag = 'high' | 'low';
@@ -35,41 +35,14 @@ export interface LineContext {
   urine: boolean;
 }
 
-interface AliasEntry {
-  analytes: Analyte[];
-  percent: boolean;
-}
-
-const ALIASES = new Map<string, AliasEntry>();
-for (const analyte of ANALYTES) {
-  const add = (alias: string, percent: boolean): void => {
-    const entry = ALIASES.get(alias) ?? { analytes: [], percent };
-    entry.analytes.push(analyte);
-    ALIASES.set(alias, entry);
-  };
-  analyte.aliases.forEach((alias) => add(alias, false));
-  analyte.percentAliases?.forEach((alias) => add(alias, true));
-}
-
-const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-// Longest first, so "mchc" wins over "mch" and "白细胞计数" over "白细胞".
-const ALIAS_AT_START = new RegExp(
-  `^(?:${[...ALIASES.keys()]
-    .sort((a, b) => b.length - a.length)
-    .map(escape)
-    .join('|')})(?![a-z])`,
-);
-
-const BULLET = /^\s*(?:[-*•·●▪]+\s*|\d{1,2}(?:[.)]\s+|、\s*))+/;
+/** Bullets and row numbers before the name ("1.", "2)", "3、", or "12 " before a name). */
+const BULLET = /^\s*(?:[-*•·●▪]+\s*|\d{1,3}(?:[.)]\s+|、\s*|\s+(?=[^\d\s.,:;<>=~-])))+/;
 const MONTH =
   '(?:jan|january|feb|february|mar|march|apr|april|may|jun|june|jul|july|aug|august|sep|sept|september|oct|october|nov|november|dec|december)\\.?';
 const DATE_OR_TIME = new RegExp(
   `\\d{4}\\s*[-/.年]\\s*\\d{1,2}\\s*[-/.月]\\s*\\d{1,2}|(?<!\\d)\\d{1,2}:\\d{2}(?!\\d)|(?<![a-z])(?:\\d{1,2}\\s+${MONTH}|${MONTH}\\s+\\d{1,2})(?![a-z])`,
   'i',
 );
-/** What may stand between a known name and its value: a bracketed note or unit, a filler word, a colon. */
-const NAME_TAIL =
-  /^\s*(?:[([]([^()[\]]*[a-z%\u4e00-\u9fff][^()[\]]*)[)\]])?\s*(?:值|结果|测定|计数|是|为|count|level|result|total|serum|is|was|of)?\s*(?:[:=]|[-–](?=\s*\d))?\s*/;
 const UNKNOWN_NAME =
   /^([a-z\u4e00-\u9fff][^\d<>≤≥:=\t]{0,40}?)\s*[:=\t]?\s*(?=[<>≤≥]?\s*\d|negative|positive|阴性|阳性)/;
 /** Names of report furniture, never analytes. */
@@ -78,7 +51,7 @@ const NOT_ANALYTES =
 
 const NUMBER_AT = /^([<>≤≥]=?)?\s*(\d+(?:[.,]\d+)?)(?!\d)/;
 const DIPSTICK_AT =
-  /^(negative|neg|nil|阴性|\(\s*-\s*\)|-(?!\s*[\d.])|trace|tr|微量|弱阳性|±|\+\/-|positive|pos|阳性|\(\s*\+\s*\)|[1-4]\s*\+|\+{1,4})(?![a-z])/;
+  /^(negative|neg|nil|阴性|\(\s*-\s*\)|-(?=\s|$|[)\]])|trace|tr|微量|弱阳性|±|\+\/-|positive|pos|阳性|\(\s*\+\s*\)|[1-4]\s*\+|\+{1,4})(?![a-z])/;
 const FLAG_TOKEN = /^[([]?(↑+|↓+|hh?|ll?|high|low|偏高|偏低|升高|降低|高|低)[)\]]?$/i;
 const RANGE_BETWEEN = /(\d+(?:\.\d+)?)\s*(?:-|–|—|~|至|到|to)\s*(\d+(?:\.\d+)?)/i;
 const RANGE_BELOW = /(?:<=?|≤|under|小于|低于)\s*(\d+(?:\.\d+)?)/i;
@@ -158,27 +131,20 @@ function readTail(text: string, unitInName: string): Tail {
 const sameCase = (folded: string, lowerTail: string): string =>
   folded.slice(folded.length - lowerTail.length);
 
-function chooseAnalyte(entry: AliasEntry, urine: boolean): Analyte | null {
-  if (entry.analytes.length === 1) return entry.analytes[0];
-  return entry.analytes.find((analyte) => (analyte.urine === true) === urine) ?? null;
-}
-
 function knownLine(folded: string, lower: string, context: LineContext): LabLine | null {
-  const name = ALIAS_AT_START.exec(lower);
-  const entry = name && ALIASES.get(name[0]);
-  if (!name || !entry) return null;
-  const tail = NAME_TAIL.exec(lower.slice(name[0].length));
-  const afterName = lower.slice(name[0].length + (tail?.[0].length ?? 0));
-  const read = readValue(afterName);
+  const name = readName(lower, (at) => readValue(lower.slice(at)) !== null);
+  if (!name || name.matches.length === 0) return null;
+  const read = readValue(lower.slice(name.end));
   if (!read) return null;
-  const details = readTail(sameCase(folded, read.rest), tail?.[1] ?? '');
+  const details = readTail(sameCase(folded, read.rest), name.unitInName);
   const urine = context.urine || read.value.kind === 'dipstick' || /^(?:尿|urine|u-)/.test(lower);
-  const analyte = chooseAnalyte(entry, urine);
-  if (!analyte) return null;
+  const chosen = chooseAnalyte(name.matches, urine);
+  if (!chosen) return null;
+  const { analyte } = chosen;
   return {
-    printedName: folded.slice(0, name[0].length).trim(),
+    printedName: folded.slice(0, name.end).trim(),
     analyte,
-    percent: entry.percent || (details.unitKey === '%' && analyte.percentIntervals !== undefined),
+    percent: chosen.percent || (details.unitKey === '%' && analyte.percentIntervals !== undefined),
     value: read.value,
     ...details,
   };
@@ -208,7 +174,11 @@ function unknownLine(folded: string, lower: string): LabLine | null {
 
 /** One lab value from one line, or null for anything that is not one (headers, dates, notes, noise). */
 export function parseLine(line: string, context: LineContext): LabLine | null {
-  const folded = foldWidth(line).replace(BULLET, '').trim();
+  const folded = foldWidth(line)
+    .replace(BULLET, '')
+    // Photos lose the gap between a value and its unit: "2.110^9/L" is 2.1 10^9/L.
+    .replace(/(\d)(10\^\d)/g, '$1 $2')
+    .trim();
   if (folded.length === 0 || folded.length > 160 || DATE_OR_TIME.test(folded)) return null;
   const lower = folded.toLowerCase();
   return knownLine(folded, lower, context) ?? unknownLine(folded, lower);

@@ -1,0 +1,160 @@
+import { ANALYTES } from '../knowledge/analytes';
+import type { Analyte } from '../knowledge/lab-types';
+
+interface AliasEntry {
+  analytes: Analyte[];
+  percent: boolean;
+}
+
+const ALIASES = new Map<string, AliasEntry>();
+for (const analyte of ANALYTES) {
+  const add = (alias: string, percent: boolean): void => {
+    const entry = ALIASES.get(alias) ?? { analytes: [], percent };
+    entry.analytes.push(analyte);
+    ALIASES.set(alias, entry);
+  };
+  analyte.aliases.forEach((alias) => add(alias, false));
+  analyte.percentAliases?.forEach((alias) => add(alias, true));
+}
+
+const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const LATIN_END = /[a-z0-9]$/;
+/**
+ * Every alias, longest first so "mchc" wins over "mch" and "白细胞计数" over "白细胞"; sticky, so it is tried
+ * at one position only. A Latin alias must end at a word end; a Chinese one may run straight into a code.
+ */
+const ALIAS_AT = new RegExp(
+  [...ALIASES.keys()]
+    .sort((a, b) => b.length - a.length)
+    .map((alias) => escape(alias) + (LATIN_END.test(alias) ? '(?![a-z0-9])' : ''))
+    .join('|'),
+  'y',
+);
+
+/** One word of a name the tables do not know: a run of Chinese, a Latin or numeric word, or one other sign. */
+const WORD_AT = /[\u4e00-\u9fff]+|[a-z0-9α-ω.^*/+#-]+|[^\s]/y;
+const SPACE_AT = /[\s:：=]+/y;
+const RATIO = /^(?:\/|ratio$|比值)/;
+const PERCENT_WORD = /^(?:百分比|百分率|比率|比例)/;
+const LATIN = /[a-z]/;
+/** Longer than any printed name with its code and note; beyond it the line is prose. */
+const NAME_ZONE = 80;
+
+export interface NameMatch {
+  analytes: readonly Analyte[];
+  percent: boolean;
+  /** A lab code or English name rather than a Chinese one. */
+  latin: boolean;
+}
+
+export interface ReadName {
+  /** The aliases found, in order; empty when the name is not one the tables know. */
+  matches: NameMatch[];
+  /** A unit written inside the name ("ALT (U/L)"), lower case. */
+  unitInName: string;
+  /** Where the value starts. */
+  end: number;
+}
+
+function matchAt(text: string, at: number): string | null {
+  if (at > 0 && LATIN.test(text[at - 1]) && LATIN.test(text[at])) return null;
+  ALIAS_AT.lastIndex = at;
+  return ALIAS_AT.exec(text)?.[0] ?? null;
+}
+
+/** A Chinese alias that ends an unknown run ("血清白蛋白"); one that starts it was tried already. */
+function aliasEndingRun(run: string): string | null {
+  for (let start = 1; start < run.length - 1; start++) {
+    const tail = run.slice(start);
+    if (ALIASES.has(tail)) return tail;
+  }
+  return null;
+}
+
+/**
+ * Reads the name at the start of a lower-case line, up to its value: any mix of a Chinese name, a lab code
+ * (with a "#" or "%" suffix, or a "%" prefix), a note in brackets and filler words, in either order.
+ * `startsValue` tells whether a value begins at a position; it is asked only at word starts, so "T4" and
+ * "TCO2" stay names. Linear in the line: every step consumes at least one character.
+ */
+export function readName(lower: string, startsValue: (at: number) => boolean): ReadName | null {
+  const matches: NameMatch[] = [];
+  let unitInName = '';
+  let percentNext = false;
+  let words = 0;
+  let at = 0;
+  const limit = Math.min(lower.length, NAME_ZONE);
+  while (at < limit) {
+    SPACE_AT.lastIndex = at;
+    if (SPACE_AT.exec(lower)) at = SPACE_AT.lastIndex;
+    if (at >= lower.length) return null;
+    if ((matches.length > 0 || words > 0) && startsValue(at))
+      return { matches, unitInName, end: at };
+    const alias = matchAt(lower, at);
+    if (alias) {
+      const entry = ALIASES.get(alias);
+      at += alias.length;
+      const marker = /^\s?([#%])/.exec(lower.slice(at, at + 2));
+      if (marker) at += marker[0].length;
+      if (entry)
+        matches.push({
+          analytes: entry.analytes,
+          percent: entry.percent || percentNext || marker?.[1] === '%',
+          latin: LATIN.test(alias),
+        });
+      percentNext = false;
+      continue;
+    }
+    WORD_AT.lastIndex = at;
+    const word = WORD_AT.exec(lower)?.[0] ?? lower[at];
+    at += word.length;
+    // "Na+/K+ ratio", "BUN/CREA": a ratio of two analytes is neither of them.
+    if (matches.length > 0 && RATIO.test(word)) return null;
+    if (word === '%' || PERCENT_WORD.test(word)) {
+      if (matches.length > 0) matches[matches.length - 1].percent = true;
+      else percentNext = true;
+      continue;
+    }
+    const tail = /[\u4e00-\u9fff]/.test(word) ? aliasEndingRun(word) : null;
+    const entry = tail ? ALIASES.get(tail) : undefined;
+    if (entry) matches.push({ analytes: entry.analytes, percent: entry.percent, latin: false });
+    else if (/^[a-zµ%]/.test(word) && word.includes('/')) unitInName ||= word;
+    else if (/[^\s()[\]（）【】,，、.\-–—]/.test(word)) words++;
+  }
+  return null;
+}
+
+function resolve(match: NameMatch, urine: boolean): Analyte | null {
+  if (match.analytes.length === 1) return match.analytes[0];
+  return match.analytes.find((analyte) => (analyte.urine === true) === urine) ?? null;
+}
+
+/**
+ * The analyte a name's aliases agree on: the one most of them name; on a tie the lab code wins, since
+ * analysers print standard codes beside free-form local names.
+ */
+export function chooseAnalyte(
+  matches: readonly NameMatch[],
+  urine: boolean,
+): { analyte: Analyte; percent: boolean } | null {
+  const votes = new Map<Analyte, { count: number; latin: boolean; percent: boolean }>();
+  for (const match of matches) {
+    const analyte = resolve(match, urine);
+    if (!analyte) continue;
+    const vote = votes.get(analyte) ?? { count: 0, latin: false, percent: false };
+    vote.count++;
+    vote.latin ||= match.latin;
+    vote.percent ||= match.percent;
+    votes.set(analyte, vote);
+  }
+  let best: { analyte: Analyte; percent: boolean } | null = null;
+  let bestScore = -1;
+  for (const [analyte, vote] of votes) {
+    const score = vote.count * 2 + (vote.latin ? 1 : 0);
+    if (score > bestScore) {
+      best = { analyte, percent: vote.percent && analyte.percentIntervals !== undefined };
+      bestScore = score;
+    }
+  }
+  return best;
+}
