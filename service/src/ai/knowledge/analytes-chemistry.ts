@@ -465,7 +465,8 @@ export const CHEMISTRY: readonly Analyte[] = [
     ),
     critical: [
       {
-        above: 7.5,
+        // Bradycardia and ECG changes are usual from 7 mmol/L.
+        above: 7.0,
         label: bi('可能引起危及生命的心律失常', 'can cause life-threatening heart rhythm problems'),
       },
       {

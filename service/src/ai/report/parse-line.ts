@@ -33,10 +33,14 @@ export interface LabLine {
 export interface LineContext {
   /** The report is a urinalysis, so "GLU" and "protein" mean the urine pads. */
   urine: boolean;
+  /** A header put the result column before the name ("Result  Test  Range  Unit"). */
+  resultFirst?: boolean;
 }
 
-/** Bullets and row numbers before the name ("1.", "2)", "3、", or "12 " before a name). */
-const BULLET = /^\s*(?:[-*•·●▪]+\s*|\d{1,3}(?:[.)]\s+|、\s*|\s+(?=[^\d\s.,:;<>=~-])))+/;
+/** Bullets and numbered rows before the name ("-", "•", "1.", "2)", "3、"). */
+const BULLET = /^\s*(?:[-*•·●▪]+\s*|\d{1,2}(?:[.)]\s+|、\s*))+/;
+/** A bare row number before a name ("12 钙 Ca 2.45"), unless the result column comes first. */
+const ROW_NUMBER = /^\d{1,3}\s+(?=[^\d\s.,:;<>=~-])/;
 const MONTH =
   '(?:jan|january|feb|february|mar|march|apr|april|may|jun|june|jul|july|aug|august|sep|sept|september|oct|october|nov|november|dec|december)\\.?';
 const DATE_OR_TIME = new RegExp(
@@ -131,12 +135,23 @@ function readTail(text: string, unitInName: string): Tail {
 const sameCase = (folded: string, lowerTail: string): string =>
   folded.slice(folded.length - lowerTail.length);
 
+const nameOf = (lower: string) => readName(lower, (at) => readValue(lower.slice(at)) !== null);
+
+/** A range printed between the name and the value ("AMY 500~1500 2810 H"). */
+const RANGE_FIRST = /^\s*(\d+(?:\.\d+)?\s*(?:-|–|~|至|到)\s*\d+(?:\.\d+)?)\s+(?=[<>≤≥]?\s*\d)/;
+
 function knownLine(folded: string, lower: string, context: LineContext): LabLine | null {
-  const name = readName(lower, (at) => readValue(lower.slice(at)) !== null);
+  const name = nameOf(lower);
   if (!name || name.matches.length === 0) return null;
-  const read = readValue(lower.slice(name.end));
+  let afterName = lower.slice(name.end);
+  const rangeFirst = RANGE_FIRST.exec(afterName);
+  if (rangeFirst) afterName = afterName.slice(rangeFirst[0].length);
+  const read = readValue(afterName);
   if (!read) return null;
-  const details = readTail(sameCase(folded, read.rest), name.unitInName);
+  const details = readTail(
+    `${sameCase(folded, read.rest)} ${rangeFirst?.[1] ?? ''}`,
+    name.unitInName,
+  );
   const urine = context.urine || read.value.kind === 'dipstick' || /^(?:尿|urine|u-)/.test(lower);
   const chosen = chooseAnalyte(name.matches, urine);
   if (!chosen) return null;
@@ -172,22 +187,52 @@ function unknownLine(folded: string, lower: string): LabLine | null {
   };
 }
 
+const LEADING_VALUE =
+  /^[<>≤≥]?=?\s*\d+(?:[.,]\d+)?(?:\s*(?:↑+|↓+|(?:hh?|ll?|high|low|偏高|偏低)(?![a-z])))?\s+/i;
+
+/** "450  H  ALT  12-130  U/L" as "ALT 450 H 12-130 U/L", for reports that print the result first. */
+function resultAfterName(folded: string): string {
+  const value = LEADING_VALUE.exec(folded);
+  if (!value) return folded;
+  const rest = folded.slice(value[0].length);
+  const name = nameOf(rest.toLowerCase());
+  if (!name || name.matches.length === 0) return folded;
+  return `${rest.slice(0, name.end)} ${value[0].trim()} ${rest.slice(name.end)}`;
+}
+
 /** One lab value from one line, or null for anything that is not one (headers, dates, notes, noise). */
 export function parseLine(line: string, context: LineContext): LabLine | null {
-  const folded = foldWidth(line)
+  const cleaned = foldWidth(line)
     .replace(BULLET, '')
     // Photos lose the gap between a value and its unit: "2.110^9/L" is 2.1 10^9/L.
     .replace(/(\d)(10\^\d)/g, '$1 $2')
     .trim();
+  const folded = context.resultFirst ? resultAfterName(cleaned) : cleaned.replace(ROW_NUMBER, '');
   if (folded.length === 0 || folded.length > 160 || DATE_OR_TIME.test(folded)) return null;
   const lower = folded.toLowerCase();
   return knownLine(folded, lower, context) ?? unknownLine(folded, lower);
 }
 
 /** Every lab value in a pasted or recognised text, one per line (semicolons also separate). */
+const RESULT_COLUMN = /(?<![a-z])(?:results?|values?)(?![a-z])|结果|测定值|检测值/i;
+const NAME_COLUMN = /(?<![a-z])(?:tests?|items?|analytes?|parameters?)(?![a-z])|项目|名称/i;
+
+/** Whether a header line puts the result column before the name column; null for other lines. */
+function resultColumnFirst(line: string): boolean | null {
+  if (line.length > 120) return null;
+  const result = RESULT_COLUMN.exec(line);
+  const name = NAME_COLUMN.exec(line);
+  return result && name ? result.index < name.index : null;
+}
+
 export function parseLabText(text: string, context: LineContext): LabLine[] {
-  return text
-    .split(/\r?\n|[;；]/)
-    .map((line) => parseLine(line, context))
-    .filter((line): line is LabLine => line !== null);
+  let resultFirst = false;
+  const lines: LabLine[] = [];
+  for (const line of text.split(/\r?\n|[;；]/)) {
+    const header = resultColumnFirst(line);
+    if (header !== null) resultFirst = header;
+    const parsed = parseLine(line, { ...context, resultFirst });
+    if (parsed) lines.push(parsed);
+  }
+  return lines;
 }

@@ -21,12 +21,13 @@ const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\
 const LATIN_END = /[a-z0-9]$/;
 /**
  * Every alias, longest first so "mchc" wins over "mch" and "白细胞计数" over "白细胞"; sticky, so it is tried
- * at one position only. A Latin alias must end at a word end; a Chinese one may run straight into a code.
+ * at one position only. A Latin alias must not run into more letters, but may run into its value ("K7.9"),
+ * since photos lose the gaps; a Chinese one may run straight into a code.
  */
 const ALIAS_AT = new RegExp(
   [...ALIASES.keys()]
     .sort((a, b) => b.length - a.length)
-    .map((alias) => escape(alias) + (LATIN_END.test(alias) ? '(?![a-z0-9])' : ''))
+    .map((alias) => escape(alias) + (LATIN_END.test(alias) ? '(?![a-z])' : ''))
     .join('|'),
   'y',
 );
@@ -52,7 +53,7 @@ export interface ReadName {
   matches: NameMatch[];
   /** A unit written inside the name ("ALT (U/L)"), lower case. */
   unitInName: string;
-  /** Where the value starts. */
+  /** Where the value starts, or the end of the line when none follows. */
   end: number;
 }
 
@@ -87,7 +88,7 @@ export function readName(lower: string, startsValue: (at: number) => boolean): R
   while (at < limit) {
     SPACE_AT.lastIndex = at;
     if (SPACE_AT.exec(lower)) at = SPACE_AT.lastIndex;
-    if (at >= lower.length) return null;
+    if (at >= lower.length) return matches.length > 0 ? { matches, unitInName, end: at } : null;
     if ((matches.length > 0 || words > 0) && startsValue(at))
       return { matches, unitInName, end: at };
     const alias = matchAt(lower, at);
@@ -108,8 +109,14 @@ export function readName(lower: string, startsValue: (at: number) => boolean): R
     WORD_AT.lastIndex = at;
     const word = WORD_AT.exec(lower)?.[0] ?? lower[at];
     at += word.length;
-    // "Na+/K+ ratio", "BUN/CREA": a ratio of two analytes is neither of them.
-    if (matches.length > 0 && RATIO.test(word)) return null;
+    // "Na+/K+ ratio", "BUN/CREA": a ratio of two analytes is neither of them; "PCV/HCT" names one.
+    if (matches.length > 0 && RATIO.test(word)) {
+      const synonym = word.startsWith('/') ? ALIASES.get(word.slice(1)) : undefined;
+      const previous = matches[matches.length - 1].analytes;
+      if (!synonym?.analytes.some((analyte) => previous.includes(analyte))) return null;
+      matches.push({ analytes: synonym.analytes, percent: synonym.percent, latin: true });
+      continue;
+    }
     if (word === '%' || PERCENT_WORD.test(word)) {
       if (matches.length > 0) matches[matches.length - 1].percent = true;
       else percentNext = true;
