@@ -1,0 +1,58 @@
+import path from 'node:path';
+import { createWorker, OEM, type Worker } from 'tesseract.js';
+import { abortReason, type Recognizer } from './recognizer';
+
+/**
+ * The English LSTM model shipped inside the data package; naming the folder keeps the worker off the network,
+ * and no cache is written because the package itself is the cache.
+ */
+function languageFolder(): string {
+  return path.join(
+    path.dirname(require.resolve('@tesseract.js-data/eng/package.json')),
+    '4.0.0_best_int',
+  );
+}
+
+/** The fallback reader for when the Chinese models cannot load: English text only. */
+export function createTesseractRecognizer(): Recognizer {
+  let worker: Promise<Worker> | null = null;
+
+  const start = (): Promise<Worker> => {
+    worker ??= createWorker('eng', OEM.LSTM_ONLY, {
+      langPath: languageFolder(),
+      cacheMethod: 'none',
+      gzip: true,
+      // Without a handler the library rethrows a failed job (a corrupt upload) where nothing can catch it,
+      // which ends the process; the job's own promise still rejects and is handled by the caller.
+      errorHandler: () => undefined,
+    }).catch((error: unknown) => {
+      // A failed start is retried on the next photo rather than remembered.
+      worker = null;
+      throw error;
+    });
+    return worker;
+  };
+
+  const stop = async (): Promise<void> => {
+    const running = worker;
+    worker = null;
+    if (running) await (await running.catch(() => null))?.terminate();
+  };
+
+  return {
+    async recognize(image, signal) {
+      if (signal.aborted) throw abortReason(signal);
+      const current = await start();
+      const onAbort = (): void => void stop();
+      signal.addEventListener('abort', onAbort, { once: true });
+      try {
+        const { data } = await current.recognize(image);
+        if (signal.aborted) throw abortReason(signal);
+        return data.text;
+      } finally {
+        signal.removeEventListener('abort', onAbort);
+      }
+    },
+    close: stop,
+  };
+}
