@@ -55,7 +55,7 @@ export const CHEMISTRY: readonly Analyte[] = [
   {
     id: 'alp',
     name: bi('碱性磷酸酶 ALP', 'ALP'),
-    aliases: ['alp', 'alkp', 'alk phos', 'alkaline phosphatase', '碱性磷酸酶'],
+    aliases: ['akp', 'alp', 'alkp', 'alk phos', 'alkaline phosphatase', '碱性磷酸酶'],
     group: 'liver',
     unit: 'enzyme',
     intervals: { dog: { low: 23, high: 212 }, cat: { low: 14, high: 111 } },
@@ -69,6 +69,9 @@ export const CHEMISTRY: readonly Analyte[] = [
     id: 'ggt',
     name: bi('谷氨酰转肽酶 GGT', 'GGT'),
     aliases: [
+      'γgt',
+      'gamma gt',
+      'r-gt',
       'ggt',
       'gamma-gt',
       'γ-gt',
@@ -161,7 +164,17 @@ export const CHEMISTRY: readonly Analyte[] = [
   {
     id: 'glu',
     name: bi('血糖 GLU', 'Glucose'),
-    aliases: ['glu', 'gluc', 'glucose', 'blood glucose', 'blood sugar', '血糖', '葡萄糖'],
+    aliases: [
+      '血葡萄糖',
+      '空腹血糖',
+      'glu',
+      'gluc',
+      'glucose',
+      'blood glucose',
+      'blood sugar',
+      '血糖',
+      '葡萄糖',
+    ],
     group: 'glucose',
     unit: 'glucose',
     intervals: { dog: { low: 4.1, high: 7.9 }, cat: { low: 3.9, high: 8.8 } },
@@ -322,6 +335,7 @@ export const CHEMISTRY: readonly Analyte[] = [
     id: 'ica',
     name: bi('离子钙 iCa', 'Ionised calcium'),
     aliases: [
+      '钙离子',
       'ica',
       'ica++',
       'ca++',
@@ -400,7 +414,7 @@ export const CHEMISTRY: readonly Analyte[] = [
   {
     id: 'lipa',
     name: bi('脂肪酶 LIPA', 'Lipase'),
-    aliases: ['lipa', 'lip', 'lipase', '脂肪酶'],
+    aliases: ['lps', 'lipa', 'lip', 'lipase', '脂肪酶'],
     group: 'pancreas',
     unit: 'enzyme',
     intervals: { dog: { low: 200, high: 1800 }, cat: { low: 100, high: 1400 } },
@@ -413,7 +427,7 @@ export const CHEMISTRY: readonly Analyte[] = [
   {
     id: 'ck',
     name: bi('肌酸激酶 CK', 'Creatine kinase'),
-    aliases: ['ck', 'cpk', 'creatine kinase', '肌酸激酶'],
+    aliases: ['肌酸磷酸激酶', 'ck', 'cpk', 'creatine kinase', '肌酸激酶'],
     group: 'muscle',
     unit: 'enzyme',
     intervals: { dog: { low: 10, high: 200 }, cat: { low: 0, high: 314 } },
@@ -490,6 +504,9 @@ export const CHEMISTRY: readonly Analyte[] = [
     id: 'tco2',
     name: bi('总二氧化碳 TCO2', 'Total CO2 (bicarbonate)'),
     aliases: [
+      'co2cp',
+      'co2-cp',
+      '二氧化碳结合力',
       'tco2',
       'co2',
       'total co2',

@@ -12,7 +12,17 @@ export const URINALYSIS: readonly Analyte[] = [
   {
     id: 'usg',
     name: bi('尿比重 USG', 'Urine specific gravity'),
-    aliases: ['usg', 'sg', 'specific gravity', 'urine specific gravity', 'u-sg', '尿比重', '比重'],
+    aliases: [
+      's.g.',
+      's.g',
+      'usg',
+      'sg',
+      'specific gravity',
+      'urine specific gravity',
+      'u-sg',
+      '尿比重',
+      '比重',
+    ],
     group: 'urine',
     unit: 'none',
     intervals: { dog: { low: 1.015, high: 1.06 }, cat: { low: 1.035, high: 1.08 } },
@@ -68,7 +78,7 @@ export const URINALYSIS: readonly Analyte[] = [
   {
     id: 'ket',
     name: bi('尿酮体 KET', 'Urine ketones'),
-    aliases: ['ket', 'ketone', 'ketones', 'u-ket', '酮体', '尿酮', '尿酮体'],
+    aliases: ['ketone bodies', 'ket', 'ketone', 'ketones', 'u-ket', '酮体', '尿酮', '尿酮体'],
     urine: true,
     group: 'urine',
     unit: 'dipstick',
@@ -124,6 +134,8 @@ export const URINALYSIS: readonly Analyte[] = [
     id: 'uleu',
     name: bi('尿白细胞 LEU', 'Urine leukocytes'),
     aliases: [
+      'leukocyte',
+      'leukocyte esterase',
       'leu',
       'leuk',
       'leukocytes',

@@ -77,6 +77,14 @@ const LINES: ReadonlyArray<[string, Expected]> = [
   ],
   ['白细胞计数WBC2.110^9/L', { analyte: 'wbc', value: '2.1', unit: '10^9/L' }],
   ['γ-谷氨酰转移酶 GGT 18 U/L', { analyte: 'ggt', value: '18', unit: 'U/L' }],
+  // A Chinese name that only starts with another analyte's name is not that analyte.
+  ['血小板压积 PCT 0.25 %', { analyte: null, value: '0.25', unit: '%' }],
+  ['直接胆红素 5 umol/L', { analyte: null, value: '5', unit: 'umol/L' }],
+  ['红细胞平均体积 MCV 69.5 fL', { analyte: 'mcv', value: '69.5', unit: 'fL' }],
+  ['血清白蛋白 32 g/L', { analyte: 'alb', value: '32', unit: 'g/L' }],
+  ['淋巴细胞绝对值 2.2 10^9/L', { analyte: 'lym', value: '2.2', unit: '10^9/L' }],
+  ['淋巴细胞比例 48 %', { analyte: 'lym', value: '48', unit: '%', percent: true }],
+  ['钾离子 4.5 mmol/L', { analyte: 'k', value: '4.5', unit: 'mmol/L' }],
 ];
 
 describe('reading a report line', () => {

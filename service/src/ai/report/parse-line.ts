@@ -1,6 +1,6 @@
 import type { Analyte } from '../knowledge/lab-types';
 import { foldWidth } from '../text/normalize';
-import { chooseAnalyte, readName } from './read-name';
+import { chooseAnalyte, readName, startsWithName } from './read-name';
 import { displayUnit, readUnit } from './units';
 
 export type Flag = 'high' | 'low';
@@ -225,14 +225,44 @@ function resultColumnFirst(line: string): boolean | null {
   return result && name ? result.index < name.index : null;
 }
 
+const CELL_GAP = /\t+|\s{2,}/;
+const VALUE_CELL = /^[<>≤≥]?\d|^(?:negative|neg|positive|pos|trace|阴性|阳性|弱阳性|微量|[+±-]+)$/i;
+
+/**
+ * The records of a row that prints two or more values side by side ("WBC  12.1  10^9/L    RBC  6.5 ..."):
+ * a cell that starts with a known name, after a cell with a value, starts the next record. A unit cell
+ * such as "K/uL" is not a name.
+ */
+function records(line: string): string[] {
+  if (line.length > 400) return [line];
+  const cells = line.split(CELL_GAP).filter((cell) => cell.trim() !== '');
+  if (cells.length < 4) return [line];
+  const found: string[][] = [];
+  let valueSeen = false;
+  for (const cell of cells) {
+    const lower = foldWidth(cell).trim().toLowerCase();
+    if (found.length > 0 && valueSeen && !readUnit(lower) && startsWithName(lower)) {
+      found.push([cell]);
+      valueSeen = false;
+    } else {
+      if (found.length === 0) found.push([]);
+      found[found.length - 1].push(cell);
+    }
+    valueSeen ||= VALUE_CELL.test(lower) || /\s[<>≤≥]?\d/.test(lower);
+  }
+  return found.map((record) => record.join('  '));
+}
+
 export function parseLabText(text: string, context: LineContext): LabLine[] {
   let resultFirst = false;
   const lines: LabLine[] = [];
   for (const line of text.split(/\r?\n|[;；]/)) {
     const header = resultColumnFirst(line);
     if (header !== null) resultFirst = header;
-    const parsed = parseLine(line, { ...context, resultFirst });
-    if (parsed) lines.push(parsed);
+    for (const record of resultFirst ? [line] : records(line)) {
+      const parsed = parseLine(record, { ...context, resultFirst });
+      if (parsed) lines.push(parsed);
+    }
   }
   return lines;
 }

@@ -46,6 +46,8 @@ export interface NameMatch {
   percent: boolean;
   /** A lab code or English name rather than a Chinese one. */
   latin: boolean;
+  /** The start of a longer Chinese name ("血小板" in "血小板压积"); it names nothing on its own. */
+  partial: boolean;
 }
 
 export interface ReadName {
@@ -63,13 +65,35 @@ function matchAt(text: string, at: number): string | null {
   return ALIAS_AT.exec(text)?.[0] ?? null;
 }
 
-/** A Chinese alias that ends an unknown run ("血清白蛋白"); one that starts it was tried already. */
-function aliasEndingRun(run: string): string | null {
-  for (let start = 1; start < run.length - 1; start++) {
-    const tail = run.slice(start);
-    if (ALIASES.has(tail)) return tail;
-  }
-  return null;
+const CJK_RUN_AT = /[\u4e00-\u9fff]+/y;
+/** Words that may follow a Chinese name without changing what it names ("白细胞数目", "血糖值"). */
+const NAME_SUFFIX = /^(?:数|数目|计数|总数|绝对值|值|含量|浓度|测定|结果|离子)$/;
+/** Specimen words before a name ("血清白蛋白", "尿胆红素"). */
+const SPECIMEN = /^(?:血清|血浆|全血|尿液|血|尿|总)/;
+
+/** "血清白蛋白" names what "白蛋白" names; "直接胆红素" does not name what "胆红素" names. */
+function aliasAfterSpecimen(run: string): string | null {
+  const specimen = SPECIMEN.exec(run);
+  if (!specimen) return null;
+  const rest = run.slice(specimen[0].length);
+  ALIAS_AT.lastIndex = 0;
+  const alias = ALIAS_AT.exec(rest)?.[0];
+  return alias && (alias === rest || NAME_SUFFIX.test(rest.slice(alias.length))) ? alias : null;
+}
+
+/**
+ * After a Chinese alias, the rest of its run of Chinese: nothing, a suffix that keeps the name ("数目",
+ * "百分比"), or more of a longer name ("血小板压积" is not the platelet count), which makes the match partial.
+ */
+function runAfter(
+  lower: string,
+  at: number,
+): { length: number; percent: boolean; partial: boolean } {
+  CJK_RUN_AT.lastIndex = at;
+  const run = CJK_RUN_AT.exec(lower)?.[0] ?? '';
+  if (!run) return { length: 0, percent: false, partial: false };
+  const percent = PERCENT_WORD.test(run);
+  return { length: run.length, percent, partial: !percent && !NAME_SUFFIX.test(run) };
 }
 
 /**
@@ -94,14 +118,18 @@ export function readName(lower: string, startsValue: (at: number) => boolean): R
     const alias = matchAt(lower, at);
     if (alias) {
       const entry = ALIASES.get(alias);
+      const latin = LATIN.test(alias);
       at += alias.length;
+      const run = latin ? { length: 0, percent: false, partial: false } : runAfter(lower, at);
+      at += run.length;
       const marker = /^\s?([#%])/.exec(lower.slice(at, at + 2));
       if (marker) at += marker[0].length;
       if (entry)
         matches.push({
           analytes: entry.analytes,
-          percent: entry.percent || percentNext || marker?.[1] === '%',
-          latin: LATIN.test(alias),
+          percent: entry.percent || percentNext || run.percent || marker?.[1] === '%',
+          latin,
+          partial: run.partial,
         });
       percentNext = false;
       continue;
@@ -114,7 +142,12 @@ export function readName(lower: string, startsValue: (at: number) => boolean): R
       const synonym = word.startsWith('/') ? ALIASES.get(word.slice(1)) : undefined;
       const previous = matches[matches.length - 1].analytes;
       if (!synonym?.analytes.some((analyte) => previous.includes(analyte))) return null;
-      matches.push({ analytes: synonym.analytes, percent: synonym.percent, latin: true });
+      matches.push({
+        analytes: synonym.analytes,
+        percent: synonym.percent,
+        latin: true,
+        partial: false,
+      });
       continue;
     }
     if (word === '%' || PERCENT_WORD.test(word)) {
@@ -122,9 +155,15 @@ export function readName(lower: string, startsValue: (at: number) => boolean): R
       else percentNext = true;
       continue;
     }
-    const tail = /[\u4e00-\u9fff]/.test(word) ? aliasEndingRun(word) : null;
-    const entry = tail ? ALIASES.get(tail) : undefined;
-    if (entry) matches.push({ analytes: entry.analytes, percent: entry.percent, latin: false });
+    const named = /[\u4e00-\u9fff]/.test(word) ? aliasAfterSpecimen(word) : null;
+    const entry = named ? ALIASES.get(named) : undefined;
+    if (entry)
+      matches.push({
+        analytes: entry.analytes,
+        percent: entry.percent,
+        latin: false,
+        partial: false,
+      });
     else if (/^[a-zµ%]/.test(word) && word.includes('/')) unitInName ||= word;
     else if (/[^\s()[\]（）【】,，、.\-–—]/.test(word)) words++;
   }
@@ -146,6 +185,7 @@ export function chooseAnalyte(
 ): { analyte: Analyte; percent: boolean } | null {
   const votes = new Map<Analyte, { count: number; latin: boolean; percent: boolean }>();
   for (const match of matches) {
+    if (match.partial) continue;
     const analyte = resolve(match, urine);
     if (!analyte) continue;
     const vote = votes.get(analyte) ?? { count: 0, latin: false, percent: false };
@@ -164,4 +204,11 @@ export function chooseAnalyte(
     }
   }
   return best;
+}
+
+/** Whether a table cell begins with a name the tables know, in full ("血小板压积" does not). */
+export function startsWithName(lower: string): boolean {
+  const alias = matchAt(lower, 0);
+  if (!alias) return false;
+  return LATIN.test(alias) || !runAfter(lower, alias.length).partial;
 }
