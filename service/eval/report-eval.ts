@@ -59,7 +59,9 @@ function valueKey(value: number | string): string {
 }
 
 const statusMatches = (expected: ExpectedStatus, got: string): boolean =>
-  expected === 'abnormal' ? got === 'high' || got === 'low' || got === 'abnormal' : got === expected;
+  expected === 'abnormal'
+    ? got === 'high' || got === 'low' || got === 'abnormal'
+    : got === expected;
 
 interface SetFigures {
   reports: number;
@@ -124,7 +126,9 @@ function main(): void {
   const root = __dirname;
   const only = process.argv[2];
   const sets = readdirSync(root, { withFileTypes: true })
-    .filter((entry) => entry.isDirectory() && existsSync(path.join(root, entry.name, 'reports.json')))
+    .filter(
+      (entry) => entry.isDirectory() && existsSync(path.join(root, entry.name, 'reports.json')),
+    )
     .map((entry) => entry.name)
     .filter((name) => !only || name === only)
     .sort();

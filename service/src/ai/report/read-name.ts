@@ -1,5 +1,6 @@
 import { ANALYTES } from '../knowledge/analytes';
 import type { Analyte } from '../knowledge/lab-types';
+import { literal } from './pattern';
 
 interface AliasEntry {
   analytes: Analyte[];
@@ -17,7 +18,6 @@ for (const analyte of ANALYTES) {
   analyte.percentAliases?.forEach((alias) => add(alias, true));
 }
 
-const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const LATIN_END = /[a-z0-9]$/;
 /**
  * Every alias, longest first so "mchc" wins over "mch" and "白细胞计数" over "白细胞"; sticky, so it is tried
@@ -27,7 +27,7 @@ const LATIN_END = /[a-z0-9]$/;
 const ALIAS_AT = new RegExp(
   [...ALIASES.keys()]
     .sort((a, b) => b.length - a.length)
-    .map((alias) => escape(alias) + (LATIN_END.test(alias) ? '(?![a-z])' : ''))
+    .map((alias) => literal(alias) + (LATIN_END.test(alias) ? '(?![a-z])' : ''))
     .join('|'),
   'y',
 );

@@ -4,15 +4,14 @@ import type { SpeciesId } from '../knowledge/species';
 import { findSpecies } from '../signs/patient';
 import { normalizeText } from '../text/normalize';
 import { prepareText } from '../text/terms';
-
-const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+import { literal } from './pattern';
 
 const BREED_PATTERNS = (Object.keys(BREEDS) as LabSpecies[]).map((species) => ({
   species,
   pattern: new RegExp(
     [
-      ...BREEDS[species].zh.map(escape),
-      `(?<![a-z])(?:${BREEDS[species].en.map(escape).join('|')})s?(?![a-z])`,
+      ...BREEDS[species].zh.map(literal),
+      `(?<![a-z])(?:${BREEDS[species].en.map(literal).join('|')})s?(?![a-z])`,
     ].join('|'),
   ),
 }));
