@@ -32,12 +32,12 @@ export function createPaddleRecognizer(options: PaddleOptions): Recognizer {
     { resolve: (rows: string[]) => void; reject: (error: Error) => void }
   >();
 
-  const stop = (reason: Error): void => {
+  const stop = async (reason: Error): Promise<void> => {
     const running = worker;
     worker = null;
     for (const job of pending.values()) job.reject(reason);
     pending.clear();
-    void running?.thread.terminate();
+    await running?.thread.terminate();
   };
 
   const start = (): { thread: Worker; ready: Promise<void> } => {
@@ -59,11 +59,11 @@ export function createPaddleRecognizer(options: PaddleOptions): Recognizer {
       });
       thread.on('error', (error) => {
         reject(new RecognizerUnavailable(error.message));
-        stop(error);
+        void stop(error);
       });
       thread.on('exit', () => {
         reject(new RecognizerUnavailable('the OCR worker stopped'));
-        if (worker?.thread === thread) stop(new Error('the OCR worker stopped'));
+        if (worker?.thread === thread) void stop(new Error('the OCR worker stopped'));
       });
     });
     // The failure is reported to the job that waits for it; nothing else may see it unhandled.
@@ -77,7 +77,7 @@ export function createPaddleRecognizer(options: PaddleOptions): Recognizer {
       if (signal.aborted) throw abortReason(signal);
       const current = start();
       const onAbort = (): void => {
-        if (worker === current) stop(abortReason(signal));
+        if (worker === current) void stop(abortReason(signal));
       };
       signal.addEventListener('abort', onAbort, { once: true });
       try {
@@ -93,11 +93,6 @@ export function createPaddleRecognizer(options: PaddleOptions): Recognizer {
         signal.removeEventListener('abort', onAbort);
       }
     },
-    async close() {
-      const running = worker;
-      worker = null;
-      pending.clear();
-      await running?.thread.terminate();
-    },
+    close: () => stop(new Error('the OCR reader closed')),
   };
 }

@@ -93,4 +93,20 @@ describe('the photo queue', () => {
     assert.ok(slow instanceof Error);
     assert.equal(next, 'next');
   });
+
+  test('a reader that never settles cannot stall the queue', async () => {
+    const started: string[] = [];
+    const stuck = (input: Buffer): Promise<string> => {
+      started.push(input.toString());
+      return input.toString() === 'stuck' ? new Promise(() => undefined) : Promise.resolve('ok');
+    };
+    const queue = createFairQueue(stuck, { ...LIMITS, timeoutMs: 30 });
+    const results = await queue.submit(
+      'a',
+      [photo('stuck'), photo('next')],
+      new AbortController().signal,
+    );
+    assert.ok(results[0] instanceof Error);
+    assert.equal(results[1], 'ok');
+  });
 });

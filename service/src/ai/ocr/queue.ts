@@ -62,7 +62,11 @@ export function createFairQueue<T>(
     running = true;
     const timer = AbortSignal.timeout(limits.timeoutMs);
     const signal = AbortSignal.any([job.signal, timer]);
-    run(job.input, signal)
+    // Settled by the abort too, so that a reader that ignores it cannot stall the queue.
+    const stopped = new Promise<never>((_resolve, reject) =>
+      signal.addEventListener('abort', () => reject(new Error('stopped')), { once: true }),
+    );
+    Promise.race([run(job.input, signal), stopped])
       .then(job.resolve, (error: unknown) =>
         job.resolve(error instanceof Error ? error : new Error(String(error))),
       )

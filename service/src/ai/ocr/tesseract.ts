@@ -43,12 +43,20 @@ export function createTesseractRecognizer(): Recognizer {
     async recognize(image, signal) {
       if (signal.aborted) throw abortReason(signal);
       const current = await start();
-      const onAbort = (): void => void stop();
-      signal.addEventListener('abort', onAbort, { once: true });
+      let onAbort = (): void => undefined;
+      // A terminated worker leaves its job unsettled, so the abort settles it instead.
+      const aborted = new Promise<never>((_resolve, reject) => {
+        onAbort = () => {
+          reject(abortReason(signal));
+          void stop();
+        };
+        signal.addEventListener('abort', onAbort, { once: true });
+      });
       try {
-        const { data } = await current.recognize(image);
-        if (signal.aborted) throw abortReason(signal);
-        return data.text;
+        return await Promise.race([
+          current.recognize(image).then(({ data }) => data.text),
+          aborted,
+        ]);
       } finally {
         signal.removeEventListener('abort', onAbort);
       }
