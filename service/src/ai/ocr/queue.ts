@@ -60,8 +60,9 @@ export function createFairQueue<T>(
     const job = take();
     if (!job) return;
     running = true;
-    const timer = AbortSignal.timeout(limits.timeoutMs);
-    const signal = AbortSignal.any([job.signal, timer]);
+    const late = new AbortController();
+    const timer = setTimeout(() => late.abort(new Error('timed out')), limits.timeoutMs);
+    const signal = AbortSignal.any([job.signal, late.signal]);
     // Settled by the abort too, so that a reader that ignores it cannot stall the queue.
     const stopped = new Promise<never>((_resolve, reject) =>
       signal.addEventListener('abort', () => reject(new Error('stopped')), { once: true }),
@@ -71,6 +72,7 @@ export function createFairQueue<T>(
         job.resolve(error instanceof Error ? error : new Error(String(error))),
       )
       .finally(() => {
+        clearTimeout(timer);
         running = false;
         pump();
       });
