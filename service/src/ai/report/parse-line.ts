@@ -57,7 +57,7 @@ const NUMBER_AT = /^([<>≤≥]=?)?\s*(\d+(?:[.,]\d+)?)(?!\d)/;
 const DIPSTICK_AT =
   /^(negative|neg|nil|阴性|\(\s*-\s*\)|-(?=\s|$|[)\]])|trace|tr|微量|弱阳性|±|\+\/-|positive|pos|阳性|\(\s*\+\s*\)|[1-4]\s*\+|\+{1,4})(?![a-z])/;
 const FLAG_TOKEN = /^[([]?(↑+|↓+|hh?|ll?|high|low|偏高|偏低|升高|降低|高|低)[)\]]?$/i;
-const RANGE_BETWEEN = /(\d+(?:\.\d+)?)\s*(?:-|–|—|~|至|到|to)\s*(\d+(?:\.\d+)?)/i;
+const RANGE_BETWEEN = /(\d+(?:\.\d+)?)\s*(?:-{1,2}|–|—|~|至|到|to)\s*(\d+(?:\.\d+)?)/i;
 const RANGE_BELOW = /(?:<=?|≤|under|小于|低于)\s*(\d+(?:\.\d+)?)/i;
 const RANGE_ABOVE = /(?:>=?|≥|over|大于|高于)\s*(\d+(?:\.\d+)?)/i;
 
@@ -203,6 +203,8 @@ function resultAfterName(folded: string): string {
 /** One lab value from one line, or null for anything that is not one (headers, dates, notes, noise). */
 export function parseLine(line: string, context: LineContext): LabLine | null {
   const cleaned = foldWidth(line)
+    // Table borders of pasted Markdown or spreadsheet text are gaps between cells.
+    .replace(/[|｜]/g, '  ')
     .replace(BULLET, '')
     // Photos lose the gap between a value and its unit: "2.110^9/L" is 2.1 10^9/L.
     .replace(/(\d)(10\^\d)/g, '$1 $2')
