@@ -65,7 +65,8 @@ function criticalFor(
 function farFrom(value: number, range: Bounds): boolean {
   return (
     (range.high !== undefined && range.high > 0 && value > range.high * 5) ||
-    (range.low !== undefined && range.low > 0 && value < range.low / 5)
+    // A count of none ("EOS 0") is a real result, not a lost decimal point.
+    (range.low !== undefined && range.low > 0 && value > 0 && value < range.low / 5)
   );
 }
 

@@ -55,8 +55,9 @@ describe('judging values', () => {
     const otherUnit = review('HGB 15.2 g/dL 120-180');
     assert.equal(statusOf(otherUnit), 'normal');
     assert.match(otherUnit.findings[0].meaning, /different units/);
-    // A genuinely extreme enzyme is not doubted.
+    // A genuinely extreme enzyme, or a count of none, is not doubted.
     assert.doesNotMatch(review('ALP 1250 U/L 23-212').findings[0].meaning, /ten times/);
+    assert.doesNotMatch(review('NEU 0.0 10^9/L 3.0-11.5').findings[0].meaning, /ten times/);
   });
 
   test('very low white cells and neutrophils are named in the red flags', () => {
