@@ -139,4 +139,26 @@ describe('when the Chinese models cannot load', () => {
     assert.deepEqual(calls, ['model', 'fallback', 'fallback']);
     assert.equal(warnings.length, 1);
   });
+
+  test(
+    'a request cancelled while they load does not count as a failure to load',
+    { timeout: 30_000 },
+    async () => {
+      const warnings: string[] = [];
+      const reader = createOcrReader({ warn: (_details, message) => warnings.push(message) });
+      after(() => reader.close());
+      const image = {
+        id: 1,
+        name: 'zh.jpg',
+        mime: 'image/jpeg',
+        data: await renderReport(CHINESE_REPORT),
+      };
+      const gone = new AbortController();
+      setTimeout(() => gone.abort(), 50);
+      assert.deepEqual(await reader.read([image], { owner: '1', signal: gone.signal }), []);
+      const [text = ''] = await reader.read([image], { owner: '1' });
+      assert.match(text, /白细胞计数 ?WBC 1\.8/);
+      assert.deepEqual(warnings, []);
+    },
+  );
 });

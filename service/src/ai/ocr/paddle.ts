@@ -81,7 +81,10 @@ export function createPaddleRecognizer(options: PaddleOptions): Recognizer {
       };
       signal.addEventListener('abort', onAbort, { once: true });
       try {
-        await current.ready;
+        // A request cancelled while the models load stops that load; it does not make them unavailable.
+        await current.ready.catch((error: unknown) => {
+          throw signal.aborted ? abortReason(signal) : error;
+        });
         if (signal.aborted) throw abortReason(signal);
         const id = nextId++;
         const rows = new Promise<string[]>((resolve, reject) =>
