@@ -199,7 +199,8 @@ export function chooseAnalyte(
   for (const [analyte, vote] of votes) {
     const score = vote.count * 2 + (vote.latin ? 1 : 0);
     if (score > bestScore) {
-      best = { analyte, percent: vote.percent && analyte.percentIntervals !== undefined };
+      // "%RETIC" is a share, not the count; "HCT%" is the haematocrit itself.
+      best = { analyte, percent: vote.percent && analyte.unit !== 'percent' };
       bestScore = score;
     }
   }

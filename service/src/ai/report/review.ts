@@ -17,6 +17,7 @@ import { findingName } from './names';
 import { nothingRead } from './nothing-read';
 import { parseLabText, type LabLine } from './parse-line';
 import { reportSpecies } from './species';
+import { toCanonical } from './units';
 import { reportSummary, type TierLevel } from './summary';
 
 export interface ReviewInput {
@@ -43,16 +44,23 @@ const SEEK_CARE_NOW = bi(
   'Contact your vet or an emergency clinic now and bring this report',
 );
 
+const keyOf = (line: LabLine): string =>
+  line.analyte ? `${line.analyte.id}${line.percent ? '%' : ''}` : line.printedName.toLowerCase();
+
+/** A value whose unit belongs to its analyte ("RDW-CV 14 %"), rather than a kin printed in another ("RDW-SD 45 fL"). */
+const unitFits = (line: LabLine): boolean =>
+  line.analyte !== null &&
+  line.value.kind === 'number' &&
+  (line.percent || toCanonical(line.analyte, line.value.number, line.unitKey) !== null);
+
+/** One value per analyte: the first printed, unless a later one's unit fits where the first one's does not. */
 function distinct(lines: readonly LabLine[]): LabLine[] {
-  const seen = new Set<string>();
-  return lines.filter((line) => {
-    const key = line.analyte
-      ? `${line.analyte.id}${line.percent ? '%' : ''}`
-      : line.printedName.toLowerCase();
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
+  const kept = new Map<string, LabLine>();
+  for (const line of lines) {
+    const earlier = kept.get(keyOf(line));
+    if (!earlier || (!unitFits(earlier) && unitFits(line))) kept.set(keyOf(line), line);
+  }
+  return lines.filter((line) => kept.get(keyOf(line)) === line);
 }
 
 function redFlagText(lang: Lang, judged: Judged, name: string): string | null {
