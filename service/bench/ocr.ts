@@ -1,6 +1,7 @@
 /**
  * OCR figures on a generated Chinese and English report photo: time per image, character accuracy and
- * Chinese rows read exactly, for the PaddleOCR reader and the tesseract fallback; and the p50/p99 of a
+ * Chinese rows read exactly, for the PaddleOCR reader and the tesseract fallback (the page as printed, as
+ * a phone photo turned 1.5°, and turned 5°, which is read twice: once to find the slope); and the p50/p99 of a
  * cheap route (an anonymous triage through the whole app) idle and while four photos are read.
  *
  *   npm run bench:ocr -w service        (needs the fonts-wqy-microhei font)
@@ -107,9 +108,18 @@ async function main(): Promise<void> {
       .jpeg({ quality: 60 })
       .toBuffer(),
   };
+  const turned: EngineImage = {
+    ...snapshot,
+    data: await sharp(photo.data)
+      .rotate(5, { background: '#f2efe8' })
+      .blur(0.7)
+      .jpeg({ quality: 60 })
+      .toBuffer(),
+  };
   const paddle = createOcrReader();
   await readerFigures('PaddleOCR', paddle, photo);
   await readerFigures('  as photo', paddle, snapshot);
+  await readerFigures('  turned 5°', paddle, turned);
   await paddle.close();
   const tesseract = createOcrReader(undefined, {
     recognizers: () => [createTesseractRecognizer()],

@@ -4,7 +4,7 @@
  * cannot be, and { id, rows } or { id, error } per image.
  */
 import { parentPort, workerData } from 'node:worker_threads';
-import { groupRows, type TextBox } from './rows';
+import { groupRows, pageSlope, type TextBox } from './rows';
 
 interface Detector {
   detect(image: Buffer): Promise<TextBox[]>;
@@ -17,6 +17,9 @@ interface Settings {
   /** Larger images are refused before decoding (decompression bombs). */
   maxPixels: number;
 }
+
+/** About 2°: rows this close to level are still grouped right from the boxes alone. */
+const STRAIGHT_ENOUGH = 0.035;
 
 const port = parentPort;
 const settings = workerData as Settings;
@@ -44,7 +47,15 @@ async function load(): Promise<(image: Buffer) => Promise<string[]>> {
       })
       .png()
       .toBuffer();
-    return groupRows(await ocr.detect(scaled));
+    const boxes = await ocr.detect(scaled);
+    const slope = pageSlope(boxes);
+    if (Math.abs(slope) <= STRAIGHT_ENOUGH) return groupRows(boxes);
+    // Turned further, the detector runs boxes across neighbouring rows: straighten the page and read again.
+    const straight = await sharp(scaled)
+      .rotate((-Math.atan(slope) * 180) / Math.PI, { background: '#ffffff' })
+      .png()
+      .toBuffer();
+    return groupRows(await ocr.detect(straight));
   };
 }
 

@@ -11,9 +11,31 @@ interface Placed {
   bottom: number;
 }
 
-function place(item: TextBox): Placed | null {
+/** The slope of a box's top edge, from its first two corners; detector boxes run along the text. */
+function slopeOf(item: TextBox): number | null {
+  const [first, second, , fourth] = item.box;
+  if (!first || !second || !fourth) return null;
+  const width = second[0] - first[0];
+  const height = Math.abs(fourth[1] - first[1]);
+  // Short boxes (one digit) give no reliable direction; very long ones may be several rows run together.
+  return width > 2 * height && width < 12 * height ? (second[1] - first[1]) / width : null;
+}
+
+/** How much the page is turned, as the median slope of the longer boxes; 0 when none says. */
+export function pageSlope(items: readonly TextBox[]): number {
+  const slopes = items
+    .map(slopeOf)
+    .filter((slope): slope is number => slope !== null)
+    .sort((a, b) => a - b);
+  if (slopes.length === 0) return 0;
+  const median = slopes[Math.floor(slopes.length / 2)];
+  return Math.max(-0.2, Math.min(0.2, median));
+}
+
+/** A box in the page's own frame: each y taken back along the slope to the left edge of the page. */
+function place(item: TextBox, slope: number): Placed | null {
   const xs = item.box.map((point) => point[0]);
-  const ys = item.box.map((point) => point[1]);
+  const ys = item.box.map((point, index) => point[1] - slope * xs[index]);
   if (xs.length === 0 || !item.text.trim()) return null;
   return {
     text: item.text.trim(),
@@ -28,11 +50,13 @@ const middle = (item: { top: number; bottom: number }): number => (item.top + it
 /**
  * Puts the pieces of one printed row back on one line, left to right, rows top to bottom: the detector
  * returns the columns of a report (name, result, unit, range) as separate boxes, and the parser reads a
- * value by its row. A piece joins a row when its middle lies within the row's height.
+ * value by its row. A piece joins a row when its middle lies within the row's height, measured along
+ * the page's slope so that a photo taken at a slight angle keeps its rows.
  */
 export function groupRows(items: readonly TextBox[]): string[] {
+  const slope = pageSlope(items);
   const placed = items
-    .map(place)
+    .map((item) => place(item, slope))
     .filter((item): item is Placed => item !== null)
     .sort((a, b) => middle(a) - middle(b));
   const rows: { top: number; bottom: number; items: Placed[] }[] = [];
