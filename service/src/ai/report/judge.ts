@@ -143,8 +143,11 @@ export function judge(line: LabLine, species: LabSpecies | null): Judged {
   if (species === null)
     return judged(fromFlag(line.flag), line.flag ? { kind: 'flag' } : { kind: 'no-interval' });
   const interval = line.percent ? analyte.percentIntervals?.[species] : analyte.intervals[species];
-  if (!interval || canonical === null)
-    return judged(fromFlag(line.flag), line.flag ? { kind: 'flag' } : { kind: 'unit-not-known' });
+  if (!interval || canonical === null) {
+    // A share with no interval of its own ("%RETIC") is not a unit problem.
+    const uncovered: Basis = line.percent ? { kind: 'not-covered' } : { kind: 'unit-not-known' };
+    return judged(fromFlag(line.flag), line.flag ? { kind: 'flag' } : uncovered);
+  }
   return judged(compare(canonical, interval), {
     kind: 'reference',
     interval,
