@@ -37,6 +37,7 @@ const LINES: ReadonlyArray<[string, Expected]> = [
   ['谷丙转氨酶(ALT) 92 U/L 偏高', { analyte: 'alt', value: '92', unit: 'U/L', flag: 'high' }],
   ['Total T4 (TT4) 35 nmol/L', { analyte: 't4', value: '35', unit: 'nmol/L' }],
   ['ALT (U/L) 92', { analyte: 'alt', value: '92', unit: 'U/L' }],
+  ['WBC (10^9/L): 12.5', { analyte: 'wbc', value: '12.5', unit: '10^9/L' }],
   ['K+ 8.1 mmol/L', { analyte: 'k', value: '8.1', unit: 'mmol/L' }],
   ['MCHC 340 g/L', { analyte: 'mchc', value: '340', unit: 'g/L' }],
   ['MCH 22 pg', { analyte: 'mch', value: '22', unit: 'pg' }],

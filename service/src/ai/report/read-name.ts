@@ -1,6 +1,7 @@
 import { ANALYTES } from '../knowledge/analytes';
 import type { Analyte } from '../knowledge/lab-types';
 import { literal } from './pattern';
+import { readUnit } from './units';
 
 interface AliasEntry {
   analytes: Analyte[];
@@ -113,6 +114,14 @@ export function readName(lower: string, startsValue: (at: number) => boolean): R
     SPACE_AT.lastIndex = at;
     if (SPACE_AT.exec(lower)) at = SPACE_AT.lastIndex;
     if (at >= lower.length) return matches.length > 0 ? { matches, unitInName, end: at } : null;
+    WORD_AT.lastIndex = at;
+    const next = WORD_AT.exec(lower)?.[0] ?? '';
+    // A unit in the name that starts with a digit ("WBC (10^9/L): 12.5") is no value.
+    if (/^\d[^/]*\//.test(next) && readUnit(next)) {
+      unitInName ||= next;
+      at += next.length;
+      continue;
+    }
     if ((matches.length > 0 || words > 0) && startsValue(at))
       return { matches, unitInName, end: at };
     const alias = matchAt(lower, at);
