@@ -82,10 +82,11 @@ describe('the photo queue', () => {
 
   test('a photo that runs too long is stopped and the next one starts', async () => {
     const reader = controlledReader();
-    const queue = createFairQueue(reader.run, { ...LIMITS, timeoutMs: 30 });
+    const queue = createFairQueue(reader.run, { ...LIMITS, timeoutMs: 200 });
     const never = new AbortController().signal;
     const results = queue.submit('a', [photo('slow'), photo('next')], never);
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    // The next photo gets its own 200 ms, long enough to finish it as soon as it starts.
+    while (reader.started.length < 2) await new Promise((resolve) => setTimeout(resolve, 2));
     assert.deepEqual(reader.aborted, ['slow']);
     assert.deepEqual(reader.started, ['slow', 'next']);
     await reader.finishOne();
