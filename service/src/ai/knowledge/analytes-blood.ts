@@ -1,6 +1,8 @@
 import { bi } from '../lang';
 import type { Analyte } from './lab-types';
 
+const SEVERE_ANAEMIA = bi('严重贫血，可能需要输血', 'severe anaemia that may need a transfusion');
+
 /**
  * Complete blood count of adult dogs and cats.
  * Source: BSAVA Manual of Canine and Feline Clinical Pathology (typical adult reference intervals);
@@ -214,12 +216,12 @@ export const BLOOD_COUNT: readonly Analyte[] = [
       {
         below: 80,
         species: 'dog',
-        label: bi('严重贫血，可能需要输血', 'severe anaemia that may need a transfusion'),
+        label: SEVERE_ANAEMIA,
       },
       {
         below: 65,
         species: 'cat',
-        label: bi('严重贫血，可能需要输血', 'severe anaemia that may need a transfusion'),
+        label: SEVERE_ANAEMIA,
       },
     ],
   },
@@ -252,12 +254,12 @@ export const BLOOD_COUNT: readonly Analyte[] = [
       {
         below: 25,
         species: 'dog',
-        label: bi('严重贫血，可能需要输血', 'severe anaemia that may need a transfusion'),
+        label: SEVERE_ANAEMIA,
       },
       {
         below: 20,
         species: 'cat',
-        label: bi('严重贫血，可能需要输血', 'severe anaemia that may need a transfusion'),
+        label: SEVERE_ANAEMIA,
       },
     ],
   },
