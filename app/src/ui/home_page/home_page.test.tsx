@@ -223,6 +223,20 @@ describe('HomePage articles', () => {
     expect(screen.queryByText('健康知识')).toBeNull();
   });
 
+  it('asks for the articles in the display language, and again in the new one after a switch', async () => {
+    const { fake } = await setup({
+      feed: (request) => ({ body: [article(`Post ${request.query.get('lang')}`)] }),
+    });
+    expect(await screen.findByText('Post zh')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home-lang'));
+    expect(await screen.findByText('Post en')).toBeTruthy();
+    expect(screen.queryByText('Post zh')).toBeNull();
+    expect(fake.sent('GET', FEED).map((request) => request.query.get('lang'))).toEqual([
+      'zh',
+      'en',
+    ]);
+  });
+
   it('drops a thumbnail that cannot be loaded and keeps the rest of the tile', async () => {
     const media = {
       _embedded: { 'wp:featuredmedia': [{ source_url: 'https://site.example/a.jpg' }] },
