@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { API, FakeFetch, heldReply, type FakeReply } from '../../../jest/fake_fetch';
 import { fakeDevice, renderPage, testState } from '../../../jest/render';
@@ -140,12 +141,12 @@ describe('TriagePage required fields', () => {
     { code: 'L5', key: 'female_special', label: '生殖状态' },
     { code: 'L9', key: 'prior_exams', label: '近期检查结果' },
   ])(
-    '$code requires "$label" from the closed history section until it is opened and filled',
+    '$code requires "$label" from the closed history section, opened for it, until it is filled',
     async ({ code, key, label }) => {
       await setup(code);
+      expect(screen.queryByTestId(`field-${key}`)).toBeNull();
       submit();
       expect(errorText()).toContain(label);
-      toggleHistory();
       type(key, 'Neutered');
       submit();
       expect(errorText()).not.toContain(label);
@@ -166,6 +167,93 @@ describe('TriagePage required fields', () => {
     await setup('L9');
     fireEvent.press(screen.getByTestId('triage-upload'));
     expect(await screen.findByRole('header', { name: '报告解读' })).toBeTruthy();
+  });
+});
+
+describe('TriagePage missing fields', () => {
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  beforeEach(() => scrollTo.mockClear());
+
+  /** Lays out every field slot shown now, 100 apart in screen order, as the platform would. */
+  const slots = () => screen.getAllByTestId(/^slot-/);
+  const layOut = () =>
+    slots().forEach((slot, index) =>
+      fireEvent(slot, 'layout', { nativeEvent: { layout: { x: 0, y: 100 * (index + 1) } } }),
+    );
+  const invalid = (key: string) => screen.getByTestId(`field-${key}`).props['aria-invalid'];
+
+  it.each([
+    {
+      code: 'L1',
+      fill: () => undefined,
+      marked: ['species', 'gender', 'age', 'chief_complaint'],
+      target: 'species',
+      opens: false,
+    },
+    {
+      code: 'L2',
+      fill: () => {
+        choose('species', 'Dog');
+        choose('gender', 'Male');
+        chip('is_emergency', 'No');
+        type('chief_complaint', 'cough');
+      },
+      marked: ['age', 'height_weight', 'impact_daily', 'symptom_onset'],
+      target: 'age',
+      opens: false,
+    },
+    {
+      code: 'L5',
+      fill: () => {
+        choose('species', 'Cat');
+        choose('gender', 'Female');
+        type('age', '2');
+        chip('is_emergency', 'No');
+        type('chief_complaint', 'not eating');
+        type('symptom_onset', 'today');
+      },
+      marked: ['symptom_severity', 'female_special'],
+      target: 'symptom_onset',
+      opens: true,
+    },
+    {
+      code: 'L9',
+      fill: () => {
+        choose('species', 'Dog');
+        choose('gender', 'Male');
+        type('age', '9');
+        type('chief_complaint', 'high ALT');
+      },
+      marked: ['prior_exams'],
+      target: 'prior_exams',
+      opens: true,
+    },
+  ])(
+    '$code marks each missing field, scrolls to the first and opens section 03 when needed',
+    async ({ code, fill, marked, target, opens }) => {
+      await setup(code);
+      fill();
+      layOut();
+      submit();
+      if (opens) {
+        expect(screen.getByText('病史与用药')).toBeTruthy();
+        layOut();
+      }
+      for (const key of marked) expect(invalid(key)).toBe(true);
+      expect(screen.getAllByText('请填写此项')).toHaveLength(marked.length);
+      const index = slots().findIndex((slot) => slot.props.testID === `slot-${target}`);
+      expect(scrollTo).toHaveBeenLastCalledWith({ y: 100 * (index + 1) - 12, animated: true });
+    },
+  );
+
+  it('clears the mark of a field as soon as it is filled, and marks nothing before a submit', async () => {
+    await setup('L1');
+    expect(screen.queryByText('请填写此项')).toBeNull();
+    submit();
+    type('age', '3');
+    expect(invalid('age')).toBe(false);
+    expect(invalid('species')).toBe(true);
+    expect(screen.getAllByText('请填写此项')).toHaveLength(3);
   });
 });
 
