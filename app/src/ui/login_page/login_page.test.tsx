@@ -174,6 +174,20 @@ describe('LoginPage submission', () => {
     expect(screen.getByTestId('login-password').props.value).toBe('secret1');
   });
 
+  it.each([
+    { lang: 'zh', text: '无法连接服务器，请检查网络后重试。' },
+    { lang: 'en', text: "Can't reach the server. Check your connection and try again." },
+  ])('shows a refused connection in words in the error box ($lang)', async ({ lang, text }) => {
+    const world = setup((fake) =>
+      fake.on('POST', `${API}/auth/login`, { networkError: 'Failed to fetch' }),
+    );
+    await world.state.setLang(lang);
+    renderLogin(world);
+    fill({ phone: '13800000000', password: 'secret1' });
+    submit();
+    expect(await screen.findByTestId('login-error')).toHaveTextContent(text);
+  });
+
   it('shows the network text for a failure that is not from the service', async () => {
     const world = setup((fake) => fake.on('POST', `${API}/auth/login`, { body: signedIn }));
     world.device.secureStore.write = () => Promise.reject(new Error('keystore unavailable'));
