@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
-
 import { openPhone, screenshot } from '../harness/browser';
+import { backHome, choose, labelled, setLang, shown, text, type } from '../harness/screen';
 import { startWorld, stopWorld, type World } from '../harness/world';
 
 let world: World | undefined;
@@ -15,41 +14,6 @@ before(async () => {
 after(async () => {
   await stopWorld(world);
 });
-
-type Lang = 'zh' | 'en';
-
-// Pages under the top one stay in the document, hidden; only the shown copy of a control counts.
-const shown = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first();
-const text = (page: Page, value: string): Locator =>
-  page.getByText(value, { exact: true }).filter({ visible: true }).first();
-const labelled = (page: Page, label: string): Locator =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-
-async function choose(page: Page, key: string, value: string): Promise<void> {
-  await shown(page, `field-${key}`).click();
-  await shown(page, `field-${key}-${value}`).click();
-}
-
-async function type(page: Page, key: string, value: string): Promise<void> {
-  await shown(page, `field-${key}`).fill(value);
-}
-
-async function setLang(page: Page, lang: Lang): Promise<void> {
-  const other = lang === 'zh' ? '中文' : 'EN';
-  const button = shown(page, 'home-lang');
-  if ((await button.innerText()).includes(other)) await button.click();
-  await text(page, lang === 'zh' ? '开始 AI 预问诊' : 'Start AI triage').waitFor();
-}
-
-/** From a page opened over the home screen back to it. */
-async function backHome(page: Page, lang: Lang): Promise<void> {
-  const close = lang === 'zh' ? '关闭' : 'Close';
-  const back = lang === 'zh' ? '返回' : 'Back';
-  if (await labelled(page, close).isVisible()) await labelled(page, close).click();
-  await labelled(page, back).click();
-  await shown(page, 'hero-start').waitFor();
-}
 
 test('register, triage L1, save the result, then switch the language', async () => {
   const page = await openPhone(world!.browser, world!.webUrl);
@@ -63,6 +27,7 @@ test('register, triage L1, save the result, then switch the language', async () 
   await shown(page, 'login-name').fill('王先生');
   await shown(page, 'login-phone').fill(`+86139${String(Date.now()).slice(-8)}`);
   await shown(page, 'login-password').fill('secret123');
+  await shown(page, 'login-consent').click();
   await shown(page, 'login-submit').click();
   await page.waitForFunction(
     () => document.querySelector('[data-testid="home-greeting"]')?.textContent === '你好，王先生',
@@ -112,6 +77,7 @@ test('saving while signed out asks for sign-in first, then saves at once', async
   await shown(page, 'login-name').fill('赵女士');
   await shown(page, 'login-phone').fill(`+86137${String(Date.now()).slice(-8)}`);
   await shown(page, 'login-password').fill('secret123');
+  await shown(page, 'login-consent').click();
   await shown(page, 'login-submit').click();
 
   await shown(page, 'toast').filter({ hasText: '已保存到健康档案' }).waitFor();

@@ -196,7 +196,8 @@ function FieldFooter({
   if (error === undefined && !counted && !keep) return null;
   return (
     <View style={styles.footer}>
-      <AppText style={[styles.footerText, { color: css(ERROR_RED) }]}>{error ?? ''}</AppText>
+      {/* A space still takes a line, for a footer kept level with a neighbour's. */}
+      <AppText style={[styles.footerText, { color: css(ERROR_RED) }]}>{error ?? ' '}</AppText>
       {counted ? (
         <AppText
           style={[
@@ -269,7 +270,7 @@ export function Dropdown({
           styles.dropdownValue,
           { color: chosen ? theme.scheme.onSurface : theme.field.hintColor },
         ]}
-        numberOfLines={1}
+        numberOfLines={2}
       >
         {chosen?.label ?? hint ?? ' '}
       </AppText>
@@ -348,6 +349,7 @@ export function ChoiceChips({ label, options, value, onChange, error, testID }: 
               key={option.value}
               accessibilityRole="radio"
               accessibilityState={{ selected, checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={option.label}
               onPress={() => onChange(option.value)}
               testID={testID ? `${testID}-${option.value}` : undefined}
@@ -393,11 +395,13 @@ const styles = StyleSheet.create({
     height: FIELD_HEIGHT,
     borderWidth: 1,
     paddingHorizontal: 16,
+    paddingRight: 10,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: 4,
   },
-  dropdownValue: { flex: 1, fontSize: FONT_SIZE },
+  // Two lines fit the field's height, so a half-width drop-down wraps its hint instead of cutting it.
+  dropdownValue: { flex: 1, fontSize: FONT_SIZE, lineHeight: 20 },
   menuItem: { maxWidth: undefined, minHeight: 48 },
   menuItemContent: { maxWidth: undefined },
   caption: { fontSize: 13.5, lineHeight: 19, fontWeight: '600' },

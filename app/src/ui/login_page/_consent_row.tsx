@@ -29,6 +29,7 @@ export function ConsentRow({ consent, onToggle }: { consent: boolean; onToggle: 
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: consent }}
+        aria-checked={consent}
         accessibilityLabel={t('同意服务条款与隐私政策', 'Agree to the Terms and Privacy Policy')}
         onPress={onToggle}
         style={styles.box}

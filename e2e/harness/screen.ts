@@ -1,0 +1,39 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The two display languages of the app. */
+export type Lang = 'zh' | 'en';
+
+// Pages under the top one stay in the document, hidden; only the shown copy of a control counts.
+export const shown = (page: Page, testId: string): Locator =>
+  page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first();
+export const text = (page: Page, value: string): Locator =>
+  page.getByText(value, { exact: true }).filter({ visible: true }).first();
+export const labelled = (page: Page, label: string): Locator =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+
+/** Picks `value` (the English value sent) from the drop-down of an intake field. */
+export async function choose(page: Page, key: string, value: string): Promise<void> {
+  await shown(page, `field-${key}`).click();
+  await shown(page, `field-${key}-${value}`).click();
+}
+
+export async function type(page: Page, key: string, value: string): Promise<void> {
+  await shown(page, `field-${key}`).fill(value);
+}
+
+/** Switches the home screen to `lang` unless it is shown in it already. */
+export async function setLang(page: Page, lang: Lang): Promise<void> {
+  const button = shown(page, 'home-lang');
+  const target = (await button.getAttribute('aria-label')) === 'Switch to Chinese' ? 'zh' : 'en';
+  if (target === lang) await button.click();
+  await text(page, lang === 'zh' ? '开始 AI 预问诊' : 'Start AI triage').waitFor();
+}
+
+/** From a page opened over the home screen back to it. */
+export async function backHome(page: Page, lang: Lang): Promise<void> {
+  const close = lang === 'zh' ? '关闭' : 'Close';
+  const back = lang === 'zh' ? '返回' : 'Back';
+  if (await labelled(page, close).isVisible()) await labelled(page, close).click();
+  await labelled(page, back).click();
+  await shown(page, 'hero-start').waitFor();
+}

@@ -1,0 +1,270 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { lowContrastTexts, undersizedControls } from '../harness/a11y';
+import { openPhone, screenshot } from '../harness/browser';
+import { backHome, choose, setLang, shown, text, type, type Lang } from '../harness/screen';
+import { startWorld, stopWorld, type World } from '../harness/world';
+
+let world: World | undefined;
+
+before(async () => {
+  world = await startWorld();
+});
+
+after(async () => {
+  await stopWorld(world);
+});
+
+const words = {
+  zh: {
+    emergencyBanner: '呼吸困难、抽搐、中毒、尿闭？请立即前往急诊医院',
+    result: '分诊结果',
+    concern: '误食百合花后呕吐、抽搐',
+    onset: '1 小时前开始',
+    severityHint: '选择严重程度',
+    required: '请填写此项',
+    findVet: '查找附近 24 小时宠物急诊',
+    unreachable: '无法连接服务器，请检查网络后重试。',
+  },
+  en: {
+    emergencyBanner:
+      'Breathing difficulty, seizures, poisoning or urinary blockage? Go to emergency care now.',
+    result: 'Triage result',
+    concern: 'Ate a lily, now vomiting and having seizures',
+    onset: 'started 1 hour ago',
+    severityHint: 'Select severity',
+    required: 'Please fill this in',
+    findVet: 'Find a 24-hour emergency vet',
+    unreachable: "Can't reach the server. Check your connection and try again.",
+  },
+};
+
+async function assertControlsFit(page: Page, screen: string): Promise<void> {
+  assert.deepEqual(await undersizedControls(page), [], `controls under 48 dp on ${screen}`);
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  assert.ok(found, 'the element is laid out');
+  return found;
+}
+
+async function openHome(lang: Lang): Promise<Page> {
+  const page = await openPhone(world!.browser, world!.webUrl);
+  await text(page, '开始 AI 预问诊').waitFor();
+  await setLang(page, lang);
+  return page;
+}
+
+async function fillRedL3(page: Page, lang: Lang): Promise<void> {
+  await choose(page, 'species', 'Cat');
+  await choose(page, 'gender', 'Male');
+  await type(page, 'age', '4');
+  await type(page, 'height_weight', '4.5 kg');
+  await shown(page, 'field-is_emergency-Yes').click();
+  await shown(page, 'field-impact_daily-Yes').click();
+  await type(page, 'chief_complaint', words[lang].concern);
+  await type(page, 'symptom_onset', words[lang].onset);
+}
+
+test('the measures flag white text on amber and a 30 px button', async () => {
+  const page = await openPhone(world!.browser, world!.webUrl);
+  await page.setContent(`
+    <div id="hero" style="background: linear-gradient(135deg, #0e7c86, #f59e0b); padding: 20px">
+      <p style="color: #fff; font: 14px sans-serif; margin: 0">white text on the brand gradient</p>
+    </div>
+    <button style="width: 120px; height: 30px">small</button>`);
+  const low = await lowContrastTexts(page, page.locator('#hero'));
+  assert.equal(low.length, 1);
+  assert.ok(low[0]!.ratio < 3, `measured ${low[0]!.ratio}`);
+  assert.deepEqual(await undersizedControls(page), [{ name: 'small', width: 120, height: 30 }]);
+  await page.context().close();
+});
+
+for (const lang of ['zh', 'en'] as const) {
+  test(`home and sign-in: readable hero, whole brand name, 48 dp controls, consent unticked (${lang})`, async () => {
+    const page = await openHome(lang);
+    assert.deepEqual(await lowContrastTexts(page, shown(page, 'home-hero')), []);
+    await assertControlsFit(page, 'home');
+
+    const name = page.getByRole('heading', { level: 1 }).filter({ visible: true }).first();
+    assert.equal(await name.innerText(), lang === 'zh' ? '如沃宠物AI医院' : 'Ruvo Pet AI Hospital');
+    const clipped = await name.evaluate(
+      (node) => node.scrollWidth > node.clientWidth || node.scrollHeight > node.clientHeight,
+    );
+    assert.equal(clipped, false, 'the brand name is drawn whole');
+    assert.equal(
+      await shown(page, 'home-lang').getAttribute('aria-label'),
+      lang === 'zh' ? '切换到英文' : 'Switch to Chinese',
+    );
+    await screenshot(page, `trust-home-header-${lang}`, { x: 0, y: 0, width: 390, height: 150 });
+
+    await shown(page, 'home-avatar').click();
+    await shown(page, 'login-switch').waitFor();
+    await assertControlsFit(page, 'sign-in');
+    await shown(page, 'login-switch').click();
+    await shown(page, 'login-consent').waitFor();
+    await assertControlsFit(page, 'registration');
+    assert.equal(await shown(page, 'login-consent').getAttribute('aria-checked'), 'false');
+    await page.context().close();
+  });
+
+  test(`the L3 form: emergency action first, missing fields marked, fields that line up (${lang})`, async () => {
+    const page = await openHome(lang);
+    await page
+      .getByLabel(words[lang].emergencyBanner, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    const notice = shown(page, 'emergency-notice');
+    await notice.waitFor();
+    assert.ok((await box(notice)).y < (await box(shown(page, 'field-species'))).y);
+    await assertControlsFit(page, 'the triage form');
+
+    // The maps search opens in a new window; the page is answered here, the machine has no network.
+    await page
+      .context()
+      .route('https://www.openstreetmap.org/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>maps</title>' }),
+      );
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: words[lang].findVet }).first().click();
+    const maps = await popup;
+    assert.match(maps.url(), /^https:\/\/www\.openstreetmap\.org\/search\?query=24/);
+    await maps.close();
+
+    await text(page, words[lang].severityHint).waitFor();
+
+    await shown(page, 'triage-submit').click();
+    await text(page, words[lang].required).waitFor();
+    for (const key of [
+      'species',
+      'gender',
+      'age',
+      'height_weight',
+      'is_emergency',
+      'impact_daily',
+      'chief_complaint',
+      'symptom_onset',
+    ])
+      assert.equal(await shown(page, `field-${key}`).getAttribute('aria-invalid'), 'true', key);
+    // Scrolled up to the first missing field, which shows whole with its label under the title bar.
+    const scroller = shown(page, 'triage-scroll');
+    let settled = -1;
+    for (let last = NaN; settled !== last; await page.waitForTimeout(250)) {
+      last = settled;
+      settled = await scroller.evaluate((node) => node.scrollTop);
+    }
+    const [label, bar] = [
+      await box(page.getByText(lang === 'zh' ? '物种 *' : 'Species *', { exact: true }).first()),
+      await box(scroller),
+    ];
+    assert.ok(label.y >= bar.y && label.y < bar.y + 120, `the label sits at ${label.y}`);
+    await screenshot(page, `trust-form-missing-${lang}`);
+
+    // Side by side: one height and one bottom line, whatever the labels above them. Measured in one
+    // go, as the form may still be scrolling.
+    const pairs = await page.evaluate(() =>
+      [
+        ['age', 'height_weight'],
+        ['symptom_onset', 'symptom_severity'],
+      ].map((keys) =>
+        keys.map((key) => {
+          const shownField = Array.from(
+            document.querySelectorAll<HTMLElement>(`[data-testid="field-${key}"]`),
+          ).find((node) => node.checkVisibility());
+          const rect = shownField?.getBoundingClientRect();
+          return { height: Math.round(rect?.height ?? -1), bottom: Math.round(rect?.bottom ?? -1) };
+        }),
+      ),
+    );
+    for (const [left, right] of pairs) assert.deepEqual(left, right);
+
+    // The menu of a drop-down is as wide as its field.
+    const species = await box(shown(page, 'field-species'));
+    await shown(page, 'field-species').click();
+    const option = shown(page, 'field-species-Cat');
+    await option.waitFor();
+    const menuWidth = await option.evaluate((node) => {
+      let menu: HTMLElement | null = node as HTMLElement;
+      while (menu && menu.getBoundingClientRect().width < 100) menu = menu.parentElement;
+      return menu?.getBoundingClientRect().width ?? 0;
+    });
+    assert.ok(
+      Math.abs(menuWidth - species.width) <= 2,
+      `menu ${menuWidth} vs field ${species.width}`,
+    );
+    await page.keyboard.press('Escape');
+
+    // A very long paste grows the field to four lines, not the page; the field keeps its padding.
+    const before = await scroller.evaluate((node) => node.scrollHeight);
+    await type(page, 'chief_complaint', 'x'.repeat(4000));
+    const after = await scroller.evaluate((node) => node.scrollHeight);
+    assert.ok(after - before < 140, `the page grew by ${after - before}`);
+    assert.ok(
+      await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth),
+      'nothing wider than the screen',
+    );
+    const padding = await shown(page, 'field-chief_complaint').evaluate((node) =>
+      parseFloat(getComputedStyle(node).paddingBottom),
+    );
+    assert.ok(padding >= 12, `inner padding ${padding}`);
+    await text(page, '4000 / 4000').waitFor();
+    await page.context().close();
+  });
+
+  test(`a red result leads with the emergency action (${lang})`, async () => {
+    const page = await openHome(lang);
+    await page
+      .getByLabel(words[lang].emergencyBanner, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await fillRedL3(page, lang);
+    await shown(page, 'triage-submit').click();
+    await text(page, words[lang].result).waitFor();
+    const action = shown(page, 'emergency-vet');
+    assert.equal(await action.getAttribute('aria-label'), words[lang].findVet);
+    assert.ok((await box(action)).y < (await box(shown(page, 'block-redFlags'))).y);
+    assert.ok((await box(action)).y < (await box(shown(page, 'result-save'))).y);
+    await assertControlsFit(page, 'the triage result');
+    await screenshot(page, `trust-red-result-${lang}`);
+    await page.context().close();
+  });
+}
+
+test('with the service stopped mid-flow, the form and the sign-in box say so in words', async () => {
+  const page = await openHome('zh');
+  await shown(page, 'hero-start').click();
+  await choose(page, 'species', 'Dog');
+  await choose(page, 'gender', 'Female');
+  await type(page, 'age', '3');
+  await type(page, 'chief_complaint', '今天软便两次');
+  await world!.service.stop();
+
+  await shown(page, 'triage-submit').click();
+  await text(page, words.zh.unreachable).waitFor();
+  await screenshot(page, 'trust-service-stopped-zh');
+
+  await backHome(page, 'zh');
+  await setLang(page, 'en');
+  await shown(page, 'hero-start').click();
+  await choose(page, 'species', 'Dog');
+  await choose(page, 'gender', 'Female');
+  await type(page, 'age', '3');
+  await type(page, 'chief_complaint', 'Soft stool twice today');
+  await shown(page, 'triage-submit').click();
+  await text(page, words.en.unreachable).waitFor();
+  await screenshot(page, 'trust-service-stopped-en');
+
+  await backHome(page, 'en');
+  await shown(page, 'home-avatar').click();
+  await shown(page, 'login-phone').fill('+8613800000000');
+  await shown(page, 'login-password').fill('secret123');
+  await shown(page, 'login-submit').click();
+  await shown(page, 'login-error').filter({ hasText: words.en.unreachable }).waitFor();
+  await page.context().close();
+});
