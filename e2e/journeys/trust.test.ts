@@ -28,6 +28,9 @@ const words = {
     required: '请填写此项',
     findVet: '查找附近 24 小时宠物急诊',
     unreachable: '无法连接服务器，请检查网络后重试。',
+    channel: '急重症',
+    basics: '基础信息',
+    question: '是否突发剧烈疼痛、呼吸困难、抽搐、尿闭、大出血或疑似中毒？ *',
   },
   en: {
     emergencyBanner:
@@ -39,6 +42,10 @@ const words = {
     required: 'Please fill this in',
     findVet: 'Find a 24-hour emergency vet',
     unreachable: "Can't reach the server. Check your connection and try again.",
+    channel: 'Emergency',
+    basics: 'Basics',
+    question:
+      'Sudden severe pain, breathing difficulty, seizures, urinary blockage, heavy bleeding or suspected poisoning? *',
   },
 };
 
@@ -137,6 +144,11 @@ for (const lang of ['zh', 'en'] as const) {
     await maps.close();
 
     await text(page, words[lang].severityHint).waitFor();
+    // For screen readers: the page title and section headings by level, yes/no as named radio groups.
+    await page.getByRole('heading', { level: 1, name: words[lang].channel }).first().waitFor();
+    await page.getByRole('heading', { level: 2, name: words[lang].basics }).first().waitFor();
+    const emergency = page.getByRole('radiogroup', { name: words[lang].question }).first();
+    assert.equal(await emergency.getByRole('radio').count(), 2);
 
     await shown(page, 'triage-submit').click();
     await text(page, words[lang].required).waitFor();

@@ -21,7 +21,7 @@ const TEXT_CONTRAST = 4.6;
  * The gradient's two stops, each darkened only as far as white text needs. Luminance along a
  * straight blend never exceeds the brighter end, so the whole gradient holds once both ends do.
  */
-export function heroStops(primary: Argb, accent: Argb): [string, string] {
+export function readableGradient(primary: Argb, accent: Argb): [string, string] {
   return [
     css(darkenedFor(WHITE, primary, TEXT_CONTRAST, CIRCLE_VEIL)),
     css(darkenedFor(WHITE, accent, TEXT_CONTRAST, CIRCLE_VEIL)),
@@ -34,7 +34,7 @@ export function GradientHero({ children, padding = 20, testID }: GradientHeroPro
   return (
     <View style={[styles.shadow, { shadowColor: css(brand.primary) }]} testID={testID}>
       <LinearGradient
-        colors={heroStops(brand.primary, brand.accent)}
+        colors={readableGradient(brand.primary, brand.accent)}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.hero}
