@@ -37,3 +37,29 @@ export async function backHome(page: Page, lang: Lang): Promise<void> {
   await labelled(page, back).click();
   await shown(page, 'hero-start').waitFor();
 }
+
+/** Opens the L3 form from the home screen's emergency banner. */
+export async function openEmergencyForm(page: Page, lang: Lang): Promise<void> {
+  const banner =
+    lang === 'zh'
+      ? '呼吸困难、抽搐、中毒、尿闭？请立即前往急诊医院'
+      : 'Breathing difficulty, seizures, poisoning or urinary blockage? Go to emergency care now.';
+  await labelled(page, banner).click();
+  await shown(page, 'field-species').waitFor();
+}
+
+/** Answers the L3 form for a cat with lily poisoning and seizures, which the triage rates red. */
+export async function fillRedL3(page: Page, lang: Lang): Promise<void> {
+  await choose(page, 'species', 'Cat');
+  await choose(page, 'gender', 'Male');
+  await type(page, 'age', '4');
+  await type(page, 'height_weight', '4.5 kg');
+  await shown(page, 'field-is_emergency-Yes').click();
+  await shown(page, 'field-impact_daily-Yes').click();
+  await type(
+    page,
+    'chief_complaint',
+    lang === 'zh' ? '误食百合花后呕吐、抽搐' : 'Ate a lily, now vomiting and having seizures',
+  );
+  await type(page, 'symptom_onset', lang === 'zh' ? '1 小时前开始' : 'started 1 hour ago');
+}

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { openPhone, screenshot } from '../harness/browser';
-import { backHome, choose, labelled, setLang, shown, text, type } from '../harness/screen';
+import {
+  backHome,
+  choose,
+  fillRedL3,
+  openEmergencyForm,
+  setLang,
+  shown,
+  text,
+  type,
+} from '../harness/screen';
 import { startWorld, stopWorld, type World } from '../harness/world';
 
 let world: World | undefined;
@@ -101,23 +110,8 @@ for (const lang of ['zh', 'en'] as const) {
     await screenshot(page, `triage-l5-history-${lang}`);
     await backHome(page, lang);
 
-    const banner =
-      lang === 'zh'
-        ? '呼吸困难、抽搐、中毒、尿闭？请立即前往急诊医院'
-        : 'Breathing difficulty, seizures, poisoning or urinary blockage? Go to emergency care now.';
-    await labelled(page, banner).click();
-    await choose(page, 'species', 'Cat');
-    await choose(page, 'gender', 'Male');
-    await type(page, 'age', '4');
-    await type(page, 'height_weight', '4.5 kg');
-    await shown(page, 'field-is_emergency-Yes').click();
-    await shown(page, 'field-impact_daily-Yes').click();
-    await type(
-      page,
-      'chief_complaint',
-      lang === 'zh' ? '误食百合花后呕吐、抽搐' : 'Ate a lily, now vomiting and having seizures',
-    );
-    await type(page, 'symptom_onset', lang === 'zh' ? '1 小时前开始' : 'started 1 hour ago');
+    await openEmergencyForm(page, lang);
+    await fillRedL3(page, lang);
     await shown(page, 'triage-submit').click();
     await text(page, lang === 'zh' ? '分诊结果' : 'Triage result').waitFor();
     const background = await shown(page, 'urgency-card').evaluate(

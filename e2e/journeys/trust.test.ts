@@ -5,7 +5,17 @@ import type { Locator, Page } from 'playwright-core';
 
 import { lowContrastTexts, undersizedControls } from '../harness/a11y';
 import { openPhone, screenshot } from '../harness/browser';
-import { backHome, choose, setLang, shown, text, type, type Lang } from '../harness/screen';
+import {
+  backHome,
+  choose,
+  fillRedL3,
+  openEmergencyForm,
+  setLang,
+  shown,
+  text,
+  type,
+  type Lang,
+} from '../harness/screen';
 import { startWorld, stopWorld, type World } from '../harness/world';
 
 let world: World | undefined;
@@ -20,10 +30,7 @@ after(async () => {
 
 const words = {
   zh: {
-    emergencyBanner: '呼吸困难、抽搐、中毒、尿闭？请立即前往急诊医院',
     result: '分诊结果',
-    concern: '误食百合花后呕吐、抽搐',
-    onset: '1 小时前开始',
     severityHint: '选择严重程度',
     required: '请填写此项',
     findVet: '查找附近 24 小时宠物急诊',
@@ -33,11 +40,7 @@ const words = {
     question: '是否突发剧烈疼痛、呼吸困难、抽搐、尿闭、大出血或疑似中毒？ *',
   },
   en: {
-    emergencyBanner:
-      'Breathing difficulty, seizures, poisoning or urinary blockage? Go to emergency care now.',
     result: 'Triage result',
-    concern: 'Ate a lily, now vomiting and having seizures',
-    onset: 'started 1 hour ago',
     severityHint: 'Select severity',
     required: 'Please fill this in',
     findVet: 'Find a 24-hour emergency vet',
@@ -64,17 +67,6 @@ async function openHome(lang: Lang): Promise<Page> {
   await text(page, '开始 AI 预问诊').waitFor();
   await setLang(page, lang);
   return page;
-}
-
-async function fillRedL3(page: Page, lang: Lang): Promise<void> {
-  await choose(page, 'species', 'Cat');
-  await choose(page, 'gender', 'Male');
-  await type(page, 'age', '4');
-  await type(page, 'height_weight', '4.5 kg');
-  await shown(page, 'field-is_emergency-Yes').click();
-  await shown(page, 'field-impact_daily-Yes').click();
-  await type(page, 'chief_complaint', words[lang].concern);
-  await type(page, 'symptom_onset', words[lang].onset);
 }
 
 test('the measures flag white text on amber and a 30 px button', async () => {
@@ -121,11 +113,7 @@ for (const lang of ['zh', 'en'] as const) {
 
   test(`the L3 form: emergency action first, missing fields marked, fields that line up (${lang})`, async () => {
     const page = await openHome(lang);
-    await page
-      .getByLabel(words[lang].emergencyBanner, { exact: true })
-      .filter({ visible: true })
-      .first()
-      .click();
+    await openEmergencyForm(page, lang);
     const notice = shown(page, 'emergency-notice');
     await notice.waitFor();
     assert.ok((await box(notice)).y < (await box(shown(page, 'field-species'))).y);
@@ -230,11 +218,7 @@ for (const lang of ['zh', 'en'] as const) {
 
   test(`a red result leads with the emergency action (${lang})`, async () => {
     const page = await openHome(lang);
-    await page
-      .getByLabel(words[lang].emergencyBanner, { exact: true })
-      .filter({ visible: true })
-      .first()
-      .click();
+    await openEmergencyForm(page, lang);
     await fillRedL3(page, lang);
     await shown(page, 'triage-submit').click();
     await text(page, words[lang].result).waitFor();

@@ -190,42 +190,6 @@ describe('TriagePage emergency channel', () => {
   });
 });
 
-describe('TriagePage failures', () => {
-  const fillL4 = () => {
-    choose('species', 'Cat');
-    choose('gender', 'Male');
-    type('age', '2');
-  };
-
-  it.each([
-    { lang: 'zh', text: '无法连接服务器，请检查网络后重试。' },
-    { lang: 'en', text: "Can't reach the server. Check your connection and try again." },
-  ])('shows a refused connection in words ($lang), keeping the answers', async ({ lang, text }) => {
-    await setup('L4', { lang, reply: { networkError: 'Failed to fetch' } });
-    fillL4();
-    submit();
-    await waitFor(() => expect(errorText()).toBe(text));
-    expect(screen.getByTestId('field-age').props.value).toBe('2');
-  });
-
-  it.each([
-    { lang: 'zh', text: '服务器响应超时，请稍后重试。' },
-    { lang: 'en', text: 'The server took too long to answer. Please try again.' },
-  ])('shows a time-out in words ($lang)', async ({ lang, text }) => {
-    jest.useFakeTimers();
-    try {
-      await setup('L4', { lang, reply: heldReply().handler });
-      fillL4();
-      submit();
-      // The connect limit of the client: nothing has arrived after 20 s.
-      await act(async () => jest.advanceTimersByTimeAsync(20_000));
-      expect(errorText()).toBe(text);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-});
-
 describe('TriagePage missing fields', () => {
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
   beforeEach(() => scrollTo.mockClear());
@@ -401,32 +365,40 @@ describe('TriagePage answers', () => {
   });
 });
 
-describe('TriagePage emergency channel', () => {
-  it('opens L3 with when to leave at once and the emergency-vet search, before any question', async () => {
-    await setup('L3', { lang: 'en' });
-    expect(screen.getByTestId('emergency-notice')).toHaveTextContent(
-      'If your pet has collapsed, is not breathing, is bleeding heavily or is seizing, go now.',
-      { exact: false },
-    );
-    const order = screen
-      .getAllByTestId(/^(emergency-notice|field-species)$/)
-      .map((node) => node.props.testID);
-    expect(order).toEqual(['emergency-notice', 'field-species']);
-    expect(screen.getByRole('button', { name: 'Find a 24-hour emergency vet' })).toBeTruthy();
-  });
-
-  it.each(['L1', 'L2', 'L4'])('%s opens straight with the questions', async (code) => {
-    await setup(code);
-    expect(screen.queryByTestId('emergency-notice')).toBeNull();
-  });
-});
-
 describe('TriagePage failures', () => {
   const fillL4 = () => {
     choose('species', 'Dog');
     choose('gender', 'Male');
     type('age', '2');
   };
+
+  it.each([
+    { lang: 'zh', text: '无法连接服务器，请检查网络后重试。' },
+    { lang: 'en', text: "Can't reach the server. Check your connection and try again." },
+  ])('shows a refused connection in words ($lang), keeping the answers', async ({ lang, text }) => {
+    await setup('L4', { lang, reply: { networkError: 'Failed to fetch' } });
+    fillL4();
+    submit();
+    await waitFor(() => expect(errorText()).toBe(text));
+    expect(screen.getByTestId('field-age').props.value).toBe('2');
+  });
+
+  it.each([
+    { lang: 'zh', text: '服务器响应超时，请稍后重试。' },
+    { lang: 'en', text: 'The server took too long to answer. Please try again.' },
+  ])('shows a time-out in words ($lang)', async ({ lang, text }) => {
+    jest.useFakeTimers();
+    try {
+      await setup('L4', { lang, reply: heldReply().handler });
+      fillL4();
+      submit();
+      // The connect limit of the client: nothing has arrived after 20 s.
+      await act(async () => jest.advanceTimersByTimeAsync(20_000));
+      expect(errorText()).toBe(text);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it("shows the service's message inline and keeps every entry", async () => {
     await setup('L4', { reply: { status: 502, body: { ok: false, error: 'AI 服务繁忙' } } });
