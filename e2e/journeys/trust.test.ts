@@ -32,6 +32,7 @@ const words = {
   zh: {
     result: '分诊结果',
     severityHint: '选择严重程度',
+    ageHint: '例如 3 或 0.5',
     required: '请填写此项',
     findVet: '查找附近 24 小时宠物急诊',
     unreachable: '无法连接服务器，请检查网络后重试。',
@@ -42,6 +43,7 @@ const words = {
   en: {
     result: 'Triage result',
     severityHint: 'Select severity',
+    ageHint: 'e.g. 3 or 0.5',
     required: 'Please fill this in',
     findVet: 'Find a 24-hour emergency vet',
     unreachable: "Can't reach the server. Check your connection and try again.",
@@ -132,6 +134,13 @@ for (const lang of ['zh', 'en'] as const) {
     await maps.close();
 
     await text(page, words[lang].severityHint).waitFor();
+    // Text fields show their hint, in a colour that can be read.
+    const ageHint = await shown(page, 'field-age').evaluate((input) => ({
+      hint: input.getAttribute('placeholder'),
+      color: getComputedStyle(input, '::placeholder').color,
+    }));
+    assert.equal(ageHint.hint, words[lang].ageHint);
+    assert.notEqual(ageHint.color, 'rgba(0, 0, 0, 0)');
     // For screen readers: the page title and section headings by level, yes/no as named radio groups.
     await page.getByRole('heading', { level: 1, name: words[lang].channel }).first().waitFor();
     await page.getByRole('heading', { level: 2, name: words[lang].basics }).first().waitFor();

@@ -114,8 +114,14 @@ export function TextField({
         <TextInput
           mode="outlined"
           // The hint goes straight to the input: given to the field, it would appear only after a
-          // timer meant for a floating label, which these fields do not have.
-          render={(input) => <NativeTextInput {...input} placeholder={hint} />}
+          // timer meant for a floating label (these fields have none), transparent until then.
+          render={(input) => (
+            <NativeTextInput
+              {...input}
+              placeholder={hint}
+              placeholderTextColor={theme.field.hintColor}
+            />
+          )}
           value={value}
           onChangeText={onChangeText}
           multiline={multiline}
@@ -127,7 +133,6 @@ export function TextField({
           submitBehavior={multiline ? 'newline' : undefined}
           maxLength={maxLength}
           maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          placeholderTextColor={theme.field.hintColor}
           outlineColor={error !== undefined ? css(ERROR_RED) : theme.field.borderColor}
           activeOutlineColor={error !== undefined ? css(ERROR_RED) : theme.field.focusedBorderColor}
           outlineStyle={{ borderRadius: theme.field.radius }}
