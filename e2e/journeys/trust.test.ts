@@ -217,10 +217,23 @@ for (const lang of ['zh', 'en'] as const) {
       await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth),
       'nothing wider than the screen',
     );
-    const padding = await shown(page, 'field-chief_complaint').evaluate((node) =>
-      parseFloat(getComputedStyle(node).paddingBottom),
-    );
-    assert.ok(padding >= 12, `inner padding ${padding}`);
+    // The text scrolls within a box set in from the field's border, so no line runs into it.
+    const inset = await shown(page, 'field-chief_complaint').evaluate((input) => {
+      const text = input.getBoundingClientRect();
+      // The outline is drawn by a bordered box beside the input, inside their shared container.
+      for (let node = input.parentElement; node; node = node.parentElement) {
+        const outline = Array.from(node.querySelectorAll<HTMLElement>('*')).find(
+          (candidate) =>
+            candidate !== input && parseFloat(getComputedStyle(candidate).borderTopWidth) > 0,
+        );
+        if (outline) {
+          const box = outline.getBoundingClientRect();
+          return { top: text.top - box.top, bottom: box.bottom - text.bottom };
+        }
+      }
+      return { top: -1, bottom: -1 };
+    });
+    assert.ok(inset.top >= 12 && inset.bottom >= 12, `inset ${JSON.stringify(inset)}`);
     await text(page, '4000 / 4000').waitFor();
     await page.context().close();
   });

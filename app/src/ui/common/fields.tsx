@@ -143,7 +143,9 @@ export function TextField({
           ]}
           contentStyle={[
             { paddingHorizontal: theme.field.paddingHorizontal },
-            multiline && styles.multilineContent,
+            // The text scrolls inside a box of whole lines set in from the border, so the padding
+            // stays when a long text scrolls (padding inside the box would scroll away with it).
+            multiline && [styles.multilineContent, { height: lines * LINE_HEIGHT }],
           ]}
           left={
             icon ? (
@@ -393,7 +395,13 @@ export function ChoiceChips({ label, options, value, onChange, error, testID }: 
 const styles = StyleSheet.create({
   field: { gap: 6 },
   input: { fontSize: FONT_SIZE },
-  multilineContent: { paddingTop: VERTICAL_PADDING, paddingBottom: VERTICAL_PADDING },
+  multilineContent: {
+    paddingTop: 0,
+    paddingBottom: 0,
+    marginTop: VERTICAL_PADDING,
+    marginBottom: VERTICAL_PADDING,
+    lineHeight: LINE_HEIGHT,
+  },
   mirrorFrame: { position: 'absolute', top: 0, overflow: 'hidden', opacity: 0 },
   mirror: { fontSize: FONT_SIZE, lineHeight: LINE_HEIGHT },
   dropdown: {
