@@ -36,15 +36,11 @@ export interface TouchTarget {
   height: number;
 }
 
-/**
- * Shown controls smaller than `min` CSS pixels (= dp) either way. A text input counts by the field
- * drawn around it, since that whole box takes the tap.
- */
+/** Shown controls smaller than `min` CSS pixels (= dp) either way; a text input by its own box. */
 export async function undersizedControls(page: Page, min = 48): Promise<TouchTarget[]> {
   await allowNamedFunctions(page);
   return page.evaluate(
     ({ selector, min }) => {
-      const seen = new Set<Element>();
       const small: { name: string; width: number; height: number }[] = [];
       for (const element of Array.from(document.querySelectorAll(selector))) {
         // Nested matches (a button inside a link) are one control: the outermost counts.
@@ -52,13 +48,7 @@ export async function undersizedControls(page: Page, min = 48): Promise<TouchTar
         if (!element.checkVisibility({ visibilityProperty: true })) continue;
         // A link inside a sentence sizes with the text around it (the inline exception of WCAG 2.5.8).
         if (getComputedStyle(element).display === 'inline') continue;
-        if (seen.has(element)) continue;
-        seen.add(element);
-        const field =
-          element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement
-            ? fieldBox(element)
-            : element;
-        const { width, height } = field.getBoundingClientRect();
+        const { width, height } = element.getBoundingClientRect();
         if (width === 0 && height === 0) continue;
         if (width + 0.5 < min || height + 0.5 < min) {
           const name =
@@ -69,22 +59,6 @@ export async function undersizedControls(page: Page, min = 48): Promise<TouchTar
         }
       }
       return small;
-
-      /** The nearest ancestor at least as wide as the input that draws its border: the outlined field. */
-      function fieldBox(input: HTMLElement): Element {
-        let box: HTMLElement = input;
-        for (
-          let node = input.parentElement;
-          node && node !== document.body;
-          node = node.parentElement
-        ) {
-          const rect = node.getBoundingClientRect();
-          if (rect.height > box.getBoundingClientRect().height) box = node;
-          if (rect.height >= min) return node;
-          if (node.matches(selector)) break;
-        }
-        return box;
-      }
     },
     { selector: CONTROLS, min },
   );

@@ -228,7 +228,12 @@ for (const lang of ['zh', 'en'] as const) {
         );
         if (outline) {
           const box = outline.getBoundingClientRect();
-          return { top: text.top - box.top, bottom: box.bottom - text.bottom };
+          // Where the text itself may go: inside the input's borders and padding.
+          const style = getComputedStyle(input);
+          const top = text.top + input.clientTop + parseFloat(style.paddingTop);
+          const bottom =
+            text.bottom - parseFloat(style.borderBottomWidth) - parseFloat(style.paddingBottom);
+          return { top: top - box.top, bottom: box.bottom - bottom };
         }
       }
       return { top: -1, bottom: -1 };

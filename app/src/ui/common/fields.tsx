@@ -143,9 +143,12 @@ export function TextField({
           ]}
           contentStyle={[
             { paddingHorizontal: theme.field.paddingHorizontal },
-            // The text scrolls inside a box of whole lines set in from the border, so the padding
-            // stays when a long text scrolls (padding inside the box would scroll away with it).
-            multiline && [styles.multilineContent, { height: lines * LINE_HEIGHT }],
+            // Transparent borders, not padding, set the text in from the outline: padding scrolls
+            // away with a long text, borders stay, and the whole box still takes the tap.
+            multiline && [
+              styles.multilineContent,
+              { height: lines * LINE_HEIGHT + VERTICAL_PADDING * 2 },
+            ],
           ]}
           left={
             icon ? (
@@ -398,8 +401,9 @@ const styles = StyleSheet.create({
   multilineContent: {
     paddingTop: 0,
     paddingBottom: 0,
-    marginTop: VERTICAL_PADDING,
-    marginBottom: VERTICAL_PADDING,
+    borderTopWidth: VERTICAL_PADDING,
+    borderBottomWidth: VERTICAL_PADDING,
+    borderColor: 'transparent',
     lineHeight: LINE_HEIGHT,
   },
   mirrorFrame: { position: 'absolute', top: 0, overflow: 'hidden', opacity: 0 },
