@@ -132,7 +132,8 @@ describe('HomePage header', () => {
     expect(screen.getByTestId('home-greeting')).toHaveTextContent(
       'AI triage, report review and pet health',
     );
-    expect(screen.getByRole('button', { name: '中文' })).toBeTruthy();
+    expect(screen.getByTestId('home-lang')).toHaveTextContent(/中文$/);
+    expect(screen.getByRole('button', { name: 'Switch to Chinese' })).toBeTruthy();
     expect(state.lang).toBe('en');
   });
 });
