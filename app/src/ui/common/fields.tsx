@@ -43,7 +43,7 @@ const FONT_SIZE = 16;
 /** Space above and below the text inside an outlined field. */
 const VERTICAL_PADDING = 15;
 /** One-line fields and drop-downs share it, so fields side by side line up. */
-export const FIELD_HEIGHT = 56;
+const FIELD_HEIGHT = 56;
 /** The counter appears once this share of the limit is used. */
 const COUNTER_FROM = 0.9;
 

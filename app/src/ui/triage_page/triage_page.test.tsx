@@ -192,14 +192,21 @@ describe('TriagePage emergency channel', () => {
 
 describe('TriagePage missing fields', () => {
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-  beforeEach(() => scrollTo.mockClear());
 
-  /** Lays out every field slot shown now, 100 apart in screen order, as the platform would. */
+  // Slots report their place once, when they first appear, as the platform does.
+  const laidOut = new Set<string>();
+  beforeEach(() => {
+    scrollTo.mockClear();
+    laidOut.clear();
+  });
   const slots = () => screen.getAllByTestId(/^slot-/);
+  /** Lays out the slots that appeared since the last call, 100 apart in screen order. */
   const layOut = () =>
-    slots().forEach((slot, index) =>
-      fireEvent(slot, 'layout', { nativeEvent: { layout: { x: 0, y: 100 * (index + 1) } } }),
-    );
+    slots().forEach((slot, index) => {
+      if (laidOut.has(slot.props.testID)) return;
+      laidOut.add(slot.props.testID);
+      fireEvent(slot, 'layout', { nativeEvent: { layout: { x: 0, y: 100 * (index + 1) } } });
+    });
   const invalid = (key: string) => screen.getByTestId(`field-${key}`).props['aria-invalid'];
 
   it.each([

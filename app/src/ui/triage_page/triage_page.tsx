@@ -103,8 +103,9 @@ export function TriagePage({ route }: PageProps<'Triage'>) {
       setError(message);
       const [first] = empty;
       scrollTarget.current = first;
-      if (empty.some(inHistory) && !historyOpen) setHistoryOpen(true);
-      else _scrollTo(first);
+      if (empty.some(inHistory)) setHistoryOpen(true);
+      // A field of a section that opens only now scrolls into view once it is laid out.
+      _scrollTo(first);
       return;
     }
     const answers = buildAnswers(choices, texts);
