@@ -5,12 +5,11 @@ import type { Page } from 'playwright-core';
 
 import { openPhone, screenshot } from '../harness/browser';
 import { logSheetClosed, logWeight } from '../harness/app_steps';
+import type { Lang } from '../harness/screen';
 import { labelled, shown, shownPrefix, text } from '../harness/locators';
 import { worldOfThisFile } from '../harness/world';
 
 const world = worldOfThisFile();
-
-type Lang = 'zh' | 'en';
 
 async function back(page: Page, lang: Lang): Promise<void> {
   await labelled(page, lang === 'zh' ? '返回' : 'Back').click();

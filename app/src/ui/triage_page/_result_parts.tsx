@@ -5,6 +5,7 @@ import type { CareChannel } from '../../core/care_channels';
 import { css, tint } from '../../core/colors';
 import type { JsonObject } from '../../core/models';
 import { AppCard, AppText, Icon, Pill, useAppTheme } from '../common';
+import { headingProps } from '../common/heading';
 import {
   _list,
   _urgency,
@@ -47,7 +48,7 @@ export function UrgencyCard({
       </View>
       <AppText
         style={[styles.headline, { color: tone }]}
-        accessibilityRole="header"
+        {...headingProps(2)}
         testID="urgency-headline"
       >
         {_urgencyLabel(result, isZh)}
@@ -84,7 +85,7 @@ export function ResultBlock({
     <AppCard padding={16} testID={`block-${spec.key}`}>
       <View style={styles.blockTitle}>
         <Icon name={spec.icon} size={20} color={color} />
-        <AppText style={[styles.blockTitleText, { color }]}>
+        <AppText style={[styles.blockTitleText, { color }]} {...headingProps(3)}>
           {state.t(spec.titleZh, spec.titleEn)}
         </AppText>
       </View>

@@ -100,7 +100,13 @@ export const fieldSpecs: Readonly<Record<FieldKey, FieldSpec>> = {
     hintZh: '例如 2 天前开始，间歇性',
     hintEn: 'e.g. started 2 days ago, intermittent',
   },
-  symptom_severity: { control: 'dropdown', labelZh: '严重程度', labelEn: 'Severity' },
+  symptom_severity: {
+    control: 'dropdown',
+    labelZh: '严重程度',
+    labelEn: 'Severity',
+    hintZh: '选择严重程度',
+    hintEn: 'Select severity',
+  },
   symptom_location: {
     control: 'line',
     labelZh: '部位与范围',
@@ -194,6 +200,9 @@ export const yesNoOptions: readonly FieldOption[] = [
   { value: 'No', zh: '否' },
 ];
 
+/** The service takes at most this many characters per answer. */
+export const ANSWER_MAX_LENGTH = 4000;
+
 /** Fields of the history section (03), in screen order; the reproductive status is L5's alone. */
 export function historyFields(channelCode: string): readonly FieldKey[] {
   const common: FieldKey[] = [
@@ -203,6 +212,10 @@ export function historyFields(channelCode: string): readonly FieldKey[] {
     'prior_exams',
   ];
   return channelCode === 'L5' ? [...common, 'female_special'] : common;
+}
+
+export function inHistory(key: FieldKey): boolean {
+  return historyFields('L5').includes(key);
 }
 
 export function _label(key: FieldKey, isZh: boolean): string {
