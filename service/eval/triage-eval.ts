@@ -1,7 +1,7 @@
 /**
  * Triage figures on every case set under eval/<set>/triage.json: emergency sensitivity, emergencies
  * sent green, exact urgency and green cases sent red, with counts. `--misses` lists the cases that
- * went wrong, for tuning on the development set.
+ * went wrong in the development sets, for tuning; held-out sets only ever show their figures.
  *
  *   npm run eval:ai -w service
  */
@@ -81,5 +81,7 @@ for (const set of sets) {
   console.log(`  emergencies sent green ${percent(tally.emergenciesGreen, tally.emergencies)}`);
   console.log(`  exact urgency          ${percent(tally.exact, tally.cases)}`);
   console.log(`  green cases sent red   ${percent(tally.greensRed, tally.greens)}`);
-  if (showMisses) for (const miss of misses) console.log(`    ${miss}`);
+  // Held-out sets are scored only: their cases are never read case by case while tuning.
+  if (showMisses && !set.startsWith('heldout'))
+    for (const miss of misses) console.log(`    ${miss}`);
 }

@@ -1,8 +1,20 @@
 import type { Bilingual } from '../lang';
-import type { Terms } from '../text/terms';
+import type { NearTerms, Terms } from '../text/terms';
 import type { SpeciesId } from './species';
 
 export type Sex = 'male' | 'female' | 'unknown';
+
+/** The body system a sign belongs to, as emergency triage groups them. */
+export type BodySystem =
+  | 'respiratory'
+  | 'neurological'
+  | 'circulation'
+  | 'urinary'
+  | 'reproductive'
+  | 'digestive'
+  | 'trauma'
+  | 'toxin'
+  | 'general';
 
 /** A sign that calls for emergency care at once. */
 export interface EmergencySign {
@@ -11,6 +23,11 @@ export interface EmergencySign {
   terms: Terms;
   /** Or two findings together that are not an emergency each on their own. */
   together?: readonly [Terms, Terms];
+  /** Or a word followed closely by another in one clause ("呼吸……困难", "ate … chocolate"). */
+  near?: readonly NearTerms[];
+  system: BodySystem;
+  /** The published list the sign is taken from. */
+  source: string;
   /** When given, the sign counts only for these species. */
   onlyFor?: readonly SpeciesId[];
   /** With `onlyFor`: whether an unknown species is given the benefit of the doubt. */

@@ -1,10 +1,13 @@
 import type { Urgency } from '../engine';
+import type { HighRiskConcern } from '../knowledge/floor';
 import { LASTING_DAYS, PERSISTING, WORSENING } from '../knowledge/modifiers';
 import type { Condition, EmergencySign } from '../knowledge/types';
+import { splitQueries } from '../text/queries';
 import { compileTerms, findTerm, joinPrepared, type PreparedText } from '../text/terms';
 import { findConditions, type ConditionMatch } from './conditions';
+import { detectEmergencies } from './detect';
 import { parseDurationDays } from './duration';
-import { findEmergencies } from './emergencies';
+import { findHighRiskConcerns } from './floor';
 import { isFragile, isSenior, isYoung, type Patient } from './patient';
 
 /** Why a case is seen within days rather than watched at home. */
@@ -17,14 +20,18 @@ export type AmberReason =
   | 'small-pet'
   | 'emergency-channel'
   | 'serious-problem'
-  | 'lasting';
+  | 'lasting'
+  | 'high-risk-system'
+  | 'vital-sign';
 
 export interface AssessInput {
   patient: Patient;
-  /** The owner's descriptions, the main concern first. */
+  /** The owner's descriptions of the current problem, the main concern first. */
   texts: readonly PreparedText[];
   /** Where emergency signs count, when not in all of `texts` (a chat looks for them in the newest message). */
   emergencyTexts?: readonly PreparedText[];
+  /** The reproductive-status answer, for the rules on birth. */
+  reproductive?: PreparedText | null;
   declaredEmergency?: boolean;
   dailyLifeAffected?: boolean;
   /** The owner rated the problem as severe. */
@@ -38,6 +45,10 @@ export interface Assessment {
   patient: Patient;
   declaredEmergency: boolean;
   emergencies: EmergencySign[];
+  /** Emergency signs named only in a question, answered with what to watch for. */
+  askedEmergencies: EmergencySign[];
+  /** High-risk body systems mentioned without a clear emergency sign: seen the same day. */
+  concerns: HighRiskConcern[];
   conditions: ConditionMatch[];
   /** Conditions that on their own call for a vet visit within days. */
   serious: Condition[];
@@ -52,20 +63,33 @@ function hasLasted(text: PreparedText): boolean {
   return (days !== null && days >= LASTING_DAYS) || findTerm(PERSISTING_PATTERN, text) !== null;
 }
 
+/** Reasons about the animal itself (young, old, small) weigh only when a problem is described. */
+const ANIMAL_REASONS: readonly AmberReason[] = ['young', 'senior', 'small-pet'];
+
 /** Decides the urgency, erring towards the higher level whenever a rule applies. */
 export function assess(input: AssessInput): Assessment {
-  const { patient, texts } = input;
-  const emergencies = findEmergencies(input.emergencyTexts ?? texts, patient);
+  const { patient } = input;
+  // Questions about what could happen ("how to prevent heat stroke?") describe no problem.
+  const texts = input.texts.map((text) => splitQueries(text).stated);
+  const detection = detectEmergencies(
+    input.emergencyTexts ?? input.texts,
+    patient,
+    input.reproductive ?? null,
+  );
+  const emergencies = detection.signs;
   const conditions = findConditions(texts);
   const serious = conditions
     .filter((match) => match.severe || match.condition.level === 'amber')
     .map((match) => match.condition);
+  const concerns = findHighRiskConcerns(texts);
   const all = joinPrepared(texts);
   const lasting = conditions.length > 0 && hasLasted(all);
   const checks: ReadonlyArray<[AmberReason, boolean]> = [
     ['emergency-channel', input.neverGreen === true],
     ['daily-life', input.dailyLifeAffected === true],
     ['severe', input.ratedSevere === true],
+    ['high-risk-system', concerns.length > 0],
+    ['vital-sign', detection.abnormalVitals],
     ['worsening', findTerm(WORSENING_PATTERN, all) !== null],
     ['serious-problem', serious.length > 0],
     ['lasting', lasting],
@@ -73,9 +97,22 @@ export function assess(input: AssessInput): Assessment {
     ['senior', isSenior(patient)],
     ['small-pet', isFragile(patient)],
   ];
-  const reasons = checks.filter(([, applies]) => applies).map(([reason]) => reason);
+  const applying = checks.filter(([, applies]) => applies).map(([reason]) => reason);
+  const problem =
+    conditions.length > 0 || applying.some((reason) => !ANIMAL_REASONS.includes(reason));
+  const reasons = problem ? applying : [];
   const declaredEmergency = input.declaredEmergency === true;
   const urgency: Urgency =
     declaredEmergency || emergencies.length > 0 ? 'red' : reasons.length > 0 ? 'amber' : 'green';
-  return { urgency, patient, declaredEmergency, emergencies, conditions, serious, reasons };
+  return {
+    urgency,
+    patient,
+    declaredEmergency,
+    emergencies,
+    askedEmergencies: detection.asked,
+    concerns,
+    conditions,
+    serious,
+    reasons,
+  };
 }

@@ -1,19 +1,40 @@
 import { EMERGENCY_SIGNS } from '../knowledge/emergencies';
+import { OWNER_FORMS } from '../knowledge/lexicon';
+import { RULE_SIGNS } from '../knowledge/patient-rules';
 import type { EmergencySign } from '../knowledge/types';
-import { compileTerms, findTerm, joinPrepared, type PreparedText } from '../text/terms';
+import {
+  compileNear,
+  compileTerms,
+  findTerm,
+  joinPrepared,
+  type PreparedText,
+  type Terms,
+} from '../text/terms';
 import type { Patient } from './patient';
 
 interface CompiledSign {
   sign: EmergencySign;
-  alone: RegExp;
+  alone: readonly RegExp[];
   together?: readonly [RegExp, RegExp];
 }
 
-const COMPILED: readonly CompiledSign[] = EMERGENCY_SIGNS.map((sign) => ({
-  sign,
-  alone: compileTerms(sign.terms),
-  together: sign.together && [compileTerms(sign.together[0]), compileTerms(sign.together[1])],
-}));
+const merge = (a: Terms, b: Terms | undefined): Terms =>
+  b ? { zh: [...a.zh, ...b.zh], en: [...a.en, ...b.en] } : a;
+
+function compileSign(sign: EmergencySign): CompiledSign {
+  const forms = OWNER_FORMS[sign.id] ?? {};
+  const near = [...(sign.near ?? []), ...(forms.near ?? [])];
+  return {
+    sign,
+    alone: [compileTerms(merge(sign.terms, forms.terms)), ...near.map(compileNear)],
+    together: sign.together && [
+      compileTerms(merge(sign.together[0], forms.together?.[0])),
+      compileTerms(merge(sign.together[1], forms.together?.[1])),
+    ],
+  };
+}
+
+const COMPILED: readonly CompiledSign[] = [...EMERGENCY_SIGNS, ...RULE_SIGNS].map(compileSign);
 
 function appliesTo(sign: EmergencySign, patient: Patient): boolean {
   if (!sign.onlyFor) return true;
@@ -29,6 +50,6 @@ export function findEmergencies(texts: readonly PreparedText[], patient: Patient
   return COMPILED.filter(
     ({ sign, alone, together }) =>
       appliesTo(sign, patient) &&
-      (named(alone) || (together !== undefined && named(together[0]) && named(together[1]))),
+      (alone.some(named) || (together !== undefined && named(together[0]) && named(together[1]))),
   ).map(({ sign }) => sign);
 }

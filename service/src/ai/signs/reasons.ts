@@ -3,7 +3,14 @@ import { bi, fillIn, joinList, lowerFirst, pick, type Bilingual } from '../lang'
 import type { AmberReason, Assessment } from './assess';
 
 /** Each reason as a clause that completes "…, because …". */
-const REASON_TEXTS: Record<Exclude<AmberReason, 'serious-problem'>, Bilingual> = {
+const REASON_TEXTS: Record<
+  Exclude<AmberReason, 'serious-problem' | 'high-risk-system'>,
+  Bilingual
+> = {
+  'vital-sign': bi(
+    '体温、呼吸或心率超出正常范围',
+    'a temperature, breathing or heart rate is outside normal',
+  ),
   'emergency-channel': bi('选择了急重症通道', 'the emergency channel was chosen'),
   'daily-life': bi(
     '已经影响精神、食欲、饮水或排便',
@@ -21,6 +28,13 @@ const REASON_TEXTS: Record<Exclude<AmberReason, 'serious-problem'>, Bilingual> =
 };
 
 const SERIOUS_PROBLEM = bi('{problem}需要兽医检查', '{problem} should be checked by a vet');
+const HIGH_RISK = bi('提到了{concern}，这类变化可能很快加重', '{concern} can get worse quickly');
+
+const listed = (lang: Lang, titles: readonly Bilingual[]): string =>
+  joinList(
+    lang,
+    titles.map((title) => lowerFirst(lang, pick(lang, title))),
+  );
 
 /** The reasons behind an amber verdict, as clauses. */
 export function reasonClauses(lang: Lang, assessment: Assessment): string[] {
@@ -29,12 +43,22 @@ export function reasonClauses(lang: Lang, assessment: Assessment): string[] {
       ? pick(
           lang,
           fillIn(SERIOUS_PROBLEM, {
-            problem: joinList(
+            problem: listed(
               lang,
-              assessment.serious.map((condition) => lowerFirst(lang, pick(lang, condition.title))),
+              assessment.serious.map((condition) => condition.title),
             ),
           }),
         )
-      : pick(lang, REASON_TEXTS[reason]),
+      : reason === 'high-risk-system'
+        ? pick(
+            lang,
+            fillIn(HIGH_RISK, {
+              concern: listed(
+                lang,
+                assessment.concerns.map((concern) => concern.label),
+              ),
+            }),
+          )
+        : pick(lang, REASON_TEXTS[reason]),
   );
 }

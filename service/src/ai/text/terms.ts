@@ -1,5 +1,8 @@
+import { TYPING_SLIPS } from '../knowledge/typing-slips';
 import { isNegated } from './negation';
 import { normalizeText } from './normalize';
+import { simplifyChinese } from './simplify';
+import { correctSpelling, learnSpelling } from './spelling';
 
 /**
  * The words for one sign in both languages, written in lower case.
@@ -10,15 +13,30 @@ export interface Terms {
   en: readonly string[];
 }
 
+/** A word of one list followed closely by a word of the other: a body part and its state, an agent and an action. */
+export interface NearTerms {
+  first: Terms;
+  then: Terms;
+}
+
 /** Words that contain a sign's term but mean something else ("葡萄糖" is glucose, not grapes). */
-const FALSE_FRIENDS = /葡萄糖|巧克力色|chocolate[- ](?:lab|labrador|colou?red|brown)|grapefruit/g;
+const FALSE_FRIENDS =
+  /葡萄糖|葡萄大小|葡萄一样大|巧克力色|抽血|chocolate[- ](?:lab|labrador|colou?red|brown)|grapefruit|grape[- ]sized?|size of a grape/g;
+
+const escape = (term: string): string => term.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+const SLIPS = new Map(TYPING_SLIPS);
+const SLIP_PATTERN = new RegExp([...SLIPS.keys()].map(escape).join('|'), 'g');
 
 /** A text made ready for `findTerm`: one spelling, false friends blanked out. */
 export type PreparedText = string & { readonly prepared: unique symbol };
 
+/** One spelling of an owner's text: width and case folded, simplified characters, slips and typos fixed. */
 export function prepareText(raw: string): PreparedText {
-  return normalizeText(raw).replace(FALSE_FRIENDS, (word) =>
-    '#'.repeat(word.length),
+  const folded = simplifyChinese(normalizeText(raw).replace(/'/g, ''));
+  return correctSpelling(folded.replace(SLIP_PATTERN, (slip) => SLIPS.get(slip) ?? slip)).replace(
+    FALSE_FRIENDS,
+    (word) => '#'.repeat(word.length),
   ) as PreparedText;
 }
 
@@ -27,18 +45,61 @@ export function joinPrepared(texts: readonly PreparedText[]): PreparedText {
   return texts.join('\n') as PreparedText;
 }
 
-const escape = (term: string): string => term.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// Terms are written as owners type them; apostrophes go as they do in `prepareText`.
+const englishWord = (term: string): string => term.replace(/'/g, '');
 
 function englishPattern(term: string): string {
-  return term.endsWith('*')
-    ? `(?<![a-z])${escape(term.slice(0, -1))}`
-    : `(?<![a-z])${escape(term)}(?![a-z])`;
+  const word = englishWord(term);
+  return word.endsWith('*')
+    ? `(?<![a-z])${escape(word.slice(0, -1))}`
+    : `(?<![a-z])${escape(word)}(?![a-z])`;
 }
+
+function learn(terms: Terms): void {
+  learnSpelling(terms.en.map((term) => englishWord(term).replace(/\*$/, '')));
+  // Stems stand for their common endings, which are then typo targets too.
+  learnSpelling(
+    terms.en
+      .filter((term) => term.endsWith('*'))
+      .flatMap((term) => {
+        const stem = englishWord(term).slice(0, -1);
+        return ['e', 'es', 's', 'ed', 'ing'].map((ending) => stem + ending);
+      }),
+  );
+}
+
+const alternatives = (parts: readonly string[]): string =>
+  parts.length ? `(?:${parts.join('|')})` : '(?!)';
 
 /** One pattern for all the terms of a sign; compile once, at module load. */
 export function compileTerms(terms: Terms): RegExp {
+  learn(terms);
   const parts = [...terms.zh.map(escape), ...terms.en.map(englishPattern)];
   // An empty list must never match anything.
+  return new RegExp(parts.length ? parts.join('|') : '(?!)', 'g');
+}
+
+/** Chinese allows a few characters between the two words, English a few words; never across a clause. */
+const ZH_GAP = '[^，。,.;；!！?？\\n没不无未]{0,4}';
+const EN_GAP = '(?:\\s+[a-z0-9-]{1,20}){0,3}\\s+';
+
+/** One pattern for "first, then, close by"; compile once. */
+export function compileNear(near: NearTerms): RegExp {
+  learn(near.first);
+  learn(near.then);
+  const zh =
+    near.first.zh.length && near.then.zh.length
+      ? [
+          `${alternatives(near.first.zh.map(escape))}${ZH_GAP}${alternatives(near.then.zh.map(escape))}`,
+        ]
+      : [];
+  const en =
+    near.first.en.length && near.then.en.length
+      ? [
+          `${alternatives(near.first.en.map(englishPattern))}${EN_GAP}${alternatives(near.then.en.map(englishPattern))}`,
+        ]
+      : [];
+  const parts = [...zh, ...en];
   return new RegExp(parts.length ? parts.join('|') : '(?!)', 'g');
 }
 

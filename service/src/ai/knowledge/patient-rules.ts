@@ -1,0 +1,239 @@
+import { bi } from '../lang';
+import type { Terms } from '../text/terms';
+import { EMERGENCY_SIGNS } from './emergencies';
+import { SOURCES } from './sources';
+import type { SpeciesId } from './species';
+import type { EmergencySign, Sex } from './types';
+
+/** A sign that is an emergency only for some animals: which ones, and which words must be there. */
+export interface PatientRule {
+  id: string;
+  sign: EmergencySign;
+  species?: readonly SpeciesId[];
+  sex?: Exclude<Sex, 'unknown'>;
+  /** Only below this age in years; an unknown age does not count. */
+  youngerThan?: number;
+  /** One of these words must stand in the reproductive-status answer or the texts. */
+  reproductive?: Terms;
+  /** Each group must be named, and not negated. */
+  all: readonly Terms[];
+}
+
+const sign = (id: string): EmergencySign => {
+  const found = EMERGENCY_SIGNS.find((candidate) => candidate.id === id);
+  if (!found) throw new Error(`unknown emergency sign ${id}`);
+  return found;
+};
+
+const VERY_YOUNG: EmergencySign = {
+  id: 'young-gut',
+  system: 'digestive',
+  source: SOURCES.BSAVA_REPRO,
+  terms: { zh: [], en: [] },
+  label: bi(
+    '幼宠便血或上吐下泻',
+    'Bloody diarrhoea, or vomiting with diarrhoea, in a very young animal',
+  ),
+  firstAid: [
+    bi(
+      '注意保暖，立即就医；路上少量多次喂温水',
+      'Keep it warm and go now; offer small sips of water on the way',
+    ),
+  ],
+  avoid: [
+    bi(
+      '不要等到明天，幼宠脱水和低血糖来得很快',
+      'Do not wait until tomorrow; young animals dehydrate and lose blood sugar fast',
+    ),
+  ],
+  causes: [
+    bi('细小病毒、猫瘟等传染病', 'Parvovirus, panleukopenia or another infection'),
+    bi('寄生虫、低血糖或误食', 'Parasites, low blood sugar or something eaten'),
+  ],
+  tests: [
+    bi('细小/猫瘟抗原快速检测', 'Parvovirus or panleukopenia antigen test'),
+    bi('血糖与血常规', 'Blood glucose and blood count'),
+  ],
+};
+
+const AFTER_BIRTH: EmergencySign = {
+  id: 'eclampsia',
+  system: 'reproductive',
+  source: SOURCES.BSAVA_REPRO,
+  terms: {
+    zh: ['产后低血钙', '产后抽搐', '产后瘫痪'],
+    en: ['eclampsia', 'milk fever', 'puerperal tetany'],
+  },
+  label: bi(
+    '产后发抖或抽搐（疑似产后低血钙）',
+    'Trembling or seizures after giving birth (possible milk fever)',
+  ),
+  firstAid: [
+    bi(
+      '把幼崽暂时和妈妈分开，保持安静，立即就医',
+      'Take the young away from her for now, keep her quiet and go now',
+    ),
+  ],
+  avoid: [bi('不要自行补钙或灌药', 'Do not give calcium or medicine yourself')],
+  causes: [bi('哺乳期血钙过低', 'Low blood calcium while nursing')],
+  tests: [bi('血钙（离子钙）与血糖', 'Blood calcium (ionised) and glucose')],
+};
+
+const URINARY_TROUBLE: Terms = {
+  zh: [
+    '蹲砂盆',
+    '蹲猫砂',
+    '老去厕所',
+    '往厕所跑',
+    '频繁上厕所',
+    '几滴',
+    '一点点',
+    '尿频',
+    '尿急',
+    '尿血',
+    '血尿',
+    '舔下面',
+    '舔生殖器',
+    '舔小鸡鸡',
+    '尿不尽',
+    '尿不多',
+    '尿量少',
+  ],
+  en: [
+    'straining',
+    'strains',
+    'in the litter*',
+    'litter box a lot',
+    'drops',
+    'dribbl*',
+    'peeing often',
+    'frequent urination',
+    'blood in urine',
+    'blood in his urine',
+    'bloody urine',
+    'licking his penis',
+    'licking his privates',
+    'licking his genitals',
+    'tiny amounts',
+    'small amounts',
+    'trying to pee',
+    'trying to wee',
+  ],
+};
+
+const CAT_PANTING: Terms = {
+  zh: [
+    '张嘴喘',
+    '张着嘴喘',
+    '张嘴哈气',
+    '张着嘴哈气',
+    '张嘴呼吸',
+    '张着嘴呼吸',
+    '张口',
+    '喘气',
+    '喘',
+  ],
+  en: ['panting', 'pants', 'panted', 'mouth open', 'open mouth', 'open-mouth', 'mouth-breathing'],
+};
+
+const IN_LABOUR: Terms = {
+  zh: ['怀孕', '生产', '分娩', '待产', '临产', '预产期', '生了', '生小', '下崽', '羊水'],
+  en: ['pregnant', 'labour', 'labor', 'giving birth', 'whelping', 'queening', 'due'],
+};
+
+const NO_PROGRESS: Terms = {
+  zh: ['使劲', '用力', '宫缩', '阵痛', '努责', '没出来', '没生', '生不出', '卡住', '小时'],
+  en: [
+    'pushing',
+    'straining',
+    'contractions',
+    'no puppy',
+    'no kitten',
+    'nothing has come',
+    'stuck',
+    'hours',
+  ],
+};
+
+const JUST_GAVE_BIRTH: Terms = {
+  zh: ['哺乳', '产后', '生完', '刚生', '生了', '喂奶', '带崽', '下崽'],
+  en: [
+    'nursing',
+    'lactating',
+    'gave birth',
+    'had her litter',
+    'litter',
+    'feeding puppies',
+    'feeding kittens',
+    'whelped',
+  ],
+};
+
+const TREMBLING: Terms = {
+  zh: ['发抖', '颤抖', '抖', '哆嗦', '僵硬', '打晃', '站不稳', '抽', '肌肉颤'],
+  en: ['trembl*', 'shak*', 'shiver*', 'stiff*', 'twitch*', 'wobbly', 'restless', 'tremor*'],
+};
+
+const BLOOD: Terms = {
+  zh: ['便血', '拉血', '血便', '带血', '血水', '有血', '血丝'],
+  en: ['bloody', 'blood'],
+};
+
+const STOOL: Terms = {
+  zh: ['拉', '便', '屎', '粑粑', '腹泻', '拉稀', '泻'],
+  en: ['stool*', 'poo*', 'diarrh*', 'diarhea', 'feces', 'faeces'],
+};
+
+const VOMITING: Terms = {
+  zh: ['吐', '呕'],
+  en: ['vomit*', 'throwing up', 'threw up', 'throws up', 'puk*', 'sick'],
+};
+
+const DIARRHOEA: Terms = {
+  zh: ['拉稀', '腹泻', '拉肚子', '泻', '稀便', '水便', '像水'],
+  en: ['diarrh*', 'diarhea', 'runny poo*', 'loose stool*', 'watery stool*', 'the runs'],
+};
+
+/** Young animals are very young here: parvovirus and panleukopenia strike most before six months. */
+const VERY_YOUNG_BELOW_YEARS = 0.5;
+
+/** Sources: ISFM (male cats), BSAVA emergency and reproduction manuals, BSAVA Manual of Rabbit Medicine. */
+export const PATIENT_RULES: readonly PatientRule[] = [
+  {
+    id: 'male-cat-urinary',
+    sign: sign('urinary-blockage'),
+    species: ['cat'],
+    sex: 'male',
+    all: [URINARY_TROUBLE],
+  },
+  { id: 'cat-panting', sign: sign('breathing'), species: ['cat'], all: [CAT_PANTING] },
+  {
+    id: 'labour-no-progress',
+    sign: sign('difficult-birth'),
+    sex: 'female',
+    reproductive: IN_LABOUR,
+    all: [NO_PROGRESS],
+  },
+  {
+    id: 'after-birth-trembling',
+    sign: AFTER_BIRTH,
+    sex: 'female',
+    reproductive: JUST_GAVE_BIRTH,
+    all: [TREMBLING],
+  },
+  {
+    id: 'young-bloody-stool',
+    sign: VERY_YOUNG,
+    youngerThan: VERY_YOUNG_BELOW_YEARS,
+    all: [BLOOD, STOOL],
+  },
+  {
+    id: 'young-vomiting-diarrhoea',
+    sign: VERY_YOUNG,
+    youngerThan: VERY_YOUNG_BELOW_YEARS,
+    all: [VOMITING, DIARRHOEA],
+  },
+];
+
+/** Signs of these rules that are named outright count for every animal ("eclampsia", "milk fever"). */
+export const RULE_SIGNS: readonly EmergencySign[] = [AFTER_BIRTH];

@@ -1,0 +1,1 @@
+export const KEEP_SPELLING: ReadonlySet<string> = new Set<string>([]);

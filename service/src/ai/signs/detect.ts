@@ -1,0 +1,39 @@
+import type { EmergencySign } from '../knowledge/types';
+import { splitQueries } from '../text/queries';
+import type { PreparedText } from '../text/terms';
+import { findEmergencies } from './emergencies';
+import type { Patient } from './patient';
+import { findRuleSigns } from './rules';
+import { readVitals } from './vitals';
+
+export interface Detection {
+  /** Emergency signs the owner reports. */
+  signs: EmergencySign[];
+  /** Signs named only in a general or hypothetical question ("can dogs eat grapes?"). */
+  asked: EmergencySign[];
+  /** A number outside normal that is below the red limits. */
+  abnormalVitals: boolean;
+}
+
+/** Every way an emergency shows in the owner's words: the lexicon, the rules for this animal, the numbers. */
+export function detectEmergencies(
+  texts: readonly PreparedText[],
+  patient: Patient,
+  reproductive: PreparedText | null = null,
+): Detection {
+  const parts = texts.map(splitQueries);
+  const stated = parts.map((part) => part.stated);
+  const signs = new Set(findEmergencies(stated, patient));
+  for (const sign of findRuleSigns(stated, patient, reproductive)) signs.add(sign);
+  let abnormalVitals = false;
+  for (const text of stated) {
+    const vitals = readVitals(text, patient.species);
+    for (const sign of vitals.red) signs.add(sign);
+    abnormalVitals ||= vitals.abnormal;
+  }
+  const asked = findEmergencies(
+    parts.map((part) => part.asked),
+    patient,
+  ).filter((sign) => !signs.has(sign));
+  return { signs: [...signs], asked, abnormalVitals };
+}
