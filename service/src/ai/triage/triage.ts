@@ -1,3 +1,4 @@
+import { withinBudget } from '../budget';
 import type { Lang, TriageInput, TriageResult } from '../engine';
 import {
   CHANNELS,
@@ -42,11 +43,8 @@ const CURRENT_KEYS = [
 /** History, medicines and past results inform the advice; a past seizure is not today's emergency. */
 const HISTORY_KEYS = ['chronic_history', 'current_medications', 'prior_exams'] as const;
 
-/** The engine reads at most this much of each answer, so a huge answer costs no more than a long one. */
-const MAX_ANSWER_CHARS = 2000;
-
 const answered = (answers: Record<string, string>, key: string): string | null => {
-  const value = answers[key]?.slice(0, MAX_ANSWER_CHARS);
+  const value = answers[key];
   return value === undefined || isEmptyAnswer(value) ? null : value.trim();
 };
 
