@@ -52,10 +52,9 @@ const preparedAnswers = (
   answers: Record<string, string>,
   keys: readonly string[],
 ): PreparedText[] =>
-  keys
-    .map((key) => answered(answers, key))
-    .filter((text): text is string => text !== null)
-    .map(prepareText);
+  withinBudget(
+    keys.map((key) => answered(answers, key)).filter((text): text is string => text !== null),
+  ).map(prepareText);
 
 function readPatient(answers: Record<string, string>, texts: readonly PreparedText[]): Patient {
   const described = texts[0] ?? prepareText('');
