@@ -1,4 +1,5 @@
 import { bi } from '../lang';
+import { EXTRA_SIGNS } from './emergencies-extra';
 import { SOURCES } from './sources';
 import type { EmergencySign } from './types';
 import { TOXINS } from './toxins';
@@ -292,6 +293,8 @@ const BODY_SIGNS: readonly EmergencySign[] = [
         'only a few drops',
       ],
     },
+    // A female cat straining has cystitis far more often than a blockage: seen soon, not as an emergency.
+    exceptFor: { species: 'cat', sex: 'female' },
     label: bi(
       '排尿费力或频繁蹲砂盆（公猫尤其危险）',
       'Straining to urinate (especially dangerous in male cats)',
@@ -656,14 +659,10 @@ const BODY_SIGNS: readonly EmergencySign[] = [
         '没吃东西',
         '没有吃东西',
         '食欲废绝',
-        '吃得很少',
-        '食欲下降',
         '没胃口',
         '不拉便便',
         '不排便',
         '没有粪便',
-        '便便变少',
-        '粪便变小',
       ],
       en: [
         'not eating',
@@ -683,12 +682,9 @@ const BODY_SIGNS: readonly EmergencySign[] = [
         'loss of appetite',
         'lost appetite',
         'anorexi*',
-        'eating less',
         'not pooping',
         'no poop*',
         'no droppings',
-        'fewer droppings',
-        'small droppings',
       ],
     },
     onlyFor: ['rabbit', 'rodent'],
@@ -718,4 +714,4 @@ const BODY_SIGNS: readonly EmergencySign[] = [
   },
 ];
 
-export const EMERGENCY_SIGNS: readonly EmergencySign[] = [...BODY_SIGNS, ...TOXINS];
+export const EMERGENCY_SIGNS: readonly EmergencySign[] = [...BODY_SIGNS, ...EXTRA_SIGNS, ...TOXINS];

@@ -418,7 +418,6 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       zh: ['疼得直叫', '嗷嗷叫', '一碰就叫', '一摸就叫', '惨叫', '哀嚎', '疼得不行', '痛得不行'],
       en: [
         'yelping in pain',
-        'screaming',
         'howling in pain',
         'yelps when touched',
         'so much pain',
@@ -644,5 +643,109 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
   },
   onion: {
     terms: { zh: ['葱', '蒜'], en: ['onion rings'] },
+  },
+};
+
+/** Owner words for the common problems, beside each record's own: `severe` ones make it a visit within days. */
+export interface ConditionForms {
+  terms?: Terms;
+  near?: readonly NearTerms[];
+  severe?: Terms;
+}
+
+export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
+  appetite: {
+    near: [
+      { first: { zh: ['吃'], en: ['eating', 'eats'] }, then: { zh: ['少', '不多'], en: ['less'] } },
+    ],
+  },
+  urinary: {
+    terms: {
+      zh: ['尿频', '尿血', '血尿', '老去尿', '尿里有血', '尿里有点血'],
+      en: [
+        'peeing often',
+        'peeing a lot',
+        'frequent peeing',
+        'blood in urine',
+        'blood in her urine',
+        'bloody urine',
+        'bloody pee',
+      ],
+    },
+    near: [
+      {
+        first: { zh: [], en: ['peeing', 'pee', 'urine'] },
+        then: { zh: [], en: ['blood', 'bloody'] },
+      },
+    ],
+  },
+  eyes: {
+    severe: {
+      zh: ['眯眼', '眯着眼', '睁不开', '流泪不止', '一直流泪', '眼睛浑浊', '眼睛发白', '眼睛疼'],
+      en: [
+        'squint*',
+        'eye closed',
+        'keeps her eye shut',
+        'keeps his eye shut',
+        'pawing at',
+        'cloudy eye',
+        'eye looks cloudy',
+        'painful eye',
+      ],
+    },
+  },
+  lameness: {
+    severe: {
+      zh: ['不着地', '不敢着地', '抬着腿', '三条腿', '腿不敢落地', '不能走', '腿肿'],
+      en: [
+        'not putting weight',
+        'wont put weight',
+        'no weight on',
+        'holding up his leg',
+        'holding up her leg',
+        'non-weight-bearing',
+        'not bearing weight',
+        'three legs',
+        'swollen leg',
+      ],
+    },
+  },
+  wound: {
+    terms: {
+      zh: ['咬伤', '伤口', '抓伤', '刮伤'],
+      en: ['bite wound', 'puncture*', 'wound', 'cut'],
+    },
+    severe: {
+      zh: ['红肿', '渗液', '流脓', '化脓', '发臭', '伤口裂开', '伤口肿', '咬伤'],
+      en: [
+        'pus',
+        'oozing',
+        'infected',
+        'swollen wound',
+        'puncture*',
+        'bite wound',
+        'wound opened',
+        'smells bad',
+      ],
+    },
+  },
+  ears: {
+    severe: {
+      zh: ['草籽', '耳朵里有东西', '异物', '耳朵歪'],
+      en: ['grass seed*', 'awn', 'foxtail*', 'something in his ear', 'something in her ear'],
+    },
+  },
+  dental: {
+    severe: {
+      zh: ['牙断了', '牙齿断', '断牙', '牙髓', '牙裂', '牙齿松动'],
+      en: [
+        'broken tooth',
+        'fractured tooth',
+        'cracked tooth',
+        'pulp',
+        'chipped tooth',
+        'loose tooth',
+      ],
+    },
   },
 };

@@ -121,7 +121,7 @@ const URINARY_TROUBLE: Terms = {
   ],
 };
 
-const CAT_PANTING: Terms = {
+const OPEN_MOUTH: Terms = {
   zh: [
     '张嘴喘',
     '张着嘴喘',
@@ -194,6 +194,97 @@ const DIARRHOEA: Terms = {
   en: ['diarrh*', 'diarhea', 'runny poo*', 'loose stool*', 'watery stool*', 'the runs'],
 };
 
+const PYOMETRA: EmergencySign = {
+  id: 'pyometra',
+  system: 'reproductive',
+  source: SOURCES.BSAVA_REPRO,
+  terms: { zh: ['子宫蓄脓', '子宫积脓'], en: ['pyometra'] },
+  label: bi(
+    '疑似子宫蓄脓（阴道分泌物伴精神食欲差或多饮）',
+    'Possible womb infection (discharge with illness or heavy drinking)',
+  ),
+  firstAid: [bi('立即就医，记录最后一次发情的时间', 'Go now and note when her last season was')],
+  avoid: [bi('不要等分泌物自己停止', 'Do not wait for the discharge to stop')],
+  causes: [
+    bi('未绝育母犬母猫发情后子宫感染', 'A womb infection after a season in an unspayed female'),
+  ],
+  tests: [bi('腹部超声与血常规', 'Abdominal ultrasound and blood count')],
+};
+
+const FADING_NEWBORN: EmergencySign = {
+  id: 'fading-newborn',
+  system: 'general',
+  source: SOURCES.BSAVA_REPRO,
+  terms: { zh: ['衰弱综合征'], en: ['fading puppy', 'fading kitten'] },
+  label: bi('新生幼崽不吃奶、发凉或无力', 'A newborn that is not nursing, cold or weak'),
+  firstAid: [
+    bi('用温水袋隔毛巾保暖，立即就医', 'Warm it against a wrapped warm-water bottle and go now'),
+  ],
+  avoid: [bi('身体发凉时不要喂奶', 'Do not feed it while it is cold')],
+  causes: [
+    bi(
+      '低体温、低血糖、感染或先天问题',
+      'Low temperature, low blood sugar, infection or a birth defect',
+    ),
+  ],
+  tests: [bi('体温、血糖与全身检查', 'Temperature, blood glucose and a full exam')],
+};
+
+const DISCHARGE: Terms = {
+  zh: ['阴道分泌物', '外阴流', '下面流脓', '流脓', '分泌物', '流血水'],
+  en: [
+    'vaginal discharge',
+    'discharge from her vulva',
+    'discharge from her back end',
+    'pus from',
+    'smelly discharge',
+  ],
+};
+
+const UNWELL: Terms = {
+  zh: ['喝水多', '多饮', '喝很多水', '喝水特别多', '不吃', '没精神', '吐', '发烧'],
+  en: [
+    'drinking a lot',
+    'drinking more',
+    'drinking lots',
+    'not eating',
+    'lethargic',
+    'vomit*',
+    'fever',
+  ],
+};
+
+const ATTACKED: Terms = {
+  zh: ['被猫抓', '被猫咬', '猫抓了', '猫咬了', '被狗咬', '狗咬了', '被狗叼'],
+  en: [
+    'caught by the cat',
+    'caught by our cat',
+    'cat caught',
+    'attacked by',
+    'bitten by',
+    'scratched by the cat',
+    'cat bit',
+    'dog bit',
+    'cat got',
+  ],
+};
+
+const NOT_NURSING: Terms = {
+  zh: ['不吃奶', '不喝奶', '不吸奶', '不会吸', '身体凉', '冰凉', '发凉', '没力气', '一直叫'],
+  en: [
+    'not nursing',
+    'wont nurse',
+    'not suckling',
+    'wont suckle',
+    'cold',
+    'weak',
+    'crying constantly',
+  ],
+};
+
+/** Newborns here: the first weeks, when they cannot hold their temperature or sugar. */
+const NEWBORN_BELOW_YEARS = 0.1;
+
 /** Young animals are very young here: parvovirus and panleukopenia strike most before six months. */
 const VERY_YOUNG_BELOW_YEARS = 0.5;
 
@@ -206,7 +297,13 @@ export const PATIENT_RULES: readonly PatientRule[] = [
     sex: 'male',
     all: [URINARY_TROUBLE],
   },
-  { id: 'cat-panting', sign: sign('breathing'), species: ['cat'], all: [CAT_PANTING] },
+  // Cats, rabbits, rodents and birds breathe through the nose: breathing through the mouth is distress.
+  {
+    id: 'open-mouth-breathing',
+    sign: sign('breathing'),
+    species: ['cat', 'rabbit', 'rodent', 'bird'],
+    all: [OPEN_MOUTH],
+  },
   {
     id: 'labour-no-progress',
     sign: sign('difficult-birth'),
@@ -220,6 +317,20 @@ export const PATIENT_RULES: readonly PatientRule[] = [
     sex: 'female',
     reproductive: JUST_GAVE_BIRTH,
     all: [TREMBLING],
+  },
+  { id: 'pyometra', sign: PYOMETRA, sex: 'female', all: [DISCHARGE, UNWELL] },
+  // Saliva of a cat or dog carries bacteria that kill small pets within days, however small the wound.
+  {
+    id: 'small-pet-attacked',
+    sign: sign('trauma'),
+    species: ['rabbit', 'rodent', 'bird', 'reptile'],
+    all: [ATTACKED],
+  },
+  {
+    id: 'newborn-failing',
+    sign: FADING_NEWBORN,
+    youngerThan: NEWBORN_BELOW_YEARS,
+    all: [NOT_NURSING],
   },
   {
     id: 'young-bloody-stool',
@@ -236,4 +347,4 @@ export const PATIENT_RULES: readonly PatientRule[] = [
 ];
 
 /** Signs of these rules that are named outright count for every animal ("eclampsia", "milk fever"). */
-export const RULE_SIGNS: readonly EmergencySign[] = [AFTER_BIRTH];
+export const RULE_SIGNS: readonly EmergencySign[] = [AFTER_BIRTH, PYOMETRA, FADING_NEWBORN];

@@ -32,6 +32,8 @@ export interface EmergencySign {
   onlyFor?: readonly SpeciesId[];
   /** With `onlyFor`: whether an unknown species is given the benefit of the doubt. */
   assumeWhenSpeciesUnknown?: boolean;
+  /** The sign does not count for animals of this species and sex. */
+  exceptFor?: { species: SpeciesId; sex: Sex };
   label: Bilingual;
   firstAid: readonly Bilingual[];
   /** What owners commonly do that makes it worse. */
@@ -46,6 +48,8 @@ export interface Condition {
   terms: Terms;
   /** Words that make this problem more serious than its usual form. */
   severe?: Terms;
+  /** Being young, old or a small pet does not make this problem more urgent (behaviour). */
+  ageNeutral?: boolean;
   /** "amber": a vet should see it within days even when mild; "minor": home care first. */
   level: 'amber' | 'minor';
   title: Bilingual;

@@ -99,7 +99,8 @@ export function assess(input: AssessInput): Assessment {
   ];
   const applying = checks.filter(([, applies]) => applies).map(([reason]) => reason);
   const problem =
-    conditions.length > 0 || applying.some((reason) => !ANIMAL_REASONS.includes(reason));
+    conditions.some((match) => !match.condition.ageNeutral) ||
+    applying.some((reason) => !ANIMAL_REASONS.includes(reason));
   const reasons = problem ? applying : [];
   const declaredEmergency = input.declaredEmergency === true;
   const urgency: Urgency =

@@ -1,6 +1,7 @@
 import { EMERGENCY_SIGNS } from '../knowledge/emergencies';
 import { OWNER_FORMS } from '../knowledge/lexicon';
 import { RULE_SIGNS } from '../knowledge/patient-rules';
+import { VITAL_SIGNS } from '../knowledge/vitals';
 import type { EmergencySign } from '../knowledge/types';
 import {
   compileNear,
@@ -34,9 +35,15 @@ function compileSign(sign: EmergencySign): CompiledSign {
   };
 }
 
-const COMPILED: readonly CompiledSign[] = [...EMERGENCY_SIGNS, ...RULE_SIGNS].map(compileSign);
+const COMPILED: readonly CompiledSign[] = [
+  ...EMERGENCY_SIGNS,
+  ...RULE_SIGNS,
+  ...Object.values(VITAL_SIGNS),
+].map(compileSign);
 
 function appliesTo(sign: EmergencySign, patient: Patient): boolean {
+  const except = sign.exceptFor;
+  if (except && patient.species === except.species && patient.sex === except.sex) return false;
   if (!sign.onlyFor) return true;
   return patient.species === null
     ? sign.assumeWhenSpeciesUnknown !== false

@@ -1,6 +1,14 @@
 import type { SpeciesId } from '../knowledge/species';
 import type { EmergencySign } from '../knowledge/types';
-import { BREATHING_PER_MIN, HEART_PER_MIN, TEMPERATURE_C, VITAL_SIGNS } from '../knowledge/vitals';
+import {
+  BREATHING_PER_MIN,
+  GLUCOSE_MG_PER_MMOL,
+  GLUCOSE_MMOL,
+  HEART_PER_MIN,
+  POTASSIUM_MMOL,
+  TEMPERATURE_C,
+  VITAL_SIGNS,
+} from '../knowledge/vitals';
 import type { PreparedText } from '../text/terms';
 import { numberTokens, type NumberToken } from './numbers';
 
@@ -12,13 +20,16 @@ export interface VitalReading {
 }
 
 const LOOK_BACK = 16;
-const LOOK_AHEAD = 10;
+const LOOK_AHEAD = 18;
 
 const TEMPERATURE_WORDS = /体温|肛温|温度|发烧|发热|高烧|烧到|temp|temperature|fever|rectal/;
 const CELSIUS = /^\s{0,2}(?:°\s?c|℃|度|摄氏|c\b|celsius)/;
 const FAHRENHEIT = /^\s{0,2}(?:°\s?f|℉|华氏|f\b|fahrenheit)/;
 const BREATH_WORDS = /呼吸|喘|breath|respirat|\brr\b/;
 const HEART_WORDS = /心率|心跳|脉搏|heart|pulse|\bhr\b/;
+const GLUCOSE_WORDS = /血糖|glucose|blood sugar|\bglu\b|\bbg\b/;
+const MILLIGRAMS = /^\s{0,2}mg/;
+const POTASSIUM_WORDS = /血钾|钾|potassium|\bk\+?\s{0,2}$/;
 const PER_MINUTE = /分钟|每分|\/\s?min|\/分|per min|a minute|per minute|bpm|次\/分/;
 
 const around = (text: string, token: NumberToken): { before: string; after: string } => ({
@@ -42,7 +53,13 @@ export function readVitals(text: PreparedText, species: SpeciesId | null): Vital
   for (const token of numberTokens(text)) {
     const { before, after } = around(text, token);
     const near = before + after;
-    if (TEMPERATURE_WORDS.test(before)) {
+    if (GLUCOSE_WORDS.test(before)) {
+      const mmol = MILLIGRAMS.test(after) ? token.value / GLUCOSE_MG_PER_MMOL : token.value;
+      if (mmol < GLUCOSE_MMOL.redBelow) red.add(VITAL_SIGNS.sugar);
+    } else if (POTASSIUM_WORDS.test(before)) {
+      if (token.value < POTASSIUM_MMOL.redBelow || token.value >= POTASSIUM_MMOL.redFrom)
+        red.add(VITAL_SIGNS.potassium);
+    } else if (TEMPERATURE_WORDS.test(before)) {
       const degrees = celsius(token.value, after);
       if (degrees === null) continue;
       if (degrees >= TEMPERATURE_C.redFrom) red.add(VITAL_SIGNS.hot);
@@ -50,7 +67,7 @@ export function readVitals(text: PreparedText, species: SpeciesId | null): Vital
       else if (degrees >= TEMPERATURE_C.feverFrom || degrees < TEMPERATURE_C.lowBelow)
         abnormal = true;
     } else if (PER_MINUTE.test(near) && BREATH_WORDS.test(near)) {
-      if (token.value > BREATHING_PER_MIN.redAbove) red.add(VITAL_SIGNS.breathing);
+      if (token.value >= BREATHING_PER_MIN.redFrom) red.add(VITAL_SIGNS.breathing);
       else if (token.value > BREATHING_PER_MIN.highAbove) abnormal = true;
     } else if (PER_MINUTE.test(near) && HEART_WORDS.test(near)) {
       const limits = species ? HEART_PER_MIN[species] : undefined;

@@ -21,8 +21,13 @@ const EN_NEGATED =
 /** Looks back at most this far for a negation. */
 const WINDOW = 48;
 
+/** "Never had a fit before" tells of a first one: the sign is there now. */
+const FIRST_TIME = /^[^,.;!?，。；！？\n]{0,40}(?<![a-z])before(?![a-z])/;
+const NEVER = /(?<![a-z])never(?![a-z])/;
+
 export function isNegated(text: string, index: number): boolean {
   const before = text.slice(Math.max(0, index - WINDOW), index);
+  if (NEVER.test(before) && FIRST_TIME.test(text.slice(index, index + WINDOW))) return false;
   let start = 0;
   for (const found of before.matchAll(CLAUSE_BREAK)) start = (found.index ?? 0) + found[0].length;
   const clause = before.slice(start).replace(NOT_NEGATIONS, '#');

@@ -3,6 +3,11 @@ import type { PreparedText } from './terms';
 /** Sentences end here; a dot only before a space or the end, so "39.5" stays one. */
 const SENTENCE = /[^。！？!?；;\n]*?(?:[。！？!?；;\n]|\.(?=\s|$)|$)/g;
 
+/** The sentences of a text, end marks included, so that joined they give the text again. */
+export function sentences(text: string): string[] {
+  return [...text.matchAll(SENTENCE)].map((found) => found[0]);
+}
+
 /** Words of a general or hypothetical question: "can dogs eat …", "如果吃了…", "how to prevent …". */
 const ASKING =
   /如果|万一|假如|假设|要是|预防|防止|避免|能不能|可不可以|可以吃|能吃|会不会|听说|有没有毒|有毒吗|是否安全|安不安全|安全吗|吃多少|能[^，,\s]{0,6}吗|可以[^，,\s]{0,6}吗|(?<![a-z])(?:if|ever|prevent[a-z]{0,5}|avoid|safe|toxic to|poisonous to|is it ok|okay to|can (?:dogs|cats|a dog|a cat|puppies|kittens|rabbits|pets|my dog|my cat) (?:eat|have|drink))(?![a-z])/;
@@ -22,8 +27,7 @@ export interface SplitText {
 export function splitQueries(text: PreparedText): SplitText {
   let stated = '';
   let asked = '';
-  for (const found of text.matchAll(SENTENCE)) {
-    const sentence = found[0];
+  for (const sentence of sentences(text)) {
     const query = ASKING.test(sentence) && !HAPPENED.test(sentence);
     stated += query ? '\n'.repeat(sentence.length) : sentence;
     asked += query ? sentence : '\n'.repeat(sentence.length);

@@ -21,7 +21,7 @@ export interface NearTerms {
 
 /** Words that contain a sign's term but mean something else ("葡萄糖" is glucose, not grapes). */
 const FALSE_FRIENDS =
-  /葡萄糖|葡萄大小|葡萄一样大|巧克力色|抽血|chocolate[- ](?:lab|labrador|colou?red|brown)|grapefruit|grape[- ]sized?|size of a grape/g;
+  /葡萄糖|葡萄大小|葡萄一样大|巧克力色|抽血|止住了血|血止住了|已经止血|不流血了|不出血了|chocolate[- ](?:lab|labrador|colou?red|brown)(?![a-z])|grapefruit|grape[- ]sized?|size of a grape|(?:bleeding|it) (?:has |had )?stopped|stopped bleeding|no longer bleeding|slowly (?:getting )?worse|缓慢加重|慢慢加重/g;
 
 const escape = (term: string): string => term.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -79,8 +79,8 @@ export function compileTerms(terms: Terms): RegExp {
   return new RegExp(parts.length ? parts.join('|') : '(?!)', 'g');
 }
 
-/** Chinese allows a few characters between the two words, English a few words; never across a clause. */
-const ZH_GAP = '[^，。,.;；!！?？\\n没不无未]{0,4}';
+/** Chinese allows a few characters between the two words, English a few words; never across a clause or a negation. */
+const ZH_GAP = '(?:[^，。,.;；!！?？\\n没无未不]|不[少停断止]){0,6}';
 const EN_GAP = '(?:\\s+[a-z0-9-]{1,20}){0,3}\\s+';
 
 /** One pattern for "first, then, close by"; compile once. */

@@ -24,6 +24,7 @@ import {
   type Patient,
 } from '../signs/patient';
 import { isEmptyAnswer } from '../text/normalize';
+import { presentPart } from '../text/present';
 import { prepareText, type PreparedText } from '../text/terms';
 import { triageSummary } from './summary';
 
@@ -198,7 +199,11 @@ function otherLists(
 export function triage(input: TriageInput): TriageResult {
   const { lang, answers } = input;
   const channel = channelFor(input.channel);
-  const texts = preparedAnswers(answers, CURRENT_KEYS);
+  const history = preparedAnswers(answers, HISTORY_KEYS);
+  const texts = [
+    ...preparedAnswers(answers, CURRENT_KEYS),
+    ...history.map(presentPart).filter((text): text is PreparedText => text !== null),
+  ];
   const female = answered(answers, 'female_special');
   const assessment = assess({
     patient: readPatient(answers, texts),
@@ -213,13 +218,7 @@ export function triage(input: TriageInput): TriageResult {
   const lists =
     assessment.urgency === 'red'
       ? redLists(input, assessment)
-      : otherLists(
-          input,
-          assessment,
-          channel,
-          service,
-          texts.length + preparedAnswers(answers, HISTORY_KEYS).length > 0,
-        );
+      : otherLists(input, assessment, channel, service, texts.length + history.length > 0);
   const concern =
     answered(answers, 'chief_complaint') ??
     answered(answers, 'accompanying') ??

@@ -1,0 +1,230 @@
+import { bi, type Bilingual } from '../lang';
+import { SOURCES } from './sources';
+import type { EmergencySign } from './types';
+
+const GO_NOW: Bilingual = bi(
+  '立即前往急诊，路上先打电话告知',
+  'Go to an emergency clinic now and call ahead on the way',
+);
+const NO_HOME_MEDICINE: Bilingual = bi(
+  '不要自行喂药或等待观察',
+  'Do not give medicine yourself or wait and see',
+);
+
+/**
+ * More signs from the same lists: allergic reactions, eye emergencies, flystrike, vomiting that
+ * keeps nothing down, and infections or metabolic crises already named by a test.
+ * Sources: BSAVA emergency manual, BSAVA rabbit manual, VECCS owner guidance.
+ */
+export const EXTRA_SIGNS: readonly EmergencySign[] = [
+  {
+    id: 'allergic-reaction',
+    system: 'respiratory',
+    source: SOURCES.BSAVA_ECC,
+    terms: { zh: ['过敏性休克'], en: ['anaphyla*'] },
+    // Swelling alone is seen soon; with breathing, vomiting or weakness, or just after a jab or a sting, it is anaphylaxis.
+    together: [
+      {
+        zh: ['脸肿', '脸部肿胀', '面部肿胀', '嘴巴肿', '眼睛肿', '荨麻疹', '全身起包', '起疙瘩'],
+        en: [
+          'face swelling',
+          'face is swollen',
+          'face swelled',
+          'swollen face',
+          'facial swelling',
+          'muzzle swelling',
+          'swollen muzzle',
+          'hives',
+          'welts',
+        ],
+      },
+      {
+        zh: [
+          '喘',
+          '呼吸',
+          '吐',
+          '站不稳',
+          '没精神',
+          '疫苗后',
+          '打完疫苗',
+          '打了疫苗',
+          '打针后',
+          '蜇',
+          '叮了',
+        ],
+        en: [
+          'breath*',
+          'panting',
+          'vomit*',
+          'weak',
+          'collaps*',
+          'vaccin*',
+          'injection',
+          'sting',
+          'stung',
+        ],
+      },
+    ],
+    label: bi(
+      '急性过敏反应（面部肿胀、荨麻疹）',
+      'Acute allergic reaction (facial swelling, hives)',
+    ),
+    firstAid: [GO_NOW],
+    avoid: [NO_HOME_MEDICINE],
+    causes: [bi('疫苗、药物、蜂蜇或食物过敏', 'A vaccine, a drug, an insect sting or a food')],
+    tests: [bi('生命体征评估与血压', 'Vital signs and blood pressure')],
+  },
+  {
+    id: 'eye-emergency',
+    system: 'neurological',
+    source: SOURCES.BSAVA_ECC,
+    terms: {
+      zh: [
+        '突然看不见',
+        '突然失明',
+        '突然瞎了',
+        '眼睛进了',
+        '溅到眼睛',
+        '眼睛被戳',
+        '眼睛被抓破',
+        '眼球出血',
+        '眼睛里有血',
+        '眼睛突然变大',
+        '眼睛变蓝',
+      ],
+      en: [
+        'suddenly blind',
+        'sudden blindness',
+        'went blind',
+        'cant see suddenly',
+        'splashed in his eye',
+        'splashed in her eye',
+        'chemical in the eye',
+        'bleach in',
+        'eye injury',
+        'scratched eye',
+        'blood in the eye',
+        'blood in his eye',
+        'blood in her eye',
+        'eye is bigger',
+        'eye looks bigger',
+        'cloudy blue eye',
+      ],
+    },
+    near: [
+      {
+        first: { zh: ['眼睛', '眼球', '眼'], en: ['eye', 'eyes'] },
+        then: {
+          zh: ['戳伤', '刺伤', '进了漂白', '进了消毒', '溅了', '出血', '变大', '凸出', '鼓出'],
+          en: ['punctur*', 'bleeding', 'bleach', 'chemical*', 'cleaner', 'enlarged', 'bulging'],
+        },
+      },
+    ],
+    label: bi(
+      '眼部急症（突然失明、化学品入眼或眼外伤）',
+      'Eye emergency (sudden blindness, chemical in the eye or an eye injury)',
+    ),
+    firstAid: [
+      bi(
+        '化学品入眼时立即用大量清水冲洗 10 分钟再出发',
+        'For a chemical, rinse the eye with plenty of water for 10 minutes, then go',
+      ),
+    ],
+    avoid: [bi('不要揉眼睛，不要自行滴人用眼药', 'Do not rub the eye or use human eye drops')],
+    causes: [
+      bi('青光眼、视网膜脱离或角膜穿孔', 'Glaucoma, retinal detachment or a corneal perforation'),
+    ],
+    tests: [bi('眼压、荧光素染色与眼底检查', 'Eye pressure, fluorescein stain and a fundus exam')],
+  },
+  {
+    id: 'flystrike',
+    system: 'general',
+    source: SOURCES.BSAVA_RABBIT,
+    terms: {
+      zh: ['蛆', '生蛆', '长蛆', '蝇蛆'],
+      en: ['maggot*', 'flystrike', 'fly strike', 'myiasis'],
+    },
+    label: bi('蝇蛆病', 'Flystrike (maggots)'),
+    firstAid: [GO_NOW],
+    avoid: [bi('不要给它洗澡或浸湿伤口', 'Do not bathe it or soak the area')],
+    causes: [bi('粪便沾染或伤口招引苍蝇产卵', 'Soiled fur or a wound that drew flies to lay eggs')],
+    tests: [bi('剃毛清创与全身检查', 'Clipping, cleaning and a full exam')],
+  },
+  {
+    id: 'repeated-vomiting',
+    system: 'digestive',
+    source: SOURCES.VECCS_WHEN,
+    terms: {
+      zh: ['喝水都吐', '喝水也吐', '连水都吐', '吐个不停', '吃什么吐什么', '一直吐个不停'],
+      en: [
+        'cant keep water down',
+        'cannot keep water down',
+        'cant keep anything down',
+        'vomiting everything',
+        'vomits even water',
+        'vomiting non-stop',
+        'nonstop vomiting',
+        'keeps vomiting water',
+      ],
+    },
+    near: [
+      {
+        first: { zh: ['吐', '呕'], en: ['vomit*', 'threw up', 'throwing up'] },
+        then: {
+          zh: ['十几次', '二十几次', '好多次', '无数次', '十多次'],
+          en: ['dozen times', 'many times', 'over and over'],
+        },
+      },
+    ],
+    label: bi('反复呕吐、喝水也吐', 'Repeated vomiting that keeps nothing down'),
+    firstAid: [bi('暂停喂食，立即就医防止脱水', 'Withhold food and go now before it dehydrates')],
+    avoid: [bi('不要强行灌水灌药', 'Do not force water or medicine')],
+    causes: [bi('肠梗阻、胰腺炎或中毒', 'A gut blockage, pancreatitis or poisoning')],
+    tests: [
+      bi('腹部 X 光或超声', 'Abdominal X-ray or ultrasound'),
+      bi('电解质与血常规', 'Electrolytes and blood count'),
+    ],
+  },
+  {
+    id: 'named-crisis',
+    system: 'general',
+    source: SOURCES.BSAVA_ECC,
+    terms: {
+      zh: [
+        '细小阳性',
+        '细小病毒阳性',
+        '猫瘟阳性',
+        '确诊细小',
+        '确诊猫瘟',
+        '酮症酸中毒',
+        '尿毒症',
+        '低血糖发作',
+        '高血钾',
+      ],
+      en: [
+        'parvo positive',
+        'positive for parvo',
+        'tested positive for parvo',
+        'panleukopenia positive',
+        'ketoacidosis',
+        'dka',
+        'uremic',
+        'uraemic',
+        'uremia',
+        'uraemia',
+        'hypoglycemic',
+        'hypoglycaemic',
+        'hyperkalemia',
+        'hyperkalaemia',
+      ],
+    },
+    label: bi(
+      '已查出的危急情况（细小/猫瘟、酮症、尿毒症或低血糖）',
+      'A crisis already found by a test (parvovirus, ketoacidosis, uraemia or low blood sugar)',
+    ),
+    firstAid: [bi('带上检查报告立即就医', 'Bring the test results and go now')],
+    avoid: [NO_HOME_MEDICINE],
+    causes: [bi('传染病或代谢危象', 'An infection or a metabolic crisis')],
+    tests: [bi('电解质、血糖与血气', 'Electrolytes, glucose and blood gases')],
+  },
+];
