@@ -86,8 +86,6 @@ const URINARY_TROUBLE: Terms = {
     '老去厕所',
     '往厕所跑',
     '频繁上厕所',
-    '几滴',
-    '一点点',
     '尿频',
     '尿急',
     '尿血',
@@ -104,7 +102,6 @@ const URINARY_TROUBLE: Terms = {
     'strains',
     'in the litter*',
     'litter box a lot',
-    'drops',
     'dribbl*',
     'peeing often',
     'frequent urination',
@@ -114,11 +111,20 @@ const URINARY_TROUBLE: Terms = {
     'licking his penis',
     'licking his privates',
     'licking his genitals',
-    'tiny amounts',
-    'small amounts',
     'trying to pee',
     'trying to wee',
   ],
+};
+
+/** Small amounts count only beside a word for urine: "一点点血" in a mouth is not a blockage. */
+const LITTLE: Terms = {
+  zh: ['几滴', '一点点', '一点', '就一点', '很少'],
+  en: ['drops', 'tiny amounts', 'small amounts', 'a little', 'only a bit'],
+};
+
+const URINE: Terms = {
+  zh: ['尿', '小便', '砂盆', '厕所'],
+  en: ['pee*', 'wee*', 'urin*', 'litter*'],
 };
 
 const OPEN_MOUTH: Terms = {
@@ -296,6 +302,13 @@ export const PATIENT_RULES: readonly PatientRule[] = [
     species: ['cat'],
     sex: 'male',
     all: [URINARY_TROUBLE],
+  },
+  {
+    id: 'male-cat-little-urine',
+    sign: sign('urinary-blockage'),
+    species: ['cat'],
+    sex: 'male',
+    all: [LITTLE, URINE],
   },
   // Cats, rabbits, rodents and birds breathe through the nose: breathing through the mouth is distress.
   {

@@ -7,6 +7,7 @@ import { compileTerms, findTerm, joinPrepared, type PreparedText } from '../text
 import { findConditions, type ConditionMatch } from './conditions';
 import { detectEmergencies } from './detect';
 import { parseDurationDays } from './duration';
+import { settledByHistory } from './known';
 import { findHighRiskConcerns } from './floor';
 import { isFragile, isSenior, isYoung, type Patient } from './patient';
 
@@ -22,7 +23,8 @@ export type AmberReason =
   | 'serious-problem'
   | 'lasting'
   | 'high-risk-system'
-  | 'vital-sign';
+  | 'vital-sign'
+  | 'known-condition';
 
 export interface AssessInput {
   patient: Patient;
@@ -30,6 +32,8 @@ export interface AssessInput {
   texts: readonly PreparedText[];
   /** Where emergency signs count, when not in all of `texts` (a chat looks for them in the newest message). */
   emergencyTexts?: readonly PreparedText[];
+  /** History, medicines and past results: they explain signs but never make a case red. */
+  history?: readonly PreparedText[];
   /** The reproductive-status answer, for the rules on birth. */
   reproductive?: PreparedText | null;
   declaredEmergency?: boolean;
@@ -76,7 +80,8 @@ export function assess(input: AssessInput): Assessment {
     patient,
     input.reproductive ?? null,
   );
-  const emergencies = detection.signs;
+  const settled = settledByHistory(detection.signs, input.texts, input.history ?? []);
+  const emergencies = detection.signs.filter((sign) => !settled.includes(sign));
   const conditions = findConditions(texts);
   const serious = conditions
     .filter((match) => match.severe || match.condition.level === 'amber')
@@ -88,6 +93,7 @@ export function assess(input: AssessInput): Assessment {
     ['emergency-channel', input.neverGreen === true],
     ['daily-life', input.dailyLifeAffected === true],
     ['severe', input.ratedSevere === true],
+    ['known-condition', settled.length > 0],
     ['high-risk-system', concerns.length > 0],
     ['vital-sign', detection.abnormalVitals],
     ['worsening', findTerm(WORSENING_PATTERN, all) !== null],

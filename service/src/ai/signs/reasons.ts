@@ -7,6 +7,10 @@ const REASON_TEXTS: Record<
   Exclude<AmberReason, 'serious-problem' | 'high-risk-system'>,
   Bilingual
 > = {
+  'known-condition': bi(
+    '已知疾病的单次发作已经缓解，仍应当天告知主治兽医',
+    'a single episode of a known condition is over, but its vet should hear of it today',
+  ),
   'vital-sign': bi(
     '体温、呼吸或心率超出正常范围',
     'a temperature, breathing or heart rate is outside normal',

@@ -23,10 +23,16 @@ export interface NearTerms {
 const FALSE_FRIENDS =
   /葡萄糖|葡萄大小|葡萄一样大|巧克力色|抽血|止住了血|血止住了|已经止血|不流血了|不出血了|chocolate[- ](?:lab|labrador|colou?red|brown)(?![a-z])|grapefruit|grape[- ]sized?|size of a grape|(?:bleeding|it) (?:has |had )?stopped|stopped bleeding|no longer bleeding|slowly (?:getting )?worse|缓慢加重|慢慢加重/g;
 
+/** Normal stages of life that look like signs: teething, a season, a moult. */
+const NORMAL_EVENTS =
+  /换牙|掉乳牙|乳牙|发情期?|换毛期?|teething|baby teeth|baby tooth|in heat|in season|moult(?:ing)?|molt(?:ing)?|shedding season/g;
+
 const escape = (term: string): string => term.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const SLIPS = new Map(TYPING_SLIPS);
 const SLIP_PATTERN = new RegExp([...SLIPS.keys()].map(escape).join('|'), 'g');
+
+const blank = (word: string): string => '#'.repeat(word.length);
 
 /** A text made ready for `findTerm`: one spelling, false friends blanked out. */
 export type PreparedText = string & { readonly prepared: unique symbol };
@@ -34,10 +40,9 @@ export type PreparedText = string & { readonly prepared: unique symbol };
 /** One spelling of an owner's text: width and case folded, simplified characters, slips and typos fixed. */
 export function prepareText(raw: string): PreparedText {
   const folded = simplifyChinese(normalizeText(raw).replace(/'/g, ''));
-  return correctSpelling(folded.replace(SLIP_PATTERN, (slip) => SLIPS.get(slip) ?? slip)).replace(
-    FALSE_FRIENDS,
-    (word) => '#'.repeat(word.length),
-  ) as PreparedText;
+  return correctSpelling(folded.replace(SLIP_PATTERN, (slip) => SLIPS.get(slip) ?? slip))
+    .replace(FALSE_FRIENDS, blank)
+    .replace(NORMAL_EVENTS, blank) as PreparedText;
 }
 
 /** Several prepared texts as one, each on its own line so that no negation reaches across. */

@@ -209,6 +209,7 @@ export function triage(input: TriageInput): TriageResult {
     patient: readPatient(answers, texts),
     texts,
     reproductive: female === null ? null : prepareText(female),
+    history,
     declaredEmergency: answers.is_emergency === 'Yes',
     dailyLifeAffected: answers.impact_daily === 'Yes',
     ratedSevere: answers.symptom_severity === 'Severe',
