@@ -113,6 +113,10 @@ export const EXTRA_SIGNS: readonly EmergencySign[] = [
     },
     near: [
       {
+        first: { zh: ['突然'], en: ['suddenly', 'sudden'] },
+        then: { zh: ['看不见', '失明', '瞎'], en: ['blind', 'cant see', 'bumping into'] },
+      },
+      {
         first: { zh: ['眼睛', '眼球', '眼'], en: ['eye', 'eyes'] },
         then: {
           zh: ['戳伤', '刺伤', '进了漂白', '进了消毒', '溅了', '出血', '变大', '凸出', '鼓出'],

@@ -44,6 +44,10 @@ export const KNOWN_CONDITIONS: readonly KnownCondition[] = [
     unsettled: {
       zh: [
         '两次',
+        '两回',
+        '三回',
+        '几回',
+        '连着',
         '三次',
         '几次',
         '多次',

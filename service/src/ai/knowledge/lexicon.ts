@@ -120,6 +120,8 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     terms: {
       zh: [
         '抽抽',
+        '连着抽',
+        '连续抽',
         '抽起来',
         '抽风',
         '一抽一抽',
@@ -156,7 +158,7 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     near: [
       {
         first: { zh: ['抽'], en: ['had', 'having'] },
-        then: { zh: ['次', '分钟', '起来了'], en: ['fit', 'fits', 'seizure', 'seizures'] },
+        then: { zh: ['次', '回', '分钟', '起来了'], en: ['fit', 'fits', 'seizure', 'seizures'] },
       },
     ],
   },
@@ -390,6 +392,31 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         then: { zh: ['楼', '阳台', '窗台', '窗户', '高处'], en: [] },
       },
       {
+        first: {
+          zh: ['开水', '热水', '热油', '沸水', '热汤'],
+          en: ['boiling', 'hot water', 'hot oil', 'hot soup'],
+        },
+        then: {
+          zh: ['洒', '泼', '烫', '倒', '浇'],
+          en: ['spilled', 'spilt', 'poured', 'splashed', 'scald*'],
+        },
+      },
+      {
+        first: { zh: ['后腿', '后肢', '四肢'], en: ['back legs', 'hind legs', 'legs'] },
+        then: {
+          zh: ['不能动', '动不了', '没知觉', '拖着', '瘫'],
+          en: [
+            'not moving',
+            'wont move',
+            'cant move',
+            'paralys*',
+            'paralyz*',
+            'dragging',
+            'gave out',
+          ],
+        },
+      },
+      {
         first: { zh: ['楼', '阳台', '窗'], en: ['fell', 'fallen', 'jumped'] },
         then: {
           zh: ['掉', '摔', '跳', '坠'],
@@ -496,6 +523,8 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     terms: {
       zh: [
         '湿尾',
+        '屁股湿湿',
+        '屁股都湿了',
         '一口没吃',
         '一口都没吃',
         '什么都不吃',
@@ -767,6 +796,7 @@ export interface ConditionForms {
   terms?: Terms;
   near?: readonly NearTerms[];
   severe?: Terms;
+  severeNear?: readonly NearTerms[];
 }
 
 export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
@@ -777,7 +807,18 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
   },
   urinary: {
     terms: {
-      zh: ['尿频', '尿血', '血尿', '老去尿', '尿里有血', '尿里有点血'],
+      zh: [
+        '尿频',
+        '尿血',
+        '血尿',
+        '老去尿',
+        '尿里有血',
+        '尿里有点血',
+        '蹲猫砂盆',
+        '蹲砂盆',
+        '尿得少',
+        '尿少',
+      ],
       en: [
         'peeing often',
         'peeing a lot',
@@ -797,7 +838,7 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
   },
   eyes: {
     severe: {
-      zh: ['眯眼', '眯着眼', '睁不开', '流泪不止', '一直流泪', '眼睛浑浊', '眼睛发白', '眼睛疼'],
+      zh: ['眯眼', '眯着', '睁不开', '流泪不止', '一直流泪', '眼睛浑浊', '眼睛发白', '眼睛疼'],
       en: [
         'squint*',
         'eye closed',
@@ -851,7 +892,26 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
       en: ['grass seed*', 'awn', 'foxtail*', 'something in his ear', 'something in her ear'],
     },
   },
+  skin: {
+    severe: {
+      zh: ['脸肿', '嘴肿', '眼睛肿', '脸部肿胀'],
+      en: [
+        'face is swollen',
+        'face is a bit swollen',
+        'swollen face',
+        'face swelling',
+        'facial swelling',
+        'muzzle swollen',
+      ],
+    },
+  },
   dental: {
+    severeNear: [
+      {
+        first: { zh: ['牙', '牙齿'], en: ['chipped', 'broke', 'broken', 'cracked', 'fractured'] },
+        then: { zh: ['断', '裂', '崩'], en: ['tooth', 'teeth', 'fang', 'canine'] },
+      },
+    ],
     severe: {
       zh: ['牙断了', '牙齿断', '断牙', '牙髓', '牙裂', '牙齿松动'],
       en: [

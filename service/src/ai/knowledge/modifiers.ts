@@ -25,3 +25,19 @@ export const PERSISTING: Terms = {
 
 /** A problem counts as lasting from this many days. */
 export const LASTING_DAYS = 2;
+
+/** Words of a planned review: a stable, known problem brought for a routine visit. */
+export const ROUTINE: Terms = {
+  zh: ['复查', '复诊', '定期', '调整用药', '调整一下用药', '调药', '体检', '常规检查', '例行'],
+  en: [
+    'recheck',
+    're-check',
+    'routine',
+    'check-up',
+    'checkup',
+    'review',
+    'adjust*',
+    'follow-up',
+    'follow up',
+  ],
+};

@@ -237,7 +237,7 @@ const FADING_NEWBORN: EmergencySign = {
 };
 
 const DISCHARGE: Terms = {
-  zh: ['阴道分泌物', '外阴流', '下面流脓', '流脓', '分泌物', '流血水'],
+  zh: ['阴道分泌物', '外阴流', '下面流', '流脓', '脓', '分泌物', '流血水'],
   en: [
     'vaginal discharge',
     'discharge from her vulva',

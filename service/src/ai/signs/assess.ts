@@ -1,6 +1,6 @@
 import type { Urgency } from '../engine';
 import type { HighRiskConcern } from '../knowledge/floor';
-import { LASTING_DAYS, PERSISTING, WORSENING } from '../knowledge/modifiers';
+import { LASTING_DAYS, PERSISTING, ROUTINE, WORSENING } from '../knowledge/modifiers';
 import type { Condition, EmergencySign } from '../knowledge/types';
 import { splitQueries } from '../text/queries';
 import { compileTerms, findTerm, joinPrepared, type PreparedText } from '../text/terms';
@@ -61,13 +61,17 @@ export interface Assessment {
 
 const WORSENING_PATTERN = compileTerms(WORSENING);
 const PERSISTING_PATTERN = compileTerms(PERSISTING);
+const ROUTINE_PATTERN = compileTerms(ROUTINE);
 
 function hasLasted(text: PreparedText): boolean {
   const days = parseDurationDays(text);
   return (days !== null && days >= LASTING_DAYS) || findTerm(PERSISTING_PATTERN, text) !== null;
 }
 
-/** Reasons about the animal itself (young, old, small) weigh only when a problem is described. */
+/**
+ * Reasons about the animal itself (young, old, small) weigh only when a problem is described, and not
+ * for a planned review of a known one.
+ */
 const ANIMAL_REASONS: readonly AmberReason[] = ['young', 'senior', 'small-pet'];
 
 /** Decides the urgency, erring towards the higher level whenever a rule applies. */
@@ -104,8 +108,9 @@ export function assess(input: AssessInput): Assessment {
     ['small-pet', isFragile(patient)],
   ];
   const applying = checks.filter(([, applies]) => applies).map(([reason]) => reason);
+  const review = findTerm(ROUTINE_PATTERN, all) !== null;
   const problem =
-    conditions.some((match) => !match.condition.ageNeutral) ||
+    (!review && conditions.some((match) => !match.condition.ageNeutral)) ||
     applying.some((reason) => !ANIMAL_REASONS.includes(reason));
   const reasons = problem ? applying : [];
   const declaredEmergency = input.declaredEmergency === true;

@@ -30,7 +30,10 @@ const COMPILED = CONDITIONS.map((condition) => {
       compileTerms(merge(condition.terms, forms.terms) ?? condition.terms),
       ...(forms.near ?? []).map(compileNear),
     ],
-    severe: severe ? compileTerms(severe) : null,
+    severe: [
+      ...(severe ? [compileTerms(severe)] : []),
+      ...(forms.severeNear ?? []).map(compileNear),
+    ],
   };
 });
 
@@ -47,7 +50,7 @@ export function findConditions(texts: readonly PreparedText[]): ConditionMatch[]
     }, null);
   const found: Array<ConditionMatch & { rank: number }> = [];
   for (const { condition, patterns, severe } of COMPILED) {
-    const severeAt = firstMention(severe);
+    const severeAt = first(severe);
     const rank = first(patterns) ?? severeAt;
     if (rank !== null) found.push({ condition, severe: severeAt !== null, rank });
   }
