@@ -2,7 +2,7 @@ import { TYPING_SLIPS } from '../knowledge/typing-slips';
 import { isNegated } from './negation';
 import { normalizeText } from './normalize';
 import { simplifyChinese } from './simplify';
-import { correctSpelling, learnSpelling } from './spelling';
+import { correctSpelling } from './spelling';
 
 /**
  * The words for one sign in both languages, written in lower case.
@@ -60,25 +60,11 @@ function englishPattern(term: string): string {
     : `(?<![a-z])${escape(word)}(?![a-z])`;
 }
 
-function learn(terms: Terms): void {
-  learnSpelling(terms.en.map((term) => englishWord(term).replace(/\*$/, '')));
-  // Stems stand for their common endings, which are then typo targets too.
-  learnSpelling(
-    terms.en
-      .filter((term) => term.endsWith('*'))
-      .flatMap((term) => {
-        const stem = englishWord(term).slice(0, -1);
-        return ['e', 'es', 's', 'ed', 'ing'].map((ending) => stem + ending);
-      }),
-  );
-}
-
 const alternatives = (parts: readonly string[]): string =>
   parts.length ? `(?:${parts.join('|')})` : '(?!)';
 
 /** One pattern for all the terms of a sign; compile once, at module load. */
 export function compileTerms(terms: Terms): RegExp {
-  learn(terms);
   const parts = [...terms.zh.map(escape), ...terms.en.map(englishPattern)];
   // An empty list must never match anything.
   return new RegExp(parts.length ? parts.join('|') : '(?!)', 'g');
@@ -90,8 +76,6 @@ const EN_GAP = '(?:\\s+[a-z0-9-]{1,20}){0,3}\\s+';
 
 /** One pattern for "first, then, close by"; compile once. */
 export function compileNear(near: NearTerms): RegExp {
-  learn(near.first);
-  learn(near.then);
   const zh =
     near.first.zh.length && near.then.zh.length
       ? [
