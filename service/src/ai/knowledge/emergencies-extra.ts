@@ -231,4 +231,62 @@ export const EXTRA_SIGNS: readonly EmergencySign[] = [
     causes: [bi('传染病或代谢危象', 'An infection or a metabolic crisis')],
     tests: [bi('电解质、血糖与血气', 'Electrolytes, glucose and blood gases')],
   },
+  {
+    id: 'bloody-gut',
+    system: 'digestive',
+    source: SOURCES.VECCS_WHEN,
+    terms: { zh: ['拉血水', '果酱样便', '果酱一样的便'], en: ['raspberry jam', 'jam-like stool'] },
+    // Blood in the stool alone is seen soon; with vomiting or weakness the animal is losing fluid fast.
+    together: [
+      {
+        zh: ['便血', '血便', '拉血', '大便带血', '便便带血', '拉的是血'],
+        en: [
+          'bloody diarrh*',
+          'bloody stool*',
+          'bloody poo*',
+          'pooping blood',
+          'blood in stool',
+          'blood in his stool',
+          'blood in her stool',
+          'blood in the stool',
+        ],
+      },
+      {
+        zh: ['吐', '没精神', '无力', '站不稳', '不吃', '精神差'],
+        en: ['vomit*', 'throwing up', 'lethargic', 'weak', 'wont eat', 'not eating', 'listless'],
+      },
+    ],
+    label: bi('便血伴呕吐或精神差', 'Bloody diarrhoea with vomiting or weakness'),
+    firstAid: [bi('暂停喂食，立即就医', 'Withhold food and go now')],
+    avoid: [bi('不要自行喂止泻药', 'Do not give anti-diarrhoea medicine yourself')],
+    causes: [
+      bi('出血性胃肠炎、细小病毒或中毒', 'Haemorrhagic gastroenteritis, parvovirus or poisoning'),
+    ],
+    tests: [
+      bi('红细胞压积与总蛋白', 'Packed cell volume and total protein'),
+      bi('细小病毒检测', 'Parvovirus test'),
+    ],
+  },
+  {
+    id: 'metabolic-crisis',
+    system: 'general',
+    source: SOURCES.BSAVA_ECC,
+    terms: { zh: ['烂苹果味'], en: ['sweet-smelling breath', 'breath smells sweet'] },
+    // Ketones or a smell of urine on the breath with vomiting or refusing food: ketoacidosis or uraemia.
+    together: [
+      {
+        zh: ['酮体', '尿酮', '酮', '氨味', '尿骚味', '口臭像尿'],
+        en: ['ketone*', 'ammonia breath', 'breath smells like urine', 'breath smells like ammonia'],
+      },
+      {
+        zh: ['吐', '不吃', '没精神', '站不稳', '拒食'],
+        en: ['vomit*', 'not eating', 'wont eat', 'lethargic', 'weak', 'refus*'],
+      },
+    ],
+    label: bi('疑似酮症酸中毒或尿毒症', 'Possible ketoacidosis or uraemia'),
+    firstAid: [bi('带上检查报告立即就医', 'Bring any test results and go now')],
+    avoid: [bi('不要自行调整胰岛素', 'Do not change the insulin dose yourself')],
+    causes: [bi('未控制的糖尿病或肾衰竭', 'Uncontrolled diabetes or kidney failure')],
+    tests: [bi('血糖、血酮、电解质与肾功能', 'Glucose, ketones, electrolytes and kidney values')],
+  },
 ];

@@ -230,13 +230,22 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     ],
   },
   'pale-gums': {
-    terms: { zh: ['牙肉发白', '牙龈没有血色', '嘴唇发白'], en: ['pale tongue'] },
+    terms: {
+      zh: ['牙肉发白', '牙龈没有血色', '嘴唇发白', '黄疸', '眼白发黄'],
+      en: [
+        'pale tongue',
+        'jaundice*',
+        'yellow eyes',
+        'whites of his eyes are yellow',
+        'whites of her eyes are yellow',
+      ],
+    },
     near: [
       {
         first: { zh: ['牙龈', '牙肉', '舌头', '口腔', '嘴唇'], en: ['gums', 'gum', 'tongue'] },
         then: {
-          zh: ['发白', '白白', '苍白', '很白', '没血色', '发灰'],
-          en: ['white', 'pale', 'grey', 'gray'],
+          zh: ['发白', '白白', '苍白', '很白', '没血色', '发灰', '发黄', '黄黄', '鲜红'],
+          en: ['white', 'pale', 'grey', 'gray', 'yellow', 'bright red'],
         },
       },
     ],
@@ -509,9 +518,21 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
   },
   'severe-pain': {
     terms: {
-      zh: ['疼得直叫', '嗷嗷叫', '一碰就叫', '一摸就叫', '惨叫', '哀嚎', '疼得不行', '痛得不行'],
+      zh: [
+        '疼得直叫',
+        '嗷嗷叫',
+        '一碰就叫',
+        '一摸就叫',
+        '惨叫',
+        '哀嚎',
+        '疼得不行',
+        '痛得不行',
+        '祈祷姿势',
+      ],
       en: [
         'yelping in pain',
+        'prayer position',
+        'praying position',
         'howling in pain',
         'yelps when touched',
         'so much pain',

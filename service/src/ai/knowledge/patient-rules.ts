@@ -108,6 +108,8 @@ const URINARY_TROUBLE: Terms = {
     'blood in urine',
     'blood in his urine',
     'bloody urine',
+    'peeing blood',
+    'bloody pee',
     'licking his penis',
     'licking his privates',
     'licking his genitals',

@@ -44,6 +44,8 @@ const vital = (
 /** Blood glucose (mmol/L) and potassium (mmol/L) that are crises whatever else is found. */
 export const GLUCOSE_MMOL = { redBelow: 3 } as const;
 export const POTASSIUM_MMOL = { redBelow: 2.5, redFrom: 6.5 } as const;
+/** Total calcium (mmol/L): very high harms the kidneys and heart, very low brings tremors and seizures. */
+export const CALCIUM_MMOL = { redBelow: 1.5, redFrom: 3.5 } as const;
 /** mg/dL of glucose per mmol/L. */
 export const GLUCOSE_MG_PER_MMOL = 18;
 
@@ -89,6 +91,12 @@ export const VITAL_SIGNS = {
     'potassium',
     '血钾危急（过高或过低）',
     'Potassium at a critical level (too high or too low)',
+    bi('带上检查报告立即就医', 'Bring the test results and go now'),
+  ),
+  calcium: vital(
+    'calcium',
+    '血钙危急（过高或过低）',
+    'Calcium at a critical level (too high or too low)',
     bi('带上检查报告立即就医', 'Bring the test results and go now'),
   ),
 } as const;

@@ -34,6 +34,8 @@ export interface AssessInput {
   emergencyTexts?: readonly PreparedText[];
   /** History, medicines and past results: they explain signs but never make a case red. */
   history?: readonly PreparedText[];
+  /** Recent test results: their critical numbers count as findings of today. */
+  results?: readonly PreparedText[];
   /** The reproductive-status answer, for the rules on birth. */
   reproductive?: PreparedText | null;
   declaredEmergency?: boolean;
@@ -83,6 +85,7 @@ export function assess(input: AssessInput): Assessment {
     input.emergencyTexts ?? input.texts,
     patient,
     input.reproductive ?? null,
+    input.results ?? [],
   );
   const settled = settledByHistory(detection.signs, input.texts, input.history ?? []);
   const emergencies = detection.signs.filter((sign) => !settled.includes(sign));

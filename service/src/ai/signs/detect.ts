@@ -15,18 +15,23 @@ export interface Detection {
   abnormalVitals: boolean;
 }
 
-/** Every way an emergency shows in the owner's words: the lexicon, the rules for this animal, the numbers. */
+/**
+ * Every way an emergency shows in the owner's words: the lexicon, the rules for this animal, the numbers.
+ * `results` are recent test results, read for their numbers only.
+ */
 export function detectEmergencies(
   texts: readonly PreparedText[],
   patient: Patient,
   reproductive: PreparedText | null = null,
+  results: readonly PreparedText[] = [],
 ): Detection {
   const parts = texts.map(splitQueries);
   const stated = parts.map((part) => part.stated);
   const signs = new Set(findEmergencies(stated, patient));
   for (const sign of findRuleSigns(stated, patient, reproductive)) signs.add(sign);
   let abnormalVitals = false;
-  for (const text of stated) {
+  // A critical number in recent test results is a finding about now; their words stay history.
+  for (const text of [...stated, ...results]) {
     const vitals = readVitals(text, patient.species);
     for (const sign of vitals.red) signs.add(sign);
     abnormalVitals ||= vitals.abnormal;

@@ -2,6 +2,7 @@ import type { SpeciesId } from '../knowledge/species';
 import type { EmergencySign } from '../knowledge/types';
 import {
   BREATHING_PER_MIN,
+  CALCIUM_MMOL,
   GLUCOSE_MG_PER_MMOL,
   GLUCOSE_MMOL,
   HEART_PER_MIN,
@@ -29,6 +30,7 @@ const BREATH_WORDS = /呼吸|喘|breath|respirat|\brr\b/;
 const HEART_WORDS = /心率|心跳|脉搏|heart|pulse|\bhr\b/;
 const GLUCOSE_WORDS = /血糖|glucose|blood sugar|\bglu\b|\bbg\b/;
 const MILLIGRAMS = /^\s{0,2}mg/;
+const CALCIUM_WORDS = /血钙|calcium|\bca\s{0,2}$/;
 const POTASSIUM_WORDS = /血钾|钾|potassium|\bk\+?\s{0,2}$/;
 const PER_MINUTE = /分钟|每分|\/\s?min|\/分|per min|a minute|per minute|bpm|次\/分/;
 
@@ -56,6 +58,9 @@ export function readVitals(text: PreparedText, species: SpeciesId | null): Vital
     if (GLUCOSE_WORDS.test(before)) {
       const mmol = MILLIGRAMS.test(after) ? token.value / GLUCOSE_MG_PER_MMOL : token.value;
       if (mmol < GLUCOSE_MMOL.redBelow) red.add(VITAL_SIGNS.sugar);
+    } else if (CALCIUM_WORDS.test(before)) {
+      if (token.value < CALCIUM_MMOL.redBelow || token.value >= CALCIUM_MMOL.redFrom)
+        red.add(VITAL_SIGNS.calcium);
     } else if (POTASSIUM_WORDS.test(before)) {
       if (token.value < POTASSIUM_MMOL.redBelow || token.value >= POTASSIUM_MMOL.redFrom)
         red.add(VITAL_SIGNS.potassium);

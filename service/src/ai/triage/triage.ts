@@ -210,6 +210,7 @@ export function triage(input: TriageInput): TriageResult {
     texts,
     reproductive: female === null ? null : prepareText(female),
     history,
+    results: preparedAnswers(answers, ['prior_exams']),
     declaredEmergency: answers.is_emergency === 'Yes',
     dailyLifeAffected: answers.impact_daily === 'Yes',
     ratedSevere: answers.symptom_severity === 'Severe',
