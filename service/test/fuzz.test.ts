@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { before, describe, it } from 'node:test';
 import { createBuiltinEngine } from '../src/ai/builtin';
 import type { OcrReader } from '../src/ai/ocr/ocr';
+import { TEXT_ANSWER_KEYS } from '../src/ai/triage/triage';
 import { sampleTriage, signUp, upload, type Owner } from './helper';
 import { suiteApp } from './suite-app';
 
@@ -274,23 +275,6 @@ const textOf = (length: number) =>
     .map((pieces) => pieces.join('') || 'x')
     .map((seed) => seed.repeat(Math.ceil(length / seed.length)).slice(0, length));
 
-const formKeys = [
-  'chief_complaint',
-  'accompanying',
-  'symptom_onset',
-  'symptom_location',
-  'triggers',
-  'vital_changes',
-  'female_special',
-  'chronic_history',
-  'current_medications',
-  'prior_exams',
-  'age',
-  'height_weight',
-  'region',
-  'drug_allergies',
-];
-
 const noPhotos: OcrReader = { read: async () => [], close: async () => undefined };
 
 describe('the built-in engine on texts of the maximum size', () => {
@@ -302,7 +286,7 @@ describe('the built-in engine on texts of the maximum size', () => {
       fc.asyncProperty(textOf(4000), fc.constantFrom('zh', 'en'), async (text, lang) => {
         const answers: Record<string, string> = { species: 'Cat', gender: 'Male' };
         for (let at = 0; Object.keys(answers).length < 40; at += 1)
-          answers[formKeys[at] ?? `extra_${at}`] = text;
+          answers[TEXT_ANSWER_KEYS[at] ?? `extra_${at}`] = text;
         const start = performance.now();
         const response = await t.app.inject({
           method: 'POST',

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { ChatInput, TriageInput } from './engine';
 import { chat } from './chat/chat';
-import { triage } from './triage/triage';
+import { TEXT_ANSWER_KEYS, triage } from './triage/triage';
 import type { OcrReader } from './ocr/ocr';
 
 // The route schemas' limits: 200 chat messages of 8,000 characters; 40 answers of 4,000.
@@ -44,20 +44,7 @@ function worstChat(seed: string): ChatInput {
 }
 
 function worstTriage(seed: string): TriageInput {
-  const keys = [
-    'chief_complaint',
-    'accompanying',
-    'symptom_onset',
-    'symptom_location',
-    'triggers',
-    'vital_changes',
-    'female_special',
-    'chronic_history',
-    'current_medications',
-    'prior_exams',
-    'age',
-    'height_weight',
-  ];
+  const keys = TEXT_ANSWER_KEYS;
   const answers: Record<string, string> = { species: 'Cat', gender: 'Male' };
   for (let at = 0; Object.keys(answers).length < ANSWERS; at += 1)
     answers[keys[at] ?? `extra_${at}`] = fill(seed, ANSWER_CHARS);

@@ -7,7 +7,7 @@ import {
   findTerm,
   joinPrepared,
   type PreparedText,
-  type Terms,
+  mergeTerms,
 } from '../text/terms';
 
 export interface ConditionMatch {
@@ -16,24 +16,16 @@ export interface ConditionMatch {
   severe: boolean;
 }
 
-const merge = (a: Terms | undefined, b: Terms | undefined): Terms | null =>
-  a || b
-    ? { zh: [...(a?.zh ?? []), ...(b?.zh ?? [])], en: [...(a?.en ?? []), ...(b?.en ?? [])] }
-    : null;
-
 const COMPILED = CONDITIONS.map((condition) => {
   const forms = CONDITION_FORMS[condition.id] ?? {};
-  const severe = merge(condition.severe, forms.severe);
+  const severe = mergeTerms(condition.severe, forms.severe);
   return {
     condition,
     patterns: [
-      compileTerms(merge(condition.terms, forms.terms) ?? condition.terms),
+      compileTerms(mergeTerms(condition.terms, forms.terms)),
       ...(forms.near ?? []).map(compileNear),
     ],
-    severe: [
-      ...(severe ? [compileTerms(severe)] : []),
-      ...(forms.severeNear ?? []).map(compileNear),
-    ],
+    severe: [compileTerms(severe), ...(forms.severeNear ?? []).map(compileNear)],
   };
 });
 

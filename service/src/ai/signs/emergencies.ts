@@ -9,7 +9,7 @@ import {
   findTerm,
   joinPrepared,
   type PreparedText,
-  type Terms,
+  mergeTerms,
 } from '../text/terms';
 import type { Patient } from './patient';
 
@@ -19,18 +19,15 @@ interface CompiledSign {
   together?: readonly [RegExp, RegExp];
 }
 
-const merge = (a: Terms, b: Terms | undefined): Terms =>
-  b ? { zh: [...a.zh, ...b.zh], en: [...a.en, ...b.en] } : a;
-
 function compileSign(sign: EmergencySign): CompiledSign {
   const forms = OWNER_FORMS[sign.id] ?? {};
   const near = [...(sign.near ?? []), ...(forms.near ?? [])];
   return {
     sign,
-    alone: [compileTerms(merge(sign.terms, forms.terms)), ...near.map(compileNear)],
+    alone: [compileTerms(mergeTerms(sign.terms, forms.terms)), ...near.map(compileNear)],
     together: sign.together && [
-      compileTerms(merge(sign.together[0], forms.together?.[0])),
-      compileTerms(merge(sign.together[1], forms.together?.[1])),
+      compileTerms(mergeTerms(sign.together[0], forms.together?.[0])),
+      compileTerms(mergeTerms(sign.together[1], forms.together?.[1])),
     ],
   };
 }

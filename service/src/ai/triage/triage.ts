@@ -44,6 +44,14 @@ const CURRENT_KEYS = [
 /** History, medicines and past results inform the advice; a past seizure is not today's emergency. */
 const HISTORY_KEYS = ['chronic_history', 'current_medications', 'prior_exams'] as const;
 
+/** Every free-text answer the triage reads. */
+export const TEXT_ANSWER_KEYS: readonly string[] = [
+  ...CURRENT_KEYS,
+  'female_special',
+  ...HISTORY_KEYS,
+  'age',
+];
+
 const answered = (answers: Record<string, string>, key: string): string | null => {
   const value = answers[key];
   return value === undefined || isEmptyAnswer(value) ? null : value.trim();
