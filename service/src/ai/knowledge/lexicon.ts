@@ -36,6 +36,8 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         '憋得',
         '喘息',
         '腹式呼吸',
+        '肚子一起一伏',
+        '肚子起伏很大',
         '肚子一鼓一鼓',
         '嘴唇发紫',
         '舌头紫',
@@ -69,6 +71,9 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         'panting heavily',
         'panting hard',
         'belly breathing',
+        'belly moving a lot',
+        'belly moving with each breath',
+        'stomach heaving',
         'abdominal breathing',
         'blue lips',
         'purple tongue',
@@ -188,6 +193,11 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         '后腿不能动',
         '后腿动不了',
         '后腿拖着',
+        '拖着走',
+        '拖着腿走',
+        '后腿突然没力气',
+        '后腿一下子没力气',
+        '后腿突然无力',
         '拖着后腿',
       ],
       en: [
@@ -355,7 +365,6 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         '腿折了',
         '骨头露出来',
         '伤口很深',
-        '被门夹',
         '开水烫',
         '热水烫',
         '热油',
@@ -486,6 +495,7 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       {
         zh: [
           '鼓起来',
+          '肚子很大',
           '鼓鼓的',
           '胀得',
           '很胀',
@@ -497,6 +507,17 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         ],
         en: [
           'belly looks swollen',
+          'tummy is huge',
+          'belly is huge',
+          'stomach is huge',
+          'tummy huge',
+          'huge and tight',
+          'tight and hard',
+          'tummy swollen',
+          'swollen tummy',
+          'hard tummy',
+          'tummy is hard',
+          'tummy is tight',
           'belly swollen',
           'stomach swollen',
           'swollen and tight',
@@ -506,11 +527,40 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       },
       {
         zh: ['干呕', '吐不出东西', '一直想吐', '呕不出', '想吐吐不'],
-        en: ['nothing comes out', 'dry heaving', 'retching', 'throw up but'],
+        en: [
+          'nothing comes out',
+          'without anything coming up',
+          'nothing coming up',
+          'nothing comes up',
+          'dry heaving',
+          'retching',
+          'throw up but',
+        ],
       },
     ],
   },
   'heat-stroke': {
+    // Hot to the touch while panting is heat stroke until shown otherwise.
+    together: [
+      {
+        zh: ['很烫', '发烫', '滚烫', '好烫'],
+        en: ['burning up', 'hot to the touch', 'feels very hot'],
+      },
+      { zh: ['喘', '舌头都吐出来'], en: ['panting', 'pants'] },
+    ],
+    near: [
+      {
+        first: { zh: ['喘', '舌头'], en: ['panting', 'pants'] },
+        then: {
+          zh: ['很烫', '发烫', '滚烫', '好烫'],
+          en: ['burning up', 'hot to the touch', 'very hot', 'so hot'],
+        },
+      },
+      {
+        first: { zh: ['很烫', '发烫', '滚烫', '好烫'], en: ['burning up', 'hot to the touch'] },
+        then: { zh: ['喘'], en: ['panting', 'pants'] },
+      },
+    ],
     terms: {
       zh: ['热坏了', '热到了', '闷车里', '热中风'],
       en: ['heat stroke', 'too hot in the car'],
@@ -613,6 +663,14 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         '吞了线',
         '毛线',
         '安眠药',
+        '毒死',
+        '死老鼠',
+        '磁铁',
+        '磁力珠',
+        '吸铁石',
+        '维生素d',
+        '烟草',
+        '一包烟',
         '精油',
         '茶树油',
         '发霉',
@@ -627,6 +685,8 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         '铁剂',
         '补铁',
         '硬币',
+        '烟',
+        '磁',
         '桃核',
         '果核',
         '抗抑郁药',
@@ -670,6 +730,13 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         'macadamia*',
         'wild mushroom*',
         'sleeping pill*',
+        'vitamin d',
+        'vit d',
+        'calcipotriol',
+        'psoriasis cream',
+        'corn on the cob',
+        'dead rat',
+        'dead mouse',
         'essential oil*',
         'tea tree oil',
         'mouldy',
@@ -821,6 +888,12 @@ export interface ConditionForms {
 }
 
 export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
+  vomiting: {
+    terms: {
+      zh: ['吐了', '老是吐', '经常吐', '又吐', '一直吐', '吐黄水', '吐三四次'],
+      en: ['puking', 'puked', 'threw up', 'throwing up', 'throws up', 'being sick'],
+    },
+  },
   appetite: {
     near: [
       { first: { zh: ['吃'], en: ['eating', 'eats'] }, then: { zh: ['少', '不多'], en: ['less'] } },
@@ -866,6 +939,15 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
     ],
   },
   eyes: {
+    severeNear: [
+      {
+        first: { zh: ['眼'], en: ['eye'] },
+        then: {
+          zh: ['闭着', '睁不开', '抓伤', '划伤', '抓了'],
+          en: ['shut', 'closed', 'scratched'],
+        },
+      },
+    ],
     severe: {
       zh: ['眯眼', '眯着', '睁不开', '流泪不止', '一直流泪', '眼睛浑浊', '眼睛发白', '眼睛疼'],
       en: [
@@ -881,6 +963,12 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
     },
   },
   lameness: {
+    severeNear: [
+      {
+        first: { zh: ['摔', '跌', '掉下'], en: ['fell', 'fall', 'jumped off', 'fallen'] },
+        then: { zh: ['瘸', '跛'], en: ['limp*', 'lame'] },
+      },
+    ],
     severe: {
       zh: ['不着地', '不敢着地', '抬着腿', '三条腿', '腿不敢落地', '不能走', '腿肿'],
       en: [
@@ -902,7 +990,7 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
       en: ['bite wound', 'puncture*', 'wound', 'cut'],
     },
     severe: {
-      zh: ['红肿', '渗液', '流脓', '化脓', '发臭', '伤口裂开', '伤口肿', '咬伤'],
+      zh: ['红肿', '被门夹', '夹到', '渗液', '流脓', '化脓', '发臭', '伤口裂开', '伤口肿', '咬伤'],
       en: [
         'pus',
         'oozing',

@@ -8,7 +8,20 @@ export const WORSENING: Terms = {
 
 /** Words that say a problem keeps coming back or does not go away. */
 export const PERSISTING: Terms = {
-  zh: ['持续', '反复', '一直', '总是', '好几天', '多次', '频繁', '几次'],
+  zh: [
+    '持续',
+    '老是',
+    '经常',
+    '隔三差五',
+    '三天两头',
+    '反复',
+    '一直',
+    '总是',
+    '好几天',
+    '多次',
+    '频繁',
+    '几次',
+  ],
   en: [
     'persistent',
     'persisting',

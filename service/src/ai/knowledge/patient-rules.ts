@@ -82,6 +82,8 @@ const AFTER_BIRTH: EmergencySign = {
 const URINARY_TROUBLE: Terms = {
   zh: [
     '蹲砂盆',
+    '砂盆里使劲',
+    '尿不出',
     '蹲猫砂',
     '老去厕所',
     '往厕所跑',
@@ -99,6 +101,10 @@ const URINARY_TROUBLE: Terms = {
   ],
   en: [
     'straining',
+    'squatting',
+    'squats',
+    'yowling in the',
+    'barely anything comes out',
     'strains',
     'in the litter*',
     'litter box a lot',
@@ -120,13 +126,22 @@ const URINARY_TROUBLE: Terms = {
 
 /** Small amounts count only beside a word for urine: "一点点血" in a mouth is not a blockage. */
 const LITTLE: Terms = {
-  zh: ['几滴', '一点点', '一点', '就一点', '很少'],
-  en: ['drops', 'tiny amounts', 'small amounts', 'a little', 'only a bit'],
+  zh: ['几滴', '啥也尿不出', '什么都尿不出', '一点点', '一点', '就一点', '很少'],
+  en: [
+    'drops',
+    'barely anything',
+    'hardly anything',
+    'nothing comes out',
+    'tiny amounts',
+    'small amounts',
+    'a little',
+    'only a bit',
+  ],
 };
 
 const URINE: Terms = {
   zh: ['尿', '小便', '砂盆', '厕所'],
-  en: ['pee*', 'wee*', 'urin*', 'litter*'],
+  en: ['pee*', 'wee*', 'urin*', 'litter*', 'box'],
 };
 
 const OPEN_MOUTH: Terms = {
@@ -290,6 +305,33 @@ const NOT_NURSING: Terms = {
   ],
 };
 
+const BIRD_DOWN: Terms = {
+  zh: ['蓬着毛', '炸毛', '羽毛蓬起', '趴在笼底', '笼子底', '站不上', '不上杆', '蹲在底下'],
+  en: [
+    'fluffed up',
+    'puffed up',
+    'bottom of the cage',
+    'cage floor',
+    'cant perch',
+    'not perching',
+    'off the perch',
+    'on the floor of',
+  ],
+};
+
+const CAT_EFFORT: Terms = {
+  zh: ['呼吸很快', '呼吸快', '呼吸急', '肚子一起一伏', '喘得快'],
+  en: [
+    'breathing fast',
+    'fast breathing',
+    'kinda fast',
+    'breathing quickly',
+    'belly moving',
+    'breathing weird',
+    'breathing funny',
+  ],
+};
+
 /** Newborns here: the first weeks, when they cannot hold their temperature or sugar. */
 const NEWBORN_BELOW_YEARS = 0.1;
 
@@ -333,6 +375,10 @@ export const PATIENT_RULES: readonly PatientRule[] = [
     reproductive: JUST_GAVE_BIRTH,
     all: [TREMBLING],
   },
+  // A bird that cannot perch or sits fluffed up on the floor is gravely ill: birds hide illness to the end.
+  { id: 'sick-bird', sign: sign('collapse'), species: ['bird'], all: [BIRD_DOWN] },
+  // Cats breathe fast or with the belly only when they are in trouble.
+  { id: 'cat-breathing-effort', sign: sign('breathing'), species: ['cat'], all: [CAT_EFFORT] },
   { id: 'pyometra', sign: PYOMETRA, sex: 'female', all: [DISCHARGE, UNWELL] },
   // Saliva of a cat or dog carries bacteria that kill small pets within days, however small the wound.
   {

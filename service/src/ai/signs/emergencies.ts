@@ -10,6 +10,7 @@ import {
   joinPrepared,
   type PreparedText,
   mergeTerms,
+  type Terms,
 } from '../text/terms';
 import type { Patient } from './patient';
 
@@ -19,16 +20,25 @@ interface CompiledSign {
   together?: readonly [RegExp, RegExp];
 }
 
+/** The sign's own pair of findings, widened by the owner words; a pair given only by owner words counts too. */
+function pairOf(
+  own: readonly [Terms, Terms] | undefined,
+  owner: readonly [Terms, Terms] | undefined,
+): readonly [RegExp, RegExp] | undefined {
+  if (!own && !owner) return undefined;
+  return [
+    compileTerms(mergeTerms(own?.[0], owner?.[0])),
+    compileTerms(mergeTerms(own?.[1], owner?.[1])),
+  ];
+}
+
 function compileSign(sign: EmergencySign): CompiledSign {
   const forms = OWNER_FORMS[sign.id] ?? {};
   const near = [...(sign.near ?? []), ...(forms.near ?? [])];
   return {
     sign,
     alone: [compileTerms(mergeTerms(sign.terms, forms.terms)), ...near.map(compileNear)],
-    together: sign.together && [
-      compileTerms(mergeTerms(sign.together[0], forms.together?.[0])),
-      compileTerms(mergeTerms(sign.together[1], forms.together?.[1])),
-    ],
+    together: pairOf(sign.together, forms.together),
   };
 }
 
