@@ -344,4 +344,31 @@ export const EXTRA_SIGNS: readonly EmergencySign[] = [
     causes: [bi('未控制的糖尿病或肾衰竭', 'Uncontrolled diabetes or kidney failure')],
     tests: [bi('血糖、血酮、电解质与肾功能', 'Glucose, ketones, electrolytes and kidney values')],
   },
+  {
+    id: 'dark-urine',
+    system: 'urinary',
+    source: SOURCES.BSAVA_ECC,
+    terms: {
+      zh: ['酱油色', '茶色的尿', '尿是茶色', '尿是咖啡色', '尿是黑色', '可乐色'],
+      en: [
+        'brown urine',
+        'dark brown pee',
+        'brown pee',
+        'cola-colored urine',
+        'cola coloured urine',
+        'coffee-colored urine',
+        'black urine',
+      ],
+    },
+    label: bi('尿液呈酱油色或深褐色', 'Dark brown or cola-coloured urine'),
+    firstAid: [bi('收集一点尿样，立即就医', 'Collect a little urine if you can and go now')],
+    avoid: [bi('不要等颜色自己变回来', 'Do not wait for the colour to clear')],
+    causes: [
+      bi(
+        '红细胞破坏（洋葱中毒、血液寄生虫）或肌肉损伤',
+        'Red cells breaking down (onion poisoning, blood parasites) or muscle damage',
+      ),
+    ],
+    tests: [bi('血常规与尿检', 'Blood count and urinalysis')],
+  },
 ];

@@ -11,6 +11,7 @@ export const PERSISTING: Terms = {
   zh: [
     '持续',
     '老是',
+    '不停',
     '经常',
     '隔三差五',
     '三天两头',

@@ -2,6 +2,7 @@ import { bi } from '../lang';
 import type { Terms } from '../text/terms';
 import { EMERGENCY_SIGNS } from './emergencies';
 import { SOURCES } from './sources';
+import { VITAL_SIGNS } from './vitals';
 import type { SpeciesId } from './species';
 import type { EmergencySign, Sex } from './types';
 
@@ -332,6 +333,24 @@ const CAT_EFFORT: Terms = {
   ],
 };
 
+const DOG_PRODUCT: Terms = {
+  zh: ['狗用', '犬用', '给狗的'],
+  en: ['dog flea', 'dogs flea', 'for dogs', 'dog spot-on', 'dog tick', 'dog wormer'],
+};
+
+const PARASITE_PRODUCT: Terms = {
+  zh: ['驱虫', '滴剂', '除蚤', '杀虫'],
+  en: ['flea*', 'spot-on', 'tick*', 'wormer', 'treatment'],
+};
+
+const WEAK_AND_COLD: Terms = {
+  zh: ['发软', '软绵绵', '冰凉', '发凉', '身体凉', '发抖', '没力气', '站不起来', '抽'],
+  en: ['limp', 'floppy', 'cold', 'weak', 'trembling', 'wobbly', 'shaking'],
+};
+
+/** Toy breeds stay prone to low blood sugar for their first three months. */
+const BABY_BELOW_YEARS = 0.25;
+
 /** Newborns here: the first weeks, when they cannot hold their temperature or sugar. */
 const NEWBORN_BELOW_YEARS = 0.1;
 
@@ -377,6 +396,19 @@ export const PATIENT_RULES: readonly PatientRule[] = [
   },
   // A bird that cannot perch or sits fluffed up on the floor is gravely ill: birds hide illness to the end.
   { id: 'sick-bird', sign: sign('collapse'), species: ['bird'], all: [BIRD_DOWN] },
+  // Flea products for dogs often hold permethrin, which poisons cats.
+  {
+    id: 'dog-product-on-cat',
+    sign: sign('poisoning'),
+    species: ['cat'],
+    all: [DOG_PRODUCT, PARASITE_PRODUCT],
+  },
+  {
+    id: 'baby-weak-cold',
+    sign: VITAL_SIGNS.sugar,
+    youngerThan: BABY_BELOW_YEARS,
+    all: [WEAK_AND_COLD],
+  },
   // Cats breathe fast or with the belly only when they are in trouble.
   { id: 'cat-breathing-effort', sign: sign('breathing'), species: ['cat'], all: [CAT_EFFORT] },
   { id: 'pyometra', sign: PYOMETRA, sex: 'female', all: [DISCHARGE, UNWELL] },

@@ -57,11 +57,30 @@ export interface NumberToken {
 
 const DIGIT_RUN = /(?<![\d.])\d{1,3}(?:\.\d{1,2})?(?![\d.])/g;
 
+const NUMERALS = '零一二两三四五六七八九十';
+// "四十一", "三十九点五": whole runs only, so a long run of numerals costs one look.
+const CHINESE_RUN = new RegExp(
+  `(?<![${NUMERALS}点])[${NUMERALS}]{1,4}(?:点[${NUMERALS}]{1,2})?(?![${NUMERALS}点])`,
+  'g',
+);
+
+function chineseValue(run: string): number | null {
+  const [whole, fraction] = run.split('点');
+  const units = parseNumberWord(whole);
+  if (units === null) return null;
+  if (fraction === undefined) return units;
+  const digits = [...fraction].map((numeral) => parseNumberWord(numeral));
+  return digits.every((digit) => digit !== null) ? Number(`${units}.${digits.join('')}`) : null;
+}
+
 /** The plain numbers of a text with where they stand; longer runs of digits are not measurements. */
 export function numberTokens(text: string): NumberToken[] {
-  return [...text.matchAll(DIGIT_RUN)].map((found) => ({
-    value: Number(found[0]),
-    index: found.index ?? 0,
-    end: (found.index ?? 0) + found[0].length,
-  }));
+  const token = (found: RegExpMatchArray, value: number | null): NumberToken[] =>
+    value === null
+      ? []
+      : [{ value, index: found.index ?? 0, end: (found.index ?? 0) + found[0].length }];
+  return [
+    ...[...text.matchAll(DIGIT_RUN)].flatMap((found) => token(found, Number(found[0]))),
+    ...[...text.matchAll(CHINESE_RUN)].flatMap((found) => token(found, chineseValue(found[0]))),
+  ];
 }
