@@ -8,6 +8,8 @@ export interface HighRiskConcern {
   system: BodySystem;
   terms: Terms;
   near?: readonly NearTerms[];
+  /** A normal stage of life explains it (bleeding in a season, from a lost baby tooth). */
+  normalWithStage?: boolean;
   label: Bilingual;
 }
 
@@ -118,6 +120,7 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
   },
   {
     id: 'bleeding',
+    normalWithStage: true,
     system: 'circulation',
     terms: {
       zh: [

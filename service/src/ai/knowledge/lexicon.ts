@@ -896,6 +896,22 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
   },
 };
 
+/** How owners say diarrhoea, misspellings included; the problem and the rules for the very young share it. */
+export const DIARRHOEA_WORDS: Terms = {
+  zh: ['拉稀', '腹泻', '拉肚子', '泻', '稀便', '水便', '像水', '软便', '拉水'],
+  en: [
+    'diarrh*',
+    'diarhea',
+    'diarrea',
+    'diarreah',
+    'runny poo*',
+    'loose stool*',
+    'loose poo*',
+    'watery stool*',
+    'the runs',
+  ],
+};
+
 /** Owner words for the common problems, beside each record's own: `severe` ones make it a visit within days. */
 export interface ConditionForms {
   terms?: Terms;
@@ -905,6 +921,18 @@ export interface ConditionForms {
 }
 
 export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
+  diarrhoea: { terms: DIARRHOEA_WORDS },
+  thirst: {
+    near: [
+      {
+        first: { zh: ['喝水', '饮水'], en: ['drinking', 'drinks'] },
+        then: {
+          zh: ['变多', '多了', '很多', '特别多'],
+          en: ['more', 'lots', 'a lot', 'way more', 'loads'],
+        },
+      },
+    ],
+  },
   vomiting: {
     terms: {
       zh: ['吐了', '老是吐', '经常吐', '又吐', '一直吐', '吐黄水', '吐三四次'],
@@ -1007,17 +1035,8 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
       en: ['bite wound', 'puncture*', 'wound', 'cut'],
     },
     severe: {
-      zh: ['红肿', '被门夹', '夹到', '渗液', '流脓', '化脓', '发臭', '伤口裂开', '伤口肿', '咬伤'],
-      en: [
-        'pus',
-        'oozing',
-        'infected',
-        'swollen wound',
-        'puncture*',
-        'bite wound',
-        'wound opened',
-        'smells bad',
-      ],
+      zh: ['红肿', '被门夹', '夹到', '渗液', '流脓', '化脓', '伤口裂开', '伤口肿', '咬伤'],
+      en: ['pus', 'oozing', 'infected', 'swollen wound', 'puncture*', 'bite wound', 'wound opened'],
     },
   },
   ears: {

@@ -1,6 +1,7 @@
 import { bi } from '../lang';
 import type { Terms } from '../text/terms';
 import { EMERGENCY_SIGNS } from './emergencies';
+import { DIARRHOEA_WORDS } from './lexicon';
 import { SOURCES } from './sources';
 import { VITAL_SIGNS } from './vitals';
 import type { SpeciesId } from './species';
@@ -211,11 +212,6 @@ const STOOL: Terms = {
 const VOMITING: Terms = {
   zh: ['吐', '呕'],
   en: ['vomit*', 'throwing up', 'threw up', 'throws up', 'puk*', 'sick'],
-};
-
-const DIARRHOEA: Terms = {
-  zh: ['拉稀', '腹泻', '拉肚子', '泻', '稀便', '水便', '像水'],
-  en: ['diarrh*', 'diarhea', 'runny poo*', 'loose stool*', 'watery stool*', 'the runs'],
 };
 
 const PYOMETRA: EmergencySign = {
@@ -435,7 +431,7 @@ export const PATIENT_RULES: readonly PatientRule[] = [
     id: 'young-vomiting-diarrhoea',
     sign: VERY_YOUNG,
     youngerThan: VERY_YOUNG_BELOW_YEARS,
-    all: [VOMITING, DIARRHOEA],
+    all: [VOMITING, DIARRHOEA_WORDS],
   },
 ];
 

@@ -4,6 +4,7 @@ import {
   compileTerms,
   findTerm,
   joinPrepared,
+  namesNormalStage,
   type PreparedText,
 } from '../text/terms';
 
@@ -15,7 +16,10 @@ const COMPILED = HIGH_RISK_CONCERNS.map((concern) => ({
 /** The high-risk body systems the texts mention, whatever the words say about how bad it is. */
 export function findHighRiskConcerns(texts: readonly PreparedText[]): HighRiskConcern[] {
   const text = joinPrepared(texts);
-  return COMPILED.filter(({ patterns }) =>
-    patterns.some((pattern) => findTerm(pattern, text) !== null),
+  const stage = namesNormalStage(text);
+  return COMPILED.filter(
+    ({ concern, patterns }) =>
+      !(stage && concern.normalWithStage) &&
+      patterns.some((pattern) => findTerm(pattern, text) !== null),
   ).map(({ concern }) => concern);
 }

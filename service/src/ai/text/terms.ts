@@ -42,15 +42,24 @@ const SLIP_PATTERN = new RegExp([...SLIPS.keys()].map(escape).join('|'), 'g');
 
 const blank = (word: string): string => '#'.repeat(word.length);
 
+/** Stands first in a blanked normal life stage, so that rules can still tell one was named. */
+const NORMAL_MARK = '§';
+const blankNormal = (word: string): string => NORMAL_MARK + '#'.repeat(word.length - 1);
+
+/** The text names a normal stage of life (teething, a season, a moult). */
+export function namesNormalStage(text: PreparedText): boolean {
+  return text.includes(NORMAL_MARK);
+}
+
 /** A text made ready for `findTerm`: one spelling, false friends blanked out. */
 export type PreparedText = string & { readonly prepared: unique symbol };
 
 /** One spelling of an owner's text: width and case folded, simplified characters, slips and typos fixed. */
 export function prepareText(raw: string): PreparedText {
-  const folded = simplifyChinese(normalizeText(raw).replace(/'/g, ''));
+  const folded = simplifyChinese(normalizeText(raw).replace(/['§]/g, ''));
   return correctSpelling(folded.replace(SLIP_PATTERN, (slip) => SLIPS.get(slip) ?? slip))
     .replace(FALSE_FRIENDS, blank)
-    .replace(NORMAL_EVENTS, blank) as PreparedText;
+    .replace(NORMAL_EVENTS, blankNormal) as PreparedText;
 }
 
 /** Several prepared texts as one, each on its own line so that no negation reaches across. */
