@@ -11,6 +11,43 @@ const NO_HOME_MEDICINE: Bilingual = bi(
   'Do not give medicine yourself or wait and see',
 );
 
+/** Vomiting that keeps nothing down, also read from counts ("吐了8次"). */
+export const REPEATED_VOMITING: EmergencySign = {
+  id: 'repeated-vomiting',
+  system: 'digestive',
+  source: SOURCES.VECCS_WHEN,
+  terms: {
+    zh: ['喝水都吐', '喝水也吐', '连水都吐', '吐个不停', '吃什么吐什么', '一直吐个不停'],
+    en: [
+      'cant keep water down',
+      'cannot keep water down',
+      'cant keep anything down',
+      'vomiting everything',
+      'vomits even water',
+      'vomiting non-stop',
+      'nonstop vomiting',
+      'keeps vomiting water',
+    ],
+  },
+  near: [
+    {
+      first: { zh: ['吐', '呕'], en: ['vomit*', 'threw up', 'throwing up'] },
+      then: {
+        zh: ['十几次', '二十几次', '好多次', '无数次', '十多次'],
+        en: ['dozen times', 'many times', 'over and over'],
+      },
+    },
+  ],
+  label: bi('反复呕吐、喝水也吐', 'Repeated vomiting that keeps nothing down'),
+  firstAid: [bi('暂停喂食，立即就医防止脱水', 'Withhold food and go now before it dehydrates')],
+  avoid: [bi('不要强行灌水灌药', 'Do not force water or medicine')],
+  causes: [bi('肠梗阻、胰腺炎或中毒', 'A gut blockage, pancreatitis or poisoning')],
+  tests: [
+    bi('腹部 X 光或超声', 'Abdominal X-ray or ultrasound'),
+    bi('电解质与血常规', 'Electrolytes and blood count'),
+  ],
+};
+
 /**
  * More signs from the same lists: allergic reactions, eye emergencies, flystrike, vomiting that
  * keeps nothing down, and infections or metabolic crises already named by a test.
@@ -167,41 +204,7 @@ export const EXTRA_SIGNS: readonly EmergencySign[] = [
     causes: [bi('粪便沾染或伤口招引苍蝇产卵', 'Soiled fur or a wound that drew flies to lay eggs')],
     tests: [bi('剃毛清创与全身检查', 'Clipping, cleaning and a full exam')],
   },
-  {
-    id: 'repeated-vomiting',
-    system: 'digestive',
-    source: SOURCES.VECCS_WHEN,
-    terms: {
-      zh: ['喝水都吐', '喝水也吐', '连水都吐', '吐个不停', '吃什么吐什么', '一直吐个不停'],
-      en: [
-        'cant keep water down',
-        'cannot keep water down',
-        'cant keep anything down',
-        'vomiting everything',
-        'vomits even water',
-        'vomiting non-stop',
-        'nonstop vomiting',
-        'keeps vomiting water',
-      ],
-    },
-    near: [
-      {
-        first: { zh: ['吐', '呕'], en: ['vomit*', 'threw up', 'throwing up'] },
-        then: {
-          zh: ['十几次', '二十几次', '好多次', '无数次', '十多次'],
-          en: ['dozen times', 'many times', 'over and over'],
-        },
-      },
-    ],
-    label: bi('反复呕吐、喝水也吐', 'Repeated vomiting that keeps nothing down'),
-    firstAid: [bi('暂停喂食，立即就医防止脱水', 'Withhold food and go now before it dehydrates')],
-    avoid: [bi('不要强行灌水灌药', 'Do not force water or medicine')],
-    causes: [bi('肠梗阻、胰腺炎或中毒', 'A gut blockage, pancreatitis or poisoning')],
-    tests: [
-      bi('腹部 X 光或超声', 'Abdominal X-ray or ultrasound'),
-      bi('电解质与血常规', 'Electrolytes and blood count'),
-    ],
-  },
+  REPEATED_VOMITING,
   {
     id: 'named-crisis',
     system: 'general',
@@ -370,5 +373,53 @@ export const EXTRA_SIGNS: readonly EmergencySign[] = [
       ),
     ],
     tests: [bi('血常规与尿检', 'Blood count and urinalysis')],
+  },
+  {
+    id: 'refusing-water',
+    system: 'general',
+    source: SOURCES.VECCS_WHEN,
+    terms: { zh: ['滴水不进'], en: ['wont drink anything', 'not drinking at all'] },
+    // Refusing water as well as food, and lying still: dehydration sets in within a day.
+    together: [
+      {
+        zh: ['不吃不喝', '不喝水', '水也不喝', '连水都不喝'],
+        en: ['not drinking', 'wont drink', 'refusing water', 'not eating or drinking'],
+      },
+      {
+        zh: ['趴窝', '不动', '打蔫', '蔫', '没精神', '起不来'],
+        en: ['lethargic', 'weak', 'lying there', 'wont get up', 'listless', 'flat'],
+      },
+    ],
+    label: bi('不吃不喝且精神很差', 'Refusing food and water and very low in energy'),
+    firstAid: [bi('立即就医补液', 'Go now for fluids')],
+    avoid: [bi('不要强行灌水', 'Do not force water into the mouth')],
+    causes: [bi('严重脱水、感染或器官衰竭', 'Severe dehydration, infection or organ failure')],
+    tests: [bi('血常规、生化与电解质', 'Blood count, biochemistry and electrolytes')],
+  },
+  {
+    id: 'neuro-toxin',
+    system: 'toxin',
+    source: SOURCES.ASPCA_APCC,
+    terms: { zh: [], en: [] },
+    // Wide pupils with a drunken walk or tremors is how many poisons first show.
+    together: [
+      {
+        zh: ['瞳孔放大', '瞳孔很大', '瞳孔散大', '眼睛瞳孔特别大'],
+        en: ['pupils huge', 'pupils are huge', 'dilated pupils', 'pupils dilated', 'huge pupils'],
+      },
+      {
+        zh: ['站不稳', '走路晃', '摇摇晃晃', '发抖', '抽', '醉'],
+        en: ['wobbl*', 'drunk', 'tremor*', 'twitch*', 'shaking', 'unsteady'],
+      },
+    ],
+    label: bi('走路不稳伴瞳孔放大（疑似中毒）', 'Unsteady with wide pupils (possible poisoning)'),
+    firstAid: [
+      bi('带上可能接触的物品包装立即就医', 'Bring any packaging it may have got into and go now'),
+    ],
+    avoid: [bi('不要自行催吐', 'Do not make it vomit')],
+    causes: [
+      bi('大麻、抗抑郁药等神经毒性物质', 'Cannabis, antidepressants or another nerve poison'),
+    ],
+    tests: [bi('毒物暴露评估与神经学检查', 'Exposure assessment and a neurological exam')],
   },
 ];

@@ -46,11 +46,13 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
     },
     near: [
       {
-        first: { zh: ['呼吸', '喘'], en: ['breathing', 'breath'] },
+        first: { zh: ['呼吸', '喘'], en: ['breathing', 'breath', 'panting'] },
         then: {
           zh: ['有点', '怪', '不对', '重', '快', '急', '响', '声音'],
           en: [
             'noisy',
+            'more',
+            'a lot',
             'funny',
             'weird',
             'strange',
@@ -125,6 +127,7 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
     terms: {
       zh: [
         '出血',
+        '屙血',
         '流血',
         '渗血',
         '带血',

@@ -121,7 +121,7 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       {
         first: { zh: ['舌头', '牙龈', '牙肉', '嘴唇'], en: ['tongue', 'gums', 'lips'] },
         then: {
-          zh: ['发紫', '紫色', '紫紫', '发青', '青紫', '发蓝', '发黑'],
+          zh: ['发紫', '紫', '紫色', '紫紫', '发青', '青紫', '发蓝', '发黑'],
           en: ['blue', 'purple', 'bluish'],
         },
       },
@@ -922,6 +922,31 @@ export interface ConditionForms {
 
 export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
   diarrhoea: { terms: DIARRHOEA_WORDS },
+  lethargy: {
+    terms: {
+      zh: ['打蔫', '蔫了', '趴窝', '没劲', '懒洋洋'],
+      en: ['poorly', 'flat', 'listless', 'mopey', 'not himself', 'not herself'],
+    },
+  },
+  fever: {
+    terms: {
+      zh: ['打摆子', '哆嗦', '发抖', '身上烫'],
+      en: ['shivering', 'trembling', 'feels hot'],
+    },
+  },
+  'weight-loss': {
+    terms: {
+      zh: ['瘦了', '掉秤', '体重下降', '体重减轻', '越来越瘦'],
+      en: [
+        'lost weight',
+        'lost a little weight',
+        'losing weight',
+        'weight loss',
+        'getting thin*',
+        'skinny',
+      ],
+    },
+  },
   thirst: {
     near: [
       {
@@ -934,6 +959,18 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
     ],
   },
   vomiting: {
+    severe: {
+      zh: ['不吃东西', '不吃饭', '没精神', '也不吃'],
+      en: [
+        'not eating',
+        'wont eat',
+        'wont touch his food',
+        'wont touch her food',
+        'off his food',
+        'off her food',
+        'lethargic',
+      ],
+    },
     terms: {
       zh: ['吐了', '老是吐', '经常吐', '又吐', '一直吐', '吐黄水', '吐三四次'],
       en: ['puking', 'puked', 'threw up', 'throwing up', 'throws up', 'being sick'],
@@ -1008,6 +1045,10 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
     },
   },
   lameness: {
+    terms: {
+      zh: ['弓背', '后背弓', '弓起来'],
+      en: ['hunched', 'arched back', 'arching his back', 'arching her back'],
+    },
     severeNear: [
       {
         first: { zh: ['摔', '跌', '掉下'], en: ['fell', 'fall', 'jumped off', 'fallen'] },
@@ -1015,9 +1056,28 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
       },
     ],
     severe: {
-      zh: ['不着地', '不敢着地', '抬着腿', '三条腿', '腿不敢落地', '不能走', '腿肿'],
+      zh: [
+        '不着地',
+        '不让摸',
+        '一碰就叫',
+        '不肯走',
+        '腿又肿又烫',
+        '不敢着地',
+        '抬着腿',
+        '三条腿',
+        '腿不敢落地',
+        '不能走',
+        '腿肿',
+      ],
       en: [
         'not putting weight',
+        'wont walk on it',
+        'wont walk on',
+        'swollen and hot',
+        'cries when picked up',
+        'crying when i pick',
+        'yelps when picked up',
+        'cries when i pick',
         'wont put weight',
         'no weight on',
         'holding up his leg',
@@ -1072,7 +1132,18 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
       },
     ],
     severe: {
-      zh: ['牙断了', '牙齿断', '断牙', '牙髓', '牙裂', '牙齿松动'],
+      zh: [
+        '牙断了',
+        '牙龈肿',
+        '吃东西叫',
+        '吃干粮的时候会叫',
+        '嘴疼',
+        '牙齿断',
+        '断牙',
+        '牙髓',
+        '牙裂',
+        '牙齿松动',
+      ],
       en: [
         'broken tooth',
         'fractured tooth',

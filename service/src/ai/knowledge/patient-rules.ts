@@ -344,6 +344,25 @@ const WEAK_AND_COLD: Terms = {
   en: ['limp', 'floppy', 'cold', 'weak', 'trembling', 'wobbly', 'shaking'],
 };
 
+const YOUNG_AND_UNWELL: Terms = {
+  zh: ['肚子鼓', '肚子胀', '鼓鼓的', '没精神', '不吃', '一直叫', '发抖'],
+  en: ['bloated', 'swollen belly', 'lethargic', 'not eating', 'wont eat', 'crying', 'weak'],
+};
+
+const SMALL_PET_BREATHING: Terms = {
+  zh: ['呼吸有声音', '呼吸声', '咔咔声', '喘', '呼吸很快', '呼吸费力', '鼻子冒泡'],
+  en: [
+    'clicking',
+    'breathing noise',
+    'noisy breathing',
+    'wheez*',
+    'breathing hard',
+    'breathing fast',
+    'crackling',
+    'bubbles from the nose',
+  ],
+};
+
 /** Toy breeds stay prone to low blood sugar for their first three months. */
 const BABY_BELOW_YEARS = 0.25;
 
@@ -420,6 +439,19 @@ export const PATIENT_RULES: readonly PatientRule[] = [
     sign: FADING_NEWBORN,
     youngerThan: NEWBORN_BELOW_YEARS,
     all: [NOT_NURSING],
+  },
+  {
+    id: 'young-diarrhoea-unwell',
+    sign: VERY_YOUNG,
+    youngerThan: VERY_YOUNG_BELOW_YEARS,
+    all: [DIARRHOEA_WORDS, YOUNG_AND_UNWELL],
+  },
+  // Rabbits, rodents and birds with any breathing noise or effort have little reserve left.
+  {
+    id: 'small-pet-breathing',
+    sign: sign('breathing'),
+    species: ['rabbit', 'rodent', 'bird'],
+    all: [SMALL_PET_BREATHING],
   },
   {
     id: 'young-bloody-stool',

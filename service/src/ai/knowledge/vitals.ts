@@ -41,6 +41,9 @@ const vital = (
   tests: [bi('体格检查、血常规与生化', 'Physical exam, blood count and biochemistry')],
 });
 
+/** Vomiting this many times in a short spell keeps nothing down: dehydration follows fast. */
+export const VOMITS_A_DAY = { redFrom: 5 } as const;
+
 /** Blood glucose (mmol/L) and potassium (mmol/L) that are crises whatever else is found. */
 export const GLUCOSE_MMOL = { redBelow: 3 } as const;
 export const POTASSIUM_MMOL = { redBelow: 2.5, redFrom: 6.5 } as const;

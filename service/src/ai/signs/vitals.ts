@@ -1,4 +1,5 @@
 import type { SpeciesId } from '../knowledge/species';
+import { REPEATED_VOMITING } from '../knowledge/emergencies-extra';
 import type { EmergencySign } from '../knowledge/types';
 import {
   BREATHING_PER_MIN,
@@ -8,6 +9,7 @@ import {
   HEART_PER_MIN,
   POTASSIUM_MMOL,
   TEMPERATURE_C,
+  VOMITS_A_DAY,
   VITAL_SIGNS,
 } from '../knowledge/vitals';
 import type { PreparedText } from '../text/terms';
@@ -32,6 +34,8 @@ const GLUCOSE_WORDS = /血糖|glucose|blood sugar|\bglu\b|\bbg\b/;
 const MILLIGRAMS = /^\s{0,2}mg/;
 const CALCIUM_WORDS = /血钙|calcium|\bca\s{0,2}$/;
 const POTASSIUM_WORDS = /血钾|钾|potassium|\bk\+?\s{0,2}$/;
+const VOMIT_WORDS = /吐|呕|vomit|threw up|throwing up|sick|puk/;
+const TIMES = /^\s{0,2}(?:次|回|times)/;
 const PER_MINUTE = /分钟|每分|\/\s?min|\/分|per min|a minute|per minute|bpm|次\/分/;
 
 const around = (text: string, token: NumberToken): { before: string; after: string } => ({
@@ -55,7 +59,9 @@ export function readVitals(text: PreparedText, species: SpeciesId | null): Vital
   for (const token of numberTokens(text)) {
     const { before, after } = around(text, token);
     const near = before + after;
-    if (GLUCOSE_WORDS.test(before)) {
+    if (VOMIT_WORDS.test(before) && TIMES.test(after)) {
+      if (token.value >= VOMITS_A_DAY.redFrom) red.add(REPEATED_VOMITING);
+    } else if (GLUCOSE_WORDS.test(before)) {
       const mmol = MILLIGRAMS.test(after) ? token.value / GLUCOSE_MG_PER_MMOL : token.value;
       if (mmol < GLUCOSE_MMOL.redBelow) red.add(VITAL_SIGNS.sugar);
     } else if (CALCIUM_WORDS.test(before)) {
