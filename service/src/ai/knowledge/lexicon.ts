@@ -930,9 +930,10 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
   },
   fever: {
     terms: {
-      zh: ['打摆子', '哆嗦', '发抖', '身上烫'],
-      en: ['shivering', 'trembling', 'feels hot'],
+      zh: ['打摆子', '一直哆嗦', '浑身哆嗦', '浑身发抖', '身上烫'],
+      en: ['shivering all over', 'feels hot', 'feverish'],
     },
+  },
   },
   'weight-loss': {
     terms: {
