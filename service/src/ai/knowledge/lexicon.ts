@@ -934,7 +934,6 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
       en: ['shivering all over', 'feels hot', 'feverish'],
     },
   },
-  },
   'weight-loss': {
     terms: {
       zh: ['瘦了', '掉秤', '体重下降', '体重减轻', '越来越瘦'],
