@@ -89,7 +89,7 @@ export function compileTerms(terms: Terms): RegExp {
 
 /** Chinese allows a few characters between the two words, English a few words; never across a clause or a negation. */
 const ZH_GAP = '(?:[^，。,.;；!！?？\\n没无未不]|不[少停断止]){0,6}';
-const EN_GAP = '(?:\\s+[a-z0-9-]{1,20}){0,3}\\s+';
+const EN_GAP = '(?:\\s{1,3}[a-z0-9-]{1,20}){0,3}\\s{1,3}';
 
 /** One pattern for "first, then, close by"; compile once. */
 export function compileNear(near: NearTerms): RegExp {
