@@ -64,6 +64,9 @@ export const EXTRA_SIGNS: readonly EmergencySign[] = [
       {
         zh: [
           '脸肿',
+          '都肿了',
+          '嘴巴和眼睛',
+          '眼睛都肿',
           '肿起来',
           '脸肿肿的',
           '肿起来',

@@ -142,6 +142,7 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
       ],
       en: ['bleed*', 'blood in', 'bloody', 'blood on', 'blood from'],
     },
+    near: [{ first: { zh: ['尿', '便', '拉', '屎', '吐'], en: [] }, then: { zh: ['血'], en: [] } }],
     label: bi('出血', 'Bleeding'),
   },
 ];

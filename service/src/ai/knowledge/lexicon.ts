@@ -177,6 +177,10 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     terms: {
       zh: [
         '突然倒',
+        '突然晕',
+        '晕了几秒',
+        '晕厥',
+        '晕了一下',
         '倒下了',
         '倒在地上',
         '瘫在地上',
@@ -922,6 +926,12 @@ export interface ConditionForms {
 
 export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
   diarrhoea: { terms: DIARRHOEA_WORDS },
+  reproductive: {
+    terms: {
+      zh: ['乳腺炎', '奶头红', '奶头又红', '奶头硬', '乳头红肿', '乳房硬'],
+      en: ['mastitis', 'red teat*', 'hard teat*', 'swollen teat*', 'hot teat*'],
+    },
+  },
   lethargy: {
     terms: {
       zh: ['打蔫', '蔫了', '趴窝', '没劲', '懒洋洋'],

@@ -55,3 +55,15 @@ export const ROUTINE: Terms = {
     'follow up',
   ],
 };
+
+/** Words of a pregnancy or of nursing young: problems then are seen sooner. */
+export const PREGNANT: Terms = {
+  zh: ['怀孕', '孕期', '待产', '临产', '哺乳', '喂奶', '产后'],
+  en: ['pregnant', 'pregnancy', 'due', 'nursing', 'lactating', 'in whelp'],
+};
+
+/** Words of a test result outside its range; mild ones ("稍高", "slightly high") are blanked first. */
+export const ABNORMAL_RESULT: Terms = {
+  zh: ['偏高', '偏低', '升高', '降低', '很高', '很低', '超标', '异常', '阳性', '↑', '↓'],
+  en: ['high', 'low', 'raised', 'elevated', 'abnormal', 'positive', 'out of range', 'flagged'],
+};

@@ -53,4 +53,6 @@ export const TYPING_SLIPS: ReadonlyArray<readonly [slip: string, meant: string]>
   ['涨气', '胀气'],
   ['难铲', '难产'],
   ['休课', '休克'],
+  ['被蛰', '被蜇'],
+  ['蛰了', '蜇了'],
 ];

@@ -1,6 +1,13 @@
 import type { Urgency } from '../engine';
 import type { HighRiskConcern } from '../knowledge/floor';
-import { LASTING_DAYS, PERSISTING, ROUTINE, WORSENING } from '../knowledge/modifiers';
+import {
+  ABNORMAL_RESULT,
+  LASTING_DAYS,
+  PERSISTING,
+  PREGNANT,
+  ROUTINE,
+  WORSENING,
+} from '../knowledge/modifiers';
 import type { Condition, EmergencySign } from '../knowledge/types';
 import { splitQueries } from '../text/queries';
 import { compileTerms, findTerm, joinPrepared, type PreparedText } from '../text/terms';
@@ -24,7 +31,9 @@ export type AmberReason =
   | 'lasting'
   | 'high-risk-system'
   | 'vital-sign'
-  | 'known-condition';
+  | 'known-condition'
+  | 'pregnant'
+  | 'abnormal-results';
 
 export interface AssessInput {
   patient: Patient;
@@ -64,6 +73,17 @@ export interface Assessment {
 const WORSENING_PATTERN = compileTerms(WORSENING);
 const PERSISTING_PATTERN = compileTerms(PERSISTING);
 const ROUTINE_PATTERN = compileTerms(ROUTINE);
+const PREGNANT_PATTERN = compileTerms(PREGNANT);
+const ABNORMAL_PATTERN = compileTerms(ABNORMAL_RESULT);
+// Mild departures are common and usually rechecked, not seen sooner.
+const MILD_RESULT =
+  /稍高|略高|稍微偏高|稍低|略低|(?<![a-z])(?:slightly|mildly|a bit|a little) (?:high|low|raised|elevated)(?![a-z])/g;
+
+/** Recent results with a value clearly out of range. */
+function abnormalResults(results: readonly PreparedText[]): boolean {
+  const text = joinPrepared(results).replace(MILD_RESULT, (word) => '#'.repeat(word.length));
+  return findTerm(ABNORMAL_PATTERN, text as PreparedText) !== null;
+}
 
 function hasLasted(text: PreparedText): boolean {
   const days = parseDurationDays(text);
@@ -74,7 +94,7 @@ function hasLasted(text: PreparedText): boolean {
  * Reasons about the animal itself (young, old, small) weigh only when a problem is described, and not
  * for a planned review of a known one.
  */
-const ANIMAL_REASONS: readonly AmberReason[] = ['young', 'senior', 'small-pet'];
+const ANIMAL_REASONS: readonly AmberReason[] = ['young', 'senior', 'small-pet', 'pregnant'];
 
 /** Decides the urgency, erring towards the higher level whenever a rule applies. */
 export function assess(input: AssessInput): Assessment {
@@ -101,6 +121,7 @@ export function assess(input: AssessInput): Assessment {
     ['daily-life', input.dailyLifeAffected === true],
     ['severe', input.ratedSevere === true],
     ['known-condition', settled.length > 0],
+    ['abnormal-results', abnormalResults(input.results ?? [])],
     ['high-risk-system', concerns.length > 0],
     ['vital-sign', detection.abnormalVitals],
     ['worsening', findTerm(WORSENING_PATTERN, all) !== null],
@@ -109,6 +130,10 @@ export function assess(input: AssessInput): Assessment {
     ['young', isYoung(patient)],
     ['senior', isSenior(patient)],
     ['small-pet', isFragile(patient)],
+    [
+      'pregnant',
+      input.reproductive != null && findTerm(PREGNANT_PATTERN, input.reproductive) !== null,
+    ],
   ];
   const applying = checks.filter(([, applies]) => applies).map(([reason]) => reason);
   const review = findTerm(ROUTINE_PATTERN, all) !== null;

@@ -11,6 +11,14 @@ const REASON_TEXTS: Record<
     '已知疾病的单次发作已经缓解，仍应当天告知主治兽医',
     'a single episode of a known condition is over, but its vet should hear of it today',
   ),
+  pregnant: bi(
+    '怀孕或哺乳期出现的问题需要更早检查',
+    'problems in pregnancy or while nursing need an earlier check',
+  ),
+  'abnormal-results': bi(
+    '近期检查有明显超出范围的结果',
+    'recent test results are clearly out of range',
+  ),
   'vital-sign': bi(
     '体温、呼吸或心率超出正常范围',
     'a temperature, breathing or heart rate is outside normal',
