@@ -152,6 +152,43 @@ describe('fields: only the current problem makes a case red on its own', () => {
   ]);
 });
 
+describe('the animal and its results raise a described problem to a visit', () => {
+  check([
+    {
+      name: 'a pregnant female off her food',
+      lang: 'en',
+      answers: {
+        ...dog('Female'),
+        chief_complaint: 'stopped eating today',
+        female_special: 'pregnant',
+      },
+      urgency: 'amber',
+    },
+    {
+      name: 'a result clearly out of range',
+      lang: 'en',
+      answers: {
+        ...cat('Male', '12'),
+        chief_complaint: 'please review',
+        prior_exams: 'creatinine high',
+      },
+      urgency: 'amber',
+    },
+    {
+      name: 'a result slightly out of range',
+      lang: 'zh',
+      answers: { ...dog('Male'), chief_complaint: '帮忙看报告', prior_exams: 'ALT 稍高，其余正常' },
+      urgency: 'green',
+    },
+    {
+      name: 'a critical number in the results',
+      lang: 'zh',
+      answers: { ...dog('Male'), chief_complaint: '没力气', prior_exams: '血糖 1.9' },
+      urgency: 'red',
+    },
+  ]);
+});
+
 describe('questions get the warning signs, not an emergency', () => {
   check([
     {
