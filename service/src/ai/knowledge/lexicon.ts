@@ -61,6 +61,12 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         'cant catch her breath',
         'cant catch its breath',
         'struggling for air',
+        'isnt breathing properly',
+        'not breathing properly',
+        'cant breathe properly',
+        'fast and shallow',
+        'shallow breathing',
+        'breathing shallow',
         'pink froth',
         'pink foam',
         'frothy pink',
@@ -271,6 +277,7 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     ],
   },
   'urinary-blockage': {
+    near: [{ first: { zh: ['尿', '蹲'], en: [] }, then: { zh: ['出不来', '尿不出'], en: [] } }],
     terms: {
       zh: [
         '尿不出来',
@@ -625,6 +632,9 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       ],
       en: [
         'wet tail',
+        'no longer eating',
+        'not eating anymore',
+        'stopped eating',
         'hasnt eaten',
         'no poops',
         'hasnt pooped',

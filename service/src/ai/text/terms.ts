@@ -29,7 +29,7 @@ export interface NearTerms {
 
 /** Words that contain a sign's term but mean something else ("葡萄糖" is glucose, not grapes). */
 const FALSE_FRIENDS =
-  /葡萄糖|葡萄大小|葡萄一样大|巧克力色|抽血|止住了血|血止住了|已经止血|不流血了|不出血了|chocolate[- ](?:lab|labrador|colou?red|brown)(?![a-z])|grapefruit|grape[- ]sized?|size of a grape|(?:bleeding|it) (?:has |had )?stopped|stopped bleeding|no longer bleeding|slowly (?:getting )?worse|缓慢加重|慢慢加重/g;
+  /葡萄糖|葡萄大小|拉布拉多|吐舌头|血统|葡萄一样大|巧克力色|抽血|止住了血|血止住了|已经止血|不流血了|不出血了|chocolate[- ](?:lab|labrador|colou?red|brown)(?![a-z])|labrador|grapefruit|grape[- ]sized?|size of a grape|(?:bleeding|it) (?:has |had )?stopped|stopped bleeding|no longer bleeding|slowly (?:getting )?worse|缓慢加重|慢慢加重/g;
 
 /** Normal stages of life that look like signs: teething, a season, a moult. */
 const NORMAL_EVENTS =
