@@ -673,7 +673,7 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         '铁树',
         '澳洲坚果',
         '消毒水',
-        '84消毒液',
+        '含氯消毒液',
         '马桶清洁剂',
         '洗衣凝珠',
         '暖宝宝',
