@@ -183,6 +183,11 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     terms: {
       zh: [
         '突然倒',
+        '一点精神都没有',
+        '完全没精神',
+        '精神极差',
+        '脉搏很弱',
+        '摸不到脉搏',
         '突然晕',
         '晕了几秒',
         '晕厥',
@@ -218,6 +223,13 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       ],
       en: [
         'wont get up',
+        'extremely lethargic',
+        'severely lethargic',
+        'barely moving',
+        'barely responsive',
+        'weak pulse',
+        'pulse is weak',
+        'rapid weak pulse',
         'cant get up',
         'cannot get up',
         'unable to get up',
