@@ -86,7 +86,8 @@ async function answer(input: ChatInput, ocr: OcrReader): Promise<Answer> {
     knownOnly: true,
   });
 
-  const emergencies = detectEmergencies([lastText], patient).signs;
+  const detection = detectEmergencies([lastText], patient);
+  const emergencies = detection.signs;
   const earlierEmergencies = emergencies.length ? [] : detectEmergencies(earlier, patient).signs;
   const reminder = earlierEmergencies.length
     ? emergencyReminder(conversation, earlierEmergencies)
@@ -115,7 +116,7 @@ async function answer(input: ChatInput, ocr: OcrReader): Promise<Answer> {
     };
 
   const assessment = withConditions(
-    assess({ patient, texts: everything, emergencyTexts: [lastText] }),
+    assess({ patient, texts: everything, emergencyTexts: [lastText], detection }),
     welcome?.conditions,
   );
   const ownConditions = welcome?.conditions !== undefined || findConditions([lastText]).length > 0;

@@ -12,7 +12,7 @@ import type { Condition, EmergencySign } from '../knowledge/types';
 import { splitQueries } from '../text/queries';
 import { compileTerms, findTerm, joinPrepared, type PreparedText } from '../text/terms';
 import { findConditions, type ConditionMatch } from './conditions';
-import { detectEmergencies } from './detect';
+import { detectEmergencies, type Detection } from './detect';
 import { parseDurationDays } from './duration';
 import { settledByHistory } from './known';
 import { findHighRiskConcerns } from './floor';
@@ -41,6 +41,8 @@ export interface AssessInput {
   texts: readonly PreparedText[];
   /** Where emergency signs count, when not in all of `texts` (a chat looks for them in the newest message). */
   emergencyTexts?: readonly PreparedText[];
+  /** The signs already found in `emergencyTexts`, so that a caller who looked first does not pay twice. */
+  detection?: Detection;
   /** History, medicines and past results: they explain signs but never make a case red. */
   history?: readonly PreparedText[];
   /** Recent test results: their critical numbers count as findings of today. */
@@ -101,12 +103,14 @@ export function assess(input: AssessInput): Assessment {
   const { patient } = input;
   // Questions about what could happen ("how to prevent heat stroke?") describe no problem.
   const texts = input.texts.map((text) => splitQueries(text).stated);
-  const detection = detectEmergencies(
-    input.emergencyTexts ?? input.texts,
-    patient,
-    input.reproductive ?? null,
-    input.results ?? [],
-  );
+  const detection =
+    input.detection ??
+    detectEmergencies(
+      input.emergencyTexts ?? input.texts,
+      patient,
+      input.reproductive ?? null,
+      input.results ?? [],
+    );
   const settled = settledByHistory(detection.signs, input.texts, input.history ?? []);
   const emergencies = detection.signs.filter((sign) => !settled.includes(sign));
   const conditions = findConditions(texts);

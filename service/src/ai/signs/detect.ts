@@ -36,9 +36,9 @@ export function detectEmergencies(
     for (const sign of vitals.red) signs.add(sign);
     abnormalVitals ||= vitals.abnormal;
   }
-  const asked = findEmergencies(
-    parts.map((part) => part.asked),
-    patient,
-  ).filter((sign) => !signs.has(sign));
+  const questions = parts.map((part) => part.asked).filter((text) => text.trim() !== '');
+  const asked = questions.length
+    ? findEmergencies(questions, patient).filter((sign) => !signs.has(sign))
+    : [];
   return { signs: [...signs], asked, abnormalVitals };
 }
