@@ -7,6 +7,5 @@ export const SOURCES = {
   ASPCA_APCC:
     'ASPCA Animal Poison Control Center lists of toxic foods, plants and household products',
   MERCK_VITALS: 'Merck Veterinary Manual, normal rectal temperature, heart and breathing rates',
-  AAHA_LIFE: 'AAHA Canine and AAFP Feline Life Stage Guidelines',
   VECCS_WHEN: 'VECCS owner guidance: when to go to an emergency clinic',
 } as const;
