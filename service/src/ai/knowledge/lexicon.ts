@@ -359,6 +359,18 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     },
     near: [
       { first: { zh: ['吐', '呕', '咳'], en: [] }, then: { zh: ['血', '咖啡色'], en: [] } },
+      // From the nose, eyes or back passage it is on the emergency lists: rat bait, clotting failure.
+      {
+        first: {
+          zh: ['鼻子', '鼻孔', '眼睛', '肛门', '屁股'],
+          en: ['nose', 'nostril*', 'rectum', 'anus'],
+        },
+        then: { zh: ['出血', '流血', '滴血', '冒血', '淌血'], en: ['bleed*'] },
+      },
+      {
+        first: { zh: [], en: ['bleeding', 'blood coming'] },
+        then: { zh: [], en: ['nose', 'nostril*', 'rectum', 'anus', 'bottom', 'eyes'] },
+      },
       {
         first: { zh: ['流血', '出血', '血'], en: ['bleed*', 'blood'] },
         then: {

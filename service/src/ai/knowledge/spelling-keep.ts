@@ -1772,6 +1772,7 @@ export const KEEP_SPELLING: ReadonlySet<string> = new Set<string>([
   'rebuses',
   'rebuss',
   'recessive',
+  'rectums',
   'reeked',
   'reeking',
   'reeled',
