@@ -23,6 +23,10 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     terms: {
       zh: [
         '喘不上来气',
+        '休息时也喘',
+        '睡觉也喘',
+        '躺着也喘',
+        '睡着了也喘',
         '喘不过来气',
         '上不来气',
         '透不过气',
@@ -61,6 +65,11 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         'cant catch her breath',
         'cant catch its breath',
         'struggling for air',
+        'panting at rest',
+        'breathing fast at rest',
+        'fast breathing at rest',
+        'panting while resting',
+        'panting while lying down',
         'isnt breathing properly',
         'not breathing properly',
         'cant breathe properly',
@@ -183,6 +192,9 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     terms: {
       zh: [
         '突然倒',
+        '走不了路',
+        '不能走路了',
+        '走不动路了',
         '一点精神都没有',
         '完全没精神',
         '精神极差',
@@ -223,6 +235,9 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       ],
       en: [
         'wont get up',
+        'cant walk',
+        'cannot walk',
+        'unable to walk',
         'extremely lethargic',
         'severely lethargic',
         'barely moving',
