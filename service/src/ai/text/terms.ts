@@ -73,7 +73,8 @@ const englishWord = (term: string): string => term.replace(/'/g, '');
 function englishPattern(term: string): string {
   const word = englishWord(term);
   return word.endsWith('*')
-    ? `(?<![a-z])${escape(word.slice(0, -1))}`
+    ? // The rest of the word is taken too, so that a close-by pattern can go on after it.
+      `(?<![a-z])${escape(word.slice(0, -1))}[a-z]{0,16}`
     : `(?<![a-z])${escape(word)}(?![a-z])`;
 }
 
