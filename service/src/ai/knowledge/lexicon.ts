@@ -23,6 +23,11 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     terms: {
       zh: [
         '喘不上来气',
+        '喉咙里卡',
+        '喉咙卡',
+        '嗓子卡',
+        '卡了东西',
+        '卡住了东西',
         '休息时也喘',
         '睡觉也喘',
         '躺着也喘',
@@ -150,7 +155,19 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       {
         first: { zh: ['舌头', '牙龈', '牙肉', '嘴唇'], en: ['tongue', 'gums', 'lips'] },
         then: {
-          zh: ['发紫', '紫', '紫色', '紫紫', '发青', '青紫', '发蓝', '发黑'],
+          zh: [
+            '发紫',
+            '发乌',
+            '乌青',
+            '乌紫',
+            '紫',
+            '紫色',
+            '紫紫',
+            '发青',
+            '青紫',
+            '发蓝',
+            '发黑',
+          ],
           en: ['blue', 'purple', 'bluish'],
         },
       },
