@@ -6,12 +6,11 @@ import { reasonClauses } from '../signs/reasons';
 import { DECLARED_EMERGENCY } from '../knowledge/triage-guidance';
 
 const MAX_CONCERN = 80;
+// Matched only from the start of a run, so a long run of stops costs one look.
+const TRAILING_STOPS = /(?<![。.!！?？;；])[。.!！?？;；]+$/;
 
 function clip(text: string): string {
-  const oneLine = text
-    .replace(/\s+/g, ' ')
-    .trim()
-    .replace(/[。.!！?？;；]+$/, '');
+  const oneLine = text.replace(/\s+/g, ' ').trim().replace(TRAILING_STOPS, '');
   return oneLine.length > MAX_CONCERN ? `${oneLine.slice(0, MAX_CONCERN)}…` : oneLine;
 }
 
