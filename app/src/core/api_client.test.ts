@@ -267,9 +267,10 @@ describe('ApiClient transport failures', () => {
     handler = (_, response) => {
       response.writeHead(200, { 'Content-Type': 'application/json' });
       response.write('{"a":');
-      setTimeout(() => response.end('1}'), 80);
+      setTimeout(() => response.end('1}'), 600);
     };
-    const api = client({ connectTimeoutMs: 40, receiveTimeoutMs: 1_000 });
+    // The body alone takes longer than the whole connect limit; only the headers count against it.
+    const api = client({ connectTimeoutMs: 300, receiveTimeoutMs: 10_000 });
     await expect(api.get('/split')).resolves.toEqual({ a: 1 });
   });
 });

@@ -40,7 +40,7 @@ export function HomePage() {
   };
 
   const _start = useEffectEvent(() => {
-    if (state.isLoggedIn) void state.refreshAll();
+    if (state.isLoggedIn) state.refreshInBackground();
   });
   // Once, after the first frame.
   useEffect(() => _start(), []);
