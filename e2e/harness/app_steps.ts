@@ -8,6 +8,7 @@ export async function registerHere(page: Page, name: string): Promise<void> {
   await shown(page, 'login-name').fill(name);
   await shown(page, 'login-phone').fill(`+86135${String(Date.now()).slice(-8)}`);
   await shown(page, 'login-password').fill('secret123');
+  await shown(page, 'login-consent').click();
   await shown(page, 'login-submit').click();
   await shown(page, 'login-submit').waitFor({ state: 'hidden' });
 }

@@ -24,6 +24,7 @@ async function register(page: Page): Promise<void> {
   await shown(page, 'login-name').fill('陈女士');
   await shown(page, 'login-phone').fill(`+86136${String(Date.now()).slice(-8)}`);
   await shown(page, 'login-password').fill('secret123');
+  await shown(page, 'login-consent').click();
   await shown(page, 'login-submit').click();
   await page.waitForFunction(
     () => document.querySelector('[data-testid="home-greeting"]')?.textContent === '你好，陈女士',
