@@ -1,69 +1,69 @@
-import type { Lang } from '../ai/engine';
-import { bilingual, pick, type Bilingual } from '../lang';
+import type { Lang } from '../lang';
+import { bi, pick, type Bilingual } from '../lang';
 
 /** The labels the app shows for the triage answers; the chief complaint goes by its clinical name. */
 const answerLabels: Record<string, Bilingual> = {
-  species: bilingual('物种', 'Species'),
-  gender: bilingual('性别', 'Sex'),
-  age: bilingual('年龄（岁）', 'Age (years)'),
-  height_weight: bilingual('体重与体况', 'Weight & body condition'),
-  region: bilingual('地区 / 气候', 'Region / climate'),
-  is_emergency: bilingual('紧急情况', 'Emergency signs'),
-  impact_daily: bilingual('日常影响', 'Daily impact'),
-  chief_complaint: bilingual('主诉', 'Main concern'),
-  symptom_onset: bilingual('开始时间与频率', 'Onset and frequency'),
-  symptom_severity: bilingual('严重程度', 'Severity'),
-  symptom_location: bilingual('部位与范围', 'Location and extent'),
-  accompanying: bilingual('伴随症状', 'Other signs'),
-  triggers: bilingual('近期诱因', 'Recent triggers'),
-  vital_changes: bilingual('近期体温/饮水/食欲/排便变化', 'Recent vitals and habit changes'),
-  chronic_history: bilingual('慢性病史', 'Chronic conditions'),
-  current_medications: bilingual('长期用药 / 补充剂', 'Long-term medicines'),
-  drug_allergies: bilingual('药物 / 食物过敏', 'Drug / food allergies'),
-  prior_exams: bilingual('近期检查结果', 'Recent test results'),
-  female_special: bilingual('生殖状态', 'Reproductive status'),
+  species: bi('物种', 'Species'),
+  gender: bi('性别', 'Sex'),
+  age: bi('年龄（岁）', 'Age (years)'),
+  height_weight: bi('体重与体况', 'Weight & body condition'),
+  region: bi('地区 / 气候', 'Region / climate'),
+  is_emergency: bi('紧急情况', 'Emergency signs'),
+  impact_daily: bi('日常影响', 'Daily impact'),
+  chief_complaint: bi('主诉', 'Main concern'),
+  symptom_onset: bi('开始时间与频率', 'Onset and frequency'),
+  symptom_severity: bi('严重程度', 'Severity'),
+  symptom_location: bi('部位与范围', 'Location and extent'),
+  accompanying: bi('伴随症状', 'Other signs'),
+  triggers: bi('近期诱因', 'Recent triggers'),
+  vital_changes: bi('近期体温/饮水/食欲/排便变化', 'Recent vitals and habit changes'),
+  chronic_history: bi('慢性病史', 'Chronic conditions'),
+  current_medications: bi('长期用药 / 补充剂', 'Long-term medicines'),
+  drug_allergies: bi('药物 / 食物过敏', 'Drug / food allergies'),
+  prior_exams: bi('近期检查结果', 'Recent test results'),
+  female_special: bi('生殖状态', 'Reproductive status'),
 };
 
 /** Request members by name, whichever route they come with. */
 const memberLabels: Record<string, Bilingual> = {
-  name: bilingual('名称', 'Name'),
-  phone: bilingual('手机号', 'Phone'),
-  password: bilingual('密码', 'Password'),
-  oldPassword: bilingual('当前密码', 'Current password'),
-  newPassword: bilingual('新密码', 'New password'),
-  consent: bilingual('同意条款', 'Consent'),
-  confirm: bilingual('确认文字', 'Confirmation'),
-  channel: bilingual('分诊通道', 'Care channel'),
-  answers: bilingual('问诊回答', 'Answers'),
-  result: bilingual('分诊结果', 'Triage result'),
-  attachmentIds: bilingual('附件', 'Attachments'),
-  attachments: bilingual('附件', 'Attachments'),
-  messages: bilingual('消息', 'Messages'),
-  role: bilingual('消息角色', 'Message role'),
-  content: bilingual('消息内容', 'Message'),
-  kind: bilingual('报告类型', 'Report type'),
-  text: bilingual('报告数值', 'Report values'),
-  note: bilingual('备注', 'Note'),
-  notes: bilingual('备注', 'Notes'),
-  metric: bilingual('指标', 'Metric'),
-  value: bilingual('数值', 'Value'),
-  unit: bilingual('单位', 'Unit'),
-  memberId: bilingual('宠物编号', 'Pet id'),
-  relation: bilingual('物种', 'Species'),
-  gender: bilingual('性别', 'Sex'),
-  birth: bilingual('出生日期', 'Birth date'),
-  city: bilingual('城市', 'City'),
-  mime: bilingual('图片类型', 'Image type'),
-  data: bilingual('图片数据', 'Image data'),
-  ownerType: bilingual('附件用途', 'Attachment use'),
-  id: bilingual('编号', 'Id'),
-  per_page: bilingual('每页数量', 'Page size'),
-  page: bilingual('页码', 'Page'),
+  name: bi('名称', 'Name'),
+  phone: bi('手机号', 'Phone'),
+  password: bi('密码', 'Password'),
+  oldPassword: bi('当前密码', 'Current password'),
+  newPassword: bi('新密码', 'New password'),
+  consent: bi('同意条款', 'Consent'),
+  confirm: bi('确认文字', 'Confirmation'),
+  channel: bi('分诊通道', 'Care channel'),
+  answers: bi('问诊回答', 'Answers'),
+  result: bi('分诊结果', 'Triage result'),
+  attachmentIds: bi('附件', 'Attachments'),
+  attachments: bi('附件', 'Attachments'),
+  messages: bi('消息', 'Messages'),
+  role: bi('消息角色', 'Message role'),
+  content: bi('消息内容', 'Message'),
+  kind: bi('报告类型', 'Report type'),
+  text: bi('报告数值', 'Report values'),
+  note: bi('备注', 'Note'),
+  notes: bi('备注', 'Notes'),
+  metric: bi('指标', 'Metric'),
+  value: bi('数值', 'Value'),
+  unit: bi('单位', 'Unit'),
+  memberId: bi('宠物编号', 'Pet id'),
+  relation: bi('物种', 'Species'),
+  gender: bi('性别', 'Sex'),
+  birth: bi('出生日期', 'Birth date'),
+  city: bi('城市', 'City'),
+  mime: bi('图片类型', 'Image type'),
+  data: bi('图片数据', 'Image data'),
+  ownerType: bi('附件用途', 'Attachment use'),
+  id: bi('编号', 'Id'),
+  per_page: bi('每页数量', 'Page size'),
+  page: bi('页码', 'Page'),
 };
 
-const wholeBody = bilingual('请求内容', 'The request body');
-const unnamed = bilingual('其中一项', 'One of the fields');
-const unnamedAnswer = bilingual('其中一项回答', 'One of the answers');
+const wholeBody = bi('请求内容', 'The request body');
+const unnamed = bi('其中一项', 'One of the fields');
+const unnamedAnswer = bi('其中一项回答', 'One of the answers');
 
 // Own members only: a key such as "constructor" must not find the prototype's.
 const own = (table: Record<string, Bilingual>, key: string): Bilingual | undefined =>
@@ -74,11 +74,11 @@ const own = (table: Record<string, Bilingual>, key: string): Bilingual | undefin
  * member wins, so "messages.3.content" is the message text and "answers.age" the age answer.
  */
 export function fieldLabel(path: readonly PropertyKey[], lang: Lang): string {
-  if (path.length === 0) return pick(wholeBody, lang);
+  if (path.length === 0) return pick(lang, wholeBody);
   const named = path.filter((part): part is string => typeof part === 'string');
   const last = named.at(-1);
-  if (last === undefined) return pick(unnamed, lang);
+  if (last === undefined) return pick(lang, unnamed);
   if (named.length >= 2 && named[0] === 'answers')
-    return pick(own(answerLabels, last) ?? unnamedAnswer, lang);
-  return pick(own(memberLabels, last) ?? unnamed, lang);
+    return pick(lang, own(answerLabels, last) ?? unnamedAnswer);
+  return pick(lang, own(memberLabels, last) ?? unnamed);
 }

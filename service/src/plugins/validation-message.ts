@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import type { Lang } from '../ai/engine';
+import type { Lang } from '../lang';
 import { pick, type Bilingual } from '../lang';
 import { fieldLabel } from './field-labels';
 
@@ -62,7 +62,7 @@ function describe(issue: z.core.$ZodIssue, lang: Lang): string {
     case 'invalid_type': {
       if (issue.input === undefined) return zh ? `请填写${field}` : `${field} is required`;
       const expected = typeNames[issue.expected];
-      const name = expected ? pick(expected, lang) : issue.expected;
+      const name = expected ? pick(lang, expected) : issue.expected;
       return zh ? `${field}应为${name}` : `${field} must be ${name}`;
     }
     case 'too_small': {
@@ -104,7 +104,7 @@ export function validationMessage(issues: readonly z.core.$ZodIssue[], lang: Lan
   const texts: string[] = [];
   for (const issue of issues) {
     const text = isTextKey(issue.message)
-      ? pick(validationTexts[issue.message], lang)
+      ? pick(lang, validationTexts[issue.message])
       : describe(issue, lang);
     if (!texts.includes(text)) texts.push(text);
     if (texts.length === 3) break;

@@ -1,7 +1,7 @@
 import type { ChatInput, ChatResult, Lang } from '../engine';
 import { CHAT_DISCLAIMER } from '../knowledge/notices';
 import { WELCOME_QUESTIONS } from '../knowledge/welcome';
-import { pick, type Bilingual } from '../lang';
+import { pick, type Bilingual } from '../../lang';
 import type { OcrReader } from '../ocr/ocr';
 import { reviewReport } from '../report/review';
 import { assess, type Assessment } from '../signs/assess';

@@ -1,4 +1,4 @@
-import { bi } from '../lang';
+import { bi } from '../../lang';
 import type { Condition } from './types';
 
 /**

@@ -1,4 +1,4 @@
-import { bi, type Bilingual } from '../lang';
+import { bi, type Bilingual } from '../../lang';
 import { SOURCES } from './sources';
 import type { EmergencySign } from './types';
 

@@ -1,4 +1,4 @@
-import { bi } from '../lang';
+import { bi } from '../../lang';
 import { EXTRA_SIGNS } from './emergencies-extra';
 import { SOURCES } from './sources';
 import type { EmergencySign } from './types';

@@ -1,4 +1,4 @@
-import { bi } from '../lang';
+import { bi } from '../../lang';
 import type { Terms } from '../text/terms';
 import { EMERGENCY_SIGNS } from './emergencies';
 import { DIARRHOEA_WORDS } from './lexicon';

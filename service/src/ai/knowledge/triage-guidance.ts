@@ -1,4 +1,4 @@
-import { bi } from '../lang';
+import { bi } from '../../lang';
 
 /**
  * General triage guidance that frames the sign-specific items.

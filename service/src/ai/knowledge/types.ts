@@ -1,4 +1,4 @@
-import type { Bilingual } from '../lang';
+import type { Bilingual } from '../../lang';
 import type { NearTerms, Terms } from '../text/terms';
 import type { SpeciesId } from './species';
 

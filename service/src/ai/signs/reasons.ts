@@ -1,5 +1,5 @@
 import type { Lang } from '../engine';
-import { bi, fillIn, joinList, lowerFirst, pick, type Bilingual } from '../lang';
+import { bi, fillIn, joinList, lowerFirst, pick, type Bilingual } from '../../lang';
 import type { AmberReason, Assessment } from './assess';
 
 /** Each reason as a clause that completes "…, because …". */

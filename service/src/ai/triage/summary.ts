@@ -1,5 +1,5 @@
 import type { Lang } from '../engine';
-import { capitalise, joinList, lowerFirst, pick, t } from '../lang';
+import { capitalise, joinList, lowerFirst, pick, t } from '../../lang';
 import type { Assessment } from '../signs/assess';
 import { describePatient } from '../signs/describe';
 import { reasonClauses } from '../signs/reasons';

@@ -10,7 +10,7 @@ import {
 import { URGENCY_LABELS, TRIAGE_DISCLAIMER } from '../knowledge/notices';
 import * as guidance from '../knowledge/triage-guidance';
 import { SAME_DAY_ADVICE } from '../knowledge/floor';
-import { fillIn, joinList, lowerFirst, pick, type Bilingual } from '../lang';
+import { fillIn, joinList, lowerFirst, pick, type Bilingual } from '../../lang';
 import { mergeItems } from '../lists';
 import { assess, type Assessment } from '../signs/assess';
 import {

@@ -118,7 +118,7 @@ describe('article feed', () => {
 });
 
 describe('the article library', () => {
-  it('holds six to eight bilingual articles, newest first, with unique ids and slugs', () => {
+  it('holds six to eight bi articles, newest first, with unique ids and slugs', () => {
     assert.ok(articles.length >= 6 && articles.length <= 8);
     assert.equal(new Set(articles.map((a) => a.id)).size, articles.length);
     assert.equal(new Set(articles.map((a) => a.slug)).size, articles.length);

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { z } from 'zod';
-import type { Lang } from '../../ai/engine';
+import type { Lang } from '../../lang';
 import { HttpError } from '../../http-error';
 import type { RoutePlugin } from '../../plugins/zod-schemas';
 import { renderArticlePage } from './article-page';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { escapeHtml } from '../../html/escape';
-import type { Lang } from '../../ai/engine';
+import type { Lang } from '../../lang';
 import type { Article } from './articles';
 
 export const imageSize = { width: 640, height: 360 } as const;
