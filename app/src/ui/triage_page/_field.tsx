@@ -8,7 +8,7 @@ import {
   ANSWER_MAX_LENGTH,
   _label,
   fieldOptions,
-  fieldSpecs,
+  fieldDefs,
   yesNoOptions,
   type FieldKey,
   type FieldOption,
@@ -51,11 +51,11 @@ export function Field({
 }) {
   const state = useAppState();
   const { isZh } = state;
-  const spec = fieldSpecs[fieldKey];
+  const def = fieldDefs[fieldKey];
   const label = `${_label(fieldKey, isZh)}${form.required.includes(fieldKey) ? ' *' : ''}`;
   const error = errorOf(fieldKey, form, state);
   const testID = `field-${fieldKey}`;
-  switch (spec.control) {
+  switch (def.control) {
     case 'yesNo':
       return (
         <ChoiceChips
@@ -111,7 +111,7 @@ function TextHolder({
 }) {
   const { isZh } = useAppState();
   const { show } = form;
-  const spec = fieldSpecs[fieldKey];
+  const def = fieldDefs[fieldKey];
   useEffect(() => show(fieldKey), [show, fieldKey]);
   return (
     <TextField
@@ -120,8 +120,8 @@ function TextHolder({
       value={form.texts[fieldKey] ?? ''}
       onChangeText={(text) => form.setText(fieldKey, text)}
       minLines={1}
-      maxLines={spec.control === 'multiline' ? 4 : 1}
-      keyboardType={spec.numeric ? 'numeric' : 'default'}
+      maxLines={def.control === 'multiline' ? 4 : 1}
+      keyboardType={def.numeric ? 'numeric' : 'default'}
       maxLength={ANSWER_MAX_LENGTH}
       error={error}
       keepFooter={keepFooter}

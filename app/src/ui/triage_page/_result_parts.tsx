@@ -13,7 +13,7 @@ import {
   departmentOf,
   summaryOf,
   urgencyLooks,
-  type ResultBlockSpec,
+  type ResultBlockDef,
 } from './triage_result';
 
 /** The urgency in its colours, the headline, the suggested service and the summary. */
@@ -70,23 +70,23 @@ export function UrgencyCard({
 
 /** One list of the result, hidden when it has no text. */
 export function ResultBlock({
-  spec,
+  block,
   result,
 }: {
-  spec: ResultBlockSpec;
+  block: ResultBlockDef;
   result: Readonly<JsonObject>;
 }) {
   const state = useAppState();
   const theme = useAppTheme();
-  const items = _list(result, spec.key);
+  const items = _list(result, block.key);
   if (items.length === 0) return null;
-  const color = css(spec.color ?? state.brand.primary);
+  const color = css(block.color ?? state.brand.primary);
   return (
-    <AppCard padding={16} testID={`block-${spec.key}`}>
+    <AppCard padding={16} testID={`block-${block.key}`}>
       <View style={styles.blockTitle}>
-        <Icon name={spec.icon} size={20} color={color} />
+        <Icon name={block.icon} size={20} color={color} />
         <AppText style={[styles.blockTitleText, { color }]} {...headingProps(3)}>
-          {state.t(spec.titleZh, spec.titleEn)}
+          {state.t(block.titleZh, block.titleEn)}
         </AppText>
       </View>
       {items.map((item, index) => (

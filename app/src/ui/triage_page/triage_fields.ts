@@ -23,7 +23,7 @@ export type FieldKey =
 /** Drop-downs and yes/no chips store a choice; the other two kinds keep a text. */
 export type FieldControl = 'dropdown' | 'yesNo' | 'line' | 'multiline';
 
-export interface FieldSpec {
+export interface FieldDef {
   control: FieldControl;
   labelZh: string;
   labelEn: string;
@@ -38,7 +38,7 @@ export interface FieldOption {
   zh: string;
 }
 
-export const fieldSpecs: Readonly<Record<FieldKey, FieldSpec>> = {
+export const fieldDefs: Readonly<Record<FieldKey, FieldDef>> = {
   species: {
     control: 'dropdown',
     labelZh: '物种',
@@ -219,16 +219,16 @@ export function inHistory(key: FieldKey): boolean {
 }
 
 export function _label(key: FieldKey, isZh: boolean): string {
-  const spec = fieldSpecs[key];
-  return isZh ? spec.labelZh : spec.labelEn;
+  const def = fieldDefs[key];
+  return isZh ? def.labelZh : def.labelEn;
 }
 
 export function _hint(key: FieldKey, isZh: boolean): string | undefined {
-  const spec = fieldSpecs[key];
-  return isZh ? spec.hintZh : spec.hintEn;
+  const def = fieldDefs[key];
+  return isZh ? def.hintZh : def.hintEn;
 }
 
 export function isChoice(key: FieldKey): boolean {
-  const { control } = fieldSpecs[key];
+  const { control } = fieldDefs[key];
   return control === 'dropdown' || control === 'yesNo';
 }

@@ -67,8 +67,8 @@ export function TriageResultPage({ route }: PageProps<'TriageResult'>) {
         <UrgencyCard channel={channel} result={result} />
         {/* Help first: before the lists and the save button. */}
         {_urgency(result) === 'red' ? <EmergencyVetButton /> : null}
-        {resultBlocks.map((spec) => (
-          <ResultBlock key={spec.key} spec={spec} result={result} />
+        {resultBlocks.map((block) => (
+          <ResultBlock key={block.key} block={block} result={result} />
         ))}
         {saved ? (
           <FilledButton
