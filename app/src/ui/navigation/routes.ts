@@ -33,5 +33,16 @@ export type RootStackParamList = {
 
 export type PageName = keyof RootStackParamList;
 
+/** The four tabs of the shell; the second is the chat, or the care channels where a brand has no chat. */
+export type TabParamList = {
+  home: undefined;
+  chat: undefined;
+  care: undefined;
+  records: undefined;
+  account: undefined;
+};
+
+export type TabName = keyof TabParamList;
+
 /** Props of a page component, in one line: `function X({ route }: PageProps<'Triage'>)`. */
 export type PageProps<Name extends PageName> = NativeStackScreenProps<RootStackParamList, Name>;
