@@ -8,10 +8,5 @@ import type { Device } from '../src/platform/device';
 export async function restoreSignIn(state: AppState, device: Device): Promise<void> {
   await device.secureStore.write(TOKEN_KEY, 'tok-1');
   await state.init();
-  await new Promise<void>((resolve) => {
-    const stop = state.subscribe(() => {
-      stop();
-      resolve();
-    });
-  });
+  await state.settled();
 }

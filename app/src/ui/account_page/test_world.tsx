@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { accountRoutes, FakeFetch, userJson } from '../../../jest/fake_fetch';
 import { fakeDevice, renderPage, testState } from '../../../jest/render';
-import { TOKEN_KEY } from '../../core/app_state';
+import { restoreSignIn } from '../../../jest/signed_in';
 import type { BrandConfig } from '../../core/brand';
 import type { JsonObject } from '../../core/models';
 import { FamilyPage } from '../family_page/family_page';
@@ -37,8 +37,7 @@ export async function renderAccount({
   const state = testState(device, brand, fake.fetch);
   await state.setLang(lang);
   if (signedIn) {
-    await device.secureStore.write(TOKEN_KEY, 'tok-1');
-    await state.init();
+    await restoreSignIn(state, device);
   }
   renderPage({
     state,

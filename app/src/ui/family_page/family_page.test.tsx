@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accountRoutes, API, FakeFetch, type FakeReply } from '../../../jest/fake_fetch';
 import { fakeDevice, renderPage, testState } from '../../../jest/render';
-import { TOKEN_KEY } from '../../core/app_state';
+import { restoreSignIn } from '../../../jest/signed_in';
 import type { JsonObject, JsonValue } from '../../core/models';
 import { FamilyPage } from './family_page';
 
@@ -50,8 +50,7 @@ async function setup({
   const device = fakeDevice();
   const state = testState(device, {}, fake.fetch);
   await state.setLang(lang);
-  await device.secureStore.write(TOKEN_KEY, 'tok-1');
-  await state.init();
+  await restoreSignIn(state, device);
   fake.requests.length = 0;
   const view = renderPage({ state, device, page: 'Family', component: FamilyPage });
   // The load started after the first frame.

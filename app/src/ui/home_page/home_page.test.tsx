@@ -10,7 +10,7 @@ import {
   type FakeReply,
 } from '../../../jest/fake_fetch';
 import { fakeDevice, renderPage, testState } from '../../../jest/render';
-import { TOKEN_KEY } from '../../core/app_state';
+import { restoreSignIn } from '../../../jest/signed_in';
 import type { JsonObject } from '../../core/models';
 import { LoginPage } from '../login_page/login_page';
 import type { PageProps } from '../navigation/routes';
@@ -46,8 +46,7 @@ async function setup({ user, feed = { body: [] } }: Setup = {}) {
   const device = fakeDevice();
   const state = testState(device, {}, fake.fetch);
   if (user) {
-    await device.secureStore.write(TOKEN_KEY, 'tok-1');
-    await state.init();
+    await restoreSignIn(state, device);
   }
   fake.requests.length = 0;
   renderPage({

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { accountRoutes, API, FakeFetch, type FakeReply } from '../../../jest/fake_fetch';
 import { fakeDevice, renderPage, testState } from '../../../jest/render';
-import { TOKEN_KEY } from '../../core/app_state';
+import { restoreSignIn } from '../../../jest/signed_in';
 import type { JsonObject, JsonValue } from '../../core/models';
 import { ConsultListPage } from './consult_list_page';
 
@@ -24,8 +24,7 @@ async function setup(
   const device = fakeDevice();
   const state = testState(device, {}, fake.fetch);
   await state.setLang(lang);
-  await device.secureStore.write(TOKEN_KEY, 'tok-1');
-  await state.init();
+  await restoreSignIn(state, device);
   await state.refreshAll();
   renderPage({ state, device, page: 'Consults', component: ConsultListPage });
   return { fake, state };

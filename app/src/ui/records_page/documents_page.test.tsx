@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { accountRoutes, API, FakeFetch } from '../../../jest/fake_fetch';
 import { fakeDevice, renderPage, testState } from '../../../jest/render';
-import { TOKEN_KEY } from '../../core/app_state';
+import { restoreSignIn } from '../../../jest/signed_in';
 import type { JsonValue } from '../../core/models';
 import { DocumentsPage } from './documents_page';
 
@@ -17,8 +17,7 @@ describe('DocumentsPage', () => {
     const device = fakeDevice();
     const state = testState(device, {}, fake.fetch);
     await state.setLang('en');
-    await device.secureStore.write(TOKEN_KEY, 'tok-1');
-    await state.init();
+    await restoreSignIn(state, device);
     await state.refreshAll();
     fake.requests.length = 0;
     renderPage({ state, device, page: 'Documents', component: DocumentsPage });

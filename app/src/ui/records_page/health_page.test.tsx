@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { accountRoutes, API, FakeFetch, type FakeReply } from '../../../jest/fake_fetch';
 import { fakeDevice, renderPage, testState } from '../../../jest/render';
-import { TOKEN_KEY } from '../../core/app_state';
+import { restoreSignIn } from '../../../jest/signed_in';
 import type { JsonObject, JsonValue } from '../../core/models';
 import { HealthPage } from './health_page';
 
@@ -45,8 +45,7 @@ async function setup({ records = [], family = [], lang = 'en', save }: Setup = {
   const device = fakeDevice();
   const state = testState(device, {}, fake.fetch);
   await state.setLang(lang);
-  await device.secureStore.write(TOKEN_KEY, 'tok-1');
-  await state.init();
+  await restoreSignIn(state, device);
   fake.requests.length = 0;
   renderPage({ state, device, page: 'Health', component: HealthPage });
   // The load started after the first frame.

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { accountRoutes, API, FakeFetch, heldReply, userJson } from '../../../jest/fake_fetch';
 import { fakeDevice, renderPage, testState } from '../../../jest/render';
-import { TOKEN_KEY } from '../../core/app_state';
+import { restoreSignIn } from '../../../jest/signed_in';
 import type { JsonObject, JsonValue } from '../../core/models';
 import { LoginPage } from '../login_page/login_page';
 import { ConsultListPage } from './consult_list_page';
@@ -45,8 +45,7 @@ async function setup({
   const state = testState(device, {}, fake.fetch);
   await state.setLang(lang);
   if (signedIn) {
-    await device.secureStore.write(TOKEN_KEY, 'tok-1');
-    await state.init();
+    await restoreSignIn(state, device);
     await state.refreshAll();
   }
   fake.requests.length = 0;

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accountRoutes, API, FakeFetch, userJson } from '../../../jest/fake_fetch';
 import { fakeDevice, renderPage, testState } from '../../../jest/render';
-import { TOKEN_KEY } from '../../core/app_state';
+import { restoreSignIn } from '../../../jest/signed_in';
 import type { JsonObject } from '../../core/models';
 import { SharePage } from './share_page';
 
@@ -40,8 +40,7 @@ async function setup(
   const device = fakeDevice();
   const state = testState(device, {}, fake.fetch);
   await state.setLang(lang);
-  await device.secureStore.write(TOKEN_KEY, 'tok-1');
-  await state.init();
+  await restoreSignIn(state, device);
   renderPage({
     state,
     device,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accountRoutes, API, FakeFetch, userJson, type FakeReply } from '../../../jest/fake_fetch';
 import { fakeDevice, renderPage, testState } from '../../../jest/render';
-import { TOKEN_KEY } from '../../core/app_state';
+import { restoreSignIn } from '../../../jest/signed_in';
 import { careChannels } from '../../core/care_channels';
 import type { JsonObject } from '../../core/models';
 import { LoginPage } from '../login_page/login_page';
@@ -39,8 +39,7 @@ async function setup({
   const state = testState(device, {}, fake.fetch);
   await state.setLang(lang);
   if (signedIn) {
-    await device.secureStore.write(TOKEN_KEY, 'tok-1');
-    await state.init();
+    await restoreSignIn(state, device);
   }
   renderPage({
     state,
