@@ -3,15 +3,18 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Kysely } from 'kysely';
 import type { AiEngine } from './ai/engine';
-import { openDatabase } from './db/database';
+import { openDatabase, ping } from './db/database';
 import { createRepositories } from './db/repositories';
 import type { Database } from './db/schema';
 import './fastify-types';
+import type { AttachmentFiles } from './files/attachment-files';
 import { AttachmentStore } from './files/attachment-store';
+import { DatabaseAttachmentStore } from './files/database-attachment-store';
 import { useAuthentication } from './plugins/auth';
 import { useErrorHandler } from './plugins/error-handler';
 import { acceptEmptyJsonBodies } from './plugins/json-body';
 import { defaultRateLimits, type RateLimits } from './plugins/rate-limits';
+import { connectRedis } from './plugins/redis';
 import { useSecurity } from './plugins/security';
 import { useZodSchemas, type App, type ZodTypeProvider } from './plugins/zod-schemas';
 import aiRoutes from './routes/ai';
@@ -28,6 +31,7 @@ import { catalogueEntries, type CataloguedRoute } from './routes/openapi/documen
 import openApiRoutes from './routes/openapi';
 import orderRoutes from './routes/orders';
 import pageRoutes from './routes/pages';
+import probeRoutes from './routes/probes';
 import walletRoutes from './routes/wallet';
 import { PasswordHasher, type ScryptCost } from './security/passwords';
 import type { Settings } from './settings';
@@ -36,7 +40,10 @@ export interface AppOptions {
   settings: Settings;
   /** The AI engine, or a factory that receives the service's logger. */
   engine: AiEngine | ((log: FastifyBaseLogger) => AiEngine);
-  /** SQLite file, ":memory:", or an opened database the app then owns; by default "ruvo.db" in the data folder. */
+  /**
+   * SQLite file, ":memory:", a postgres:// address, or an opened database the app then owns; by
+   * default RUVO_DATABASE_URL, else "ruvo.db" in the data folder.
+   */
   database?: string | Kysely<Database>;
   logger?: FastifyServerOptions['logger'];
   rateLimits?: RateLimits;
@@ -56,20 +63,29 @@ export async function buildApp(options: AppOptions): Promise<App> {
     logger: options.logger ?? false,
     bodyLimit: defaultBodyLimit,
     routerOptions: { ignoreTrailingSlash: true },
+    trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
   }).withTypeProvider<ZodTypeProvider>();
 
   const db =
     typeof options.database === 'object'
       ? options.database
-      : await openDatabase(options.database ?? join(settings.dataDir, 'ruvo.db'));
+      : await openDatabase(
+          options.database ?? settings.databaseUrl ?? join(settings.dataDir, 'ruvo.db'),
+          { poolSize: settings.databasePoolSize },
+        );
+  const redis = settings.redisUrl ? connectRedis(settings.redisUrl) : undefined;
   const engine = typeof options.engine === 'function' ? options.engine(app.log) : options.engine;
   app.addHook('onClose', async () => {
     await engine.close?.();
     await db.destroy();
+    await redis?.quit();
   });
 
   const repos = createRepositories(db);
-  const attachmentFiles = new AttachmentStore(join(settings.dataDir, 'attachments'));
+  // With PostgreSQL the bytes go into the database too, so that every instance reads every image.
+  const attachmentFiles: AttachmentFiles = settings.databaseUrl
+    ? new DatabaseAttachmentStore(db)
+    : new AttachmentStore(join(settings.dataDir, 'attachments'));
   await attachmentFiles.init();
   const orphans = await attachmentFiles.removeOrphans(await repos.attachments.allFileNames());
   if (orphans > 0) app.log.info({ orphans }, 'removed image files that no record refers to');
@@ -80,12 +96,16 @@ export async function buildApp(options: AppOptions): Promise<App> {
   app.decorate('attachmentFiles', attachmentFiles);
   app.decorate('passwords', new PasswordHasher(options.passwordCost));
   app.decorate('rateLimits', options.rateLimits ?? defaultRateLimits);
+  app.decorate('checkDependencies', async () => {
+    await ping(db);
+    await redis?.ping();
+  });
   app.decorateRequest('session', null);
 
   useZodSchemas(app);
   acceptEmptyJsonBodies(app);
   useErrorHandler(app);
-  await useSecurity(app, settings.corsOrigins);
+  await useSecurity(app, settings.corsOrigins, redis);
 
   const catalogue: CataloguedRoute[] = [];
   app.addHook('onRoute', (route) => {
@@ -112,6 +132,7 @@ export async function buildApp(options: AppOptions): Promise<App> {
   await app.register(feedRoutes);
   await app.register(appVersionRoutes);
   await app.register(pageRoutes);
+  await app.register(probeRoutes);
 
   return app;
 }

@@ -27,6 +27,11 @@ async function start(settings: Settings): Promise<void> {
     }
     closing = true;
     app.log.info({ signal }, 'closing');
+    // New connections are refused at once; requests in flight get this long to finish.
+    setTimeout(() => {
+      app.log.warn({ signal }, 'requests still in flight after the shutdown time-out, exiting');
+      process.exit(1);
+    }, settings.shutdownTimeoutMs).unref();
     app.close().then(
       () => process.exit(0),
       (error: unknown) => {

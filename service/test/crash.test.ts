@@ -6,18 +6,24 @@ import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { after, describe, it } from 'node:test';
 import { jpegDataUrl, tinyJpeg, uniquePhone } from './helper';
+import { freshSchema, testPostgresUrl, type TestSchema } from './postgres';
 
 interface Service {
   child: ChildProcess;
   base: string;
 }
 
-function startService(dataDir: string): Promise<Service> {
+function startService(dataDir: string, databaseUrl?: string): Promise<Service> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', join(__dirname, 'fixtures', 'serve.ts')],
     {
-      env: { ...process.env, RUVO_DATA_DIR: dataDir, RUVO_LOG_LEVEL: 'silent' },
+      env: {
+        ...process.env,
+        RUVO_DATA_DIR: dataDir,
+        RUVO_LOG_LEVEL: 'silent',
+        ...(databaseUrl ? { RUVO_DATABASE_URL: databaseUrl } : {}),
+      },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
@@ -59,15 +65,19 @@ async function call(
 describe('a crash during a stream of writes', () => {
   const children: ChildProcess[] = [];
   let dataDir = '';
+  let schema: TestSchema | undefined;
   after(async () => {
     for (const child of children)
       if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+    await Promise.all(children.map(stopped));
+    await schema?.drop();
     if (dataDir) await rm(dataDir, { recursive: true, force: true });
   });
 
   it('loses none of the writes the service acknowledged', async () => {
     dataDir = await mkdtemp(join(tmpdir(), 'ruvo-crash-'));
-    const first = await startService(dataDir);
+    schema = testPostgresUrl ? await freshSchema(testPostgresUrl) : undefined;
+    const first = await startService(dataDir, schema?.url);
     children.push(first.child);
 
     const registered = await call(first.base, 'POST', '/api/auth/register', undefined, {
@@ -122,7 +132,7 @@ describe('a crash during a stream of writes', () => {
     await stopped(first.child);
     assert.equal(first.child.signalCode, 'SIGKILL');
 
-    const second = await startService(dataDir);
+    const second = await startService(dataDir, schema?.url);
     children.push(second.child);
     const { json: health } = await call(second.base, 'GET', '/api/health', token);
     const stored = new Map(

@@ -1,9 +1,7 @@
 import fc from 'fast-check';
 import assert from 'node:assert/strict';
-import { readdir } from 'node:fs/promises';
-import { join } from 'node:path';
 import { before, describe, it } from 'node:test';
-import { sampleTriage, signUp, upload, type Owner } from './helper';
+import { sampleTriage, signUp, storedImageNames, upload, type Owner } from './helper';
 import { suiteApp } from './suite-app';
 
 const tables = [
@@ -11,6 +9,7 @@ const tables = [
   'sessions',
   'family',
   'attachments',
+  'attachment_files',
   'consults',
   'consult_attachments',
   'health_records',
@@ -132,7 +131,7 @@ describe('malformed requests', () => {
   async function snapshot(): Promise<string> {
     const rows: Record<string, unknown[]> = {};
     for (const table of tables) rows[table] = await t.db.selectFrom(table).selectAll().execute();
-    const files = (await readdir(join(t.dataDir, 'attachments'))).sort();
+    const files = (await storedImageNames(t)).sort();
     return JSON.stringify({ rows, files });
   }
 

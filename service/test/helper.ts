@@ -1,5 +1,5 @@
 import { encode } from 'jpeg-js';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AiEngine, ChatInput, ReportInput, TriageInput, TriageResult } from '../src/ai/engine';
@@ -10,6 +10,7 @@ import type { Database } from '../src/db/schema';
 import type { RateLimits } from '../src/plugins/rate-limits';
 import type { App } from '../src/plugins/zod-schemas';
 import { loadSettings, type Settings } from '../src/settings';
+import { freshSchema, testPostgresUrl } from './postgres';
 
 /** Cheap enough for hundreds of sign-ups; the hash format and the check are the real ones. */
 export const testPasswordCost = { N: 1024, r: 8, p: 1 };
@@ -83,15 +84,23 @@ export interface TestApp {
   close(): Promise<void>;
 }
 
-/** The real app over an in-memory database and a temporary data folder. */
+/**
+ * The real app over a temporary data folder and an in-memory database, or, when the test runner
+ * started PostgreSQL, a schema of its own there.
+ */
 export async function buildTestApp(
   overrides: Partial<AppOptions> = {},
   env: Record<string, string> = {},
 ): Promise<TestApp> {
   const dataDir = await mkdtemp(join(tmpdir(), 'ruvo-test-'));
-  const settings = loadSettings({ RUVO_DATA_DIR: dataDir, ...env });
+  const schema = testPostgresUrl ? await freshSchema(testPostgresUrl) : undefined;
+  const settings = loadSettings({
+    RUVO_DATA_DIR: dataDir,
+    ...(schema ? { RUVO_DATABASE_URL: schema.url } : {}),
+    ...env,
+  });
   const { engine, calls } = fakeEngine();
-  const db = await openDatabase(inMemory);
+  const db = await openDatabase(schema?.url ?? inMemory);
   const app = await buildApp({
     settings,
     engine,
@@ -109,9 +118,27 @@ export async function buildTestApp(
     calls,
     async close() {
       await app.close();
+      await schema?.drop();
       await rm(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** Names of the stored image bytes: files in the data folder, or rows with PostgreSQL. */
+export async function storedImageNames(t: TestApp): Promise<string[]> {
+  if (!t.settings.databaseUrl) return readdir(join(t.dataDir, 'attachments'));
+  const rows = await t.db.selectFrom('attachment_files').select('file_name').execute();
+  return rows.map((row) => row.file_name);
+}
+
+export async function storedImage(t: TestApp, fileName: string): Promise<Buffer> {
+  if (!t.settings.databaseUrl) return readFile(join(t.dataDir, 'attachments', fileName));
+  const row = await t.db
+    .selectFrom('attachment_files')
+    .select('data')
+    .where('file_name', '=', fileName)
+    .executeTakeFirstOrThrow();
+  return row.data;
 }
 
 let phoneCounter = 0;

@@ -2,12 +2,17 @@ import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
+import type { Redis } from 'ioredis';
 import { tooManyRequests } from '../http-error';
 
-/** Security headers, CORS for the configured origins only, and the rate-limit machinery. */
+/**
+ * Security headers, CORS for the configured origins only, and the rate-limit machinery, which
+ * counts in `redis` when given so that every instance shares the counts.
+ */
 export async function useSecurity(
   app: FastifyInstance,
   corsOrigins: readonly string[],
+  redis?: Redis,
 ): Promise<void> {
   await app.register(helmet, {
     contentSecurityPolicy: {
@@ -29,5 +34,9 @@ export async function useSecurity(
     allowedHeaders: ['Content-Type', 'Authorization', 'X-Lang'],
     maxAge: 600,
   });
-  await app.register(rateLimit, { global: false, errorResponseBuilder: () => tooManyRequests() });
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () => tooManyRequests(),
+    ...(redis ? { redis, nameSpace: 'ruvo-rate-limit:' } : {}),
+  });
 }

@@ -1,9 +1,15 @@
 import assert from 'node:assert/strict';
-import { readFile, readdir } from 'node:fs/promises';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { maxImageBytes } from '../../files/jpeg-data-url';
-import { jpegDataUrl, signUp, tinyJpeg, upload, type Owner } from '../../../test/helper';
+import {
+  jpegDataUrl,
+  signUp,
+  storedImage,
+  storedImageNames,
+  tinyJpeg,
+  upload,
+  type Owner,
+} from '../../../test/helper';
 import { suiteApp } from '../../../test/suite-app';
 
 /** A buffer of the given size that starts like a JPEG. */
@@ -23,7 +29,7 @@ describe('attachments', () => {
       headers: { ...(owner?.headers ?? {}), 'x-lang': 'en' },
       payload: payload as object,
     });
-  const stored = () => readdir(join(t.dataDir, 'attachments'));
+  const stored = () => storedImageNames(t);
 
   it("stores the bytes under a generated name and keeps the owner's name as data only", async () => {
     const owner = await signUp(t.app);
@@ -49,7 +55,7 @@ describe('attachments', () => {
     const added = (await stored()).filter((file) => !before.has(file));
     assert.equal(added.length, 1);
     assert.match(added[0]!, /^[0-9a-f-]{36}\.jpg$/);
-    assert.deepEqual(await readFile(join(t.dataDir, 'attachments', added[0]!)), bytes);
+    assert.deepEqual(await storedImage(t, added[0]!), bytes);
 
     const download = await t.app.inject({
       url: `/api/attachments/${attachment.id}`,

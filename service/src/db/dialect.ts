@@ -1,0 +1,128 @@
+import SQLite from 'better-sqlite3';
+import {
+  PostgresDialect,
+  sql,
+  type Kysely,
+  SqliteDialect,
+  type ColumnDefinitionBuilder,
+  type Dialect,
+  type SqliteDatabase,
+  type SqliteStatement,
+} from 'kysely';
+import { Pool, types, type CustomTypesConfig } from 'pg';
+
+/**
+ * What differs between the embedded SQLite file and a PostgreSQL server. Everything else
+ * (repositories, migrations, queries) is written once against Kysely and runs on both.
+ */
+export interface StorageDialect {
+  readonly name: 'sqlite' | 'postgres';
+  /** Column type for image bytes. */
+  readonly bytesType: 'blob' | 'bytea';
+  /** An auto-numbered primary key whose numbers are never handed out twice, also after deletes. */
+  autoId(column: ColumnDefinitionBuilder): ColumnDefinitionBuilder;
+  /**
+   * The schema for the migrator's own tables. Kysely looks for them in every schema of the
+   * database unless told, so another schema's migration tables would be taken for ours.
+   */
+  migrationSchema(db: Kysely<unknown>): Promise<string | undefined>;
+  /** Connects (a file path or ":memory:" for SQLite, a postgres:// address for PostgreSQL). */
+  connect(location: string, options: ConnectOptions): Dialect;
+}
+
+export interface ConnectOptions {
+  /** Connections of the PostgreSQL pool; SQLite has its one connection. */
+  poolSize: number;
+}
+
+export const inMemory = ':memory:';
+
+const cachedStatements = 256;
+
+/**
+ * Kysely prepares every query anew; keeping the prepared statements of recent query texts
+ * saves SQLite a parse per query. Safe because every statement runs to completion at once
+ * (nothing here streams rows).
+ */
+function withStatementCache(sqlite: SQLite.Database): SqliteDatabase {
+  const cache = new Map<string, SqliteStatement>();
+  return {
+    close: () => sqlite.close(),
+    get inTransaction() {
+      return sqlite.inTransaction;
+    },
+    prepare(sql) {
+      const cached = cache.get(sql);
+      if (cached) {
+        cache.delete(sql);
+        cache.set(sql, cached);
+        return cached;
+      }
+      const statement = sqlite.prepare(sql);
+      cache.set(sql, statement);
+      if (cache.size > cachedStatements) cache.delete(cache.keys().next().value!);
+      return statement;
+    },
+  };
+}
+
+function openSqlite(location: string): SQLite.Database {
+  const sqlite = new SQLite(location);
+  try {
+    if (location !== inMemory) sqlite.pragma('journal_mode = WAL');
+    // FULL makes every acknowledged write durable, also across a power cut, at the price of one sync per commit.
+    sqlite.pragma('synchronous = FULL');
+    sqlite.pragma('foreign_keys = ON');
+    sqlite.pragma('busy_timeout = 5000');
+  } catch (error) {
+    sqlite.close();
+    throw error;
+  }
+  return sqlite;
+}
+
+export const sqliteDialect: StorageDialect = {
+  name: 'sqlite',
+  bytesType: 'blob',
+  autoId: (column) => column.primaryKey().autoIncrement(),
+  migrationSchema: async () => undefined,
+  connect: (location) => new SqliteDialect({ database: withStatementCache(openSqlite(location)) }),
+};
+
+const int8Oid = 20;
+
+/**
+ * pg answers 64-bit integers as strings so as not to lose digits; ours (times in milliseconds,
+ * counts, sums of cents) stay far below 2^53, so they are numbers as they are with SQLite.
+ */
+const numberTypes: CustomTypesConfig = {
+  getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+    oid === int8Oid && format !== 'binary'
+      ? Number
+      : types.getTypeParser(oid, format ?? 'text')) as CustomTypesConfig['getTypeParser'],
+};
+
+export const postgresDialect: StorageDialect = {
+  name: 'postgres',
+  bytesType: 'bytea',
+  autoId: (column) => column.primaryKey().generatedByDefaultAsIdentity(),
+  async migrationSchema(db) {
+    const { rows } = await sql<{ schema: string }>`select current_schema() as schema`.execute(db);
+    return rows[0]?.schema;
+  },
+  connect: (location, options) =>
+    new PostgresDialect({
+      pool: new Pool({
+        connectionString: location,
+        max: options.poolSize,
+        // A server that does not answer fails the request instead of holding it.
+        connectionTimeoutMillis: 5000,
+        types: numberTypes,
+      }),
+    }),
+};
+
+/** A postgres:// (or postgresql://) address selects PostgreSQL; anything else is a SQLite file. */
+export function dialectFor(location: string): StorageDialect {
+  return /^postgres(ql)?:\/\//.test(location) ? postgresDialect : sqliteDialect;
+}
