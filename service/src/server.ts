@@ -20,6 +20,11 @@ async function start(settings: Settings): Promise<void> {
   });
 
   let closing = false;
+  // A kept-alive connection whose request ends during the stop is closed after its answer,
+  // rather than holding the stop until it times out.
+  app.addHook('onSend', async (_request, reply) => {
+    if (closing) reply.header('connection', 'close');
+  });
   const close = (signal: NodeJS.Signals): void => {
     if (closing) {
       app.log.warn({ signal }, 'second signal, exiting at once');

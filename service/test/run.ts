@@ -17,7 +17,7 @@ function testFiles(dir: string): string[] {
 }
 
 /** The suites that run on both databases; the multi-instance test needs PostgreSQL. */
-const onBoth = /^(src\/routes\/|test\/(ownership|fuzz|crash)\.test\.ts$)/;
+const onBoth = /^(src\/routes\/|test\/(ownership|fuzz|crash|graceful-stop)\.test\.ts$)/;
 const postgresOnly = /^test\/multi-instance\.test\.ts$/;
 
 function runTests(files: string[], env: Record<string, string>): Promise<boolean> {
