@@ -16,9 +16,9 @@ function testFiles(dir: string): string[] {
     .map((file) => join(dir, file));
 }
 
-/** The suites that run on both databases; the multi-instance test needs PostgreSQL. */
+/** The suites that run on both databases; the multi-instance and copy tests need PostgreSQL. */
 const onBoth = /^(src\/routes\/|test\/(ownership|fuzz|crash|graceful-stop)\.test\.ts$)/;
-const postgresOnly = /^test\/multi-instance\.test\.ts$/;
+const postgresOnly = /^test\/(multi-instance|copy-to-postgres)\.test\.ts$/;
 
 function runTests(files: string[], env: Record<string, string>): Promise<boolean> {
   return new Promise((resolve, reject) => {
