@@ -1,7 +1,8 @@
 /**
  * Load figures for the service on loopback: requests per second and p99 latency of sign-in,
  * a list of 100 consultations, logging a metric and a 6 MB upload, and the list's throughput
- * relative to a bare route of the same process. A few seconds per case.
+ * relative to a bare route of the same process. A few seconds per case, on SQLite and then on
+ * PostgreSQL.
  *
  *   npm run bench:service -w service
  */
@@ -12,6 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { maxImageBytes } from '../src/files/jpeg-data-url';
+import { onEachDatabase } from './databases';
 
 const seconds = 4;
 
@@ -22,9 +24,9 @@ interface Figure {
   failures: number;
 }
 
-async function startServer(dataDir: string) {
+async function startServer(dataDir: string, env: Record<string, string>) {
   const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'bench-server.ts')], {
-    env: { ...process.env, RUVO_DATA_DIR: dataDir, RUVO_LOG_LEVEL: 'silent' },
+    env: { ...process.env, RUVO_DATA_DIR: dataDir, RUVO_LOG_LEVEL: 'silent', ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const port = await new Promise<number>((resolve, reject) => {
@@ -46,9 +48,9 @@ async function run(name: string, options: autocannon.Options): Promise<Figure> {
   };
 }
 
-async function main(): Promise<void> {
+async function bench(database: string, env: Record<string, string>): Promise<void> {
   const dataDir = await mkdtemp(join(tmpdir(), 'ruvo-bench-'));
-  const { child, base } = await startServer(dataDir);
+  const { child, base } = await startServer(dataDir, env);
   try {
     const json = { 'content-type': 'application/json' };
     const phone = '+8613900000000';
@@ -116,14 +118,14 @@ async function main(): Promise<void> {
       await run('GET /bench/bare', { url: `${base}/bench/bare` }),
     ];
 
-    const lines = figures.map(
-      (f) =>
-        `${f.name.padEnd(32)} ${f.rps.toFixed(1).padStart(9)} req/s   p99 ${String(f.p99).padStart(5)} ms${f.failures ? `   (${f.failures} failed)` : ''}`,
-    );
     const list = figures[1]!;
     const bare = figures[4]!;
+    const lines = figures.map(
+      (f) =>
+        `${f.name.padEnd(32)} ${f.rps.toFixed(1).padStart(9)} req/s   p99 ${String(f.p99).padStart(5)} ms   ${((f.rps / bare.rps) * 100).toFixed(1).padStart(5)} % of bare${f.failures ? `   (${f.failures} failed)` : ''}`,
+    );
     process.stdout.write(
-      `${lines.join('\n')}\nGET /api/consults is ${((list.rps / bare.rps) * 100).toFixed(1)} % of the bare route's throughput\n`,
+      `${database}\n${lines.join('\n')}\nGET /api/consults is ${((list.rps / bare.rps) * 100).toFixed(1)} % of the bare route's throughput\n`,
     );
   } finally {
     child.kill('SIGTERM');
@@ -132,4 +134,4 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+void onEachDatabase(bench);

@@ -73,7 +73,7 @@ export async function buildApp(options: AppOptions): Promise<App> {
           options.database ?? settings.databaseUrl ?? join(settings.dataDir, 'ruvo.db'),
           { poolSize: settings.databasePoolSize },
         );
-  const redis = settings.redisUrl ? connectRedis(settings.redisUrl) : undefined;
+  const redis = settings.redisUrl ? connectRedis(settings.redisUrl, app.log) : undefined;
   const engine = typeof options.engine === 'function' ? options.engine(app.log) : options.engine;
   app.addHook('onClose', async () => {
     await engine.close?.();

@@ -14,12 +14,12 @@ const flag = z
 const httpUrl = z.url({ protocol: /^https?$/ }).transform((value) => value.replace(/\/+$/, ''));
 
 /** An address with one of these schemes; kept out of failure messages since it may carry a password. */
-const serviceUrl = (schemes: RegExp) =>
+const serviceUrl = (schemes: RegExp, names: string) =>
   z
     .string()
     .trim()
     .refine((value) => value === '' || (schemes.test(value) && URL.canParse(value)), {
-      error: `must be an address starting with ${schemes.source.replace(/[\^$\\]/g, '')}`,
+      error: `must be an address starting with ${names}`,
     })
     .transform((value) => (value === '' ? undefined : value))
     .optional();
@@ -49,9 +49,9 @@ export const envSchema = z.object({
   RUVO_LOG_LEVEL: z
     .enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'])
     .default('info'),
-  RUVO_DATABASE_URL: serviceUrl(/^postgres(ql)?:\/\//),
+  RUVO_DATABASE_URL: serviceUrl(/^postgres(ql)?:\/\//, 'postgres:// or postgresql://'),
   RUVO_DATABASE_POOL_SIZE: z.coerce.number().int().min(1).max(1000).default(10),
-  RUVO_REDIS_URL: serviceUrl(/^rediss?:\/\//),
+  RUVO_REDIS_URL: serviceUrl(/^rediss?:\/\//, 'redis:// or rediss://'),
   RUVO_TRUST_PROXY: z.string().default(''),
   RUVO_SHUTDOWN_TIMEOUT_MS: z.coerce.number().int().min(100).max(600000).default(15000),
 });

@@ -26,9 +26,11 @@ export async function writeUntilKilled(service: Service, token: string): Promise
           memberId: 0,
           note: `lane ${lane}`,
         });
-        if (status === 201) metrics.set((json.record as { id: number }).id, value);
-      } catch {
-        return; // the connection died with the process
+        if (status !== 201) throw new Error(`a metric write answered ${status}`);
+        metrics.set((json.record as { id: number }).id, value);
+      } catch (error) {
+        if (killed) return; // the connection died with the process
+        throw error;
       }
     }
   };
@@ -41,15 +43,26 @@ export async function writeUntilKilled(service: Service, token: string): Promise
           data: jpegDataUrl(),
           ownerType: 'document',
         });
-        if (status === 201) files.push((json.attachment as { id: number }).id);
-      } catch {
-        return;
+        if (status !== 201) throw new Error(`an upload answered ${status}`);
+        files.push((json.attachment as { id: number }).id);
+      } catch (error) {
+        if (killed) return;
+        throw error;
       }
     }
   };
-  const writers = [healthWriter(1), healthWriter(2), healthWriter(3), fileWriter()];
-  while (metrics.size < 150 || files.length < 10)
+  let failure: unknown;
+  const writers = [healthWriter(1), healthWriter(2), healthWriter(3), fileWriter()].map((writer) =>
+    writer.catch((error: unknown) => {
+      failure ??= error;
+    }),
+  );
+  while (failure === undefined && (metrics.size < 150 || files.length < 10))
     await new Promise((resolve) => setTimeout(resolve, 5));
+  if (failure !== undefined) {
+    killed = true;
+    throw failure;
+  }
   killed = true;
   service.child.kill('SIGKILL');
   await Promise.all(writers);

@@ -17,7 +17,7 @@ import {
   upload,
   type Owner,
 } from './helper';
-import { freshSchema, testPostgresUrl, type TestSchema } from './postgres';
+import { freshDatabase, testPostgresUrl, type TestDatabase } from './postgres';
 
 function appOver(dataDir: string, databaseUrl?: string): Promise<App> {
   return buildApp({
@@ -44,9 +44,9 @@ describe(
   { skip: !testPostgresUrl && 'needs the PostgreSQL of the test run' },
   () => {
     const dirs: string[] = [];
-    let schema: TestSchema | undefined;
+    let database: TestDatabase | undefined;
     after(async () => {
-      await schema?.drop();
+      await database?.drop();
       await Promise.all(dirs.map((dir) => rm(dir, { recursive: true, force: true })));
     });
     const folder = async () => {
@@ -88,12 +88,12 @@ describe(
       const expected = await lists(before, owner);
       await before.close();
 
-      schema = await freshSchema(testPostgresUrl!);
+      database = await freshDatabase(testPostgresUrl!);
       const source = {
         database: join(sqliteDir, 'ruvo.db'),
         attachmentsDir: join(sqliteDir, 'attachments'),
       };
-      const counts = await copyToPostgres(source, schema.url);
+      const counts = await copyToPostgres(source, database.url);
       assert.deepEqual(counts, {
         users: 2,
         sessions: 2,
@@ -106,7 +106,7 @@ describe(
         wallet_transactions: 0,
       });
 
-      const after = await appOver(await folder(), schema.url);
+      const after = await appOver(await folder(), database.url);
       try {
         assert.deepEqual(await lists(after, owner), expected);
         const image = await after.inject({
@@ -122,7 +122,7 @@ describe(
         assert.equal(signIn.statusCode, 200);
         assert.ok((await upload(after, owner)) > photo);
 
-        await assert.rejects(copyToPostgres(source, schema.url), /not empty/);
+        await assert.rejects(copyToPostgres(source, database.url), /not empty/);
       } finally {
         await after.close();
       }

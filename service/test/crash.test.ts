@@ -6,23 +6,26 @@ import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { assertAllStored, writeUntilKilled } from './acknowledged-writes';
 import { uniquePhone } from './helper';
-import { freshSchema, testPostgresUrl, type TestSchema } from './postgres';
+import { freshDatabase, testPostgresUrl, type TestDatabase } from './postgres';
 import { call, killAll, startService, stopped } from './service-process';
 
 describe('a crash during a stream of writes', () => {
   const children: ChildProcess[] = [];
   let dataDir = '';
-  let schema: TestSchema | undefined;
+  let database: TestDatabase | undefined;
   after(async () => {
     await killAll(children);
-    await schema?.drop();
+    await database?.drop();
     if (dataDir) await rm(dataDir, { recursive: true, force: true });
   });
 
   it('loses none of the writes the service acknowledged', async () => {
     dataDir = await mkdtemp(join(tmpdir(), 'ruvo-crash-'));
-    schema = testPostgresUrl ? await freshSchema(testPostgresUrl) : undefined;
-    const env = { RUVO_DATA_DIR: dataDir, ...(schema ? { RUVO_DATABASE_URL: schema.url } : {}) };
+    database = testPostgresUrl ? await freshDatabase(testPostgresUrl) : undefined;
+    const env = {
+      RUVO_DATA_DIR: dataDir,
+      ...(database ? { RUVO_DATABASE_URL: database.url } : {}),
+    };
     const first = await startService(env);
     children.push(first.child);
 

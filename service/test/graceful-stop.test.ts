@@ -8,22 +8,22 @@ import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { after, describe, it } from 'node:test';
 import { uniquePhone } from './helper';
-import { freshSchema, testPostgresUrl, type TestSchema } from './postgres';
+import { freshDatabase, testPostgresUrl, type TestDatabase } from './postgres';
 import { killAll, stopped } from './service-process';
 
 describe('SIGTERM', () => {
   let dataDir = '';
-  let schema: TestSchema | undefined;
+  let database: TestDatabase | undefined;
   const children: ReturnType<typeof spawn>[] = [];
   after(async () => {
     await killAll(children);
-    await schema?.drop();
+    await database?.drop();
     if (dataDir) await rm(dataDir, { recursive: true, force: true });
   });
 
   it('refuses new connections, finishes the request in flight, closes the database and exits 0', async () => {
     dataDir = await mkdtemp(join(tmpdir(), 'ruvo-stop-'));
-    schema = testPostgresUrl ? await freshSchema(testPostgresUrl) : undefined;
+    database = testPostgresUrl ? await freshDatabase(testPostgresUrl) : undefined;
     // The real process, as `npm run service` starts it.
     const child = spawn(
       process.execPath,
@@ -34,7 +34,7 @@ describe('SIGTERM', () => {
           PORT: '0',
           RUVO_DATA_DIR: dataDir,
           RUVO_LOG_LEVEL: 'info',
-          ...(schema ? { RUVO_DATABASE_URL: schema.url } : {}),
+          ...(database ? { RUVO_DATABASE_URL: database.url } : {}),
         },
         stdio: ['ignore', 'pipe', 'inherit'],
       },

@@ -10,7 +10,7 @@ import type { Database } from '../src/db/schema';
 import type { RateLimits } from '../src/plugins/rate-limits';
 import type { App } from '../src/plugins/zod-schemas';
 import { loadSettings, type Settings } from '../src/settings';
-import { freshSchema, testPostgresUrl } from './postgres';
+import { freshDatabase, testPostgresUrl } from './postgres';
 
 /** Cheap enough for hundreds of sign-ups; the hash format and the check are the real ones. */
 export const testPasswordCost = { N: 1024, r: 8, p: 1 };
@@ -86,21 +86,21 @@ export interface TestApp {
 
 /**
  * The real app over a temporary data folder and an in-memory database, or, when the test runner
- * started PostgreSQL, a schema of its own there.
+ * started PostgreSQL, a database of its own there.
  */
 export async function buildTestApp(
   overrides: Partial<AppOptions> = {},
   env: Record<string, string> = {},
 ): Promise<TestApp> {
   const dataDir = await mkdtemp(join(tmpdir(), 'ruvo-test-'));
-  const schema = testPostgresUrl ? await freshSchema(testPostgresUrl) : undefined;
+  const database = testPostgresUrl ? await freshDatabase(testPostgresUrl) : undefined;
   const settings = loadSettings({
     RUVO_DATA_DIR: dataDir,
-    ...(schema ? { RUVO_DATABASE_URL: schema.url } : {}),
+    ...(database ? { RUVO_DATABASE_URL: database.url } : {}),
     ...env,
   });
   const { engine, calls } = fakeEngine();
-  const db = await openDatabase(schema?.url ?? inMemory);
+  const db = await openDatabase(database?.url ?? inMemory);
   const app = await buildApp({
     settings,
     engine,
@@ -118,7 +118,7 @@ export async function buildTestApp(
     calls,
     async close() {
       await app.close();
-      await schema?.drop();
+      await database?.drop();
       await rm(dataDir, { recursive: true, force: true });
     },
   };

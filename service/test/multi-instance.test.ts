@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import { defaultRateLimits } from '../src/plugins/rate-limits';
 import { assertAllStored, writeUntilKilled } from './acknowledged-writes';
 import { jpegDataUrl, tinyJpeg, uniquePhone } from './helper';
-import { freshSchema, testPostgresUrl, testRedisUrl, type TestSchema } from './postgres';
+import { freshDatabase, testPostgresUrl, testRedisUrl, type TestDatabase } from './postgres';
 import { call, killAll, startService, stopped, type Service } from './service-process';
 
 describe(
@@ -16,7 +16,7 @@ describe(
   () => {
     const children: ChildProcess[] = [];
     const dataDirs: string[] = [];
-    let schema: TestSchema | undefined;
+    let database: TestDatabase | undefined;
     let env: Record<string, string> = {};
     let one: Service;
     let other: Service;
@@ -30,9 +30,9 @@ describe(
     };
 
     before(async () => {
-      schema = await freshSchema(testPostgresUrl!);
+      database = await freshDatabase(testPostgresUrl!);
       env = {
-        RUVO_DATABASE_URL: schema.url,
+        RUVO_DATABASE_URL: database.url,
         RUVO_REDIS_URL: testRedisUrl!,
         RUVO_FIXTURE_RATE_LIMITS: 'default',
       };
@@ -40,7 +40,7 @@ describe(
     });
     after(async () => {
       await killAll(children);
-      await schema?.drop();
+      await database?.drop();
       await Promise.all(dataDirs.map((dir) => rm(dir, { recursive: true, force: true })));
     });
 

@@ -7,8 +7,7 @@ export const testPostgresUrl = process.env.RUVO_TEST_POSTGRES_URL || undefined;
 /** Set by the test runner with the cluster: a Redis for the tests of shared limits. */
 export const testRedisUrl = process.env.RUVO_TEST_REDIS_URL || undefined;
 
-export interface TestSchema {
-  /** An address whose search path selects a schema of its own, so that apps never share rows. */
+export interface TestDatabase {
   url: string;
   drop(): Promise<void>;
 }
@@ -25,11 +24,19 @@ async function administer(url: string, statement: string): Promise<void> {
 
 let made = 0;
 
-/** A fresh, empty schema in the run's cluster; cheaper than a database and as separate for our tables. */
-export async function freshSchema(clusterUrl: string): Promise<TestSchema> {
+/**
+ * A fresh, empty database in the run's cluster, so that apps never share rows. A database
+ * rather than a schema: Kysely's migrator looks at the tables of every schema, and another
+ * suite dropping its schema meanwhile would break that look.
+ */
+export async function freshDatabase(clusterUrl: string): Promise<TestDatabase> {
   made += 1;
-  const schema = `t${process.pid}_${made}_${randomBytes(4).toString('hex')}`;
-  await administer(clusterUrl, `create schema ${schema}`);
-  const url = `${clusterUrl}?options=${encodeURIComponent(`-c search_path=${schema}`)}`;
-  return { url, drop: () => administer(clusterUrl, `drop schema ${schema} cascade`) };
+  const name = `t${process.pid}_${made}_${randomBytes(4).toString('hex')}`;
+  await administer(clusterUrl, `create database ${name}`);
+  const url = new URL(clusterUrl);
+  url.pathname = `/${name}`;
+  return {
+    url: url.toString(),
+    drop: () => administer(clusterUrl, `drop database ${name} with (force)`),
+  };
 }
