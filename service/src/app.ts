@@ -71,7 +71,10 @@ export async function buildApp(options: AppOptions): Promise<App> {
       ? options.database
       : await openDatabase(
           options.database ?? settings.databaseUrl ?? join(settings.dataDir, 'ruvo.db'),
-          { poolSize: settings.databasePoolSize },
+          {
+            poolSize: settings.databasePoolSize,
+            onIdleError: (error) => app.log.warn({ err: error }, 'a database connection failed'),
+          },
         );
   const redis = settings.redisUrl ? connectRedis(settings.redisUrl, app.log) : undefined;
   const engine = typeof options.engine === 'function' ? options.engine(app.log) : options.engine;

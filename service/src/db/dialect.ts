@@ -33,6 +33,8 @@ export interface StorageDialect {
 export interface ConnectOptions {
   /** Connections of the PostgreSQL pool; SQLite has its one connection. */
   poolSize: number;
+  /** An idle pooled connection failed (the server restarted, say); the pool opens a new one when needed. */
+  onIdleError?: (error: Error) => void;
 }
 
 export const inMemory = ':memory:';
@@ -110,16 +112,18 @@ export const postgresDialect: StorageDialect = {
     const { rows } = await sql<{ schema: string }>`select current_schema() as schema`.execute(db);
     return rows[0]?.schema;
   },
-  connect: (location, options) =>
-    new PostgresDialect({
-      pool: new Pool({
-        connectionString: location,
-        max: options.poolSize,
-        // A server that does not answer fails the request instead of holding it.
-        connectionTimeoutMillis: 5000,
-        types: numberTypes,
-      }),
-    }),
+  connect(location, options) {
+    const pool = new Pool({
+      connectionString: location,
+      max: options.poolSize,
+      // A server that does not answer fails the request instead of holding it.
+      connectionTimeoutMillis: 5000,
+      types: numberTypes,
+    });
+    // Unheard, the pool's error event would end the process.
+    pool.on('error', (error) => options.onIdleError?.(error));
+    return new PostgresDialect({ pool });
+  },
 };
 
 /** A postgres:// (or postgresql://) address selects PostgreSQL; anything else is a SQLite file. */
