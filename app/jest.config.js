@@ -15,7 +15,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/{ui,platform}/**/*.test.{ts,tsx}', '<rootDir>/src/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@gorhom/.*|@material/.*|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-safe-area-context|react-native-screens))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@gorhom/.*|@material/.*|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-safe-area-context|react-native-screens|@ronradtke/.*|markdown-it-cjk-friendly|get-east-asian-width))',
       ],
     },
   ],

@@ -12,7 +12,13 @@ import { AppTheme } from '../src/core/theme';
 import type { Device } from '../src/platform/device';
 import { DeviceScope } from '../src/platform/device';
 import { MemoryKeyValueStore } from '../src/platform/memory_store';
-import type { ImagePicker, PickedImage, UrlLauncher } from '../src/platform/types';
+import type {
+  ImagePicker,
+  LinkSharer,
+  PickedImage,
+  ShareOutcome,
+  UrlLauncher,
+} from '../src/platform/types';
 import { ToastHost } from '../src/ui/common/toast';
 import { paperTheme } from '../src/ui/common/paper_theme';
 import { navigationRef } from '../src/ui/navigation/navigation';
@@ -41,12 +47,27 @@ export class FakePicker implements ImagePicker {
   }
 }
 
-export function fakeDevice(): Device & { launcher: FakeLauncher; picker: FakePicker } {
+/** A share sheet that records the links it was handed. */
+export class FakeSharer implements LinkSharer {
+  readonly shared: string[] = [];
+  outcome: ShareOutcome = 'shared';
+  async share(url: string) {
+    this.shared.push(url);
+    return this.outcome;
+  }
+}
+
+export function fakeDevice(): Device & {
+  launcher: FakeLauncher;
+  picker: FakePicker;
+  sharer: FakeSharer;
+} {
   return {
     secureStore: new MemoryKeyValueStore(),
     preferences: new MemoryKeyValueStore(),
     launcher: new FakeLauncher(),
     picker: new FakePicker(),
+    sharer: new FakeSharer(),
   };
 }
 

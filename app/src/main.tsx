@@ -48,8 +48,9 @@ function AppFrame() {
         ) : (
           <SplashScreen />
         )}
-        <ToastHost />
       </BottomSheetModalProvider>
+      {/* After the sheets' host, so a toast shows above an open sheet. */}
+      <ToastHost />
       <StatusBar style={state.ready ? 'dark' : 'light'} />
     </PaperProvider>
   );

@@ -1,5 +1,7 @@
 import type { Server } from 'node:http';
 
+import { after, before } from 'node:test';
+
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from './browser';
@@ -29,4 +31,19 @@ export async function stopWorld(world: World | undefined): Promise<void> {
   await world.browser.close();
   await new Promise((resolve) => world.web.close(resolve));
   await world.service.stop();
+}
+
+/** One world for the journeys of this file: started before the first, stopped after the last. */
+export function worldOfThisFile(): () => World {
+  let world: World | undefined;
+  before(async () => {
+    world = await startWorld();
+  });
+  after(async () => {
+    await stopWorld(world);
+  });
+  return () => {
+    if (!world) throw new Error('the world is used outside its journeys');
+    return world;
+  };
 }

@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { openPhone, screenshot } from '../harness/browser';
-import { startWorld, stopWorld, type World } from '../harness/world';
+import { worldOfThisFile } from '../harness/world';
 
-let world: World | undefined;
-
-before(async () => {
-  world = await startWorld();
-});
-
-after(async () => {
-  await stopWorld(world);
-});
+const world = worldOfThisFile();
 
 const tabs = {
   zh: ['首页', 'AI问诊', '健康档案', '我的'],
@@ -20,7 +12,7 @@ const tabs = {
 };
 
 test('the splash gives way to the four tabs, and the chosen language survives a reload', async () => {
-  const page = await openPhone(world!.browser, world!.webUrl);
+  const page = await openPhone(world().browser, world().webUrl);
   const tabBar = page.getByRole('tablist');
   for (const label of tabs.zh)
     await tabBar.getByRole('tab', { name: label, exact: true }).waitFor();
@@ -40,7 +32,7 @@ test('the splash gives way to the four tabs, and the chosen language survives a 
 });
 
 test('a stored token that can no longer be decrypted is discarded and the owner starts signed out', async () => {
-  const context = await world!.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await world().browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(() => {
     if (!sessionStorage.getItem('seeded')) {
       sessionStorage.setItem('seeded', '1');
@@ -51,7 +43,7 @@ test('a stored token that can no longer be decrypted is discarded and the owner 
     }
   });
   const page = await context.newPage();
-  await page.goto(world!.webUrl);
+  await page.goto(world().webUrl);
   await page.getByRole('tablist').getByRole('tab', { name: '首页', exact: true }).waitFor();
   await page.getByText('AI分诊、报告解读与宠物健康管理').first().waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('ruvo_secure:v1:ruvo_token')), null);

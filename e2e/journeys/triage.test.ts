@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { openPhone, screenshot } from '../harness/browser';
-import { startWorld, stopWorld, type World } from '../harness/world';
+import { worldOfThisFile } from '../harness/world';
 
-let world: World | undefined;
-
-before(async () => {
-  world = await startWorld();
-});
-
-after(async () => {
-  await stopWorld(world);
-});
+const world = worldOfThisFile();
 
 type Lang = 'zh' | 'en';
 
@@ -52,7 +44,7 @@ async function backHome(page: Page, lang: Lang): Promise<void> {
 }
 
 test('register, triage L1, save the result, then switch the language', async () => {
-  const page = await openPhone(world!.browser, world!.webUrl);
+  const page = await openPhone(world().browser, world().webUrl);
   await text(page, '开始 AI 预问诊').waitFor();
   await screenshot(page, 'home-zh');
 
@@ -97,7 +89,7 @@ test('register, triage L1, save the result, then switch the language', async () 
 });
 
 test('saving while signed out asks for sign-in first, then saves at once', async () => {
-  const page = await openPhone(world!.browser, world!.webUrl);
+  const page = await openPhone(world().browser, world().webUrl);
   await shown(page, 'hero-start').click();
   await choose(page, 'species', 'Cat');
   await choose(page, 'gender', 'Male');
@@ -121,7 +113,7 @@ test('saving while signed out asks for sign-in first, then saves at once', async
 
 for (const lang of ['zh', 'en'] as const) {
   test(`the L5 history section and a red L3 result (${lang})`, async () => {
-    const page = await openPhone(world!.browser, world!.webUrl);
+    const page = await openPhone(world().browser, world().webUrl);
     await text(page, '开始 AI 预问诊').waitFor();
     await setLang(page, lang);
 

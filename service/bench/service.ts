@@ -1,13 +1,17 @@
 /**
- * Load figures for the service on loopback: requests per second and p99 latency of sign-in,
- * a list of 100 consultations, logging a metric and a 6 MB upload, and the list's throughput
- * relative to a bare route of the same process. A few seconds per case, on SQLite and then on
- * PostgreSQL.
+ * Load figures for the service on loopback, with its production logger on. Each case runs
+ * several times, alternating with its ceiling — bare Fastify and better-sqlite3 answering the
+ * same rows from the same file — and prints requests per second and p99 as medians with their
+ * range, the ratio to the ceiling and to the service's own bare route. Uploads are timed as a
+ * fixed number of 6 MB photos, in the base64 JSON form and streamed as image/jpeg. Last, a cheap
+ * route's p99 idle and while writes and uploads run. Figures, not a verdict: read the ratios.
+ * Then the same cases on a throwaway PostgreSQL, with their ratios to the bare route (the
+ * ceiling is SQLite's, so it has no PostgreSQL counterpart).
  *
  *   npm run bench:service -w service
  */
 import autocannon from 'autocannon';
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,47 +19,91 @@ import { createInterface } from 'node:readline';
 import { maxImageBytes } from '../src/files/jpeg-data-url';
 import { onEachDatabase } from './databases';
 
-const seconds = 4;
+const seconds = 3;
+const repeats = 3;
+const uploadCount = 20;
 
-interface Figure {
-  name: string;
+interface Server {
+  child: ChildProcess;
+  base: string;
+}
+
+function startServer(
+  script: string,
+  dataDir: string,
+  env: Record<string, string> = {},
+): Promise<Server> {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, script)], {
+    env: { ...process.env, RUVO_DATA_DIR: dataDir, RUVO_LOG_LEVEL: 'info', ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`${script} exited with ${code}`)));
+    createInterface({ input: child.stdout! }).once('line', (line) =>
+      resolve({ child, base: `http://127.0.0.1:${(JSON.parse(line) as { port: number }).port}` }),
+    );
+  });
+}
+
+async function stop({ child }: Server): Promise<void> {
+  child.kill('SIGTERM');
+  await new Promise((resolve) => child.once('exit', resolve));
+}
+
+interface Run {
   rps: number;
   p99: number;
   failures: number;
 }
 
-async function startServer(dataDir: string, env: Record<string, string>) {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'bench-server.ts')], {
-    env: { ...process.env, RUVO_DATA_DIR: dataDir, RUVO_LOG_LEVEL: 'silent', ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const port = await new Promise<number>((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`the service exited with ${code}`)));
-    createInterface({ input: child.stdout }).once('line', (line) =>
-      resolve((JSON.parse(line) as { port: number }).port),
-    );
-  });
-  return { child, base: `http://127.0.0.1:${port}` };
-}
-
-async function run(name: string, options: autocannon.Options): Promise<Figure> {
+async function load(options: autocannon.Options): Promise<Run> {
   const result = await autocannon({ connections: 10, duration: seconds, ...options });
   return {
-    name,
     rps: result.requests.average,
     p99: result.latency.p99,
     failures: result.errors + result.timeouts + result.non2xx,
   };
 }
 
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+const spread = (values: number[], digits = 1) =>
+  `${median(values).toFixed(digits)} (${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)})`;
+
+/** Uploads per second for a fixed count, two at a time, timed as a whole. */
+async function timedUploads(
+  url: string,
+  headers: Record<string, string>,
+  body: string | Buffer,
+): Promise<number | undefined> {
+  const started = performance.now();
+  let next = 0;
+  let refused = false;
+  const lane = async () => {
+    while (next < uploadCount && !refused) {
+      next += 1;
+      const answer = await fetch(url, { method: 'POST', headers, body });
+      await answer.arrayBuffer();
+      if (answer.status !== 201) refused = true;
+    }
+  };
+  await Promise.all([lane(), lane()]);
+  return refused ? undefined : uploadCount / ((performance.now() - started) / 1000);
+}
+
 async function bench(database: string, env: Record<string, string>): Promise<void> {
   const dataDir = await mkdtemp(join(tmpdir(), 'ruvo-bench-'));
-  const { child, base } = await startServer(dataDir, env);
+  const service = await startServer('bench-server.ts', dataDir, env);
+  const onSqlite = env.RUVO_DATABASE_URL === undefined;
+  let ceiling: Server | undefined;
   try {
     const json = { 'content-type': 'application/json' };
     const phone = '+8613900000000';
     const password = 'bench-password-1';
-    const registered = await fetch(`${base}/api/auth/register`, {
+    const registered = await fetch(`${service.base}/api/auth/register`, {
       method: 'POST',
       headers: json,
       body: JSON.stringify({ name: 'Bench', phone, password, consent: true }),
@@ -79,57 +127,129 @@ async function bench(database: string, env: Record<string, string>): Promise<voi
       attachmentIds: [],
     });
     for (let i = 0; i < 100; i++)
-      await fetch(`${base}/api/consults`, { method: 'POST', headers: auth, body: consult });
+      await fetch(`${service.base}/api/consults`, { method: 'POST', headers: auth, body: consult });
+    if (onSqlite) ceiling = await startServer('ceiling-server.ts', dataDir);
+
+    const health = JSON.stringify({
+      metric: 'weight',
+      value: 12.4,
+      unit: 'kg',
+      memberId: 0,
+      note: '',
+    });
+    const ceilingBase = ceiling?.base ?? '';
+    const pairs: Array<{ name: string; shipped: autocannon.Options; ceiling: autocannon.Options }> =
+      [
+        {
+          name: 'GET /api/consults (first page: 50 rows)',
+          shipped: { url: `${service.base}/api/consults`, headers: auth },
+          ceiling: { url: `${ceilingBase}/consults`, headers: auth },
+        },
+        {
+          name: 'POST /api/health',
+          shipped: {
+            url: `${service.base}/api/health`,
+            method: 'POST',
+            headers: auth,
+            body: health,
+          },
+          ceiling: {
+            url: `${ceilingBase}/health`,
+            method: 'POST',
+            headers: auth,
+            body: JSON.stringify({ value: 12.4 }),
+          },
+        },
+        {
+          name: 'GET bare route',
+          shipped: { url: `${service.base}/bench/bare` },
+          ceiling: { url: `${ceilingBase}/bare` },
+        },
+      ];
+    const shippedRuns = new Map<string, Run[]>();
+    const ceilingRuns = new Map<string, Run[]>();
+    for (let round = 0; round < repeats; round++) {
+      for (const pair of pairs) {
+        shippedRuns.set(pair.name, [
+          ...(shippedRuns.get(pair.name) ?? []),
+          await load(pair.shipped),
+        ]);
+        if (ceiling)
+          ceilingRuns.set(pair.name, [
+            ...(ceilingRuns.get(pair.name) ?? []),
+            await load(pair.ceiling),
+          ]);
+      }
+    }
+    // Sign-in is bound by the password hash, which is slow on purpose.
+    const login = await load({
+      url: `${service.base}/api/auth/login`,
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ phone, password }),
+      connections: 4,
+    });
+
+    const bare = shippedRuns.get('GET bare route')!;
+    const rows = pairs.map(({ name }) => {
+      const shipped = shippedRuns.get(name)!;
+      const ceilings = ceilingRuns.get(name);
+      const toCeiling = ceilings && shipped.map((run, i) => run.rps / ceilings[i]!.rps);
+      const toBare = shipped.map((run, i) => run.rps / bare[i]!.rps);
+      const failures = shipped.reduce((sum, run) => sum + run.failures, 0);
+      return `| ${name} | ${spread(shipped.map((r) => r.rps))} | ${spread(
+        shipped.map((r) => r.p99),
+        0,
+      )} | ${toCeiling ? spread(toCeiling, 2) : '—'} | ${spread(toBare, 3)} |${failures ? ` ${failures} failed` : ''}`;
+    });
 
     const image = Buffer.alloc(maxImageBytes, 0x42);
     image.set([0xff, 0xd8, 0xff, 0xe0]);
-    const upload = JSON.stringify({
+    const base64Body = JSON.stringify({
       name: 'scan.jpg',
       mime: 'image/jpeg',
       data: `data:image/jpeg;base64,${image.toString('base64')}`,
       ownerType: 'document',
     });
+    const streamedUrl = `${service.base}/api/attachments/jpeg?name=scan.jpg&ownerType=document`;
+    const streamedHeaders = { authorization: auth.authorization, 'content-type': 'image/jpeg' };
+    const base64Rate = await timedUploads(`${service.base}/api/attachments`, auth, base64Body);
+    const streamedRate = await timedUploads(streamedUrl, streamedHeaders, image);
 
-    const figures = [
-      // Sign-in is bound by the password hash, which is slow on purpose.
-      await run('POST /api/auth/login', {
-        url: `${base}/api/auth/login`,
-        method: 'POST',
-        headers: json,
-        body: JSON.stringify({ phone, password }),
-        connections: 4,
-      }),
-      await run('GET /api/consults (100 rows)', { url: `${base}/api/consults`, headers: auth }),
-      await run('POST /api/health', {
-        url: `${base}/api/health`,
-        method: 'POST',
-        headers: auth,
-        body: JSON.stringify({ metric: 'weight', value: 12.4, unit: 'kg', memberId: 0, note: '' }),
-      }),
-      // A fixed number of uploads rather than a duration keeps the disk use to about 240 MB.
-      await run('POST /api/attachments (6 MB)', {
-        url: `${base}/api/attachments`,
-        method: 'POST',
-        headers: auth,
-        body: upload,
-        connections: 2,
-        amount: 40,
-      }),
-      await run('GET /bench/bare', { url: `${base}/bench/bare` }),
-    ];
+    // The cheap route's tail while other clients write or upload beside it.
+    const cheap = { url: `${service.base}/bench/bare`, connections: 2 };
+    const idle = await load(cheap);
+    const [duringWrites] = await Promise.all([
+      load(cheap),
+      load({ ...pairs[1]!.shipped, connections: 4 }),
+    ]);
+    const [duringUploads] = await Promise.all([
+      load(cheap),
+      timedUploads(`${service.base}/api/attachments`, auth, base64Body),
+    ]);
 
-    const list = figures[1]!;
-    const bare = figures[4]!;
-    const lines = figures.map(
-      (f) =>
-        `${f.name.padEnd(32)} ${f.rps.toFixed(1).padStart(9)} req/s   p99 ${String(f.p99).padStart(5)} ms   ${((f.rps / bare.rps) * 100).toFixed(1).padStart(5)} % of bare${f.failures ? `   (${f.failures} failed)` : ''}`,
-    );
+    const rate = (value: number | undefined) =>
+      value === undefined ? 'not offered' : `${value.toFixed(1)}/s`;
     process.stdout.write(
-      `${database}\n${lines.join('\n')}\nGET /api/consults is ${((list.rps / bare.rps) * 100).toFixed(1)} % of the bare route's throughput\n`,
+      [
+        onSqlite
+          ? `${database}: ${repeats} runs of ${seconds} s each, alternating with the ceiling; RUVO_DB_SYNC=${process.env.RUVO_DB_SYNC ?? 'full'}`
+          : `${database}: ${repeats} runs of ${seconds} s each; the ceiling is SQLite's, so none here`,
+        '',
+        '| case | requests/s | p99 ms | × ceiling | × bare route |',
+        '|---|---|---|---|---|',
+        ...rows,
+        `| POST /api/auth/login (scrypt, slow on purpose) | ${login.rps.toFixed(1)} | ${login.p99} | | |`,
+        '',
+        `6 MB uploads, ${uploadCount} of them two at a time: base64 JSON ${rate(base64Rate)}, streamed image/jpeg ${rate(streamedRate)}` +
+          (base64Rate && streamedRate ? ` (${(streamedRate / base64Rate).toFixed(2)}×)` : ''),
+        `cheap route p99: idle ${idle.p99} ms, during writes ${duringWrites.p99} ms (${(duringWrites.p99 / Math.max(idle.p99, 1)).toFixed(1)}×), during uploads ${duringUploads.p99} ms (${(duringUploads.p99 / Math.max(idle.p99, 1)).toFixed(1)}×)`,
+        '',
+      ].join('\n'),
     );
   } finally {
-    child.kill('SIGTERM');
-    await new Promise((resolve) => child.once('exit', resolve));
+    if (ceiling) await stop(ceiling);
+    await stop(service);
     await rm(dataDir, { recursive: true, force: true });
   }
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { buildTestApp, signUp } from '../test/helper';
+import { buildTestApp, signUp, upload } from '../test/helper';
 import { suiteApp } from '../test/suite-app';
 
 describe('the service as a whole', () => {
@@ -67,6 +67,18 @@ describe('the service as a whole', () => {
     assert.equal(response.headers['x-content-type-options'], 'nosniff');
     assert.equal(response.headers['x-frame-options'], 'SAMEORIGIN');
     assert.ok(response.headers['strict-transport-security']);
+  });
+
+  it('lets no cache keep an API answer, a failure or an image', async () => {
+    const owner = await signUp(t.app);
+    const image = await upload(t.app, owner);
+    const answers = [
+      await t.app.inject({ url: '/api/me', headers: owner.headers }),
+      await t.app.inject({ url: '/api/me' }),
+      await t.app.inject({ url: '/api/nothing-here' }),
+      await t.app.inject({ url: `/api/attachments/${image}`, headers: owner.headers }),
+    ];
+    for (const answer of answers) assert.match(String(answer.headers['cache-control']), /no-store/);
   });
 
   it('never answers a column that is not part of a record', async () => {

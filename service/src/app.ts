@@ -1,18 +1,22 @@
 import Fastify, { type FastifyBaseLogger, type FastifyServerOptions } from 'fastify';
-import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Kysely } from 'kysely';
 import type { AiEngine } from './ai/engine';
+import { DatabaseAttemptStore } from './db/database-attempt-store';
 import { openDatabase, ping } from './db/database';
-import { createRepositories } from './db/repositories';
+import { postgresDialect, sqliteDialect } from './db/dialect';
+import { createRepositories, type Repositories } from './db/repositories';
 import type { Database } from './db/schema';
 import './fastify-types';
 import type { AttachmentFiles } from './files/attachment-files';
-import { AttachmentStore } from './files/attachment-store';
+import { AttachmentStore, makePrivateDir } from './files/attachment-store';
 import { DatabaseAttachmentStore } from './files/database-attachment-store';
+import { sweepOrphans } from './files/startup-sweep';
+import { PasswordCheckLimiter } from './limits/password-checks';
 import { useAuthentication } from './plugins/auth';
 import { useErrorHandler } from './plugins/error-handler';
 import { acceptEmptyJsonBodies } from './plugins/json-body';
+import { useNoStore } from './plugins/no-store';
 import { defaultRateLimits, type RateLimits } from './plugins/rate-limits';
 import { connectRedis } from './plugins/redis';
 import { useSecurity } from './plugins/security';
@@ -32,6 +36,8 @@ import openApiRoutes from './routes/openapi';
 import orderRoutes from './routes/orders';
 import pageRoutes from './routes/pages';
 import probeRoutes from './routes/probes';
+import sharePageRoutes from './routes/share-page';
+import shareRoutes from './routes/shares';
 import walletRoutes from './routes/wallet';
 import { PasswordHasher, type ScryptCost } from './security/passwords';
 import type { Settings } from './settings';
@@ -49,22 +55,54 @@ export interface AppOptions {
   rateLimits?: RateLimits;
   /** Tests pass a cheap cost; the default is the one for real passwords. */
   passwordCost?: ScryptCost;
+  /** Check every answer against its schema (the tests do); off, the compiled serializer writes it. */
+  checkAnswers?: boolean;
+  /** Replaces the hasher built from `passwordCost` and the settings. */
+  passwords?: PasswordHasher;
 }
+
+/** Node looks for requests past their time-outs this often. */
+const timeoutCheckMs = 1000;
 
 /** Small by default; the upload route alone allows the size of one image. */
 const defaultBodyLimit = 1024 * 1024;
 
+/** The image folder beside the SQLite file, with the files no record refers to swept aside. */
+async function openFileStore(
+  dir: string,
+  repos: Repositories,
+  settings: Settings,
+  log: FastifyBaseLogger,
+): Promise<AttachmentStore> {
+  const files = new AttachmentStore(dir);
+  await files.init();
+  await sweepOrphans(
+    files,
+    await repos.attachments.allFileNames(),
+    settings.allowEmptyDatabase,
+    log,
+  );
+  return files;
+}
+
 /** Builds the whole service; the caller listens, or injects requests in tests, and closes it. */
 export async function buildApp(options: AppOptions): Promise<App> {
   const { settings } = options;
-  await mkdir(settings.dataDir, { recursive: true });
+  await makePrivateDir(settings.dataDir);
 
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: defaultBodyLimit,
     routerOptions: { ignoreTrailingSlash: true },
     trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
+    connectionTimeout: settings.idleTimeoutMs,
+    requestTimeout: settings.requestTimeoutMs,
+    http: {
+      headersTimeout: settings.headersTimeoutMs,
+      connectionsCheckingInterval: timeoutCheckMs,
+    },
   }).withTypeProvider<ZodTypeProvider>();
+  app.server.maxConnections = settings.maxConnections;
 
   const db =
     typeof options.database === 'object'
@@ -74,8 +112,10 @@ export async function buildApp(options: AppOptions): Promise<App> {
           {
             poolSize: settings.databasePoolSize,
             onIdleError: (error) => app.log.warn({ err: error }, 'a database connection failed'),
+            sync: settings.dbSync,
           },
         );
+  const storage = settings.databaseUrl ? postgresDialect : sqliteDialect;
   const redis = settings.redisUrl ? connectRedis(settings.redisUrl, app.log) : undefined;
   const engine = typeof options.engine === 'function' ? options.engine(app.log) : options.engine;
   app.addHook('onClose', async () => {
@@ -84,31 +124,53 @@ export async function buildApp(options: AppOptions): Promise<App> {
     await redis?.quit();
   });
 
-  const repos = createRepositories(db);
-  // With PostgreSQL the bytes go into the database too, so that every instance reads every image.
+  const repos = createRepositories(db, storage);
+  // With PostgreSQL the bytes go into the database too, so that every instance reads every image;
+  // the start then leaves them alone, as rows another instance is about to refer to look orphaned.
   const attachmentFiles: AttachmentFiles = settings.databaseUrl
     ? new DatabaseAttachmentStore(db)
-    : new AttachmentStore(join(settings.dataDir, 'attachments'));
-  await attachmentFiles.init();
-  const orphans = await attachmentFiles.removeOrphans(await repos.attachments.allFileNames());
-  if (orphans > 0) app.log.info({ orphans }, 'removed image files that no record refers to');
+    : await openFileStore(join(settings.dataDir, 'attachments'), repos, settings, app.log);
+  const rateLimits = options.rateLimits ?? defaultRateLimits;
 
   app.decorate('settings', settings);
   app.decorate('repos', repos);
   app.decorate('engine', engine);
   app.decorate('attachmentFiles', attachmentFiles);
-  app.decorate('passwords', new PasswordHasher(options.passwordCost));
-  app.decorate('rateLimits', options.rateLimits ?? defaultRateLimits);
+  app.decorate(
+    'passwords',
+    options.passwords ??
+      new PasswordHasher(options.passwordCost, {
+        concurrency: settings.passwordHashThreads,
+        maxWaiting: settings.passwordHashQueue,
+      }),
+  );
+  app.decorate('rateLimits', rateLimits);
+  app.decorate(
+    'passwordChecks',
+    new PasswordCheckLimiter(
+      new DatabaseAttemptStore(db, storage, {
+        freeFailures: rateLimits.phone.max,
+        baseDelayMs: 1000,
+        maxDelayMs: settings.signInMaxDelayMs,
+        forgetAfterMs: rateLimits.phone.timeWindowMs,
+        budget: rateLimits.failureBudget.max,
+        budgetWindowMs: rateLimits.failureBudget.timeWindowMs,
+        capacity: settings.limitStoreCapacity,
+      }),
+    ),
+  );
   app.decorate('checkDependencies', async () => {
     await ping(db);
     await redis?.ping();
   });
+  app.decorate('checkpointWal', () => storage.checkpointWal(db as Kysely<unknown>));
   app.decorateRequest('session', null);
 
-  useZodSchemas(app);
+  useZodSchemas(app, { checkAnswers: options.checkAnswers ?? false });
   acceptEmptyJsonBodies(app);
   useErrorHandler(app);
   await useSecurity(app, settings.corsOrigins, redis);
+  useNoStore(app);
 
   const catalogue: CataloguedRoute[] = [];
   app.addHook('onRoute', (route) => {
@@ -128,6 +190,7 @@ export async function buildApp(options: AppOptions): Promise<App> {
       await api.register(familyRoutes, { prefix: '/family' });
       await api.register(attachmentRoutes, { prefix: '/attachments' });
       await api.register(aiRoutes, { prefix: '/ai' });
+      await api.register(shareRoutes, { prefix: '/shares' });
       await api.register(openApiRoutes, { catalogue });
     },
     { prefix: '/api' },
@@ -136,6 +199,7 @@ export async function buildApp(options: AppOptions): Promise<App> {
   await app.register(appVersionRoutes);
   await app.register(pageRoutes);
   await app.register(probeRoutes);
+  await app.register(sharePageRoutes);
 
   return app;
 }

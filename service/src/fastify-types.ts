@@ -2,6 +2,7 @@ import type { AiEngine } from './ai/engine';
 import type { Repositories } from './db/repositories';
 import type { ActiveSession } from './db/sessions-repository';
 import type { AttachmentFiles } from './files/attachment-files';
+import type { PasswordCheckLimiter } from './limits/password-checks';
 import type { RateLimits } from './plugins/rate-limits';
 import type { PasswordHasher } from './security/passwords';
 import type { Settings } from './settings';
@@ -16,6 +17,10 @@ declare module 'fastify' {
     rateLimits: RateLimits;
     /** Fails unless the database (and Redis, when set) answer. */
     checkDependencies(): Promise<void>;
+    /** Counts every password check, per phone number, owner and session, in one store. */
+    passwordChecks: PasswordCheckLimiter;
+    /** Empties the write-ahead log into the database file. */
+    checkpointWal(): Promise<void>;
   }
 
   interface FastifyRequest {

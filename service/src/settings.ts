@@ -54,6 +54,18 @@ export const envSchema = z.object({
   RUVO_REDIS_URL: serviceUrl(/^rediss?:\/\//, 'redis:// or rediss://'),
   RUVO_TRUST_PROXY: z.string().default(''),
   RUVO_SHUTDOWN_TIMEOUT_MS: z.coerce.number().int().min(100).max(600000).default(15000),
+  RUVO_DB_SYNC: z.enum(['full', 'normal']).default('full'),
+  RUVO_ALLOW_EMPTY_DATABASE: flag.default(false),
+  RUVO_PASSWORD_HASH_THREADS: z.coerce.number().int().min(1).max(64).default(2),
+  RUVO_PASSWORD_HASH_QUEUE: z.coerce.number().int().min(0).max(10000).default(64),
+  RUVO_SIGNIN_MAX_DELAY_SECONDS: z.coerce.number().int().min(1).max(3600).default(60),
+  RUVO_LIMIT_STORE_CAPACITY: z.coerce.number().int().min(100).max(10_000_000).default(100_000),
+  RUVO_HEADERS_TIMEOUT_MS: z.coerce.number().int().min(1000).max(600000).default(10000),
+  RUVO_REQUEST_TIMEOUT_MS: z.coerce.number().int().min(1000).max(3600000).default(120000),
+  RUVO_IDLE_TIMEOUT_MS: z.coerce.number().int().min(1000).max(600000).default(15000),
+  RUVO_MAX_CONNECTIONS: z.coerce.number().int().min(1).max(100000).default(256),
+  RUVO_UPLOADS_AT_ONCE: z.coerce.number().int().min(1).max(1000).default(8),
+  RUVO_STORAGE_QUOTA_MB: z.coerce.number().int().min(1).max(1_000_000).default(1024),
 });
 
 export interface Settings {
@@ -82,7 +94,23 @@ export interface Settings {
   trustProxy: string[];
   /** How long a stop waits for requests in flight before it exits anyway. */
   shutdownTimeoutMs: number;
+  /** SQLite's synchronous setting: "full" syncs every commit, "normal" only at checkpoints. */
+  dbSync: DbSync;
+  /** Start although the database knows no image while image files are there. */
+  allowEmptyDatabase: boolean;
+  passwordHashThreads: number;
+  passwordHashQueue: number;
+  signInMaxDelayMs: number;
+  limitStoreCapacity: number;
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  idleTimeoutMs: number;
+  maxConnections: number;
+  uploadsAtOnce: number;
+  storageQuotaBytes: number;
 }
+
+export type DbSync = 'full' | 'normal';
 
 export class SettingsError extends Error {}
 
@@ -151,6 +179,18 @@ export function loadSettings(env: Record<string, string | undefined>): Settings 
     redisUrl: e.RUVO_REDIS_URL,
     trustProxy: parseProxies(e.RUVO_TRUST_PROXY),
     shutdownTimeoutMs: e.RUVO_SHUTDOWN_TIMEOUT_MS,
+    dbSync: e.RUVO_DB_SYNC,
+    allowEmptyDatabase: e.RUVO_ALLOW_EMPTY_DATABASE,
+    passwordHashThreads: e.RUVO_PASSWORD_HASH_THREADS,
+    passwordHashQueue: e.RUVO_PASSWORD_HASH_QUEUE,
+    signInMaxDelayMs: e.RUVO_SIGNIN_MAX_DELAY_SECONDS * 1000,
+    limitStoreCapacity: e.RUVO_LIMIT_STORE_CAPACITY,
+    headersTimeoutMs: Math.min(e.RUVO_HEADERS_TIMEOUT_MS, e.RUVO_REQUEST_TIMEOUT_MS),
+    requestTimeoutMs: e.RUVO_REQUEST_TIMEOUT_MS,
+    idleTimeoutMs: e.RUVO_IDLE_TIMEOUT_MS,
+    maxConnections: e.RUVO_MAX_CONNECTIONS,
+    uploadsAtOnce: e.RUVO_UPLOADS_AT_ONCE,
+    storageQuotaBytes: e.RUVO_STORAGE_QUOTA_MB * 1024 * 1024,
   };
 }
 
@@ -262,5 +302,73 @@ export const settingsDocs: readonly SettingDoc[] = [
     default: '15000',
     description:
       'On SIGTERM the service stops accepting connections and waits this long for requests in flight before it exits anyway.',
+  },
+  {
+    name: 'RUVO_DB_SYNC',
+    default: 'full',
+    description:
+      'full: every acknowledged write survives a crash of the process and a power cut, one disk sync per write. normal: writes survive a crash of the process, but the last ones may be lost on a power cut; writes hold the service for much less time.',
+  },
+  {
+    name: 'RUVO_ALLOW_EMPTY_DATABASE',
+    default: 'false',
+    description:
+      'true starts the service although its database knows no image while image files are in the attachments folder (a new or restored database); the files are then left alone. Without it such a start is refused.',
+  },
+  {
+    name: 'RUVO_PASSWORD_HASH_THREADS',
+    default: '2',
+    description:
+      "Password hashes computed at once; they share libuv's thread pool (UV_THREADPOOL_SIZE, 4 by default) with file access, so keep this below it.",
+  },
+  {
+    name: 'RUVO_PASSWORD_HASH_QUEUE',
+    default: '64',
+    description:
+      'Password checks that may wait for a hash thread; further ones answer 503 at once.',
+  },
+  {
+    name: 'RUVO_SIGNIN_MAX_DELAY_SECONDS',
+    default: '60',
+    description:
+      'Longest wait that failed password checks impose on one phone number, owner or session; the wait doubles with each failure up to it.',
+  },
+  {
+    name: 'RUVO_LIMIT_STORE_CAPACITY',
+    default: '100000',
+    description:
+      'Phone numbers, owners and sessions the sign-in limit table holds; when it is full, new ones are refused instead of old counts being forgotten.',
+  },
+  {
+    name: 'RUVO_HEADERS_TIMEOUT_MS',
+    default: '10000',
+    description: 'Time a client has to send the request headers, in milliseconds.',
+  },
+  {
+    name: 'RUVO_REQUEST_TIMEOUT_MS',
+    default: '120000',
+    description:
+      'Time a client has to send a whole request, body included, in milliseconds; the default lets a full-size photo arrive over a slow mobile link.',
+  },
+  {
+    name: 'RUVO_IDLE_TIMEOUT_MS',
+    default: '15000',
+    description: 'A connection on which nothing moves for this long is closed, in milliseconds.',
+  },
+  {
+    name: 'RUVO_MAX_CONNECTIONS',
+    default: '256',
+    description: 'Open connections the service accepts at once; further ones are refused.',
+  },
+  {
+    name: 'RUVO_UPLOADS_AT_ONCE',
+    default: '8',
+    description:
+      'Image uploads received at once (each holds up to 8 MB while it arrives); further ones answer 503 before their body is read.',
+  },
+  {
+    name: 'RUVO_STORAGE_QUOTA_MB',
+    default: '1024',
+    description: 'Image storage of one owner, in MiB; an upload beyond it answers 413.',
   },
 ];

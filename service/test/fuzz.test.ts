@@ -55,6 +55,7 @@ const routes: Route[] = [
   { method: 'DELETE', path: '/api/family/:id', unsafeWithOwnToken: true },
   { method: 'POST', path: '/api/attachments', required: 'data' },
   { method: 'GET', path: '/api/attachments/:id' },
+  { method: 'DELETE', path: '/api/attachments/:id', unsafeWithOwnToken: true },
   { method: 'POST', path: '/api/ai/triage', required: 'channel' },
   { method: 'POST', path: '/api/ai/chat', required: 'messages' },
   { method: 'POST', path: '/api/ai/report', required: 'kind' },

@@ -6,6 +6,7 @@ import type { AiEngine, ChatInput, ReportInput, TriageInput, TriageResult } from
 import { buildApp, type AppOptions } from '../src/app';
 import type { Kysely } from 'kysely';
 import { inMemory, openDatabase } from '../src/db/database';
+import { dialectFor, type StorageDialect } from '../src/db/dialect';
 import type { Database } from '../src/db/schema';
 import type { RateLimits } from '../src/plugins/rate-limits';
 import type { App } from '../src/plugins/zod-schemas';
@@ -16,7 +17,12 @@ import { freshDatabase, testPostgresUrl } from './postgres';
 export const testPasswordCost = { N: 1024, r: 8, p: 1 };
 
 const unlimited = { max: 1_000_000, timeWindowMs: 60_000 };
-export const noRateLimits: RateLimits = { auth: unlimited, phone: unlimited, ai: unlimited };
+export const noRateLimits: RateLimits = {
+  auth: unlimited,
+  phone: unlimited,
+  ai: unlimited,
+  failureBudget: unlimited,
+};
 
 export const sampleTriage: TriageResult = {
   urgency: 'amber',
@@ -84,6 +90,41 @@ export interface TestApp {
   close(): Promise<void>;
 }
 
+export interface OpenTestDatabase {
+  db: Kysely<Database>;
+  dialect: StorageDialect;
+  /** The PostgreSQL address; unset for the in-memory SQLite database. */
+  url?: string;
+  /** Removes the PostgreSQL database once `db` is destroyed. */
+  drop(): Promise<void>;
+}
+
+/** A database of its own: in memory, or, when the test runner started PostgreSQL, a fresh one there. */
+export async function testDatabase(): Promise<OpenTestDatabase> {
+  const database = testPostgresUrl ? await freshDatabase(testPostgresUrl) : undefined;
+  const location = database?.url ?? inMemory;
+  return {
+    db: await openDatabase(location),
+    dialect: dialectFor(location),
+    url: database?.url,
+    drop: async () => database?.drop(),
+  };
+}
+
+/** The real app over the database file in `dataDir`, as the service runs it. */
+export function buildAppIn(
+  dataDir: string,
+  env: Record<string, string> = {},
+  overrides: Partial<AppOptions> = {},
+): Promise<App> {
+  return buildApp({
+    settings: loadSettings({ RUVO_DATA_DIR: dataDir, ...env }),
+    engine: fakeEngine().engine,
+    passwordCost: testPasswordCost,
+    ...overrides,
+  });
+}
+
 /**
  * The real app over a temporary data folder and an in-memory database, or, when the test runner
  * started PostgreSQL, a database of its own there.
@@ -93,20 +134,21 @@ export async function buildTestApp(
   env: Record<string, string> = {},
 ): Promise<TestApp> {
   const dataDir = await mkdtemp(join(tmpdir(), 'ruvo-test-'));
-  const database = testPostgresUrl ? await freshDatabase(testPostgresUrl) : undefined;
+  const database = await testDatabase();
   const settings = loadSettings({
     RUVO_DATA_DIR: dataDir,
-    ...(database ? { RUVO_DATABASE_URL: database.url } : {}),
+    ...(database.url ? { RUVO_DATABASE_URL: database.url } : {}),
     ...env,
   });
   const { engine, calls } = fakeEngine();
-  const db = await openDatabase(database?.url ?? inMemory);
+  const { db } = database;
   const app = await buildApp({
     settings,
     engine,
     database: db,
     passwordCost: testPasswordCost,
     rateLimits: noRateLimits,
+    checkAnswers: true,
     ...overrides,
   });
   await app.ready();
@@ -118,7 +160,7 @@ export async function buildTestApp(
     calls,
     async close() {
       await app.close();
-      await database?.drop();
+      await database.drop();
       await rm(dataDir, { recursive: true, force: true });
     },
   };

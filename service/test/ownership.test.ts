@@ -144,6 +144,8 @@ describe("another owner's records", () => {
     ['delete a metric entry', () => ({ method: 'DELETE', url: `/api/health/${ids.health}` })],
     ['read a photo', () => ({ method: 'GET', url: `/api/attachments/${ids.photo}` })],
     ['read a stored file', () => ({ method: 'GET', url: `/api/attachments/${ids.document}` })],
+    ['delete a photo', () => ({ method: 'DELETE', url: `/api/attachments/${ids.photo}` })],
+    ['delete a stored file', () => ({ method: 'DELETE', url: `/api/attachments/${ids.document}` })],
     [
       'log a metric for the pet',
       () => ({

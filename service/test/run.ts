@@ -1,6 +1,6 @@
 /**
- * The service's tests: every suite on SQLite, then the route, ownership, fuzz and crash suites
- * and the multi-instance test on a throwaway PostgreSQL cluster (with a throwaway Redis), which
+ * The service's tests: every suite on SQLite, then the route, ownership, fuzz, crash and
+ * attempt-store suites, the app's client and the multi-instance test on a throwaway PostgreSQL cluster (with a throwaway Redis), which
  * this script starts before and removes after. Arguments replace the list of test files.
  */
 import { spawn } from 'node:child_process';
@@ -17,7 +17,8 @@ function testFiles(dir: string): string[] {
 }
 
 /** The suites that run on both databases; the multi-instance and copy tests need PostgreSQL. */
-const onBoth = /^(src\/routes\/|test\/(ownership|fuzz|crash|graceful-stop)\.test\.ts$)/;
+const onBoth =
+  /^(src\/routes\/|src\/db\/database-attempt-store\.test\.ts$|test\/(ownership|fuzz|crash|graceful-stop|app-client\.integration)\.test\.ts$)/;
 const postgresOnly = /^test\/(multi-instance|copy-to-postgres)\.test\.ts$/;
 
 function runTests(files: string[], env: Record<string, string>): Promise<boolean> {

@@ -1,3 +1,6 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before } from 'node:test';
 import type { AppOptions } from '../src/app';
 import { buildTestApp, type TestApp } from './helper';
@@ -36,5 +39,16 @@ export function suiteApp(
       return current().calls;
     },
     close: () => current().close(),
+  };
+}
+
+/** Makes temporary folders for the enclosing `describe` and removes them after its tests. */
+export function suiteFolders(prefix: string): () => Promise<string> {
+  const made: string[] = [];
+  after(() => Promise.all(made.map((dir) => rm(dir, { recursive: true, force: true }))));
+  return async () => {
+    const dir = await mkdtemp(join(tmpdir(), prefix));
+    made.push(dir);
+    return dir;
   };
 }

@@ -339,6 +339,7 @@ describe('ApiClient endpoints', () => {
       },
     ],
     ['deleteConsult', (a) => a.deleteConsult(12), 'DELETE', '/api/consults/12', undefined],
+    ['deleteAttachment', (a) => a.deleteAttachment(9), 'DELETE', '/api/attachments/9', undefined],
     ['documents', (a) => a.documents(), 'GET', '/api/documents', undefined],
     ['orders', (a) => a.orders(), 'GET', '/api/orders', undefined],
     ['wallet', (a) => a.wallet(), 'GET', '/api/wallet', undefined],

@@ -2,6 +2,7 @@ import type { BrandConfig } from './brand';
 import type { HttpAnswer, HttpLimits, HttpRequest } from './http';
 import { isSuccess, send, TransportError } from './http';
 import type { JsonObject, JsonValue } from './models';
+import { ShareLink, type ShareLang } from './share_links';
 import {
   asString,
   Attachment,
@@ -177,12 +178,24 @@ export class ApiClient {
     return decodeList((await this.get('/consults')).consults, Consult.fromJson);
   }
 
-  saveConsult(answers: JsonObject, channel: string, result: JsonObject): Promise<JsonObject> {
-    return this.post('/consults', { channel, answers, result, attachmentIds: [] });
+  /** A pet is named only when one was chosen, so the body is otherwise as it always was. */
+  saveConsult(
+    answers: JsonObject,
+    channel: string,
+    result: JsonObject,
+    memberId = 0,
+  ): Promise<JsonObject> {
+    const body = { channel, answers, result, attachmentIds: [] };
+    return this.post('/consults', memberId === 0 ? body : { ...body, memberId });
   }
 
   deleteConsult(id: number): Promise<JsonObject> {
     return this.delete(`/consults/${id}`);
+  }
+
+  /** Deletes one of the owner's stored images (a document or a consultation photo). */
+  deleteAttachment(id: number): Promise<JsonObject> {
+    return this.delete(`/attachments/${id}`);
   }
 
   async documents(): Promise<DocumentFile[]> {
@@ -278,6 +291,20 @@ export class ApiClient {
     const attachment = answer.attachment;
     if (!isJsonObject(attachment)) throw new ApiException('Upload failed');
     return Attachment.fromJson(attachment);
+  }
+
+  async createShare(memberId: number, days: number, lang: ShareLang): Promise<ShareLink> {
+    const share = (await this.post('/shares', { memberId, days, lang })).share;
+    if (!isJsonObject(share)) throw new ApiException('Share failed');
+    return ShareLink.fromJson(share);
+  }
+
+  async shares(): Promise<ShareLink[]> {
+    return decodeList((await this.get('/shares')).shares, ShareLink.fromJson);
+  }
+
+  revokeShare(id: number): Promise<JsonObject> {
+    return this.delete(`/shares/${id}`);
   }
 
   private async postForResult(

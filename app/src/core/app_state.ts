@@ -241,8 +241,14 @@ export class AppState {
     );
   }
 
-  async saveConsult(answers: JsonObject, channel: string, result: JsonObject): Promise<void> {
-    await this.api.saveConsult(answers, channel, result);
+  /** `memberId` names the pet it was for; 0 names none. */
+  async saveConsult(
+    answers: JsonObject,
+    channel: string,
+    result: JsonObject,
+    memberId = 0,
+  ): Promise<void> {
+    await this.api.saveConsult(answers, channel, result, memberId);
     // Stored on the server now: a failing reload of the list must not read as a failed save,
     // which would invite the owner to save the same result twice.
     await this.refreshConsults().catch(() => undefined);

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { ImagePicker, KeyValueStore, UrlLauncher } from './types';
+import type { ImagePicker, KeyValueStore, LinkSharer, UrlLauncher } from './types';
 
 /** The device services the screens reach; tests provide in-memory fakes. */
 export interface Device {
@@ -8,6 +8,7 @@ export interface Device {
   preferences: KeyValueStore;
   launcher: UrlLauncher;
   picker: ImagePicker;
+  sharer: LinkSharer;
 }
 
 const DeviceContext = createContext<Device | null>(null);

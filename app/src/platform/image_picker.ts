@@ -9,10 +9,7 @@ function lastPathSegment(uri: string): string {
 }
 
 /** Scales a picked photo down to the width limit and re-encodes it as JPEG, Base64 made natively. */
-async function toJpeg(
-  asset: Picker.ImagePickerAsset,
-  options: ImagePickOptions,
-): Promise<PickedImage> {
+async function toJpeg(asset: Picker.ImagePickerAsset, options: ImagePickOptions): Promise<string> {
   const context = ImageManipulator.ImageManipulator.manipulate(asset.uri);
   if (asset.width > options.maxWidth) context.resize({ width: options.maxWidth });
   const image = await context.renderAsync();
@@ -21,23 +18,23 @@ async function toJpeg(
     format: ImageManipulator.SaveFormat.JPEG,
     base64: true,
   });
-  return {
-    name: asset.fileName || lastPathSegment(asset.uri) || 'photo.jpg',
-    base64: result.base64 ?? '',
-  };
+  if (!result.base64) throw new Error('The photo could not be encoded');
+  return result.base64;
 }
 
 async function launch(options: ImagePickOptions, multiple: boolean): Promise<PickedImage[]> {
   const picked = await Picker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: multiple,
-    quality: options.quality,
+    // The photo is re-encoded once, at the chosen quality, when it is read.
+    quality: 1,
   });
   if (picked.canceled) return [];
-  const images: PickedImage[] = [];
-  // One after the other: several full-size photos decoded at once can exhaust memory.
-  for (const asset of picked.assets) images.push(await toJpeg(asset, options));
-  return images;
+  // Read lazily and one at a time: several full-size photos decoded at once can exhaust memory.
+  return picked.assets.map((asset) => ({
+    name: asset.fileName || lastPathSegment(asset.uri) || 'photo.jpg',
+    read: () => toJpeg(asset, options),
+  }));
 }
 
 export const imagePicker: ImagePicker = {

@@ -1,5 +1,6 @@
 import type { Device } from './device';
 import { imagePicker } from './image_picker';
+import { linkSharer } from './link_sharer';
 import { preferencesStore } from './preferences_store';
 import { secureStore } from './secure_store';
 import { urlLauncher } from './url_launcher';
@@ -10,4 +11,5 @@ export const realDevice: Device = {
   preferences: preferencesStore,
   launcher: urlLauncher,
   picker: imagePicker,
+  sharer: linkSharer,
 };

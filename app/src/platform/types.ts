@@ -5,12 +5,15 @@ export interface KeyValueStore {
   remove(key: string): Promise<void>;
 }
 
-/** A photo picked from the gallery, already scaled and re-encoded as JPEG by the platform. */
+/** A photo picked from the gallery; its bytes are read only when asked for. */
 export interface PickedImage {
   /** The file name as the picker reports it (last path segment). */
   name: string;
-  /** Standard Base64 of the JPEG bytes, produced natively (never by a JS loop over the bytes). */
-  base64: string;
+  /**
+   * Standard Base64 of the photo scaled to the width limit and re-encoded as JPEG, produced
+   * natively (never by a JS loop over the bytes). Fails when the photo cannot be read.
+   */
+  read(): Promise<string>;
 }
 
 export interface ImagePickOptions {
@@ -29,4 +32,12 @@ export interface ImagePicker {
 export interface UrlLauncher {
   /** Opens a web address in the browser, or a mail link in the mail app; resolves with whether the platform accepted it. */
   open(url: string): Promise<boolean>;
+}
+
+/** What became of a link handed over: sent through the share sheet, copied, or neither. */
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
+
+export interface LinkSharer {
+  /** Hands a link to the system share sheet (the clipboard where there is none). */
+  share(url: string, title: string): Promise<ShareOutcome>;
 }

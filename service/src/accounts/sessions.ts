@@ -1,17 +1,25 @@
 import type { FastifyInstance } from 'fastify';
+import type { UserRow } from '../db/schema';
 import { hashToken, newToken } from '../security/tokens';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
-/** Starts a session and answers the token, which exists only in this answer and on the device. */
-export async function issueToken(app: FastifyInstance, userId: number): Promise<string> {
+/**
+ * Starts a session and answers the token, which exists only in this answer and on the device.
+ * Undefined when the account changed its password or was deleted after `user` was read.
+ */
+export async function issueToken(
+  app: FastifyInstance,
+  user: Pick<UserRow, 'id' | 'credential_version'>,
+): Promise<string | undefined> {
   const token = newToken();
   const now = Date.now();
   await app.repos.sessions.deleteExpired(now);
-  await app.repos.sessions.create(
-    userId,
-    hashToken(token),
-    now + app.settings.tokenTtlDays * dayMs,
-  );
-  return token;
+  const created = await app.repos.sessions.createIfCurrent({
+    userId: user.id,
+    tokenHash: hashToken(token),
+    expiresAt: now + app.settings.tokenTtlDays * dayMs,
+    credentialVersion: user.credential_version,
+  });
+  return created ? token : undefined;
 }

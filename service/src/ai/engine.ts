@@ -47,6 +47,10 @@ export interface ChatInput {
   /** Photos sent with the newest message. */
   images: EngineImage[];
   lang: Lang;
+  /** Who sent the photos, so their reading is queued fairly among owners. */
+  owner?: string;
+  /** Aborts when the client has gone, so that its photos are not read for nobody. */
+  signal?: AbortSignal;
 }
 
 export interface ChatResult {
@@ -65,6 +69,10 @@ export interface ReportInput {
   note: string;
   images: EngineImage[];
   lang: Lang;
+  /** Who sent the photos, so their reading is queued fairly among owners. */
+  owner?: string;
+  /** Aborts when the client has gone, so that its photos are not read for nobody. */
+  signal?: AbortSignal;
 }
 
 export type FindingStatus = 'high' | 'low' | 'normal' | string;

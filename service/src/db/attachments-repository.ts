@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import { nowIso } from './clock';
+import type { StorageDialect } from './dialect';
 import type { AttachmentOwnerType, AttachmentRow, Database } from './schema';
 
 export interface NewAttachment {
@@ -11,7 +12,49 @@ export interface NewAttachment {
 }
 
 export class AttachmentsRepository {
-  constructor(private readonly db: Kysely<Database>) {}
+  constructor(
+    private readonly db: Kysely<Database>,
+    private readonly dialect: StorageDialect,
+  ) {}
+
+  /**
+   * Inserts the row only while the owner's images, this one included, stay within `quotaBytes`;
+   * undefined otherwise. One transaction that holds the owner's other uploads off, so parallel
+   * uploads cannot pass the quota together.
+   */
+  createWithinQuota(
+    userId: number,
+    attachment: NewAttachment,
+    quotaBytes: number,
+  ): Promise<AttachmentRow | undefined> {
+    return this.db.transaction().execute(async (trx) => {
+      await this.dialect.lockOwner(trx, userId);
+      const inTransaction = new AttachmentsRepository(trx, this.dialect);
+      if ((await inTransaction.usedBytes(userId)) + attachment.size > quotaBytes) return undefined;
+      return inTransaction.create(userId, attachment);
+    });
+  }
+
+  /** Bytes of the owner's stored images. */
+  async usedBytes(userId: number): Promise<number> {
+    const { used } = await this.db
+      .selectFrom('attachments')
+      .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('size'), eb.lit(0)).as('used'))
+      .where('user_id', '=', userId)
+      .executeTakeFirstOrThrow();
+    return Number(used);
+  }
+
+  /** Deletes one of the caller's images and answers its stored file name, or undefined when it is not theirs. */
+  async delete(userId: number, id: number): Promise<string | undefined> {
+    const row = await this.db
+      .deleteFrom('attachments')
+      .where('user_id', '=', userId)
+      .where('id', '=', id)
+      .returning('file_name')
+      .executeTakeFirst();
+    return row?.file_name;
+  }
 
   create(userId: number, attachment: NewAttachment): Promise<AttachmentRow> {
     return this.db

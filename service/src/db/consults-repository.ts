@@ -8,6 +8,8 @@ export interface Consult {
   answers: Record<string, string>;
   result: Record<string, unknown>;
   attachmentIds: number[];
+  /** The pet it was for; 0 when the app named none. */
+  memberId: number;
   createdAt: string;
 }
 
@@ -17,6 +19,8 @@ export interface NewConsult {
   result: Record<string, unknown>;
   /** Attachments the caller owns; checked by the caller. */
   attachmentIds: number[];
+  /** A pet the caller owns, checked by the caller; none when left out. */
+  memberId?: number | null;
 }
 
 interface ConsultRow {
@@ -24,6 +28,7 @@ interface ConsultRow {
   channel: string;
   answers: string;
   result: string;
+  member_id: number | null;
   created_at: string;
 }
 
@@ -34,35 +39,63 @@ function toConsult(row: ConsultRow, attachmentIds: number[]): Consult {
     answers: JSON.parse(row.answers) as Record<string, string>,
     result: JSON.parse(row.result) as Record<string, unknown>,
     attachmentIds,
+    memberId: row.member_id ?? 0,
     createdAt: row.created_at,
   };
 }
 
+const columns = ['id', 'channel', 'answers', 'result', 'member_id', 'created_at'] as const;
+
 export class ConsultsRepository {
   constructor(private readonly db: Kysely<Database>) {}
 
-  /** Newest first. */
-  async list(userId: number): Promise<Consult[]> {
+  /** Newest first, `limit` of them from `offset` on. */
+  async list(userId: number, limit: number, offset: number): Promise<Consult[]> {
     const rows = await this.db
       .selectFrom('consults')
-      .select(['id', 'channel', 'answers', 'result', 'created_at'])
+      .select(columns)
       .where('user_id', '=', userId)
       .orderBy('created_at', 'desc')
       .orderBy('id', 'desc')
+      .limit(limit)
+      .offset(offset)
       .execute();
-    const links = await this.attachmentIdsOf(userId);
+    const links = await this.attachmentIdsOf(
+      userId,
+      rows.map((row) => row.id),
+    );
+    return rows.map((row) => toConsult(row, links.get(row.id) ?? []));
+  }
+
+  /** The newest `limit` of one pet's consultations; memberId 0 for those that name no pet. */
+  async listOfMember(userId: number, memberId: number, limit: number): Promise<Consult[]> {
+    const rows = await this.db
+      .selectFrom('consults')
+      .select(columns)
+      .where('user_id', '=', userId)
+      .where((eb) =>
+        memberId === 0 ? eb('member_id', 'is', null) : eb('member_id', '=', memberId),
+      )
+      .orderBy('created_at', 'desc')
+      .orderBy('id', 'desc')
+      .limit(limit)
+      .execute();
+    const links = await this.attachmentIdsOf(
+      userId,
+      rows.map((row) => row.id),
+    );
     return rows.map((row) => toConsult(row, links.get(row.id) ?? []));
   }
 
   async find(userId: number, id: number): Promise<Consult | undefined> {
     const row = await this.db
       .selectFrom('consults')
-      .select(['id', 'channel', 'answers', 'result', 'created_at'])
+      .select(columns)
       .where('user_id', '=', userId)
       .where('id', '=', id)
       .executeTakeFirst();
     if (!row) return undefined;
-    const links = await this.attachmentIdsOf(userId, row.id);
+    const links = await this.attachmentIdsOf(userId, [row.id]);
     return toConsult(row, links.get(row.id) ?? []);
   }
 
@@ -75,9 +108,10 @@ export class ConsultsRepository {
           channel: consult.channel,
           answers: JSON.stringify(consult.answers),
           result: JSON.stringify(consult.result),
+          member_id: consult.memberId ?? null,
           created_at: nowIso(),
         })
-        .returning(['id', 'channel', 'answers', 'result', 'created_at'])
+        .returning(columns)
         .executeTakeFirstOrThrow();
       const ids = [...new Set(consult.attachmentIds)];
       if (ids.length > 0) {
@@ -96,27 +130,61 @@ export class ConsultsRepository {
     });
   }
 
-  /** The photos stay in the owner's files; only the link to the consultation goes. */
-  async delete(userId: number, id: number): Promise<boolean> {
-    const result = await this.db
-      .deleteFrom('consults')
-      .where('user_id', '=', userId)
-      .where('id', '=', id)
-      .executeTakeFirst();
-    return result.numDeletedRows > 0n;
+  /**
+   * Deletes the consultation with the photos taken for it that no other consultation shows;
+   * files saved from the report screen stay. Answers the stored file names of the deleted
+   * photos, or undefined when the consultation is not the caller's.
+   */
+  delete(userId: number, id: number): Promise<string[] | undefined> {
+    return this.db.transaction().execute(async (trx) => {
+      const photos = await trx
+        .selectFrom('consult_attachments as link')
+        .innerJoin('attachments', 'attachments.id', 'link.attachment_id')
+        .select(['attachments.id', 'attachments.file_name'])
+        .where('link.consult_id', '=', id)
+        .where('attachments.user_id', '=', userId)
+        .where('attachments.owner_type', '=', 'consult')
+        .where(({ not, exists, selectFrom }) =>
+          not(
+            exists(
+              selectFrom('consult_attachments as other')
+                .select('other.consult_id')
+                .whereRef('other.attachment_id', '=', 'link.attachment_id')
+                .where('other.consult_id', '!=', id),
+            ),
+          ),
+        )
+        .execute();
+      const result = await trx
+        .deleteFrom('consults')
+        .where('user_id', '=', userId)
+        .where('id', '=', id)
+        .executeTakeFirst();
+      if (result.numDeletedRows === 0n) return undefined;
+      if (photos.length > 0)
+        await trx
+          .deleteFrom('attachments')
+          .where(
+            'id',
+            'in',
+            photos.map((photo) => photo.id),
+          )
+          .execute();
+      return photos.map((photo) => photo.file_name);
+    });
   }
 
   private async attachmentIdsOf(
     userId: number,
-    consultId?: number,
+    consultIds: readonly number[],
   ): Promise<Map<number, number[]>> {
-    let query = this.db
+    if (consultIds.length === 0) return new Map();
+    const links = await this.db
       .selectFrom('consult_attachments')
       .innerJoin('consults', 'consults.id', 'consult_attachments.consult_id')
       .select(['consult_attachments.consult_id', 'consult_attachments.attachment_id'])
-      .where('consults.user_id', '=', userId);
-    if (consultId !== undefined) query = query.where('consults.id', '=', consultId);
-    const links = await query
+      .where('consults.user_id', '=', userId)
+      .where('consults.id', 'in', [...consultIds])
       .orderBy('consult_attachments.consult_id')
       .orderBy('consult_attachments.position')
       .execute();

@@ -8,8 +8,8 @@ export { inMemory };
 const defaultConnectOptions: ConnectOptions = { poolSize: 10 };
 
 /**
- * Opens the SQLite file (or an in-memory database) or connects to the PostgreSQL address, and
- * brings the schema up to date.
+ * Opens the SQLite file (or an in-memory database) and checks it, or connects to the PostgreSQL
+ * address, and brings the schema up to date.
  */
 export async function openDatabase(
   location: string,

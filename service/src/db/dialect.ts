@@ -1,4 +1,4 @@
-import SQLite from 'better-sqlite3';
+import type SQLite from 'better-sqlite3';
 import {
   PostgresDialect,
   sql,
@@ -8,8 +8,12 @@ import {
   type Dialect,
   type SqliteDatabase,
   type SqliteStatement,
+  type Transaction,
 } from 'kysely';
 import { Pool, types, type CustomTypesConfig } from 'pg';
+import type { DbSync } from '../settings';
+import type { Database } from './schema';
+import { inMemory, openSqliteFile } from './sqlite-file';
 
 /**
  * What differs between the embedded SQLite file and a PostgreSQL server. Everything else
@@ -28,6 +32,18 @@ export interface StorageDialect {
   migrationSchema(db: Kysely<unknown>): Promise<string | undefined>;
   /** Connects (a file path or ":memory:" for SQLite, a postgres:// address for PostgreSQL). */
   connect(location: string, options: ConnectOptions): Dialect;
+  /**
+   * Makes deleted rows leave no copy behind in a log beside the database. SQLite empties its
+   * write-ahead log; PostgreSQL's log is the server's own and nothing to do for the service.
+   */
+  checkpointWal(db: Kysely<unknown>): Promise<void>;
+  /**
+   * Holds off every other writer of `table` until `trx` ends, for counts that read, then write.
+   * SQLite's one connection runs transactions one after another anyway.
+   */
+  lockTable(trx: Transaction<Database>, table: keyof Database): Promise<void>;
+  /** Likewise for transactions about one owner: the owner's row is locked, other owners go on. */
+  lockOwner(trx: Transaction<Database>, userId: number): Promise<void>;
 }
 
 export interface ConnectOptions {
@@ -35,9 +51,11 @@ export interface ConnectOptions {
   poolSize: number;
   /** An idle pooled connection failed (the server restarted, say); the pool opens a new one when needed. */
   onIdleError?: (error: Error) => void;
+  /** SQLite's synchronous setting; PostgreSQL's durability is the server's. */
+  sync?: DbSync;
 }
 
-export const inMemory = ':memory:';
+export { inMemory };
 
 const cachedStatements = 256;
 
@@ -68,27 +86,20 @@ function withStatementCache(sqlite: SQLite.Database): SqliteDatabase {
   };
 }
 
-function openSqlite(location: string): SQLite.Database {
-  const sqlite = new SQLite(location);
-  try {
-    if (location !== inMemory) sqlite.pragma('journal_mode = WAL');
-    // FULL makes every acknowledged write durable, also across a power cut, at the price of one sync per commit.
-    sqlite.pragma('synchronous = FULL');
-    sqlite.pragma('foreign_keys = ON');
-    sqlite.pragma('busy_timeout = 5000');
-  } catch (error) {
-    sqlite.close();
-    throw error;
-  }
-  return sqlite;
-}
-
 export const sqliteDialect: StorageDialect = {
   name: 'sqlite',
   bytesType: 'blob',
   autoId: (column) => column.primaryKey().autoIncrement(),
   migrationSchema: async () => undefined,
-  connect: (location) => new SqliteDialect({ database: withStatementCache(openSqlite(location)) }),
+  connect: (location, options) =>
+    new SqliteDialect({
+      database: withStatementCache(openSqliteFile(location, options.sync ?? 'full')),
+    }),
+  async checkpointWal(db) {
+    await sql`PRAGMA wal_checkpoint(TRUNCATE)`.execute(db);
+  },
+  lockTable: async () => undefined,
+  lockOwner: async () => undefined,
 };
 
 const int8Oid = 20;
@@ -123,6 +134,15 @@ export const postgresDialect: StorageDialect = {
     // Unheard, the pool's error event would end the process.
     pool.on('error', (error) => options.onIdleError?.(error));
     return new PostgresDialect({ pool });
+  },
+  checkpointWal: async () => undefined,
+  async lockTable(trx, table) {
+    // Conflicts with itself and with every insert, update and delete; plain reads go on.
+    await sql`lock table ${sql.table(table)} in share row exclusive mode`.execute(trx);
+  },
+  async lockOwner(trx, userId) {
+    // Not FOR UPDATE: rows that merely refer to the owner (their foreign key checks) need not wait.
+    await trx.selectFrom('users').select('id').where('id', '=', userId).forNoKeyUpdate().execute();
   },
 };
 

@@ -44,9 +44,51 @@ export class HealthRepository {
       .where('health_records.user_id', '=', userId);
   }
 
-  /** Newest first. */
-  async list(userId: number): Promise<HealthRecord[]> {
+  /** Newest first, `limit` of them from `offset` on. */
+  async list(userId: number, limit: number, offset: number): Promise<HealthRecord[]> {
     const rows = await this.select(userId)
+      .orderBy('health_records.created_at', 'desc')
+      .orderBy('health_records.id', 'desc')
+      .limit(limit)
+      .offset(offset)
+      .execute();
+    return rows.map(toRecord);
+  }
+
+  /** The newest `limit` entries of one pet; memberId 0 for the owner's own profile. */
+  async listOfMember(userId: number, memberId: number, limit: number): Promise<HealthRecord[]> {
+    const rows = await this.select(userId)
+      .where((eb) =>
+        memberId === 0
+          ? eb('health_records.member_id', 'is', null)
+          : eb('health_records.member_id', '=', memberId),
+      )
+      .orderBy('health_records.created_at', 'desc')
+      .orderBy('health_records.id', 'desc')
+      .limit(limit)
+      .execute();
+    return rows.map(toRecord);
+  }
+
+  /** The newest record of each metric, whatever page the lists show. */
+  async newestOfEachMetric(userId: number): Promise<HealthRecord[]> {
+    const newest = this.db
+      .selectFrom('health_records as h')
+      .select((eb) =>
+        eb
+          .selectFrom('health_records as n')
+          .select('n.id')
+          .whereRef('n.metric', '=', 'h.metric')
+          .where('n.user_id', '=', userId)
+          .orderBy('n.created_at', 'desc')
+          .orderBy('n.id', 'desc')
+          .limit(1)
+          .as('id'),
+      )
+      .where('h.user_id', '=', userId)
+      .groupBy('h.metric');
+    const rows = await this.select(userId)
+      .where('health_records.id', 'in', newest)
       .orderBy('health_records.created_at', 'desc')
       .orderBy('health_records.id', 'desc')
       .execute();

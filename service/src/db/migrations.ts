@@ -193,15 +193,84 @@ const attachmentFiles = (dialect: StorageDialect): Migration => ({
   },
 });
 
-/** Kept in code so the service carries its schema with it; names sort in the order they run. */
+// Share links of one pet's (or the owner's own) record; a consultation may name the pet it was for.
+const shares = (dialect: StorageDialect): Migration => ({
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .alterTable('consults')
+      .addColumn('member_id', 'integer', (c) => c.references('family.id').onDelete('set null'))
+      .execute();
+    await db.schema
+      .createTable('shares')
+      .addColumn('id', 'integer', dialect.autoId)
+      .addColumn('user_id', 'integer', (c) =>
+        c.notNull().references('users.id').onDelete('cascade'),
+      )
+      // Deleting the pet revokes its links.
+      .addColumn('member_id', 'integer', (c) => c.references('family.id').onDelete('cascade'))
+      .addColumn('token_hash', 'text', (c) => c.notNull().unique())
+      .addColumn('lang', 'text', (c) => c.notNull())
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .addColumn('expires_at', 'bigint', (c) => c.notNull())
+      .execute();
+    await db.schema.createIndex('shares_user').on('shares').column('user_id').execute();
+  },
+  async down(db: Kysely<unknown>) {
+    await db.schema.dropTable('shares').execute();
+    await db.schema.alterTable('consults').dropColumn('member_id').execute();
+  },
+});
+
+const credentialsAndLimits: Migration = {
+  async up(db: Kysely<unknown>) {
+    // Raised by every password change; a session counts only while it carries the current value.
+    await db.schema
+      .alterTable('users')
+      .addColumn('credential_version', 'integer', (c) => c.notNull().defaultTo(0))
+      .execute();
+    await db.schema
+      .alterTable('sessions')
+      .addColumn('credential_version', 'integer', (c) => c.notNull().defaultTo(0))
+      .execute();
+
+    await db.schema
+      .createTable('attempt_limits')
+      .addColumn('key', 'text', (c) => c.primaryKey())
+      .addColumn('failures', 'integer', (c) => c.notNull())
+      .addColumn('blocked_until', 'bigint', (c) => c.notNull())
+      .addColumn('expires_at', 'bigint', (c) => c.notNull())
+      .execute();
+    await db.schema
+      .createIndex('attempt_limits_expiry')
+      .on('attempt_limits')
+      .column('expires_at')
+      .execute();
+  },
+  async down(db: Kysely<unknown>) {
+    await db.schema.dropTable('attempt_limits').execute();
+    await db.schema.alterTable('sessions').dropColumn('credential_version').execute();
+    await db.schema.alterTable('users').dropColumn('credential_version').execute();
+  },
+};
+
+/** Kept in code so the service carries its schema with it; names sort in the order they run on a new database. */
 export const migrations = (dialect: StorageDialect): Record<string, Migration> => ({
   '0001_initial': initial(dialect),
+  '0002_credentials_and_limits': credentialsAndLimits,
   '0003_attachment_files': attachmentFiles(dialect),
+  '0010_shares': shares(dialect),
 });
 
 export async function migrateToLatest<T>(db: Kysely<T>, dialect: StorageDialect): Promise<void> {
   const provider: MigrationProvider = { getMigrations: async () => migrations(dialect) };
   const migrationTableSchema = await dialect.migrationSchema(db as Kysely<unknown>);
-  const { error } = await new Migrator({ db, provider, migrationTableSchema }).migrateToLatest();
+  const { error } = await new Migrator({
+    db,
+    provider,
+    migrationTableSchema,
+    // The image-bytes table and the credential and share tables were added on separate lines of
+    // work: a database made by either has a later one applied while an earlier one is missing.
+    allowUnorderedMigrations: true,
+  }).migrateToLatest();
   if (error) throw error instanceof Error ? error : new Error(String(error));
 }

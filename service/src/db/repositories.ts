@@ -1,11 +1,13 @@
 import type { Kysely } from 'kysely';
 import { AttachmentsRepository } from './attachments-repository';
 import { ConsultsRepository } from './consults-repository';
+import type { StorageDialect } from './dialect';
 import { FamilyRepository } from './family-repository';
 import { HealthRepository } from './health-repository';
 import { OrdersRepository } from './orders-repository';
 import type { Database } from './schema';
 import { SessionsRepository } from './sessions-repository';
+import { SharesRepository } from './shares-repository';
 import { UsersRepository } from './users-repository';
 import { WalletRepository } from './wallet-repository';
 
@@ -18,17 +20,19 @@ export interface Repositories {
   health: HealthRepository;
   orders: OrdersRepository;
   wallet: WalletRepository;
+  shares: SharesRepository;
 }
 
-export function createRepositories(db: Kysely<Database>): Repositories {
+export function createRepositories(db: Kysely<Database>, dialect: StorageDialect): Repositories {
   return {
     users: new UsersRepository(db),
     sessions: new SessionsRepository(db),
     family: new FamilyRepository(db),
     consults: new ConsultsRepository(db),
-    attachments: new AttachmentsRepository(db),
+    attachments: new AttachmentsRepository(db, dialect),
     health: new HealthRepository(db),
     orders: new OrdersRepository(db),
     wallet: new WalletRepository(db),
+    shares: new SharesRepository(db),
   };
 }

@@ -12,6 +12,8 @@ export interface UsersTable {
   membership: string;
   avatar: string;
   created_at: string;
+  /** Raised by every password change. */
+  credential_version: Generated<number>;
 }
 
 export interface SessionsTable {
@@ -21,6 +23,18 @@ export interface SessionsTable {
   token_hash: string;
   created_at: string;
   /** Milliseconds since the epoch. */
+  expires_at: number;
+  /** The owner's credential version when the token was issued; any other value makes it stale. */
+  credential_version: number;
+}
+
+/** Failed attempts per key (a phone number, an owner, a session, or the global budget). */
+export interface AttemptLimitsTable {
+  key: string;
+  failures: number;
+  /** Milliseconds since the epoch; until then the key is refused. */
+  blocked_until: number;
+  /** Milliseconds since the epoch; after it the row is forgotten. */
   expires_at: number;
 }
 
@@ -45,6 +59,8 @@ export interface ConsultsTable {
   answers: string;
   /** JSON object: the triage result as the app saved it. */
   result: string;
+  /** The pet the consultation was for, when the app named one. */
+  member_id: number | null;
   created_at: string;
 }
 
@@ -107,6 +123,21 @@ export interface WalletTransactionsTable {
   created_at: string;
 }
 
+export type ShareLang = 'zh' | 'en' | 'both';
+
+export interface SharesTable {
+  id: Generated<number>;
+  user_id: number;
+  /** The shared pet, or null for the owner's own profile. */
+  member_id: number | null;
+  /** SHA-256 of the link's token, hex, as for sign-in tokens. */
+  token_hash: string;
+  lang: ShareLang;
+  created_at: string;
+  /** Milliseconds since the epoch. */
+  expires_at: number;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -118,6 +149,8 @@ export interface Database {
   health_records: HealthRecordsTable;
   orders: OrdersTable;
   wallet_transactions: WalletTransactionsTable;
+  shares: SharesTable;
+  attempt_limits: AttemptLimitsTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

@@ -51,12 +51,38 @@ export class UsersRepository {
     await this.db.updateTable('users').set(fields).where('id', '=', id).execute();
   }
 
-  async setPasswordHash(id: number, passwordHash: string): Promise<void> {
-    await this.db
-      .updateTable('users')
-      .set({ password_hash: passwordHash })
-      .where('id', '=', id)
-      .execute();
+  /**
+   * Sets the new hash only if the credentials are still those that were checked, raises the
+   * version, keeps the calling session current and ends every other one, in one transaction.
+   * False when another change got there first.
+   */
+  changePassword(
+    id: number,
+    checkedVersion: number,
+    passwordHash: string,
+    keepSessionId: number,
+  ): Promise<boolean> {
+    return this.db.transaction().execute(async (trx) => {
+      const next = checkedVersion + 1;
+      const updated = await trx
+        .updateTable('users')
+        .set({ password_hash: passwordHash, credential_version: next })
+        .where('id', '=', id)
+        .where('credential_version', '=', checkedVersion)
+        .executeTakeFirst();
+      if (updated.numUpdatedRows === 0n) return false;
+      await trx
+        .updateTable('sessions')
+        .set({ credential_version: next })
+        .where('id', '=', keepSessionId)
+        .execute();
+      await trx
+        .deleteFrom('sessions')
+        .where('user_id', '=', id)
+        .where('id', '!=', keepSessionId)
+        .execute();
+      return true;
+    });
   }
 
   /**

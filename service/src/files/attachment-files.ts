@@ -4,11 +4,8 @@
  * (`DatabaseAttachmentStore`). The attachment rows name the bytes by a generated file name.
  */
 export interface AttachmentFiles {
-  init(): Promise<void>;
   /** Stores durably and answers the generated name, before any row refers to it. */
   save(data: Buffer): Promise<string>;
   read(fileName: string): Promise<Buffer>;
   remove(fileNames: Iterable<string>): Promise<void>;
-  /** Removes bytes no row refers to (`known` lists the names rows refer to); answers how many. */
-  removeOrphans(known: ReadonlySet<string>): Promise<number>;
 }

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, open, readdir, readFile, rm, writeFile, type FileHandle } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -29,12 +29,27 @@ describe('attachment store', () => {
     });
   }
 
-  it('removes only the stored files that no record knows', async () => {
+  it('lists only stored files and moves the ones given into quarantine, keeping their bytes', async () => {
     const known = await store.save(Buffer.from('a'));
     const orphan = await store.save(Buffer.from('b'));
     await writeFile(join(dir, 'README.txt'), 'keep');
-    assert.equal(await store.removeOrphans(new Set([known])), 1);
+    assert.deepEqual((await store.list()).sort(), [known, orphan].sort());
+    await store.quarantine([orphan]);
     const left = await readdir(dir);
     assert.ok(left.includes(known) && left.includes('README.txt') && !left.includes(orphan));
+    assert.equal(await readFile(join(store.quarantineDir, orphan), 'utf8'), 'b');
+  });
+
+  it('leaves no partial file behind and answers 507 when the disk is full', async (t) => {
+    const probe = await open(join(dir, 'probe'), 'w');
+    const handleType = Object.getPrototypeOf(probe) as FileHandle;
+    await probe.close();
+    t.mock.method(handleType, 'writeFile', async function (this: FileHandle) {
+      await this.write(Buffer.from('half'));
+      throw Object.assign(new Error('no space left on device'), { code: 'ENOSPC' });
+    });
+    const before = await store.list();
+    await assert.rejects(store.save(Buffer.alloc(1024)), { statusCode: 507 });
+    assert.deepEqual(await store.list(), before);
   });
 });

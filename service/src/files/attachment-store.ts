@@ -1,29 +1,56 @@
 import { randomUUID } from 'node:crypto';
-import { mkdir, open, readdir, readFile, rm } from 'node:fs/promises';
+import { chmod, mkdir, open, readdir, readFile, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
+import { isStorageFull, storageFull } from '../storage-full';
+import type { AttachmentFiles } from './attachment-files';
 
 const storedName = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.jpg$/;
+
+/** A folder only the service's user can enter. */
+export async function makePrivateDir(dir: string): Promise<void> {
+  await mkdir(dir, { recursive: true, mode: 0o700 });
+  // A mounted folder the service does not own keeps the mode its owner gave it.
+  await chmod(dir, 0o700).catch((error: NodeJS.ErrnoException) => {
+    if (error.code !== 'EPERM') throw error;
+  });
+}
 
 /**
  * Image files under generated names in one folder. No path is ever built from a request:
  * the name comes from here and is checked again before every use.
  */
-export class AttachmentStore {
-  constructor(readonly dir: string) {}
+export class AttachmentStore implements AttachmentFiles {
+  /** Files that no record referred to at a start: kept for the operator, never deleted. */
+  readonly quarantineDir: string;
 
-  async init(): Promise<void> {
-    await mkdir(this.dir, { recursive: true });
+  constructor(readonly dir: string) {
+    this.quarantineDir = join(dir, 'quarantine');
   }
 
-  /** Writes and syncs the file before its row exists, so an acknowledged upload survives a crash. */
+  async init(): Promise<void> {
+    await makePrivateDir(this.dir);
+  }
+
+  /**
+   * Writes and syncs the file before its row exists, so an acknowledged upload survives a crash.
+   * A failed write leaves no partial file; a full disk answers 507.
+   */
   async save(data: Buffer): Promise<string> {
     const fileName = `${randomUUID()}.jpg`;
-    const handle = await open(this.pathOf(fileName), 'wx', 0o600);
+    const path = this.pathOf(fileName);
+    const handle = await open(path, 'wx', 0o600).catch((error: unknown) => {
+      throw isStorageFull(error) ? storageFull() : error;
+    });
     try {
-      await handle.writeFile(data);
-      await handle.sync();
-    } finally {
-      await handle.close();
+      try {
+        await handle.writeFile(data);
+        await handle.sync();
+      } finally {
+        await handle.close();
+      }
+    } catch (error) {
+      await rm(path, { force: true });
+      throw isStorageFull(error) ? storageFull() : error;
     }
     return fileName;
   }
@@ -36,12 +63,20 @@ export class AttachmentStore {
     for (const fileName of fileNames) await rm(this.pathOf(fileName), { force: true });
   }
 
-  /** Removes files that no row refers to: left by a crash between the write and the insert, or by a failed removal. */
-  async removeOrphans(known: ReadonlySet<string>): Promise<number> {
-    const entries = await readdir(this.dir);
-    const orphans = entries.filter((entry) => storedName.test(entry) && !known.has(entry));
-    await this.remove(orphans);
-    return orphans.length;
+  /** The stored image files, by name. */
+  async list(): Promise<string[]> {
+    return (await readdir(this.dir)).filter((entry) => storedName.test(entry));
+  }
+
+  /**
+   * Moves files that no row refers to (left by a crash between the write and the insert, or by a
+   * failed removal) into the quarantine folder, where the operator can still restore them.
+   */
+  async quarantine(fileNames: readonly string[]): Promise<void> {
+    if (fileNames.length === 0) return;
+    await makePrivateDir(this.quarantineDir);
+    for (const fileName of fileNames)
+      await rename(this.pathOf(fileName), join(this.quarantineDir, fileName));
   }
 
   private pathOf(fileName: string): string {

@@ -1,6 +1,20 @@
+import fc from 'fast-check';
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { decodeJpegDataUrl, maxImageBytes } from './jpeg-data-url';
+import { JpegDataUrlDecoder, maxImageBytes, type DecodedImage } from './jpeg-data-url';
+
+/** Feeds the text in pieces cut at awkward places, as a body arrives over the network. */
+function decodeJpegDataUrl(dataUrl: string): DecodedImage {
+  const cuts = [0, 5, 23, 24, 26, 31, Math.floor(dataUrl.length / 2), dataUrl.length - 1];
+  const decoder = new JpegDataUrlDecoder();
+  const ends = [...new Set(cuts.filter((cut) => cut > 0 && cut < dataUrl.length)), dataUrl.length];
+  let start = 0;
+  for (const end of ends.sort((a, b) => a - b)) {
+    decoder.push(dataUrl.slice(start, end));
+    start = end;
+  }
+  return decoder.finish();
+}
 
 function dataUrlOfSize(size: number): string {
   const bytes = Buffer.alloc(size, 7);
@@ -8,7 +22,7 @@ function dataUrlOfSize(size: number): string {
   return `data:image/jpeg;base64,${bytes.toString('base64')}`;
 }
 
-describe('decodeJpegDataUrl', () => {
+describe('the JPEG data URL decoder', () => {
   // Sizes around the limit cover all three Base64 paddings (none, "=", "==").
   const sizes: Array<[number, string]> = [
     [maxImageBytes - 2, 'image'],
@@ -40,4 +54,42 @@ describe('decodeJpegDataUrl', () => {
       assert.equal(decodeJpegDataUrl(dataUrl).kind, kind);
     });
   }
+});
+
+describe('the decoder fed in pieces', () => {
+  const inOnePiece = (text: string) => {
+    const decoder = new JpegDataUrlDecoder();
+    decoder.push(text);
+    return decoder.finish();
+  };
+
+  it('reads the same as from one piece, however the text is cut', () => {
+    fc.assert(
+      fc.property(
+        fc.uint8Array({ maxLength: 40 }),
+        fc.constantFrom('', '=', '==', '*', 'A', '\n', '*AAA', 'AA=A'),
+        fc.nat(80),
+        fc.array(fc.nat(120), { maxLength: 6 }),
+        (bytes, noise, at, cuts) => {
+          const body = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), bytes]).toString('base64');
+          const spot = Math.min(at, body.length);
+          const text = `data:image/jpeg;base64,${body.slice(0, spot)}${noise}${body.slice(spot)}`;
+          const decoder = new JpegDataUrlDecoder();
+          let start = 0;
+          for (const cut of [...cuts].sort((a, b) => a - b).filter((c) => c <= text.length)) {
+            decoder.push(text.slice(start, Math.max(start, cut)));
+            start = Math.max(start, cut);
+          }
+          decoder.push(text.slice(start));
+          assert.deepEqual(decoder.finish(), inOnePiece(text));
+          if (noise === '')
+            assert.deepEqual(inOnePiece(text), {
+              kind: 'image',
+              data: Buffer.from(body, 'base64'),
+            });
+        },
+      ),
+      { numRuns: 1000 },
+    );
+  });
 });

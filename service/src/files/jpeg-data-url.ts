@@ -1,8 +1,14 @@
 /** The largest image the app sends: 6 MB, exactly 6291456 bytes still accepted. */
 export const maxImageBytes = 6291456;
 
+/** The JPEG start-of-image marker followed by the first segment's marker. */
+export function startsLikeJpeg(bytes: Uint8Array): boolean {
+  return bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+}
+
 const prefix = 'data:image/jpeg;base64,';
-const base64 = /^[A-Za-z0-9+/]*={0,2}$/;
+const outsideAlphabet = /[^A-Za-z0-9+/]/;
+const lastQuad = /^[A-Za-z0-9+/]{2}(?:==|[A-Za-z0-9+/]=)$/;
 
 export type DecodedImage =
   | { kind: 'image'; data: Buffer }
@@ -10,21 +16,70 @@ export type DecodedImage =
   | { kind: 'too-large' }
   | { kind: 'not-jpeg' };
 
-/** Length of the bytes behind standard, padded Base64, known before decoding anything. */
-function decodedLength(text: string): number {
-  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  return (text.length / 4) * 3 - padding;
-}
+type Fault = Exclude<DecodedImage['kind'], 'image'>;
 
-/** Reads the "data:image/jpeg;base64,…" text of an upload and checks the bytes really are a JPEG. */
-export function decodeJpegDataUrl(dataUrl: string): DecodedImage {
-  if (!dataUrl.startsWith(prefix)) return { kind: 'malformed' };
-  const text = dataUrl.slice(prefix.length);
-  if (text.length === 0 || text.length % 4 !== 0 || !base64.test(text))
-    return { kind: 'malformed' };
-  if (decodedLength(text) > maxImageBytes) return { kind: 'too-large' };
-  const data = Buffer.from(text, 'base64');
-  if (data.length < 3 || data[0] !== 0xff || data[1] !== 0xd8 || data[2] !== 0xff)
-    return { kind: 'not-jpeg' };
-  return { kind: 'image', data };
+/**
+ * Reads the "data:image/jpeg;base64,…" text of an upload piece by piece as it arrives, decoding
+ * whole groups of four characters at once: the bytes are checked for size and for being a JPEG
+ * while the body still comes in, and after a fault nothing more is kept.
+ */
+export class JpegDataUrlDecoder {
+  private head = '';
+  /** Characters of an incomplete group, or the final group once padding was seen. */
+  private carry = '';
+  private padded = false;
+  private readonly parts: Buffer[] = [];
+  private size = 0;
+  private fault: Fault | undefined;
+
+  push(text: string): void {
+    if (this.fault || text === '') return;
+    if (this.head.length < prefix.length) {
+      const needed = prefix.length - this.head.length;
+      this.head += text.slice(0, needed);
+      if (!prefix.startsWith(this.head)) return this.fail('malformed');
+      text = text.slice(needed);
+    }
+    const block = this.carry + text;
+    const padding = block.indexOf('=');
+    // Only the final group may hold padding; it waits in `carry` until the end decides.
+    const whole = padding >= 0 ? padding - (padding % 4) : block.length - (block.length % 4);
+    this.padded = padding >= 0;
+    this.carry = block.slice(whole);
+    // Faults are found in the order of the text, so the pieces it came in do not matter.
+    const quads = block.slice(0, whole);
+    const bad = quads.search(outsideAlphabet);
+    this.decode(bad < 0 ? quads : quads.slice(0, bad - (bad % 4)));
+    if (!this.fault && (bad >= 0 || this.carry.length > 4)) this.fail('malformed');
+  }
+
+  finish(): DecodedImage {
+    if (!this.fault) {
+      if (this.head !== prefix || (this.size === 0 && this.carry === '')) this.fail('malformed');
+      else if (this.carry !== '') {
+        if (this.padded && lastQuad.test(this.carry)) this.decode(this.carry);
+        else this.fail('malformed');
+      }
+    }
+    if (!this.fault && this.size < 3) this.fail('not-jpeg');
+    return this.fault ? { kind: this.fault } : { kind: 'image', data: Buffer.concat(this.parts) };
+  }
+
+  /** Decodes whole groups of the Base64 alphabet. */
+  private decode(quads: string): void {
+    if (quads === '') return;
+    const bytes = Buffer.from(quads, 'base64');
+    const before = this.size;
+    this.size += bytes.length;
+    if (this.size > maxImageBytes) return this.fail('too-large');
+    this.parts.push(bytes);
+    if (before < 3 && this.size >= 3) {
+      if (!startsLikeJpeg(Buffer.concat(this.parts).subarray(0, 3))) this.fail('not-jpeg');
+    }
+  }
+
+  private fail(fault: Fault): void {
+    this.fault = fault;
+    this.parts.length = 0;
+  }
 }

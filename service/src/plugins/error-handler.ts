@@ -3,6 +3,7 @@ import type { Lang } from '../ai/engine';
 import { renderErrorPage } from '../html/error-page';
 import { HttpError, serviceUnavailable } from '../http-error';
 import { bilingual, langOf, pick, type Bilingual } from '../lang';
+import { isStorageFull, storageFull } from '../storage-full';
 import { validationMessage } from './validation-message';
 import { RequestValidationError } from './zod-schemas';
 
@@ -41,6 +42,7 @@ interface Failure {
 type HandledError = FastifyError | HttpError | RequestValidationError;
 
 function describeFailure(error: HandledError): Failure {
+  if (isStorageFull(error)) return describeFailure(storageFull());
   if (error instanceof RequestValidationError) {
     return { status: 400, message: (lang) => validationMessage(error.issues, lang) };
   }

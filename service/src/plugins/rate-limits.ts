@@ -11,16 +11,19 @@ export interface Limit {
 export interface RateLimits {
   /** Sign-in, registration and the web deletion form, per client address. */
   auth: Limit;
-  /** The same, per phone number, so one account cannot be guessed at from many addresses. */
+  /** The same, per phone number, so one account cannot be guessed at from many addresses; for password checks, the failures before the back-off starts. */
   phone: Limit;
   /** AI triage, chat and report review, per client address. */
   ai: Limit;
+  /** Failed password checks across all accounts, so that guessing spread over many phones stops too. */
+  failureBudget: Limit;
 }
 
 export const defaultRateLimits: RateLimits = {
   auth: { max: 20, timeWindowMs: 60_000 },
   phone: { max: 10, timeWindowMs: 15 * 60_000 },
   ai: { max: 30, timeWindowMs: 60_000 },
+  failureBudget: { max: 1000, timeWindowMs: 10 * 60_000 },
 };
 
 /** Route config for a per-address limit. */
@@ -37,21 +40,14 @@ export interface PhoneLimit {
   refund(request: FastifyRequest): Promise<void>;
 }
 
-/**
- * `scope` separates the counts: password checks (sign-in, the web deletion form) share one,
- * registrations have their own.
- */
-export function createPhoneLimit(
-  app: FastifyInstance,
-  limit: Limit,
-  scope: 'password' | 'register',
-): PhoneLimit {
+/** Registrations per phone number; password checks count in the shared attempt store instead. */
+export function createRegistrationLimit(app: FastifyInstance, limit: Limit): PhoneLimit {
   const check = app.createRateLimit({
     max: limit.max,
     timeWindow: limit.timeWindowMs,
     keyGenerator: (request) => {
       const body = withPhone.safeParse(request.body);
-      return `${scope}:${body.success ? normalizePhone(body.data.phone) : ''}`;
+      return `register:${body.success ? normalizePhone(body.data.phone) : ''}`;
     },
   });
   return {

@@ -34,6 +34,7 @@ export const validationTexts = {
   too_many_answers: { zh: '回答项过多', en: 'Too many answers' },
   result_too_large: { zh: '分诊结果过大', en: 'The triage result is too large' },
   result_too_deep: { zh: '分诊结果层级过深', en: 'The triage result is nested too deeply' },
+  chat_too_long: { zh: '对话内容过长', en: 'The conversation is too long' },
 } as const satisfies Record<string, Bilingual>;
 
 export type ValidationTextKey = keyof typeof validationTexts;

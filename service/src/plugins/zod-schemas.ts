@@ -5,6 +5,7 @@ import type {
   FastifyTypeProvider,
   RawServerDefault,
 } from 'fastify';
+import fastJson from 'fast-json-stringify';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { z } from 'zod';
 
@@ -44,7 +45,27 @@ function asZod(schema: unknown): z.ZodType {
   throw new Error('Route schemas must be zod schemas');
 }
 
-export function useZodSchemas(app: FastifyInstance): void {
+/** The JSON schema of what a handler answers, for the compiled serializer. */
+export function answerJsonSchema(schema: z.ZodType): Record<string, unknown> {
+  const { $schema: _ignored, ...rest } = z.toJSONSchema(schema, {
+    target: 'draft-7',
+    io: 'input',
+    unrepresentable: 'any',
+    reused: 'inline',
+  }) as Record<string, unknown>;
+  return rest;
+}
+
+export interface ZodSchemaOptions {
+  /**
+   * Parse every answer with its zod schema before sending it. The tests do, so an answer that
+   * breaks its contract fails there; in service the compiled serializer writes only the
+   * schema's members, at a fraction of the cost.
+   */
+  checkAnswers: boolean;
+}
+
+export function useZodSchemas(app: FastifyInstance, { checkAnswers }: ZodSchemaOptions): void {
   app.setValidatorCompiler(({ schema }) => {
     const zodSchema = asZod(schema);
     return (data: unknown) => {
@@ -54,9 +75,11 @@ export function useZodSchemas(app: FastifyInstance): void {
         : { error: new RequestValidationError(result.error.issues) };
     };
   });
-  // Answers pass their schema too, so a column that is not part of the contract never leaves the service.
+  // Either way only the schema's members are written, so a column that is not part of the
+  // contract never leaves the service.
   app.setSerializerCompiler(({ schema }) => {
     const zodSchema = asZod(schema);
-    return (data: unknown) => JSON.stringify(zodSchema.parse(data));
+    if (checkAnswers) return (data: unknown) => JSON.stringify(zodSchema.parse(data));
+    return fastJson(answerJsonSchema(zodSchema));
   });
 }

@@ -8,6 +8,7 @@ export const consultRecord = z.object({
   answers: z.record(z.string(), z.string()),
   result: z.record(z.string(), z.unknown()),
   attachmentIds: z.array(z.number().int()),
+  memberId: z.number().int(),
   created_at: z.string(),
 });
 
@@ -18,6 +19,7 @@ export function consultJson(consult: Consult): z.input<typeof consultRecord> {
     answers: consult.answers,
     result: consult.result,
     attachmentIds: consult.attachmentIds,
+    memberId: consult.memberId,
     created_at: consult.createdAt,
   };
 }

@@ -145,7 +145,7 @@ export function OutlinedButton(props: ButtonProps) {
 }
 
 /** A small text button (title-bar actions, "All", mode switches). */
-export function TextButton({ label, onPress, disabled, textColor, testID }: ButtonProps) {
+export function TextButton({ label, onPress, disabled, textColor, style, testID }: ButtonProps) {
   const theme = useAppTheme();
   return (
     <PressableButton
@@ -154,7 +154,7 @@ export function TextButton({ label, onPress, disabled, textColor, testID }: Butt
       onPress={onPress}
       testID={testID}
       hitSlop={8}
-      style={({ pressed }) => [styles.textButton, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.textButton, style, pressed && styles.pressed]}
     >
       <AppText style={[styles.textLabel, { color: textColor ?? theme.scheme.primary }]}>
         {label}

@@ -1,9 +1,11 @@
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Menu, TextInput } from 'react-native-paper';
 
 import { AppText } from './app_text';
 import { Icon, type IconName } from './icon';
+import { useInsideSheet } from './modal_sheet';
 import { MAX_TEXT_SCALE } from './text_scale';
 import { useAppTheme } from './use_app_theme';
 
@@ -63,6 +65,8 @@ export function TextField({
   const theme = useAppTheme();
   const multiline = maxLines > 1;
   const { lines, measure } = useMeasuredLines(minLines, maxLines);
+  // Inside a sheet the input tells the sheet about its focus, so the sheet can rise above the keyboard.
+  const insideSheet = useInsideSheet();
   const height = Math.max(MIN_FIELD_HEIGHT, lines * LINE_HEIGHT + VERTICAL_PADDING * 2);
   return (
     <View>
@@ -109,6 +113,7 @@ export function TextField({
         right={trailing as never}
         testID={testID}
         accessibilityLabel={label}
+        render={insideSheet ? (props) => <BottomSheetTextInput {...props} /> : undefined}
       />
     </View>
   );

@@ -8,10 +8,15 @@ import { css, tint } from '../../core/colors';
 export interface GradientHeroProps {
   children: ReactNode;
   padding?: number;
+  /**
+   * Darkens the banner towards its accent corner, from 30 % of this opacity to all of it, so that
+   * small white text stays readable across the gradient.
+   */
+  shade?: number;
 }
 
 /** The brand banner: a diagonal primary-to-accent gradient with two soft circles. */
-export function GradientHero({ children, padding = 20 }: GradientHeroProps) {
+export function GradientHero({ children, padding = 20, shade }: GradientHeroProps) {
   const { brand } = useAppState();
   return (
     <View style={[styles.shadow, { shadowColor: css(brand.primary) }]}>
@@ -21,6 +26,14 @@ export function GradientHero({ children, padding = 20 }: GradientHeroProps) {
         end={{ x: 1, y: 1 }}
         style={styles.hero}
       >
+        {shade ? (
+          <LinearGradient
+            colors={[`rgba(0,0,0,${shade * 0.3})`, `rgba(0,0,0,${shade})`]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
         <View style={[styles.circle, styles.top]} />
         <View style={[styles.circle, styles.bottom]} />
         <View style={{ padding }}>{children}</View>

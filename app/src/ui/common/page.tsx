@@ -107,10 +107,11 @@ const styles = StyleSheet.create({
   titleBox: { flex: 1, paddingHorizontal: 4 },
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
   body: { flex: 1 },
+  // 48 across: the web has no hit slop, so the drawn size is the touch target.
   iconButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -14,6 +14,9 @@ import { TOKEN_KEY } from '../../core/app_state';
 import type { JsonObject } from '../../core/models';
 import { LoginPage } from '../login_page/login_page';
 import type { PageProps } from '../navigation/routes';
+import { RecordsPage } from '../records_page/records_page';
+import { ChatRoute } from '../chat_page/chat_page';
+import { ReportPage } from '../report_page/report_page';
 import { PlaceholderPage } from '../shell/placeholder';
 import { ChannelsPage } from './channels_page';
 import { HomePage } from './home_page';
@@ -58,6 +61,9 @@ async function setup({ user, feed = { body: [] } }: Setup = {}) {
       Channels: ChannelsPage,
       Login: LoginPage,
       Placeholder: PlaceholderPage,
+      Records: RecordsPage,
+      Chat: ChatRoute,
+      Report: ReportPage,
     },
   });
   return { fake, device, state };

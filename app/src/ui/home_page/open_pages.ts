@@ -3,7 +3,7 @@ import { pushPage } from '../navigation/navigation';
 
 /*
  * The ways into the app's services, shared by every screen that links to them. None waits for the
- * page it opens. The chat, report and records screens are not in this build yet; they open as
+ * page it opens. The chat and report screens are not in this build yet; they open as
  * placeholders under their own titles.
  */
 
@@ -17,18 +17,30 @@ export function openChannels(): void {
 
 /** The chat, with `initialText` waiting in its input field. */
 export function openChat(initialText = ''): void {
-  const body = initialText === '' ? {} : { bodyZh: initialText, bodyEn: initialText };
-  pushPage('Placeholder', { titleZh: 'AI 健康客服', titleEn: 'AI Health Assistant', ...body });
+  pushPage('Chat', { initialText });
 }
 
 export function openReport(): void {
-  pushPage('Placeholder', { titleZh: '报告解读', titleEn: 'Report review' });
+  pushPage('Report');
 }
 
 export function openRecords(): void {
-  pushPage('Placeholder', { titleZh: '健康档案', titleEn: 'Records' });
+  pushPage('Records');
+}
+
+export function openConsults(): void {
+  pushPage('Placeholder', { titleZh: '问诊记录', titleEn: 'Consultations' });
+}
+
+export function openFamily(): void {
+  pushPage('Placeholder', { titleZh: '宠物档案', titleEn: 'Pets' });
 }
 
 export function openLogin(): void {
   pushPage('Login');
+}
+
+/** The share page of one pet's record (0: the owner's own); without one the page asks which. */
+export function openShare(memberId?: number): void {
+  pushPage('Share', memberId === undefined ? undefined : { memberId });
 }

@@ -21,7 +21,7 @@ import { ErrorBox } from './_error_box';
 import { loginProblem } from './login_checks';
 
 /** Sign-in and registration; closes with true once the owner is signed in. */
-export function LoginPage({ route }: PageProps<'Login'>) {
+export function LoginPage({ route, navigation }: PageProps<'Login'>) {
   const resultId = route.params?.resultId;
   useResultOnLeave(resultId);
   const state = useAppState();
@@ -75,6 +75,8 @@ export function LoginPage({ route }: PageProps<'Login'>) {
   return (
     <Page
       title={modeTitle}
+      // As the only page (after an account deletion) there is nothing to go back to.
+      back={navigation.canGoBack() ? 'back' : false}
       actions={
         <TextButton
           label={state.isZh ? 'EN' : '中文'}

@@ -27,6 +27,8 @@ export type RootStackParamList = {
   Documents: undefined;
   Health: undefined;
   Family: undefined;
+  /** memberId 0 shares the owner's own profile; without one the page asks which record. */
+  Share: { memberId?: number } | undefined;
   /** A page whose screen is not in this build yet. */
   Placeholder: { titleZh: string; titleEn: string; bodyZh?: string; bodyEn?: string };
 };

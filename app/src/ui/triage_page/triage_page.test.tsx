@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { API, FakeFetch, heldReply, type FakeReply } from '../../../jest/fake_fetch';
 import { fakeDevice, renderPage, testState } from '../../../jest/render';
 import { careChannels, type CareChannel } from '../../core/care_channels';
+import { ReportPage } from '../report_page/report_page';
 import { PlaceholderPage } from '../shell/placeholder';
 import { TriagePage } from './triage_page';
 import { TriageResultPage } from './triage_result_page';
@@ -31,7 +32,7 @@ async function setup(
     page: 'Triage',
     params: { channel: channel(code) },
     component: TriagePage,
-    others: { TriageResult: TriageResultPage, Placeholder: PlaceholderPage },
+    others: { TriageResult: TriageResultPage, Placeholder: PlaceholderPage, Report: ReportPage },
   });
   return { fake, state };
 }

@@ -6,6 +6,7 @@ import { TOKEN_KEY } from '../../core/app_state';
 import { careChannels } from '../../core/care_channels';
 import type { JsonObject } from '../../core/models';
 import { LoginPage } from '../login_page/login_page';
+import { ChatRoute } from '../chat_page/chat_page';
 import { PlaceholderPage } from '../shell/placeholder';
 import { TriageResultPage } from './triage_result_page';
 
@@ -15,6 +16,7 @@ const CONSULTS = `${API}/consults`;
 
 interface Setup {
   result?: JsonObject;
+  pets?: JsonObject[];
   signedIn?: boolean;
   lang?: string;
   save?: FakeReply;
@@ -27,8 +29,10 @@ async function setup({
   lang = 'zh',
   save,
   reload,
+  pets = [],
 }: Setup = {}) {
   const fake = accountRoutes(new FakeFetch());
+  fake.on('GET', `${API}/me`, { body: { ok: true, user: userJson(), family: pets } });
   fake.on('POST', CONSULTS, save ?? { body: { ok: true, consult: { id: 7 } } });
   if (reload) fake.on('GET', CONSULTS, reload);
   fake.on('POST', `${API}/auth/login`, { body: { ok: true, token: 'tok-2', user: userJson() } });
@@ -45,7 +49,7 @@ async function setup({
     page: 'TriageResult',
     params: { channel: L2, answers, result },
     component: TriageResultPage,
-    others: { Login: LoginPage, Placeholder: PlaceholderPage },
+    others: { Login: LoginPage, Placeholder: PlaceholderPage, Chat: ChatRoute },
   });
   return { fake, state };
 }
@@ -181,7 +185,9 @@ describe('TriageResultPage chat', () => {
   ])('carries the conclusion into the chat ($lang)', async ({ lang, result, text }) => {
     await setup({ lang, result });
     fireEvent.press(screen.getByTestId('result-chat'));
-    expect(await screen.findByText(text)).toBeTruthy();
+    // In the chat's input field, not sent.
+    expect(await screen.findByDisplayValue(text)).toBeTruthy();
+    expect(screen.queryByTestId('bubble-user')).toBeNull();
   });
 });
 
@@ -242,6 +248,33 @@ describe('TriageResultPage saving', () => {
     expect(await screen.findByTestId('toast')).toHaveTextContent('已保存到健康档案');
     expect(fake.sent('POST', CONSULTS)).toHaveLength(1);
     expect(fake.sent('POST', CONSULTS)[0].headers.authorization).toBe('Bearer tok-2');
+  });
+
+  it.each([
+    ['the chosen pet', 'pet-choice-8', { memberId: 8 }],
+    ['no pet when none is chosen', 'pet-choice-none', {}],
+  ])('with pets on file, asks first and names %s', async (_why, choice, named) => {
+    const pets = [
+      { id: 7, name: 'Mimi', relation: 'Cat' },
+      { id: 8, name: 'Rex', relation: 'Dog' },
+    ];
+    const { fake } = await setup({ result, pets });
+    fireEvent.press(screen.getByTestId('result-save'));
+    fireEvent.press(await screen.findByTestId(choice));
+    expect(await screen.findByTestId('toast')).toHaveTextContent('已保存到健康档案');
+    expect(fake.sent('POST', CONSULTS).map((request) => request.body)).toEqual([
+      { channel: 'L2', answers, result, attachmentIds: [], ...named },
+    ]);
+  });
+
+  it('saves nothing when the pet question is dismissed', async () => {
+    const { fake } = await setup({ result, pets: [{ id: 7, name: 'Mimi', relation: 'Cat' }] });
+    fireEvent.press(screen.getByTestId('result-save'));
+    await screen.findByTestId('pet-choice');
+    fireEvent(screen.getByTestId('pet-choice'), 'onDismiss');
+    await waitFor(() => expect(screen.queryByTestId('pet-choice')).toBeNull());
+    expect(fake.sent('POST', CONSULTS)).toHaveLength(0);
+    expect(screen.getByRole('button', { name: '保存到健康档案' })).toBeEnabled();
   });
 
   it('saves nothing and says nothing when the sign-in is left', async () => {

@@ -16,6 +16,7 @@ import {
 import { openChat } from '../home_page/open_pages';
 import { pushForResult, useResultOnLeave } from '../navigation/navigation';
 import type { PageProps } from '../navigation/routes';
+import { PetChoice } from './_pet_choice';
 import { ResultBlock, UrgencyCard } from './_result_parts';
 import { failureMessage } from './failure_message';
 import { chatText, disclaimerOf, resultBlocks } from './triage_result';
@@ -30,15 +31,23 @@ export function TriageResultPage({ route }: PageProps<'TriageResult'>) {
   const { isZh, t } = state;
   const [saving, setSaving] = useState(false);
   const [saved, setSaved] = useState(false);
+  const [choosingPet, setChoosingPet] = useState(false);
 
   const _save = async () => {
     if (!state.isLoggedIn) {
       const signedIn = await pushForResult<boolean, 'Login'>('Login');
       if (signedIn !== true || !mounted.current) return;
     }
+    // With pets on file, the owner says which one it was for.
+    if (state.family.length > 0) setChoosingPet(true);
+    else await _store(0);
+  };
+
+  const _store = async (memberId: number) => {
+    setChoosingPet(false);
     setSaving(true);
     try {
-      await state.saveConsult(answers, channel.code, result);
+      await state.saveConsult(answers, channel.code, result, memberId);
     } catch (failure) {
       if (!mounted.current) return;
       setSaving(false);
@@ -86,6 +95,12 @@ export function TriageResultPage({ route }: PageProps<'TriageResult'>) {
           </AppText>
         </AppCard>
       </ScrollView>
+      {choosingPet ? (
+        <PetChoice
+          onChoose={(memberId) => void _store(memberId)}
+          onCancel={() => setChoosingPet(false)}
+        />
+      ) : null}
     </Page>
   );
 }

@@ -1,17 +1,22 @@
 import { bi } from '../lang';
 import type { Analyte } from './lab-types';
 
+const SEVERE_ANAEMIA = bi('严重贫血，可能需要输血', 'severe anaemia that may need a transfusion');
+
 /**
  * Complete blood count of adult dogs and cats.
  * Source: BSAVA Manual of Canine and Feline Clinical Pathology (typical adult reference intervals);
  * a laboratory's own printed interval always takes precedence. Critical limits after the BSAVA Manual of
- * Canine and Feline Emergency and Critical Care.
+ * Canine and Feline Emergency and Critical Care; the white-cell and neutrophil limits after its chapters on
+ * sepsis and the neutropenic patient (below 1.0 x 10^9/L neutrophils the risk of sepsis is high).
  */
 export const BLOOD_COUNT: readonly Analyte[] = [
   {
     id: 'wbc',
     name: bi('白细胞 WBC', 'WBC'),
     aliases: [
+      'wbc count',
+      'leukocyte count',
       'wbc',
       'white blood cells',
       'white blood cell count',
@@ -36,13 +41,30 @@ export const BLOOD_COUNT: readonly Analyte[] = [
       '可见于病毒感染、严重感染消耗或骨髓抑制',
       'Seen with viral infection, overwhelming infection or bone-marrow suppression',
     ),
+    critical: [
+      {
+        below: 2.0,
+        label: bi(
+          '白细胞极低，抵抗力严重下降，可能是细小、猫瘟或严重感染',
+          'very low white cells: defences are down, possibly parvovirus, panleukopenia or severe infection',
+        ),
+      },
+    ],
   },
   {
     id: 'neu',
     name: bi('中性粒细胞 NEU', 'Neutrophils'),
     aliases: [
+      'ne',
+      'gr',
+      'segmented neutrophils',
+      'seg neutrophils',
+      '分叶核中性粒细胞',
       'neu',
       'neut',
+      'gra',
+      'grans',
+      '中性粒细胞绝对值',
       'neutrophils',
       'neutrophil',
       'segs',
@@ -53,7 +75,15 @@ export const BLOOD_COUNT: readonly Analyte[] = [
       '中性粒细胞计数',
       '粒细胞',
     ],
-    percentAliases: ['neu%', 'neut%', 'gran%', '中性粒细胞百分比', '中性粒细胞比率', '中性粒细胞%'],
+    percentAliases: [
+      'ne%',
+      'neu%',
+      'neut%',
+      'gran%',
+      '中性粒细胞百分比',
+      '中性粒细胞比率',
+      '中性粒细胞%',
+    ],
     group: 'white-cells',
     unit: 'cells9',
     intervals: { dog: { low: 3.0, high: 11.5 }, cat: { low: 2.5, high: 12.5 } },
@@ -64,12 +94,21 @@ export const BLOOD_COUNT: readonly Analyte[] = [
       '可见于严重感染、细小或猫瘟等病毒或药物影响，感染风险增加',
       'May follow severe infection, viruses such as parvovirus, or medicines; infection risk rises',
     ),
+    critical: [
+      {
+        below: 1.0,
+        label: bi(
+          '中性粒细胞极低，容易发生严重感染（败血症）',
+          'very low neutrophils: high risk of overwhelming infection (sepsis)',
+        ),
+      },
+    ],
   },
   {
     id: 'lym',
     name: bi('淋巴细胞 LYM', 'Lymphocytes'),
-    aliases: ['lym', 'lymph', 'lymphocytes', 'lymphocyte', '淋巴细胞', '淋巴细胞数'],
-    percentAliases: ['lym%', 'lymph%', '淋巴细胞百分比', '淋巴细胞比率', '淋巴细胞%'],
+    aliases: ['ly', 'lym', 'lymph', 'lymphocytes', 'lymphocyte', '淋巴细胞', '淋巴细胞数'],
+    percentAliases: ['ly%', 'lym%', 'lymph%', '淋巴细胞百分比', '淋巴细胞比率', '淋巴细胞%'],
     group: 'white-cells',
     unit: 'cells9',
     intervals: { dog: { low: 1.0, high: 4.8 }, cat: { low: 1.5, high: 7.0 } },
@@ -84,8 +123,8 @@ export const BLOOD_COUNT: readonly Analyte[] = [
   {
     id: 'mono',
     name: bi('单核细胞 MONO', 'Monocytes'),
-    aliases: ['mono', 'monocytes', 'monocyte', '单核细胞'],
-    percentAliases: ['mono%', '单核细胞百分比', '单核细胞比率', '单核细胞%'],
+    aliases: ['mono', 'mon', 'mo', 'monocytes', 'monocyte', '单核细胞', '单核细胞数'],
+    percentAliases: ['mono%', 'mon%', '单核细胞百分比', '单核细胞比率', '单核细胞%'],
     group: 'white-cells',
     unit: 'cells9',
     intervals: { dog: { low: 0.15, high: 1.35 }, cat: { low: 0, high: 0.85 } },
@@ -96,14 +135,46 @@ export const BLOOD_COUNT: readonly Analyte[] = [
   {
     id: 'eos',
     name: bi('嗜酸性粒细胞 EOS', 'Eosinophils'),
-    aliases: ['eos', 'eosinophils', 'eosinophil', '嗜酸性粒细胞', '嗜酸粒细胞'],
-    percentAliases: ['eos%', '嗜酸性粒细胞百分比', '嗜酸性粒细胞比率', '嗜酸性粒细胞%'],
+    aliases: [
+      'eos',
+      'eo',
+      'eosinophils',
+      'eosinophil',
+      '嗜酸性粒细胞',
+      '嗜酸粒细胞',
+      '嗜酸性粒细胞数',
+    ],
+    percentAliases: ['eos%', 'eo%', '嗜酸性粒细胞百分比', '嗜酸性粒细胞比率', '嗜酸性粒细胞%'],
     group: 'white-cells',
     unit: 'cells9',
     intervals: { dog: { low: 0.1, high: 1.25 }, cat: { low: 0, high: 1.5 } },
     percentIntervals: { dog: { low: 2, high: 10 }, cat: { low: 2, high: 12 } },
     high: bi('常见于寄生虫或过敏', 'Common with parasites or allergy'),
     low: bi('常见于应激或激素影响', 'Common with stress or steroid effects'),
+  },
+  {
+    id: 'baso',
+    name: bi('嗜碱性粒细胞 BASO', 'Basophils'),
+    aliases: [
+      'baso',
+      'bas',
+      'ba',
+      'basophils',
+      'basophil',
+      '嗜碱性粒细胞',
+      '嗜碱粒细胞',
+      '嗜碱性粒细胞数',
+    ],
+    percentAliases: ['baso%', 'bas%', '嗜碱性粒细胞百分比', '嗜碱性粒细胞比率', '嗜碱性粒细胞%'],
+    group: 'white-cells',
+    unit: 'cells9',
+    intervals: { dog: { low: 0, high: 0.1 }, cat: { low: 0, high: 0.2 } },
+    percentIntervals: { dog: { low: 0, high: 1 }, cat: { low: 0, high: 2 } },
+    high: bi(
+      '少见，可见于寄生虫（如心丝虫）或过敏',
+      'Uncommon; seen with parasites such as heartworm, or allergy',
+    ),
+    low: bi('偏低没有临床意义', 'A low count is of no concern'),
   },
   {
     id: 'rbc',
@@ -140,11 +211,26 @@ export const BLOOD_COUNT: readonly Analyte[] = [
     plausible: { low: 20, high: 300 },
     high: bi('多为脱水', 'Usually dehydration'),
     low: bi('提示贫血', 'Suggests anaemia'),
+    // A third of the haematocrit limits below, the usual ratio of haemoglobin (g/dL) to haematocrit (%).
+    critical: [
+      {
+        below: 80,
+        species: 'dog',
+        label: SEVERE_ANAEMIA,
+      },
+      {
+        below: 65,
+        species: 'cat',
+        label: SEVERE_ANAEMIA,
+      },
+    ],
   },
   {
     id: 'hct',
     name: bi('红细胞压积 HCT', 'Haematocrit (HCT/PCV)'),
     aliases: [
+      '红细胞比积',
+      '红细胞容积',
       'hct',
       'pcv',
       'haematocrit',
@@ -168,19 +254,26 @@ export const BLOOD_COUNT: readonly Analyte[] = [
       {
         below: 25,
         species: 'dog',
-        label: bi('严重贫血，可能需要输血', 'severe anaemia that may need a transfusion'),
+        label: SEVERE_ANAEMIA,
       },
       {
         below: 20,
         species: 'cat',
-        label: bi('严重贫血，可能需要输血', 'severe anaemia that may need a transfusion'),
+        label: SEVERE_ANAEMIA,
       },
     ],
   },
   {
     id: 'mcv',
     name: bi('平均红细胞体积 MCV', 'MCV'),
-    aliases: ['mcv', 'mean corpuscular volume', 'mean cell volume', '平均红细胞体积'],
+    aliases: [
+      '红细胞平均体积',
+      '平均红细胞容积',
+      'mcv',
+      'mean corpuscular volume',
+      'mean cell volume',
+      '平均红细胞体积',
+    ],
     group: 'red-cells',
     unit: 'femtolitre',
     intervals: { dog: { low: 60, high: 77 }, cat: { low: 39, high: 55 } },
@@ -197,6 +290,11 @@ export const BLOOD_COUNT: readonly Analyte[] = [
     id: 'mch',
     name: bi('平均红细胞血红蛋白量 MCH', 'MCH'),
     aliases: [
+      '红细胞平均血红蛋白量',
+      '红细胞平均血红蛋白含量',
+      '平均血红蛋白量',
+      '平均血红蛋白含量',
+      'mean cell hemoglobin',
       'mch',
       'mean corpuscular haemoglobin',
       'mean corpuscular hemoglobin',
@@ -214,6 +312,10 @@ export const BLOOD_COUNT: readonly Analyte[] = [
     id: 'mchc',
     name: bi('平均红细胞血红蛋白浓度 MCHC', 'MCHC'),
     aliases: [
+      '红细胞平均血红蛋白浓度',
+      '平均血红蛋白浓度',
+      'mean cell haemoglobin concentration',
+      'mean cell hemoglobin concentration',
       'mchc',
       'mean corpuscular haemoglobin concentration',
       'mean corpuscular hemoglobin concentration',
@@ -228,6 +330,54 @@ export const BLOOD_COUNT: readonly Analyte[] = [
       'Usually sample interference such as haemolysis or lipaemia',
     ),
     low: bi('可见于再生性贫血或缺铁', 'Seen with regenerative anaemia or iron deficiency'),
+  },
+  {
+    id: 'rdw',
+    name: bi('红细胞分布宽度 RDW', 'RDW'),
+    aliases: [
+      'rdw',
+      'rdw-cv',
+      'rdw cv',
+      'red cell distribution width',
+      '红细胞分布宽度',
+      '红细胞体积分布宽度',
+    ],
+    group: 'red-cells',
+    unit: 'percent',
+    intervals: { dog: { low: 12, high: 18 }, cat: { low: 14, high: 20 } },
+    plausible: { low: 5, high: 40 },
+    high: bi(
+      '红细胞大小不一，常见于贫血后的再生期或缺铁',
+      'Red cells of mixed sizes, common while anaemia regenerates or with iron deficiency',
+    ),
+    low: bi('偏低没有临床意义', 'A low value is of no concern'),
+  },
+  {
+    id: 'retic',
+    name: bi('网织红细胞 RETIC', 'Reticulocytes'),
+    aliases: [
+      'retic',
+      'ret',
+      'ret#',
+      'retics',
+      'reticulocytes',
+      'reticulocyte',
+      '网织红细胞',
+      '网织红细胞数',
+      '网织红',
+    ],
+    group: 'red-cells',
+    unit: 'cells9',
+    intervals: { dog: { low: 10, high: 110 }, cat: { low: 3, high: 50 } },
+    plausible: { low: 0.5, high: 1000 },
+    high: bi(
+      '骨髓正在积极生成红细胞，说明贫血是再生性的（失血或溶血）',
+      'The marrow is making red cells fast: the anaemia is regenerative (blood loss or destruction)',
+    ),
+    low: bi(
+      '贫血时网织红细胞偏低提示骨髓生成不足，需要进一步检查',
+      'Low with anaemia, it points to too little production in the marrow and needs a work-up',
+    ),
   },
   {
     id: 'plt',

@@ -55,7 +55,7 @@ export const CHEMISTRY: readonly Analyte[] = [
   {
     id: 'alp',
     name: bi('碱性磷酸酶 ALP', 'ALP'),
-    aliases: ['alp', 'alkp', 'alk phos', 'alkaline phosphatase', '碱性磷酸酶'],
+    aliases: ['akp', 'alp', 'alkp', 'alk phos', 'alkaline phosphatase', '碱性磷酸酶'],
     group: 'liver',
     unit: 'enzyme',
     intervals: { dog: { low: 23, high: 212 }, cat: { low: 14, high: 111 } },
@@ -69,6 +69,9 @@ export const CHEMISTRY: readonly Analyte[] = [
     id: 'ggt',
     name: bi('谷氨酰转肽酶 GGT', 'GGT'),
     aliases: [
+      'γgt',
+      'gamma gt',
+      'r-gt',
       'ggt',
       'gamma-gt',
       'γ-gt',
@@ -161,7 +164,17 @@ export const CHEMISTRY: readonly Analyte[] = [
   {
     id: 'glu',
     name: bi('血糖 GLU', 'Glucose'),
-    aliases: ['glu', 'gluc', 'glucose', 'blood glucose', 'blood sugar', '血糖', '葡萄糖'],
+    aliases: [
+      '血葡萄糖',
+      '空腹血糖',
+      'glu',
+      'gluc',
+      'glucose',
+      'blood glucose',
+      'blood sugar',
+      '血糖',
+      '葡萄糖',
+    ],
     group: 'glucose',
     unit: 'glucose',
     intervals: { dog: { low: 4.1, high: 7.9 }, cat: { low: 3.9, high: 8.8 } },
@@ -213,6 +226,16 @@ export const CHEMISTRY: readonly Analyte[] = [
       '可见于肝功能下降或多饮多尿',
       'Seen with reduced liver function or heavy drinking and urination',
     ),
+    critical: [
+      {
+        // 100 mg/dL urea nitrogen
+        above: 35.7,
+        label: bi(
+          '尿素氮极高，可能是急性肾损伤或尿路梗阻',
+          'very high urea: possibly acute kidney injury or a blocked urinary tract',
+        ),
+      },
+    ],
   },
   {
     id: 'crea',
@@ -289,6 +312,60 @@ export const CHEMISTRY: readonly Analyte[] = [
       '可见于哺乳期低血钙、胰腺炎或白蛋白偏低',
       'Seen with milk fever in nursing mothers, pancreatitis or low albumin',
     ),
+    critical: [
+      {
+        // 15 mg/dL: tissue mineralisation and kidney injury
+        above: 3.75,
+        label: bi(
+          '血钙极高，可损伤肾脏和心脏，需要尽快处理',
+          'very high calcium that can damage the kidneys and heart and needs prompt treatment',
+        ),
+      },
+      {
+        // 6 mg/dL: risk of tremors and seizures
+        below: 1.5,
+        label: bi(
+          '血钙极低，可能引起抽搐（如产后低血钙）',
+          'very low calcium that can cause tremors and seizures (as in milk fever)',
+        ),
+      },
+    ],
+  },
+  {
+    id: 'ica',
+    name: bi('离子钙 iCa', 'Ionised calcium'),
+    aliases: [
+      '钙离子',
+      'ica',
+      'ica++',
+      'ca++',
+      'ca2+',
+      'ionized calcium',
+      'ionised calcium',
+      '离子钙',
+      '游离钙',
+    ],
+    group: 'electrolytes',
+    unit: 'electrolyte',
+    plausible: { low: 0.2, high: 4 },
+    intervals: { dog: { low: 1.25, high: 1.5 }, cat: { low: 1.1, high: 1.4 } },
+    high: bi(
+      '需要排查肿瘤、甲状旁腺或肾脏问题',
+      'Needs checking for tumours, parathyroid or kidney problems',
+    ),
+    low: bi(
+      '可见于产后低血钙、胰腺炎或肾病',
+      'Seen with milk fever, pancreatitis or kidney disease',
+    ),
+    critical: [
+      {
+        below: 0.8,
+        label: bi(
+          '离子钙极低，可能引起抽搐',
+          'very low ionised calcium that can cause tremors and seizures',
+        ),
+      },
+    ],
   },
   {
     id: 'chol',
@@ -308,6 +385,20 @@ export const CHEMISTRY: readonly Analyte[] = [
     ),
   },
   {
+    id: 'tg',
+    name: bi('甘油三酯 TG', 'Triglycerides'),
+    aliases: ['tg', 'trig', 'trigs', 'triglyceride', 'triglycerides', '甘油三酯', '三酸甘油酯'],
+    group: 'pancreas',
+    unit: 'triglyceride',
+    intervals: { dog: { low: 0.11, high: 1.13 }, cat: { low: 0.11, high: 1.13 } },
+    plausible: { low: 0.05, high: 60 },
+    high: bi(
+      '多见于未空腹采血，也可见于胰腺炎、糖尿病、甲减或库欣',
+      'Often a sample taken after a meal; also pancreatitis, diabetes, an underactive thyroid or Cushing’s',
+    ),
+    low: NOT_SIGNIFICANT_LOW,
+  },
+  {
     id: 'amyl',
     name: bi('淀粉酶 AMYL', 'Amylase'),
     aliases: ['amyl', 'amy', 'amylase', '淀粉酶'],
@@ -323,7 +414,7 @@ export const CHEMISTRY: readonly Analyte[] = [
   {
     id: 'lipa',
     name: bi('脂肪酶 LIPA', 'Lipase'),
-    aliases: ['lipa', 'lip', 'lipase', '脂肪酶'],
+    aliases: ['lps', 'lipa', 'lip', 'lipase', '脂肪酶'],
     group: 'pancreas',
     unit: 'enzyme',
     intervals: { dog: { low: 200, high: 1800 }, cat: { low: 100, high: 1400 } },
@@ -336,7 +427,7 @@ export const CHEMISTRY: readonly Analyte[] = [
   {
     id: 'ck',
     name: bi('肌酸激酶 CK', 'Creatine kinase'),
-    aliases: ['ck', 'cpk', 'creatine kinase', '肌酸激酶'],
+    aliases: ['肌酸磷酸激酶', 'ck', 'cpk', 'creatine kinase', '肌酸激酶'],
     group: 'muscle',
     unit: 'enzyme',
     intervals: { dog: { low: 10, high: 200 }, cat: { low: 0, high: 314 } },
@@ -352,6 +443,7 @@ export const CHEMISTRY: readonly Analyte[] = [
     aliases: ['na', 'na+', 'sodium', '钠', '血钠'],
     group: 'electrolytes',
     unit: 'electrolyte',
+    plausible: { low: 80, high: 220 },
     intervals: { dog: { low: 144, high: 160 }, cat: { low: 150, high: 165 } },
     high: bi('多为脱水或饮水不足', 'Usually dehydration or too little water'),
     low: bi(
@@ -375,6 +467,7 @@ export const CHEMISTRY: readonly Analyte[] = [
     aliases: ['k', 'k+', 'potassium', '钾', '血钾'],
     group: 'electrolytes',
     unit: 'electrolyte',
+    plausible: { low: 1, high: 15 },
     intervals: { dog: { low: 3.5, high: 5.8 }, cat: { low: 3.5, high: 5.8 } },
     high: bi(
       '可见于尿道堵塞、肾衰竭、肾上腺皮质功能减退或样本溶血；高钾会影响心跳',
@@ -386,7 +479,8 @@ export const CHEMISTRY: readonly Analyte[] = [
     ),
     critical: [
       {
-        above: 7.5,
+        // Bradycardia and ECG changes are usual from 7 mmol/L.
+        above: 7.0,
         label: bi('可能引起危及生命的心律失常', 'can cause life-threatening heart rhythm problems'),
       },
       {
@@ -401,9 +495,48 @@ export const CHEMISTRY: readonly Analyte[] = [
     aliases: ['cl', 'cl-', 'chloride', '氯', '血氯'],
     group: 'electrolytes',
     unit: 'electrolyte',
+    plausible: { low: 50, high: 200 },
     intervals: { dog: { low: 109, high: 122 }, cat: { low: 112, high: 129 } },
     high: bi('多随钠一起升高（脱水）', 'Usually rises with sodium (dehydration)'),
     low: bi('可见于呕吐（胃酸丢失）', 'Seen with vomiting (loss of stomach acid)'),
+  },
+  {
+    id: 'tco2',
+    name: bi('总二氧化碳 TCO2', 'Total CO2 (bicarbonate)'),
+    aliases: [
+      'co2cp',
+      'co2-cp',
+      '二氧化碳结合力',
+      'tco2',
+      'co2',
+      'total co2',
+      'hco3',
+      'hco3-',
+      'bicarbonate',
+      'bicarb',
+      '总二氧化碳',
+      '二氧化碳',
+      '碳酸氢根',
+      '碳酸氢盐',
+    ],
+    group: 'electrolytes',
+    unit: 'electrolyte',
+    plausible: { low: 2, high: 60 },
+    intervals: { dog: { low: 17, high: 24 }, cat: { low: 16, high: 25 } },
+    high: bi(
+      '可见于呕吐或使用利尿剂（代谢性碱中毒）',
+      'Seen with vomiting or diuretics (metabolic alkalosis)',
+    ),
+    low: bi(
+      '提示代谢性酸中毒，可见于糖尿病酮症、肾衰或严重腹泻',
+      'Points to metabolic acidosis: diabetic ketoacidosis, kidney failure or severe diarrhoea',
+    ),
+    critical: [
+      {
+        below: 12,
+        label: bi('严重酸中毒，需要紧急治疗', 'severe acidosis that needs emergency treatment'),
+      },
+    ],
   },
   {
     id: 't4',
@@ -430,5 +563,51 @@ export const CHEMISTRY: readonly Analyte[] = [
       '犬可能是甲状腺功能减退，但患病或用药也会使 T4 偏低，需要 fT4 和 TSH 确认',
       'In dogs possibly an underactive thyroid, but illness and medicines also lower T4; fT4 and TSH confirm',
     ),
+  },
+  {
+    id: 'ft4',
+    name: bi('游离甲状腺素 fT4', 'Free T4'),
+    aliases: [
+      'ft4',
+      'free t4',
+      'free thyroxine',
+      'ft4 ed',
+      'ft4(ed)',
+      '游离t4',
+      '游离甲状腺素',
+      '游离四碘甲状腺原氨酸',
+    ],
+    group: 'thyroid',
+    unit: 'freeThyroxine',
+    intervals: { dog: { low: 8, high: 40 }, cat: { low: 10, high: 50 } },
+    plausible: { low: 1, high: 200 },
+    high: bi(
+      '猫常见于甲状腺功能亢进；其他疾病时偶尔偏高',
+      'In cats commonly an overactive thyroid; other illness occasionally raises it',
+    ),
+    low: bi(
+      '与 T4 一起偏低、TSH 升高时支持犬甲状腺功能减退',
+      'Low together with T4 and a high TSH, it supports an underactive thyroid in dogs',
+    ),
+  },
+  {
+    id: 'tsh',
+    name: bi('促甲状腺激素 TSH', 'TSH'),
+    aliases: [
+      'tsh',
+      'ctsh',
+      'thyrotropin',
+      'thyroid stimulating hormone',
+      '促甲状腺激素',
+      '促甲状腺素',
+    ],
+    group: 'thyroid',
+    unit: 'thyrotropin',
+    intervals: { dog: { low: 0, high: 0.6 }, cat: { low: 0, high: 0.3 } },
+    high: bi(
+      'TSH 升高、T4 偏低时支持犬甲状腺功能减退',
+      'A high TSH with a low T4 supports an underactive thyroid in dogs',
+    ),
+    low: bi('猫甲亢时常测不出', 'Often undetectable in cats with an overactive thyroid'),
   },
 ];

@@ -79,6 +79,15 @@ export const UNITS = {
     canonical: 'nmol/L',
     options: [same('nmol/l'), { spellings: ['ug/dl'], factor: 12.87 }],
   },
+  freeThyroxine: {
+    canonical: 'pmol/L',
+    options: [same('pmol/l'), { spellings: ['ng/dl'], factor: 12.87 }],
+  },
+  thyrotropin: { canonical: 'ng/mL', options: [same('ng/ml')] },
+  triglyceride: {
+    canonical: 'mmol/L',
+    options: [same('mmol/l'), { spellings: ['mg/dl'], factor: 0.01129 }],
+  },
   sdma: { canonical: 'µg/dL', options: [same('ug/dl')] },
   dipstick: { canonical: 'mg/dL', options: [same('mg/dl')] },
   none: { canonical: '', options: [same('')] },

@@ -2,7 +2,10 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
+import { CHINESE_REPORT, renderReport } from '../fixtures/render-report';
 import { createAiEngine } from '../index';
+import { createOcrReader } from './ocr';
+import { RecognizerUnavailable, type Recognizer } from './recognizer';
 
 const REPORT_PHOTO = readFileSync(path.join(__dirname, '..', 'fixtures', 'report.jpg'));
 
@@ -24,6 +27,33 @@ describe('report photos', () => {
     assert.equal(byName.get('ALP')?.status, 'high');
     assert.equal(byName.get('Glucose')?.status, 'normal');
     assert.equal(result.tier, 'Watch');
+  });
+
+  test('a Chinese report photo is read row by row', { timeout: 30_000 }, async () => {
+    const photo = await renderReport(CHINESE_REPORT);
+    const result = await engine.report({
+      kind: 'CBC',
+      text: '',
+      note: '',
+      images: [{ id: 6, name: 'zh.jpg', mime: 'image/jpeg', data: photo }],
+      lang: 'zh',
+    });
+    const read = new Map(result.findings.map((finding) => [finding.name, finding]));
+    // The breed makes it a cat; the column values land on their own rows.
+    assert.deepEqual(
+      ['白细胞 WBC', '中性粒细胞 NEU', '肌酐 CREA', '血糖 GLU'].map((name) => [
+        name,
+        read.get(name)?.value,
+        read.get(name)?.status,
+      ]),
+      [
+        ['白细胞 WBC', '1.8', 'low'],
+        ['中性粒细胞 NEU', '0.6', 'low'],
+        ['肌酐 CREA', '356', 'high'],
+        ['血糖 GLU', '6.2', 'normal'],
+      ],
+    );
+    assert.ok(result.redFlags.some((flag) => flag.startsWith('中性粒细胞 NEU')));
   });
 
   test(
@@ -75,6 +105,60 @@ describe('report photos', () => {
       });
       assert.equal(result.findings.length, 0);
       assert.match(result.summary, /没有读到检查数值\n没能从上传的图片和粘贴的文字中识别/);
+    },
+  );
+});
+
+describe('when the Chinese models cannot load', () => {
+  test('the fallback reader takes over for good', async () => {
+    const calls: string[] = [];
+    const broken: Recognizer = {
+      recognize: async () => {
+        calls.push('model');
+        throw new RecognizerUnavailable('model files missing');
+      },
+      close: async () => undefined,
+    };
+    const fallback: Recognizer = {
+      recognize: async () => {
+        calls.push('fallback');
+        return 'ALT 92 U/L';
+      },
+      close: async () => undefined,
+    };
+    const warnings: string[] = [];
+    const reader = createOcrReader(
+      { warn: (_details, message) => warnings.push(message) },
+      { recognizers: () => [broken, fallback] },
+    );
+    const image = { id: 1, name: 'a.jpg', mime: 'image/jpeg', data: Buffer.from([1]) };
+    assert.deepEqual(await reader.read([image, image], { owner: '1' }), [
+      'ALT 92 U/L',
+      'ALT 92 U/L',
+    ]);
+    assert.deepEqual(calls, ['model', 'fallback', 'fallback']);
+    assert.equal(warnings.length, 1);
+  });
+
+  test(
+    'a request cancelled while they load does not count as a failure to load',
+    { timeout: 30_000 },
+    async () => {
+      const warnings: string[] = [];
+      const reader = createOcrReader({ warn: (_details, message) => warnings.push(message) });
+      after(() => reader.close());
+      const image = {
+        id: 1,
+        name: 'zh.jpg',
+        mime: 'image/jpeg',
+        data: await renderReport(CHINESE_REPORT),
+      };
+      const gone = new AbortController();
+      setTimeout(() => gone.abort(), 50);
+      assert.deepEqual(await reader.read([image], { owner: '1', signal: gone.signal }), []);
+      const [text = ''] = await reader.read([image], { owner: '1' });
+      assert.match(text, /白细胞计数 ?WBC 1\.8/);
+      assert.deepEqual(warnings, []);
     },
   );
 });

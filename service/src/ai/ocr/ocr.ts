@@ -1,13 +1,36 @@
-import path from 'node:path';
-import { createWorker, OEM, type Worker } from 'tesseract.js';
+import { availableParallelism } from 'node:os';
 import type { EngineImage } from '../engine';
 import type { Warn } from '../log';
+import { createPaddleRecognizer } from './paddle';
+import { createFairQueue, type QueueLimits } from './queue';
+import { RecognizerUnavailable, type Recognizer } from './recognizer';
+import { createTesseractRecognizer } from './tesseract';
+
+export { OcrQueueFull } from './queue';
+
+/** Who asks, and until when the answer is wanted. */
+export interface OcrJob {
+  /** Photos are queued per owner, so that one owner cannot hold up the others. */
+  owner?: string;
+  /** Aborts when the client has gone: waiting photos are dropped and a running one is stopped. */
+  signal?: AbortSignal;
+}
 
 /** Reads the text of report photos. */
 export interface OcrReader {
-  /** The text of each readable image, in order; images that cannot be read are left out. */
-  read(images: readonly EngineImage[]): Promise<string[]>;
+  /**
+   * The text of each readable image, in order; images that cannot be read, or are not read in time, are
+   * left out. Rejects with `OcrQueueFull` when too many photos are waiting.
+   */
+  read(images: readonly EngineImage[], job?: OcrJob): Promise<string[]>;
   close(): Promise<void>;
+}
+
+export interface OcrOptions extends Partial<QueueLimits> {
+  /** Threads for one model run; two keep a photo at a few seconds without taking the machine. */
+  threads?: number;
+  /** The readers to try in order; the next one takes over for good when one cannot start. */
+  recognizers?: () => Recognizer[];
 }
 
 const READABLE = new Set([
@@ -20,65 +43,58 @@ const READABLE = new Set([
   'image/tiff',
 ]);
 
-/**
- * The English LSTM model shipped inside the data package; naming the folder keeps the worker off the network,
- * and no cache is written because the package itself is the cache.
- */
-function languageFolder(): string {
-  return path.join(
-    path.dirname(require.resolve('@tesseract.js-data/eng/package.json')),
-    '4.0.0_best_int',
-  );
-}
+// Two four-photo reports per owner, and a queue a few seconds per photo can clear before the app gives up.
+const DEFAULT_LIMITS: QueueLimits = { maxPending: 16, maxPendingPerOwner: 8, timeoutMs: 20_000 };
 
-/** An OCR reader whose worker starts on first use and is reused until `close`. */
-export function createOcrReader(log?: Warn): OcrReader {
-  let worker: Promise<Worker> | null = null;
-  // One worker runs one job at a time; overlapping requests would share its image buffer, so they queue.
-  let queue: Promise<unknown> = Promise.resolve();
-  const exclusive = <T>(job: () => Promise<T>): Promise<T> => {
-    const run = queue.then(job, job);
-    queue = run.catch(() => undefined);
-    return run;
-  };
+/** The PaddleOCR reader for Chinese and English, with tesseract (English only) when it cannot load. */
+export function createOcrReader(log?: Warn, options: OcrOptions = {}): OcrReader {
+  const threads = options.threads ?? Math.max(1, Math.min(2, availableParallelism() - 1));
+  const recognizers = options.recognizers?.() ?? [
+    createPaddleRecognizer({ threads }),
+    createTesseractRecognizer(),
+  ];
+  let active = 0;
 
-  const start = (): Promise<Worker> => {
-    worker ??= createWorker('eng', OEM.LSTM_ONLY, {
-      langPath: languageFolder(),
-      cacheMethod: 'none',
-      gzip: true,
-      // Without a handler the library rethrows a failed job (a corrupt upload) where nothing can catch it,
-      // which ends the process; the job's own promise still rejects and is handled below.
-      errorHandler: () => undefined,
-    }).catch((error: unknown) => {
-      // A failed start is retried on the next photo rather than remembered.
-      worker = null;
-      throw error;
-    });
-    return worker;
+  const recognize = async (image: Buffer, signal: AbortSignal): Promise<string> => {
+    for (;;) {
+      try {
+        return await recognizers[active].recognize(image, signal);
+      } catch (error) {
+        if (!(error instanceof RecognizerUnavailable) || active >= recognizers.length - 1)
+          throw error;
+        log?.warn({ reason: error.message }, 'OCR model could not load; using the fallback reader');
+        await recognizers[active].close();
+        active++;
+      }
+    }
   };
+  const queue = createFairQueue(recognize, { ...DEFAULT_LIMITS, ...options });
 
   return {
-    async read(images) {
+    async read(images, job = {}) {
+      const readable = images.filter(
+        (image) => READABLE.has(image.mime.toLowerCase()) && image.data.length > 0,
+      );
+      if (readable.length === 0) return [];
+      const results = await queue.submit(
+        job.owner ?? '',
+        readable.map((image) => image.data),
+        job.signal ?? new AbortController().signal,
+      );
       const texts: string[] = [];
-      for (const image of images) {
-        if (!READABLE.has(image.mime.toLowerCase()) || image.data.length === 0) continue;
-        try {
-          const { data } = await exclusive(async () => (await start()).recognize(image.data));
-          if (data.text.trim()) texts.push(data.text);
-        } catch (error) {
+      results.forEach((result, index) => {
+        if (!(result instanceof Error)) {
+          if (result.trim()) texts.push(result);
+        } else if (!job.signal?.aborted)
           log?.warn(
-            { imageId: image.id, reason: error instanceof Error ? error.message : String(error) },
+            { imageId: readable[index].id, reason: result.message },
             'could not read report photo',
           );
-        }
-      }
+      });
       return texts;
     },
     async close() {
-      const running = worker;
-      worker = null;
-      if (running) await (await running.catch(() => null))?.terminate();
+      await Promise.all(recognizers.map((recognizer) => recognizer.close()));
     },
   };
 }

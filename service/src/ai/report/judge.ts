@@ -23,6 +23,11 @@ export interface Judged {
   /** Set when the printed (or assumed) unit differs from the canonical one, to show the converted value. */
   converted: { value: number; unit: string; assumedUnit?: string } | null;
   critical: CriticalLimit | null;
+  /**
+   * The value is about ten times off its printed range: "unit" when its own unit explains it (and it was
+   * compared in the range's unit), "decimal" when no unit does and the value is beyond what the body allows.
+   */
+  offScale: 'unit' | 'decimal' | null;
 }
 
 function compare(value: number, bounds: Bounds): Status {
@@ -56,6 +61,21 @@ function criticalFor(
   );
 }
 
+/** A factor of about ten between a value and the range printed beside it. */
+function farFrom(value: number, range: Bounds): boolean {
+  return (
+    (range.high !== undefined && range.high > 0 && value > range.high * 5) ||
+    // A count of none ("EOS 0") is a real result, not a lost decimal point.
+    (range.low !== undefined && range.low > 0 && value > 0 && value < range.low / 5)
+  );
+}
+
+/** A critical value's direction wins over a comparison with a range that may be misprinted. */
+function towardCritical(status: Status, critical: CriticalLimit | null): Status {
+  if (!critical) return status;
+  return critical.below !== undefined ? 'low' : 'high';
+}
+
 /**
  * Judges one value: a range printed on the line wins; otherwise the built-in interval of the species;
  * otherwise the lab's arrow or H/L flag; otherwise it stays unknown.
@@ -76,6 +96,7 @@ export function judge(line: LabLine, species: LabSpecies | null): Judged {
       canonical: value.rank,
       converted: null,
       critical: criticalFor(line, value.rank, species),
+      offScale: null,
     };
   }
   const converted =
@@ -86,9 +107,10 @@ export function judge(line: LabLine, species: LabSpecies | null): Judged {
     analyte !== null &&
     converted !== null &&
     (converted.assumed !== undefined || (line.unitKey !== '' && converted.value !== value.number));
-  const judged = (status: Status, basis: Basis): Judged => ({
+  const critical = criticalFor(line, canonical, species);
+  const judged = (status: Status, basis: Basis, offScale: Judged['offScale'] = null): Judged => ({
     line,
-    status,
+    status: towardCritical(status, critical),
     basis,
     canonical,
     converted:
@@ -99,18 +121,33 @@ export function judge(line: LabLine, species: LabSpecies | null): Judged {
             assumedUnit: converted.assumed && displayUnit(converted.assumed),
           }
         : null,
-    critical: criticalFor(line, canonical, species),
+    critical,
+    offScale,
   });
 
-  if (line.range)
-    return judged(compare(value.number, line.range), { kind: 'printed', range: line.range });
+  if (line.range) {
+    const basis: Basis = { kind: 'printed', range: line.range };
+    if (!farFrom(value.number, line.range)) return judged(compare(value.number, line.range), basis);
+    // "HGB 15.2 g/dL" beside "120-180": the lab printed the range in the canonical unit.
+    if (canonical !== null && !line.percent && !farFrom(canonical, line.range))
+      return judged(compare(canonical, line.range), basis, 'unit');
+    const plausible = analyte?.plausible;
+    const impossible =
+      plausible !== undefined &&
+      canonical !== null &&
+      (canonical < plausible.low || canonical > plausible.high);
+    return judged(compare(value.number, line.range), basis, impossible ? 'decimal' : null);
+  }
   if (!analyte)
     return judged(fromFlag(line.flag), line.flag ? { kind: 'flag' } : { kind: 'not-covered' });
   if (species === null)
     return judged(fromFlag(line.flag), line.flag ? { kind: 'flag' } : { kind: 'no-interval' });
   const interval = line.percent ? analyte.percentIntervals?.[species] : analyte.intervals[species];
-  if (!interval || canonical === null)
-    return judged(fromFlag(line.flag), line.flag ? { kind: 'flag' } : { kind: 'unit-not-known' });
+  if (!interval || canonical === null) {
+    // A share with no interval of its own ("%RETIC") is not a unit problem.
+    const uncovered: Basis = line.percent ? { kind: 'not-covered' } : { kind: 'unit-not-known' };
+    return judged(fromFlag(line.flag), line.flag ? { kind: 'flag' } : uncovered);
+  }
   return judged(compare(canonical, interval), {
     kind: 'reference',
     interval,

@@ -112,6 +112,23 @@ function uncoveredOutOfRange(lang: Lang, judged: Judged, status: 'high' | 'low')
   );
 }
 
+/** Why a value far from its printed range was read as it was, and what to check. */
+export function scaleNote(lang: Lang, judged: Judged): string {
+  if (judged.offScale === 'unit')
+    return t(
+      lang,
+      '数值与报告参考范围单位不同，已换算后比较。',
+      'The value and the report’s range are in different units; they were compared after conversion.',
+    );
+  if (judged.offScale === 'decimal')
+    return t(
+      lang,
+      '数值与报告参考范围相差约十倍，可能是小数点或单位有误，请对照原始报告核实。',
+      'The value is about ten times off the report’s range: a decimal point or unit may be wrong, so check it against the original report.',
+    );
+  return '';
+}
+
 /** What one value means, in plain words, never as a diagnosis. */
 export function meaningOf(lang: Lang, judged: Judged): string {
   const { status, line } = judged;
@@ -121,7 +138,7 @@ export function meaningOf(lang: Lang, judged: Judged): string {
   else if (line.analyte)
     text = `${pick(lang, line.analyte[status])}${basisNote(lang, judged)}${t(lang, '。', '.')}`;
   else text = uncoveredOutOfRange(lang, judged, status);
-  return [text, conversionNote(lang, judged), flagNote(lang, judged)]
+  return [scaleNote(lang, judged), text, conversionNote(lang, judged), flagNote(lang, judged)]
     .filter(Boolean)
     .join(t(lang, '', ' '));
 }

@@ -37,6 +37,7 @@ const LINES: ReadonlyArray<[string, Expected]> = [
   ['谷丙转氨酶(ALT) 92 U/L 偏高', { analyte: 'alt', value: '92', unit: 'U/L', flag: 'high' }],
   ['Total T4 (TT4) 35 nmol/L', { analyte: 't4', value: '35', unit: 'nmol/L' }],
   ['ALT (U/L) 92', { analyte: 'alt', value: '92', unit: 'U/L' }],
+  ['WBC (10^9/L): 12.5', { analyte: 'wbc', value: '12.5', unit: '10^9/L' }],
   ['K+ 8.1 mmol/L', { analyte: 'k', value: '8.1', unit: 'mmol/L' }],
   ['MCHC 340 g/L', { analyte: 'mchc', value: '340', unit: 'g/L' }],
   ['MCH 22 pg', { analyte: 'mch', value: '22', unit: 'pg' }],
@@ -53,6 +54,38 @@ const LINES: ReadonlyArray<[string, Expected]> = [
     { analyte: null, value: '450', unit: 'umol/L', range: { low: 190, high: 365 } },
   ],
   ['Bile acids 25 umol/L <10', { analyte: null, value: '25', unit: 'umol/L', range: { high: 10 } }],
+  // A Chinese name and a code in either order, with "#" and "%" forms.
+  [
+    '白细胞计数 WBC\t0.9\t10^9/L\t5.5-19.5\t↓',
+    { analyte: 'wbc', value: '0.9', unit: '10^9/L', range: { low: 5.5, high: 19.5 }, flag: 'low' },
+  ],
+  ['WBC 白细胞 21.6 10^9/L H', { analyte: 'wbc', value: '21.6', unit: '10^9/L', flag: 'high' }],
+  ['NEU# 中性粒细胞 17.9 10^9/L', { analyte: 'neu', value: '17.9', unit: '10^9/L' }],
+  ['中性粒细胞百分比 NEU% 33.3 %', { analyte: 'neu', value: '33.3', unit: '%', percent: true }],
+  ['%NEU 26.2', { analyte: 'neu', value: '26.2', percent: true }],
+  [
+    'Neut % 33 (60-77)',
+    { analyte: 'neu', value: '33', range: { low: 60, high: 77 }, percent: true },
+  ],
+  ['天门冬氨酸氨基转移酶 AST 38 U/L', { analyte: 'ast', value: '38', unit: 'U/L' }],
+  ['12 血钾 K 7.9 mmol/L', { analyte: 'k', value: '7.9', unit: 'mmol/L' }],
+  ['RDW-CV 红细胞分布宽度 14.2 %', { analyte: 'rdw', value: '14.2', unit: '%' }],
+  ['Free T4 (ED) 0.4 ng/dL', { analyte: 'ft4', value: '0.4', unit: 'ng/dL' }],
+  ['PCV/HCT 13 %', { analyte: 'hct', value: '13', unit: '%' }],
+  [
+    'AMY 500~1500 2810 H U/L',
+    { analyte: 'amyl', value: '2810', unit: 'U/L', range: { low: 500, high: 1500 }, flag: 'high' },
+  ],
+  ['白细胞计数WBC2.110^9/L', { analyte: 'wbc', value: '2.1', unit: '10^9/L' }],
+  ['γ-谷氨酰转移酶 GGT 18 U/L', { analyte: 'ggt', value: '18', unit: 'U/L' }],
+  // A Chinese name that only starts with another analyte's name is not that analyte.
+  ['血小板压积 PCT 0.25 %', { analyte: null, value: '0.25', unit: '%' }],
+  ['直接胆红素 5 umol/L', { analyte: null, value: '5', unit: 'umol/L' }],
+  ['红细胞平均体积 MCV 69.5 fL', { analyte: 'mcv', value: '69.5', unit: 'fL' }],
+  ['血清白蛋白 32 g/L', { analyte: 'alb', value: '32', unit: 'g/L' }],
+  ['淋巴细胞绝对值 2.2 10^9/L', { analyte: 'lym', value: '2.2', unit: '10^9/L' }],
+  ['淋巴细胞比例 48 %', { analyte: 'lym', value: '48', unit: '%', percent: true }],
+  ['钾离子 4.5 mmol/L', { analyte: 'k', value: '4.5', unit: 'mmol/L' }],
 ];
 
 describe('reading a report line', () => {
@@ -86,6 +119,42 @@ describe('reading a report line', () => {
     assert.deepEqual(ranks, [0, 0, 0, 0.5, 0.5, 2, 3, 1]);
   });
 
+  test('urine pads are read in words, signs and grades', () => {
+    const read = [
+      '潜血 BLD 3+ 阴性',
+      '白细胞 LEU 2+',
+      '胆红素 BIL 1+',
+      '葡萄糖: -',
+      '隐血: ++',
+      'Bilirubin: negative',
+    ].map((line) => {
+      const found = parseLine(line, { urine: true });
+      return [found?.analyte?.id, found?.value.kind === 'dipstick' ? found.value.rank : null];
+    });
+    assert.deepEqual(read, [
+      ['bld', 3],
+      ['uleu', 2],
+      ['ubil', 1],
+      ['uglu', 0],
+      ['bld', 2],
+      ['ubil', 0],
+    ]);
+  });
+
+  test('a header with the result column first moves each result behind its name', () => {
+    const lines = parseLabText(
+      'Result     Test     Range     Unit\n450  H     ALT      12-130    U/L\n3          GGT      0-4       U/L',
+      { urine: false },
+    );
+    assert.deepEqual(
+      lines.map((line) => [line.analyte?.id, line.value.text, line.flag, line.range]),
+      [
+        ['alt', '450', 'high', { low: 12, high: 130 }],
+        ['ggt', '3', null, { low: 0, high: 4 }],
+      ],
+    );
+  });
+
   test('a name shared by blood and urine follows the report kind and the value', () => {
     assert.equal(parseLine('GLU 7.2 mmol/L', { urine: false })?.analyte?.id, 'glu');
     assert.equal(parseLine('GLU 0 mg/dL', { urine: true })?.analyte?.id, 'uglu');
@@ -106,6 +175,7 @@ describe('reading a report line', () => {
     'Sample ID 12345',
     'Weight 12.5 kg',
     'Na+/K+ ratio 27',
+    'BUN/CREA ratio 21',
     'Patient: Max, 3 years',
   ];
   for (const line of GARBAGE)

@@ -1,6 +1,6 @@
-import { ANALYTES } from '../knowledge/analytes';
 import type { Analyte } from '../knowledge/lab-types';
 import { foldWidth } from '../text/normalize';
+import { chooseAnalyte, readName, startsWithName } from './read-name';
 import { displayUnit, readUnit } from './units';
 
 export type Flag = 'high' | 'low';
@@ -33,43 +33,20 @@ export interface LabLine {
 export interface LineContext {
   /** The report is a urinalysis, so "GLU" and "protein" mean the urine pads. */
   urine: boolean;
+  /** A header put the result column before the name ("Result  Test  Range  Unit"). */
+  resultFirst?: boolean;
 }
 
-interface AliasEntry {
-  analytes: Analyte[];
-  percent: boolean;
-}
-
-const ALIASES = new Map<string, AliasEntry>();
-for (const analyte of ANALYTES) {
-  const add = (alias: string, percent: boolean): void => {
-    const entry = ALIASES.get(alias) ?? { analytes: [], percent };
-    entry.analytes.push(analyte);
-    ALIASES.set(alias, entry);
-  };
-  analyte.aliases.forEach((alias) => add(alias, false));
-  analyte.percentAliases?.forEach((alias) => add(alias, true));
-}
-
-const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-// Longest first, so "mchc" wins over "mch" and "白细胞计数" over "白细胞".
-const ALIAS_AT_START = new RegExp(
-  `^(?:${[...ALIASES.keys()]
-    .sort((a, b) => b.length - a.length)
-    .map(escape)
-    .join('|')})(?![a-z])`,
-);
-
+/** Bullets and numbered rows before the name ("-", "•", "1.", "2)", "3、"). */
 const BULLET = /^\s*(?:[-*•·●▪]+\s*|\d{1,2}(?:[.)]\s+|、\s*))+/;
+/** A bare row number before a name ("12 钙 Ca 2.45"), unless the result column comes first. */
+const ROW_NUMBER = /^\d{1,3}\s+(?=[^\d\s.,:;<>=~-])/;
 const MONTH =
   '(?:jan|january|feb|february|mar|march|apr|april|may|jun|june|jul|july|aug|august|sep|sept|september|oct|october|nov|november|dec|december)\\.?';
 const DATE_OR_TIME = new RegExp(
   `\\d{4}\\s*[-/.年]\\s*\\d{1,2}\\s*[-/.月]\\s*\\d{1,2}|(?<!\\d)\\d{1,2}:\\d{2}(?!\\d)|(?<![a-z])(?:\\d{1,2}\\s+${MONTH}|${MONTH}\\s+\\d{1,2})(?![a-z])`,
   'i',
 );
-/** What may stand between a known name and its value: a bracketed note or unit, a filler word, a colon. */
-const NAME_TAIL =
-  /^\s*(?:[([]([^()[\]]*[a-z%\u4e00-\u9fff][^()[\]]*)[)\]])?\s*(?:值|结果|测定|计数|是|为|count|level|result|total|serum|is|was|of)?\s*(?:[:=]|[-–](?=\s*\d))?\s*/;
 const UNKNOWN_NAME =
   /^([a-z\u4e00-\u9fff][^\d<>≤≥:=\t]{0,40}?)\s*[:=\t]?\s*(?=[<>≤≥]?\s*\d|negative|positive|阴性|阳性)/;
 /** Names of report furniture, never analytes. */
@@ -78,9 +55,9 @@ const NOT_ANALYTES =
 
 const NUMBER_AT = /^([<>≤≥]=?)?\s*(\d+(?:[.,]\d+)?)(?!\d)/;
 const DIPSTICK_AT =
-  /^(negative|neg|nil|阴性|\(\s*-\s*\)|-(?!\s*[\d.])|trace|tr|微量|弱阳性|±|\+\/-|positive|pos|阳性|\(\s*\+\s*\)|[1-4]\s*\+|\+{1,4})(?![a-z])/;
+  /^(negative|neg|nil|阴性|\(\s*-\s*\)|-(?=\s|$|[)\]])|trace|tr|微量|弱阳性|±|\+\/-|positive|pos|阳性|\(\s*\+\s*\)|[1-4]\s*\+|\+{1,4})(?![a-z])/;
 const FLAG_TOKEN = /^[([]?(↑+|↓+|hh?|ll?|high|low|偏高|偏低|升高|降低|高|低)[)\]]?$/i;
-const RANGE_BETWEEN = /(\d+(?:\.\d+)?)\s*(?:-|–|—|~|至|到|to)\s*(\d+(?:\.\d+)?)/i;
+const RANGE_BETWEEN = /(\d+(?:\.\d+)?)\s*(?:-{1,2}|–|—|~|至|到|to)\s*(\d+(?:\.\d+)?)/i;
 const RANGE_BELOW = /(?:<=?|≤|under|小于|低于)\s*(\d+(?:\.\d+)?)/i;
 const RANGE_ABOVE = /(?:>=?|≥|over|大于|高于)\s*(\d+(?:\.\d+)?)/i;
 
@@ -158,27 +135,31 @@ function readTail(text: string, unitInName: string): Tail {
 const sameCase = (folded: string, lowerTail: string): string =>
   folded.slice(folded.length - lowerTail.length);
 
-function chooseAnalyte(entry: AliasEntry, urine: boolean): Analyte | null {
-  if (entry.analytes.length === 1) return entry.analytes[0];
-  return entry.analytes.find((analyte) => (analyte.urine === true) === urine) ?? null;
-}
+const nameOf = (lower: string) => readName(lower, (at) => readValue(lower.slice(at)) !== null);
+
+/** A range printed between the name and the value ("AMY 500~1500 2810 H"). */
+const RANGE_FIRST = /^\s*(\d+(?:\.\d+)?\s*(?:-|–|~|至|到)\s*\d+(?:\.\d+)?)\s+(?=[<>≤≥]?\s*\d)/;
 
 function knownLine(folded: string, lower: string, context: LineContext): LabLine | null {
-  const name = ALIAS_AT_START.exec(lower);
-  const entry = name && ALIASES.get(name[0]);
-  if (!name || !entry) return null;
-  const tail = NAME_TAIL.exec(lower.slice(name[0].length));
-  const afterName = lower.slice(name[0].length + (tail?.[0].length ?? 0));
+  const name = nameOf(lower);
+  if (!name || name.matches.length === 0) return null;
+  let afterName = lower.slice(name.end);
+  const rangeFirst = RANGE_FIRST.exec(afterName);
+  if (rangeFirst) afterName = afterName.slice(rangeFirst[0].length);
   const read = readValue(afterName);
   if (!read) return null;
-  const details = readTail(sameCase(folded, read.rest), tail?.[1] ?? '');
+  const details = readTail(
+    `${sameCase(folded, read.rest)} ${rangeFirst?.[1] ?? ''}`,
+    name.unitInName,
+  );
   const urine = context.urine || read.value.kind === 'dipstick' || /^(?:尿|urine|u-)/.test(lower);
-  const analyte = chooseAnalyte(entry, urine);
-  if (!analyte) return null;
+  const chosen = chooseAnalyte(name.matches, urine);
+  if (!chosen) return null;
+  const { analyte } = chosen;
   return {
-    printedName: folded.slice(0, name[0].length).trim(),
+    printedName: folded.slice(0, name.end).trim(),
     analyte,
-    percent: entry.percent || (details.unitKey === '%' && analyte.percentIntervals !== undefined),
+    percent: chosen.percent || (details.unitKey === '%' && analyte.percentIntervals !== undefined),
     value: read.value,
     ...details,
   };
@@ -206,18 +187,84 @@ function unknownLine(folded: string, lower: string): LabLine | null {
   };
 }
 
+const LEADING_VALUE =
+  /^[<>≤≥]?=?\s*\d+(?:[.,]\d+)?(?:\s*(?:↑+|↓+|(?:hh?|ll?|high|low|偏高|偏低)(?![a-z])))?\s+/i;
+
+/** "450  H  ALT  12-130  U/L" as "ALT 450 H 12-130 U/L", for reports that print the result first. */
+function resultAfterName(folded: string): string {
+  const value = LEADING_VALUE.exec(folded);
+  if (!value) return folded;
+  const rest = folded.slice(value[0].length);
+  const name = nameOf(rest.toLowerCase());
+  if (!name || name.matches.length === 0) return folded;
+  return `${rest.slice(0, name.end)} ${value[0].trim()} ${rest.slice(name.end)}`;
+}
+
 /** One lab value from one line, or null for anything that is not one (headers, dates, notes, noise). */
 export function parseLine(line: string, context: LineContext): LabLine | null {
-  const folded = foldWidth(line).replace(BULLET, '').trim();
+  const cleaned = foldWidth(line)
+    // Table borders of pasted Markdown or spreadsheet text are gaps between cells.
+    .replace(/[|｜]/g, '  ')
+    .replace(BULLET, '')
+    // Photos lose the gap between a value and its unit: "2.110^9/L" is 2.1 10^9/L.
+    .replace(/(\d)(10\^\d)/g, '$1 $2')
+    .trim();
+  const folded = context.resultFirst ? resultAfterName(cleaned) : cleaned.replace(ROW_NUMBER, '');
   if (folded.length === 0 || folded.length > 160 || DATE_OR_TIME.test(folded)) return null;
   const lower = folded.toLowerCase();
   return knownLine(folded, lower, context) ?? unknownLine(folded, lower);
 }
 
 /** Every lab value in a pasted or recognised text, one per line (semicolons also separate). */
+const RESULT_COLUMN = /(?<![a-z])(?:results?|values?)(?![a-z])|结果|测定值|检测值/i;
+const NAME_COLUMN = /(?<![a-z])(?:tests?|items?|analytes?|parameters?)(?![a-z])|项目|名称/i;
+
+/** Whether a header line puts the result column before the name column; null for other lines. */
+function resultColumnFirst(line: string): boolean | null {
+  if (line.length > 120) return null;
+  const result = RESULT_COLUMN.exec(line);
+  const name = NAME_COLUMN.exec(line);
+  return result && name ? result.index < name.index : null;
+}
+
+const CELL_GAP = /\t+|\s{2,}/;
+const VALUE_CELL = /^[<>≤≥]?\d|^(?:negative|neg|positive|pos|trace|阴性|阳性|弱阳性|微量|[+±-]+)$/i;
+
+/**
+ * The records of a row that prints two or more values side by side ("WBC  12.1  10^9/L    RBC  6.5 ..."):
+ * a cell that starts with a known name, after a cell with a value, starts the next record. A unit cell
+ * such as "K/uL" is not a name.
+ */
+function records(line: string): string[] {
+  if (line.length > 400) return [line];
+  const cells = line.split(CELL_GAP).filter((cell) => cell.trim() !== '');
+  if (cells.length < 4) return [line];
+  const found: string[][] = [];
+  let valueSeen = false;
+  for (const cell of cells) {
+    const lower = foldWidth(cell).trim().toLowerCase();
+    if (found.length > 0 && valueSeen && !readUnit(lower) && startsWithName(lower)) {
+      found.push([cell]);
+      valueSeen = false;
+    } else {
+      if (found.length === 0) found.push([]);
+      found[found.length - 1].push(cell);
+    }
+    valueSeen ||= VALUE_CELL.test(lower) || /\s[<>≤≥]?\d/.test(lower);
+  }
+  return found.map((record) => record.join('  '));
+}
+
 export function parseLabText(text: string, context: LineContext): LabLine[] {
-  return text
-    .split(/\r?\n|[;；]/)
-    .map((line) => parseLine(line, context))
-    .filter((line): line is LabLine => line !== null);
+  let resultFirst = false;
+  const lines: LabLine[] = [];
+  for (const line of text.split(/\r?\n|[;；]/)) {
+    const header = resultColumnFirst(line);
+    if (header !== null) resultFirst = header;
+    for (const record of resultFirst ? [line] : records(line)) {
+      const parsed = parseLine(record, { ...context, resultFirst });
+      if (parsed) lines.push(parsed);
+    }
+  }
+  return lines;
 }

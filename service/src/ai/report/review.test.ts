@@ -35,6 +35,39 @@ describe('judging values', () => {
       assert.equal(statusOf(review('Creatinine 180 umol/L', { note })), status));
   }
 
+  const BREED_CASES: ReadonlyArray<[string, string]> = [
+    ['品种：布偶\nCreatinine 180 umol/L', 'normal'],
+    ['Breed: Maine Coon\nCreatinine 180 umol/L', 'normal'],
+    ['品种：金毛\nCreatinine 180 umol/L', 'high'],
+    ['Breed: Domestic Shorthair\nCreatinine 180 umol/L', 'normal'],
+  ];
+  for (const [text, status] of BREED_CASES)
+    test(`a breed alone gives the species: ${JSON.stringify(text)} is ${status}`, () =>
+      assert.equal(statusOf(review(text)), status));
+
+  test('a value about ten times off its range is checked, and a critical one is never called normal or low', () => {
+    const lostDecimal = review('钾 K+ 85 mmol/L 3.5-5.8', { lang: 'zh' });
+    assert.equal(statusOf(lostDecimal), 'high');
+    assert.match(lostDecimal.findings[0].meaning, /相差约十倍/);
+    assert.match(lostDecimal.advice[0], /^钾 K 85 mmol\/L：.*小数点/);
+    assert.equal(lostDecimal.redFlags.length, 1);
+    // g/dL beside a range in g/L is compared after conversion, not called low.
+    const otherUnit = review('HGB 15.2 g/dL 120-180');
+    assert.equal(statusOf(otherUnit), 'normal');
+    assert.match(otherUnit.findings[0].meaning, /different units/);
+    // A genuinely extreme enzyme, or a count of none, is not doubted.
+    assert.doesNotMatch(review('ALP 1250 U/L 23-212').findings[0].meaning, /ten times/);
+    assert.doesNotMatch(review('NEU 0.0 10^9/L 3.0-11.5').findings[0].meaning, /ten times/);
+  });
+
+  test('very low white cells and neutrophils are named in the red flags', () => {
+    const result = review('WBC 1.2 10^9/L\nNEU 0.4 10^9/L\nLYM 0.7 10^9/L', { kind: 'CBC' });
+    assert.deepEqual(
+      result.redFlags.map((flag) => flag.split(' ')[0]),
+      ['WBC', 'Neutrophils'],
+    );
+  });
+
   test('the species printed on the report counts when the note is silent', () => {
     assert.equal(statusOf(review('Species: Feline\nCreatinine 180 umol/L')), 'normal');
   });
@@ -209,4 +242,21 @@ describe('the review', () => {
       for (const lang of ['zh', 'en'] as const) reportResultSchema.parse(review(text, { lang }));
     }
   });
+
+  // Pasted text may be 20000 characters; each shape below once made a pattern retry at every position.
+  const HOSTILE: ReadonlyArray<[string, string]> = [
+    ['digits', '9'.repeat(20_000)],
+    ['a digit line', `WBC ${'1'.repeat(159)}\n`.repeat(120)],
+    ['names without values', '白细胞计数 WBC '.repeat(1_600)],
+    ['ranges', '1-1~1 '.repeat(3_300)],
+    ['brackets', '('.repeat(10_000) + 'ALT 92'],
+    ['letters', `${'a'.repeat(150)} 1\n`.repeat(130)],
+    ['plus signs', '+'.repeat(20_000)],
+  ];
+  for (const [label, text] of HOSTILE)
+    test(`20000 characters of ${label} are reviewed at once`, { timeout: 5_000 }, (context) => {
+      const started = performance.now();
+      reportResultSchema.parse(review(text.slice(0, 20_000)));
+      context.diagnostic(`${label}: ${(performance.now() - started).toFixed(1)} ms`);
+    });
 });

@@ -8,16 +8,16 @@ import {
 } from '../knowledge/lab-advice';
 import type { AnalyteGroup, LabSpecies } from '../knowledge/lab-types';
 import { REPORT_DISCLAIMER, REPORT_TIERS } from '../knowledge/notices';
-import type { SpeciesId } from '../knowledge/species';
 import { bi, pick, t, type Bilingual } from '../lang';
 import { mergeItems } from '../lists';
-import { findSpecies } from '../signs/patient';
-import { prepareText } from '../text/terms';
 import { withUnit } from './format';
 import { judge, type Judged } from './judge';
-import { meaningOf } from './meaning';
+import { meaningOf, scaleNote } from './meaning';
+import { findingName } from './names';
 import { nothingRead } from './nothing-read';
 import { parseLabText, type LabLine } from './parse-line';
+import { reportSpecies } from './species';
+import { toCanonical } from './units';
 import { reportSummary, type TierLevel } from './summary';
 
 export interface ReviewInput {
@@ -44,21 +44,23 @@ const SEEK_CARE_NOW = bi(
   'Contact your vet or an emergency clinic now and bring this report',
 );
 
-/** The species from the owner's note, else from the report itself ("Species: Feline"); a dog when neither says. */
-function speciesOf(note: string, text: string): SpeciesId {
-  return findSpecies(prepareText(note)) ?? findSpecies(prepareText(text.slice(0, 2000))) ?? 'dog';
-}
+const keyOf = (line: LabLine): string =>
+  line.analyte ? `${line.analyte.id}${line.percent ? '%' : ''}` : line.printedName.toLowerCase();
 
+/** A value whose unit belongs to its analyte ("RDW-CV 14 %"), rather than a kin printed in another ("RDW-SD 45 fL"). */
+const unitFits = (line: LabLine): boolean =>
+  line.analyte !== null &&
+  line.value.kind === 'number' &&
+  (line.percent || toCanonical(line.analyte, line.value.number, line.unitKey) !== null);
+
+/** One value per analyte: the first printed, unless a later one's unit fits where the first one's does not. */
 function distinct(lines: readonly LabLine[]): LabLine[] {
-  const seen = new Set<string>();
-  return lines.filter((line) => {
-    const key = line.analyte
-      ? `${line.analyte.id}${line.percent ? '%' : ''}`
-      : line.printedName.toLowerCase();
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
+  const kept = new Map<string, LabLine>();
+  for (const line of lines) {
+    const earlier = kept.get(keyOf(line));
+    if (!earlier || (!unitFits(earlier) && unitFits(line))) kept.set(keyOf(line), line);
+  }
+  return lines.filter((line) => kept.get(keyOf(line)) === line);
 }
 
 function redFlagText(lang: Lang, judged: Judged, name: string): string | null {
@@ -68,6 +70,17 @@ function redFlagText(lang: Lang, judged: Judged, name: string): string | null {
     lang,
     `${name} ${value}：${judged.critical.label.zh}，请立即就医。`,
     `${name} ${value}: ${judged.critical.label.en}. Seek care now.`,
+  );
+}
+
+/** One line per value about ten times off its printed range, so the owner checks it before acting on it. */
+function scaleChecks(lang: Lang, judged: readonly Judged[], names: readonly string[]): string[] {
+  return judged.flatMap((item, index) =>
+    item.offScale === 'decimal'
+      ? [
+          `${names[index]} ${withUnit(item.line.value.text, item.line.unit)}${t(lang, '：', ': ')}${scaleNote(lang, item)}`,
+        ]
+      : [],
   );
 }
 
@@ -124,11 +137,11 @@ export function reviewReport(input: ReviewInput): Review {
   if (lines.length === 0)
     return { result: nothingRead(lang, input.kind, input.photoCount), recognised: 0 };
 
-  const species = speciesOf(input.note, allText);
+  const species = reportSpecies(input.note, allText);
   const labSpecies: LabSpecies | null = species === 'dog' || species === 'cat' ? species : null;
   const judged = lines.map((line) => judge(line, labSpecies));
-  const names = judged.map((item) =>
-    item.line.analyte ? pick(lang, item.line.analyte.name) : item.line.printedName,
+  const names = judged.map(({ line }) =>
+    findingName(lang, line.analyte, line.percent, line.printedName),
   );
   const findings: ReportFinding[] = judged.map((item, index) => ({
     name: names[index],
@@ -142,6 +155,7 @@ export function reviewReport(input: ReviewInput): Review {
     .filter((flag): flag is string => flag !== null);
   const level = tierLevel(judged, redFlags);
   const tier = pick(lang, REPORT_TIERS[level]);
+  const guidance = guidanceFor(lang, judged, level);
   const summary = reportSummary(lang, {
     kind: input.kind,
     species,
@@ -158,7 +172,8 @@ export function reviewReport(input: ReviewInput): Review {
       tier,
       summary,
       findings,
-      ...guidanceFor(lang, judged, level),
+      advice: [...scaleChecks(lang, judged, names), ...guidance.advice],
+      nextSteps: guidance.nextSteps,
       redFlags,
       disclaimer: pick(lang, REPORT_DISCLAIMER),
     },

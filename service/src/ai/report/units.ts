@@ -9,7 +9,7 @@ export function unitKey(text: string): string {
     .replace(/mcg/g, 'ug')
     .replace(/\s+/g, '')
     .replace(/^[x×*]/, '')
-    .replace(/10(?:[*e]|\^)\^?(\d+)/g, '10^$1');
+    .replace(/10(?:[*e~]|\^)\^?(\d+)/g, '10^$1');
 }
 
 const KNOWN_KEYS: ReadonlySet<string> = new Set(

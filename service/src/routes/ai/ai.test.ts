@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { once } from 'node:events';
 import { describe, it } from 'node:test';
 import {
   buildTestApp,
@@ -9,6 +10,7 @@ import {
   upload,
 } from '../../../test/helper';
 import { suiteApp } from '../../../test/suite-app';
+import { OcrQueueFull } from '../../ai/ocr/ocr';
 
 describe('AI routes', () => {
   const t = suiteApp();
@@ -48,7 +50,25 @@ describe('AI routes', () => {
       reply: '**en** reply',
       suggestions: ['What next?', 'When to see a vet?'],
     });
-    assert.deepEqual(t.calls.chat.at(-1), { messages, images: [], lang: 'en' });
+    const { signal, ...call } = t.calls.chat.at(-1)!;
+    assert.deepEqual(call, { messages, images: [], lang: 'en', owner: undefined });
+    assert.equal(signal?.aborted, false);
+  });
+
+  it('takes a history as long as its limit and refuses a longer one, both inside the body limit', async () => {
+    const history = (count: number) => ({
+      messages: Array.from({ length: count }, () => ({
+        role: 'user',
+        content: '\u0001'.repeat(8000),
+      })),
+    });
+    // Control characters travel as six-byte JSON escapes, the largest form of a character.
+    const longest = JSON.stringify(history(20));
+    assert.ok(Buffer.byteLength(longest) < 1024 * 1024);
+    assert.equal((await post('/api/ai/chat', history(20))).statusCode, 200);
+    const longer = await post('/api/ai/chat', history(21));
+    assert.equal(longer.statusCode, 400);
+    assert.deepEqual(longer.json(), { ok: false, error: 'The conversation is too long' });
   });
 
   it("hands the caller's own photos to the engine with their bytes", async () => {
@@ -98,8 +118,8 @@ describe('AI routes', () => {
     assert.equal(response.json().result.findings[0].status, 'high');
     const call = t.calls.report.at(-1)!;
     assert.deepEqual(
-      [call.kind, call.text, call.note, call.images.length, call.lang],
-      ['CBC', 'WBC 17.5', '3-year-old cat', 1, 'en'],
+      [call.kind, call.text, call.note, call.images.length, call.lang, call.owner],
+      ['CBC', 'WBC 17.5', '3-year-old cat', 1, 'en', String(owner.id)],
     );
   });
 
@@ -230,4 +250,72 @@ describe('AI rate limit', () => {
     statuses.push((await triage('10.1.0.2')).statusCode);
     assert.deepEqual(statuses, [200, 200, 429, 200]);
   });
+});
+
+describe('AI report photos', () => {
+  it("answers busy, in the owner's language, when the photo queue is full", async () => {
+    const full = await buildTestApp({
+      engine: {
+        triage: async () => sampleTriage,
+        chat: async () => ({ reply: '', suggestions: [] }),
+        report: async () => {
+          throw new OcrQueueFull();
+        },
+      },
+    });
+    try {
+      const owner = await signUp(full.app);
+      const response = await full.app.inject({
+        method: 'POST',
+        url: '/api/ai/report',
+        headers: { ...owner.headers, 'x-lang': 'zh' },
+        payload: { kind: 'CBC', text: 'WBC 1' },
+      });
+      assert.equal(response.statusCode, 503);
+      assert.match(response.json().error, /^图片识别排队已满/);
+    } finally {
+      await full.close();
+    }
+  });
+
+  it(
+    'tells the engine when the client goes away, so its photos are not read for nobody',
+    { timeout: 10_000 },
+    async () => {
+      let reached: (signal: AbortSignal) => void = () => undefined;
+      const engineSignal = new Promise<AbortSignal>((resolve) => (reached = resolve));
+      const waiting = await buildTestApp({
+        engine: {
+          triage: async () => sampleTriage,
+          chat: async () => ({ reply: '', suggestions: [] }),
+          report: (input) => {
+            const signal = input.signal ?? new AbortController().signal;
+            reached(signal);
+            return new Promise((_resolve, reject) =>
+              signal.addEventListener('abort', () => reject(new Error('cancelled'))),
+            );
+          },
+        },
+      });
+      try {
+        const owner = await signUp(waiting.app);
+        const address = await waiting.app.listen({ port: 0, host: '127.0.0.1' });
+        const client = new AbortController();
+        const request = fetch(`${address}/api/ai/report`, {
+          method: 'POST',
+          headers: { ...owner.headers, 'content-type': 'application/json' },
+          body: JSON.stringify({ kind: 'CBC', text: 'WBC 1' }),
+          signal: client.signal,
+        }).catch(() => undefined);
+        const signal = await engineSignal;
+        assert.equal(signal.aborted, false);
+        client.abort();
+        await request;
+        if (!signal.aborted) await once(signal, 'abort');
+        assert.equal(signal.aborted, true);
+      } finally {
+        await waiting.close();
+      }
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { ownerId } from '../../plugins/auth';
 import { perClient } from '../../plugins/rate-limits';
 import type { RoutePlugin } from '../../plugins/zod-schemas';
 import { engineImages } from './images';
+import { clientGone, photosRead } from './photo-jobs';
 import {
   chatAnswer,
   chatBody,
@@ -48,19 +49,23 @@ const aiRoutes: RoutePlugin = async (app) => {
         response: { 200: chatAnswer },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const { messages, attachments } = request.body;
       if (attachments.length > 0 && !request.session) {
         throw new HttpError(401, '请先登录后发送图片', 'Please sign in to send images');
       }
       const images =
         attachments.length > 0 ? await engineImages(app, ownerId(request), attachments) : [];
-      const { reply, suggestions } = await app.engine.chat({
-        messages,
-        images,
-        lang: langOf(request),
-      });
-      return { ok: true as const, reply, suggestions };
+      const answer = await photosRead(() =>
+        app.engine.chat({
+          messages,
+          images,
+          lang: langOf(request),
+          owner: request.session ? String(ownerId(request)) : undefined,
+          signal: clientGone(reply),
+        }),
+      );
+      return { ok: true as const, reply: answer.reply, suggestions: answer.suggestions };
     },
   );
 
@@ -75,10 +80,21 @@ const aiRoutes: RoutePlugin = async (app) => {
         response: { 200: reportAnswer },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const { kind, text, note, attachmentIds } = request.body;
-      const images = await engineImages(app, ownerId(request), attachmentIds);
-      const result = await app.engine.report({ kind, text, note, images, lang: langOf(request) });
+      const owner = ownerId(request);
+      const images = await engineImages(app, owner, attachmentIds);
+      const result = await photosRead(() =>
+        app.engine.report({
+          kind,
+          text,
+          note,
+          images,
+          lang: langOf(request),
+          owner: String(owner),
+          signal: clientGone(reply),
+        }),
+      );
       return { ok: true as const, result };
     },
   );

@@ -19,6 +19,9 @@ const chatMessage = z.object({
   content: z.string().min(1).max(8000),
 });
 
+/** Even at six bytes a character (a JSON escape), the longest valid history stays inside the 1 MiB body limit. */
+export const maxChatChars = 160_000;
+
 export const chatBody = z.object({
   messages: z
     .array(chatMessage)
@@ -27,6 +30,11 @@ export const chatBody = z.object({
     .refine(
       (messages) => messages.length === 0 || messages.at(-1)?.role === 'user',
       'last_message_user',
+    )
+    .refine(
+      (messages) =>
+        messages.reduce((sum, message) => sum + message.content.length, 0) <= maxChatChars,
+      'chat_too_long',
     ),
   attachments: z.array(recordId).max(8).default([]),
 });

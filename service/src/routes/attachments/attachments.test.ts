@@ -237,3 +237,130 @@ describe('attachments', () => {
     ]);
   });
 });
+
+describe('uploading the bare bytes of an image', () => {
+  const t = suiteApp();
+
+  const send = (
+    owner: Owner | undefined,
+    body: Buffer,
+    query = '?name=scan.jpg&ownerType=document',
+  ) =>
+    t.app.inject({
+      method: 'POST',
+      url: `/api/attachments/jpeg${query}`,
+      headers: { ...(owner?.headers ?? {}), 'content-type': 'image/jpeg', 'x-lang': 'en' },
+      payload: body,
+    });
+
+  it('stores the bytes exactly and lists the image like one sent as Base64', async () => {
+    const owner = await signUp(t.app);
+    const bytes = jpegOfSize(maxImageBytes);
+    const answer = await send(owner, bytes);
+    assert.equal(answer.statusCode, 201, answer.body);
+    const { id, name, size } = answer.json().attachment;
+    assert.deepEqual([name, size], ['scan.jpg', maxImageBytes]);
+    const back = await t.app.inject({ url: `/api/attachments/${id}`, headers: owner.headers });
+    assert.deepEqual(back.rawPayload, bytes);
+    const documents = await t.app.inject({ url: '/api/documents', headers: owner.headers });
+    assert.deepEqual(
+      documents.json().documents.map((file: { id: number }) => file.id),
+      [id],
+    );
+  });
+
+  for (const [why, body, query, status] of [
+    ['one byte over the limit', jpegOfSize(maxImageBytes + 1), undefined, 413],
+    ['bytes that are no JPEG', Buffer.from('GIF89a...'), undefined, 415],
+    ['an unknown owner type', tinyJpeg(), '?name=a.jpg&ownerType=avatar', 400],
+  ] as const)
+    it(`refuses ${why}`, async () => {
+      const owner = await signUp(t.app);
+      assert.equal((await send(owner, body, query)).statusCode, status);
+      const documents = await t.app.inject({ url: '/api/documents', headers: owner.headers });
+      assert.deepEqual(documents.json().documents, []);
+    });
+
+  it('needs a signed-in owner', async () => {
+    assert.equal((await send(undefined, tinyJpeg())).statusCode, 401);
+  });
+});
+
+describe('deleting an image', () => {
+  const t = suiteApp();
+
+  const remove = (owner: Owner, id: number) =>
+    t.app.inject({
+      method: 'DELETE',
+      url: `/api/attachments/${id}`,
+      headers: { ...owner.headers, 'content-type': 'application/json', 'x-lang': 'en' },
+    });
+
+  it('removes the file, its row and its place in a consultation', async () => {
+    const owner = await signUp(t.app);
+    const [photo, kept] = [await upload(t.app, owner, 'consult'), await upload(t.app, owner)];
+    const consult = await t.app.repos.consults.create(owner.id, {
+      channel: 'L1',
+      answers: {},
+      result: {},
+      attachmentIds: [photo, kept],
+    });
+    const files = (await storedImageNames(t)).length;
+
+    assert.deepEqual((await remove(owner, photo)).json(), { ok: true });
+    assert.equal((await storedImageNames(t)).length, files - 1);
+    const read = await t.app.inject({ url: `/api/attachments/${photo}`, headers: owner.headers });
+    assert.equal(read.statusCode, 404);
+    const shown = (
+      await t.app.inject({ url: `/api/consults/${consult.id}`, headers: owner.headers })
+    ).json().consult;
+    assert.deepEqual(shown.attachmentIds, [kept]);
+    const again = await remove(owner, photo);
+    assert.equal(again.statusCode, 404);
+    assert.deepEqual(again.json(), { ok: false, error: 'File not found' });
+  });
+});
+
+describe('the storage quota of one owner', () => {
+  const t = suiteApp({}, { RUVO_STORAGE_QUOTA_MB: '1' });
+
+  const post = (owner: Owner, size: number) =>
+    t.app.inject({
+      method: 'POST',
+      url: '/api/attachments',
+      headers: { ...owner.headers, 'x-lang': 'en' },
+      payload: {
+        name: 'a.jpg',
+        mime: 'image/jpeg',
+        data: jpegDataUrl(jpegOfSize(size)),
+        ownerType: 'document',
+      },
+    });
+
+  it('refuses an upload beyond it, also from parallel uploads, and frees room on deletion', async () => {
+    const owner = await signUp(t.app);
+    const before = (await storedImageNames(t)).length;
+    const answers = await Promise.all([
+      post(owner, 400_000),
+      post(owner, 400_000),
+      post(owner, 400_000),
+    ]);
+    assert.deepEqual(answers.map((answer) => answer.statusCode).sort(), [201, 201, 413]);
+    const refused = answers.find((answer) => answer.statusCode === 413)!;
+    assert.deepEqual(refused.json(), {
+      ok: false,
+      error: 'Your storage is full. Delete some images first.',
+    });
+    assert.equal((await storedImageNames(t)).length, before + 2);
+
+    const other = await signUp(t.app);
+    assert.equal((await post(other, 400_000)).statusCode, 201);
+    const first = answers.find((answer) => answer.statusCode === 201)!.json().attachment.id;
+    await t.app.inject({
+      method: 'DELETE',
+      url: `/api/attachments/${first}`,
+      headers: owner.headers,
+    });
+    assert.equal((await post(owner, 400_000)).statusCode, 201);
+  });
+});

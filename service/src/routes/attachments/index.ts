@@ -1,49 +1,125 @@
-import { decodeJpegDataUrl } from '../../files/jpeg-data-url';
+import { discardFiles } from '../../files/discard-files';
+import type { FastifyRequest } from 'fastify';
+import { maxImageBytes, startsLikeJpeg, type DecodedImage } from '../../files/jpeg-data-url';
 import { HttpError } from '../../http-error';
 import { ownerId } from '../../plugins/auth';
-import type { RoutePlugin } from '../../plugins/zod-schemas';
+import type { RoutePlugin, ZodTypeProvider } from '../../plugins/zod-schemas';
 import { attachmentJson } from '../../records/attachment';
-import { idParams } from '../../records/envelope';
+import { idParams, okOnly } from '../../records/envelope';
 import { attachmentNotFound } from './ownership';
-import { uploadAnswer, uploadBody, uploadBodyLimit } from './schemas';
+import { acceptStreamedUploads } from './streamed-upload';
+import { UploadSlots } from './upload-slots';
+import {
+  jpegUploadQuery,
+  uploadAnswer,
+  uploadBody,
+  uploadBodyLimit,
+  type ImageLabel,
+} from './schemas';
+
+const quotaReached = (): HttpError =>
+  new HttpError(
+    413,
+    '存储空间已用完，请先删除一些图片',
+    'Your storage is full. Delete some images first.',
+  );
 
 const attachmentRoutes: RoutePlugin = async (app) => {
-  app.post(
-    '/',
-    {
-      bodyLimit: uploadBodyLimit,
-      schema: {
-        summary: 'Upload a JPEG image (at most 6291456 bytes) as Base64 data URL',
-        tags: ['attachments'],
-        body: uploadBody,
-        response: { 201: uploadAnswer },
-      },
-    },
-    async (request, reply) => {
-      const userId = ownerId(request);
-      const image = decodeJpegDataUrl(request.body.data);
-      if (image.kind === 'malformed')
-        throw new HttpError(400, '图片数据无效', 'The image data is invalid');
-      if (image.kind === 'too-large')
-        throw new HttpError(413, '图片不能超过 6MB', 'Image must be under 6MB');
-      if (image.kind === 'not-jpeg')
-        throw new HttpError(415, '仅支持 JPEG 图片', 'Only JPEG images are supported');
-      const fileName = await app.attachmentFiles.save(image.data);
-      const row = await app.repos.attachments
-        .create(userId, {
-          ownerType: request.body.ownerType,
-          name: request.body.name,
-          mime: request.body.mime,
-          size: image.data.length,
+  const slots = new UploadSlots(app.settings.uploadsAtOnce);
+  const images = new WeakMap<FastifyRequest, DecodedImage>();
+
+  /** Writes the file, then its row within the owner's quota; a refused row takes its file along. */
+  const storeImage = async (userId: number, label: ImageLabel, data: Buffer) => {
+    const quota = app.settings.storageQuotaBytes;
+    // Checked before the write too, so a full account costs no disk traffic.
+    if ((await app.repos.attachments.usedBytes(userId)) + data.length > quota) throw quotaReached();
+    const fileName = await app.attachmentFiles.save(data);
+    const row = await app.repos.attachments
+      .createWithinQuota(
+        userId,
+        {
+          ownerType: label.ownerType,
+          name: label.name,
+          mime: 'image/jpeg',
+          size: data.length,
           fileName,
-        })
-        .catch(async (error: unknown) => {
-          await app.attachmentFiles.remove([fileName]);
-          throw error;
-        });
-      return reply.code(201).send({ ok: true, attachment: attachmentJson(row) });
-    },
-  );
+        },
+        quota,
+      )
+      .catch(async (error: unknown) => {
+        await app.attachmentFiles.remove([fileName]);
+        throw error;
+      });
+    if (!row) {
+      await app.attachmentFiles.remove([fileName]);
+      throw quotaReached();
+    }
+    return row;
+  };
+
+  // The upload has its own scope for the streaming parser; the other routes keep the usual one.
+  await app.register(async (scope) => {
+    const uploads = scope.withTypeProvider<ZodTypeProvider>();
+    acceptStreamedUploads(uploads, uploadBodyLimit, images);
+    uploads.post(
+      '/',
+      {
+        bodyLimit: uploadBodyLimit,
+        onRequest: async (_request, reply) => slots.take(reply),
+        schema: {
+          summary: 'Upload a JPEG image (at most 6291456 bytes) as Base64 data URL',
+          tags: ['attachments'],
+          body: uploadBody,
+          response: { 201: uploadAnswer },
+        },
+      },
+      async (request, reply) => {
+        const userId = ownerId(request);
+        // Every body with a "data" text has its image here; one without is refused by the schema.
+        const image = images.get(request) ?? { kind: 'malformed' };
+        if (image.kind === 'malformed')
+          throw new HttpError(400, '图片数据无效', 'The image data is invalid');
+        if (image.kind === 'too-large')
+          throw new HttpError(413, '图片不能超过 6MB', 'Image must be under 6MB');
+        if (image.kind === 'not-jpeg')
+          throw new HttpError(415, '仅支持 JPEG 图片', 'Only JPEG images are supported');
+        const row = await storeImage(userId, request.body, image.data);
+        return reply.code(201).send({ ok: true, attachment: attachmentJson(row) });
+      },
+    );
+  });
+
+  // The same image as bare bytes: no Base64 to inflate it by a third, no JSON to parse around it.
+  await app.register(async (scope) => {
+    const raw = scope.withTypeProvider<ZodTypeProvider>();
+    raw.addContentTypeParser(
+      'image/jpeg',
+      { parseAs: 'buffer', bodyLimit: maxImageBytes },
+      (_request, body, done) => done(null, body),
+    );
+    raw.post(
+      '/jpeg',
+      {
+        bodyLimit: maxImageBytes,
+        onRequest: async (_request, reply) => slots.take(reply),
+        schema: {
+          summary: 'Upload a JPEG image (at most 6291456 bytes) as the request body, image/jpeg',
+          tags: ['attachments'],
+          querystring: jpegUploadQuery,
+          response: { 201: uploadAnswer },
+        },
+      },
+      async (request, reply) => {
+        const data = request.body;
+        if (!Buffer.isBuffer(data))
+          throw new HttpError(415, '仅支持 JPEG 图片', 'Only JPEG images are supported');
+        if (!startsLikeJpeg(data))
+          throw new HttpError(415, '仅支持 JPEG 图片', 'Only JPEG images are supported');
+        const row = await storeImage(ownerId(request), request.query, data);
+        return reply.code(201).send({ ok: true, attachment: attachmentJson(row) });
+      },
+    );
+  });
 
   app.get(
     '/:id',
@@ -60,6 +136,25 @@ const attachmentRoutes: RoutePlugin = async (app) => {
       if (!row) throw attachmentNotFound();
       const data = await app.attachmentFiles.read(row.file_name);
       return reply.type('image/jpeg').header('Cache-Control', 'private, no-store').send(data);
+    },
+  );
+
+  app.delete(
+    '/:id',
+    {
+      schema: {
+        summary: "Delete one of the caller's images; consultations that showed it no longer do",
+        tags: ['attachments'],
+        params: idParams,
+        response: { 200: okOnly },
+      },
+    },
+    async (request) => {
+      const userId = ownerId(request);
+      const fileName = await app.repos.attachments.delete(userId, request.params.id);
+      if (!fileName) throw attachmentNotFound();
+      await discardFiles(app, [fileName], { userId });
+      return { ok: true as const };
     },
   );
 };

@@ -1,18 +1,31 @@
 import { z } from 'zod';
 import { attachmentRecord } from '../../records/attachment';
+import { cleanName } from '../../records/clean-text';
 import { okAnswer } from '../../records/envelope';
 
+/** The owner's file name, kept only as a label; an empty one becomes "image.jpg". */
+const imageName = z
+  .string()
+  .trim()
+  .max(255)
+  .transform(cleanName)
+  .transform((name) => (name === '' ? 'image.jpg' : name));
+const ownerType = z.enum(['consult', 'document']);
+
 export const uploadBody = z.object({
-  /** The owner's file name, kept only as a label; an empty one becomes "image.jpg". */
-  name: z
-    .string()
-    .trim()
-    .max(255)
-    .transform((name) => (name === '' ? 'image.jpg' : name)),
+  name: imageName,
   mime: z.literal('image/jpeg', 'mime_invalid'),
   data: z.string('data_invalid'),
-  ownerType: z.enum(['consult', 'document']),
+  ownerType,
 });
+
+/** The labels of a bare-bytes upload travel in the query. */
+export const jpegUploadQuery = z.object({ name: imageName.default('image.jpg'), ownerType });
+
+export interface ImageLabel {
+  name: string;
+  ownerType: z.output<typeof ownerType>;
+}
 
 export const uploadAnswer = okAnswer({ attachment: attachmentRecord });
 

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import SQLite from 'better-sqlite3';
 import { hashToken } from '../../security/tokens';
+import { GatedHasher } from '../../../test/gated-hasher';
 import { signUp, uniquePhone } from '../../../test/helper';
 import { suiteApp } from '../../../test/suite-app';
 
@@ -189,7 +191,12 @@ describe('accounts', () => {
   it('refuses an expired token', async () => {
     const owner = await signUp(t.app);
     const stale = 'x'.repeat(43);
-    await t.app.repos.sessions.create(owner.id, hashToken(stale), Date.now() - 1);
+    await t.app.repos.sessions.createIfCurrent({
+      userId: owner.id,
+      tokenHash: hashToken(stale),
+      expiresAt: Date.now() - 1,
+      credentialVersion: 0,
+    });
     const response = await t.app.inject({
       url: '/api/me',
       headers: { authorization: `Bearer ${stale}`, 'x-lang': 'en' },
@@ -222,6 +229,7 @@ describe('sign-in rate limits', () => {
       auth: { max: 4, timeWindowMs: 60_000 },
       phone: { max: 2, timeWindowMs: 60_000 },
       ai: { max: 100, timeWindowMs: 60_000 },
+      failureBudget: { max: 100, timeWindowMs: 60_000 },
     },
   });
 
@@ -258,5 +266,98 @@ describe('sign-in rate limits', () => {
     for (let i = 0; i < 6; i++)
       statuses.push((await attempt(uniquePhone(), 'wrong-1', '10.0.2.1')).statusCode);
     assert.deepEqual(statuses, [401, 401, 401, 401, 429, 429]);
+  });
+});
+
+describe('registration of a phone number that is already taken', () => {
+  const passwords = new GatedHasher();
+  const t = suiteApp({ passwords });
+
+  it('spends the same password hash as a new one before it answers 409', async () => {
+    const owner = await signUp(t.app);
+    const before = passwords.hashes;
+    const response = await t.app.inject({
+      method: 'POST',
+      url: '/api/auth/register',
+      payload: { name: 'B', phone: owner.phone, password: 'other-123', consent: true },
+    });
+    assert.equal(response.statusCode, 409);
+    assert.equal(passwords.hashes - before, 1);
+  });
+});
+
+describe('names with invisible characters', () => {
+  const t = suiteApp();
+
+  const cases: Array<[string, string]> = [
+    ['Al\u0000ex', 'Alex'],
+    ['\u202eAlex\u202c', 'Alex'],
+    ['A\u200bl\u200de\u2066x\u2069 \u200b', 'Alex'],
+    ['Li\u2028 Wei\u0007', 'Li Wei'],
+  ];
+
+  it('keeps the visible text of an owner, pet and file name only', async () => {
+    for (const [typed, kept] of cases) {
+      const registered = await t.app.inject({
+        method: 'POST',
+        url: '/api/auth/register',
+        payload: { name: typed, phone: uniquePhone(), password: 'secret-123', consent: true },
+      });
+      assert.equal(registered.json().user.name, kept);
+      const headers = { authorization: `Bearer ${registered.json().token}` };
+      const profile = await t.app.inject({
+        method: 'PATCH',
+        url: '/api/me',
+        headers,
+        payload: { name: typed },
+      });
+      assert.equal(profile.json().user.name, kept);
+      const pet = await t.app.inject({
+        method: 'POST',
+        url: '/api/family',
+        headers,
+        payload: { name: typed },
+      });
+      assert.equal(pet.json().member.name, kept);
+    }
+  });
+
+  it('refuses a name made of invisible characters only', async () => {
+    const response = await t.app.inject({
+      method: 'POST',
+      url: '/api/auth/register',
+      headers: { 'x-lang': 'en' },
+      payload: {
+        name: '\u200b\u202e',
+        phone: uniquePhone(),
+        password: 'secret-123',
+        consent: true,
+      },
+    });
+    assert.equal(response.statusCode, 400);
+    assert.deepEqual(response.json(), { ok: false, error: 'Enter your name' });
+  });
+});
+
+describe('signing in on a full disk', () => {
+  const t = suiteApp();
+
+  it('answers 507 with a message that says so', async (context) => {
+    const owner = await signUp(t.app);
+    // SQLite's own failure when the disk has no room for the new session.
+    context.mock.method(t.app.repos.sessions, 'createIfCurrent', async () => {
+      throw new SQLite.SqliteError('database or disk is full', 'SQLITE_FULL');
+    });
+    const response = await t.app.inject({
+      method: 'POST',
+      url: '/api/auth/login',
+      headers: { 'x-lang': 'en' },
+      payload: { phone: owner.phone, password: owner.password },
+    });
+    assert.equal(response.statusCode, 507);
+    assert.deepEqual(response.json(), {
+      ok: false,
+      error: 'The server has run out of storage space. Please try again later.',
+    });
   });
 });

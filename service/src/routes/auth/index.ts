@@ -1,8 +1,9 @@
 import { checkCredentials } from '../../accounts/credentials';
 import { issueToken } from '../../accounts/sessions';
 import { HttpError } from '../../http-error';
+import { phoneKey } from '../../limits/password-checks';
 import { currentSession } from '../../plugins/auth';
-import { createPhoneLimit, perClient } from '../../plugins/rate-limits';
+import { createRegistrationLimit, perClient } from '../../plugins/rate-limits';
 import type { RoutePlugin } from '../../plugins/zod-schemas';
 import { okOnly } from '../../records/envelope';
 import { userJson } from '../../records/user';
@@ -11,9 +12,11 @@ import { loginBody, registerBody, tokenAnswer } from './schemas';
 const phoneTaken = (): HttpError =>
   new HttpError(409, '该手机号已注册', 'This phone number is already registered');
 
+const wrongCredentials = (): HttpError =>
+  new HttpError(401, '手机号或密码错误', 'Incorrect phone number or password');
+
 const authRoutes: RoutePlugin = async (app) => {
-  const passwordLimit = createPhoneLimit(app, app.rateLimits.phone, 'password');
-  const registerLimit = createPhoneLimit(app, app.rateLimits.phone, 'register');
+  const registerLimit = createRegistrationLimit(app, app.rateLimits.phone);
   const config = { auth: 'optional', rateLimit: perClient(app.rateLimits.auth) } as const;
 
   app.post(
@@ -30,14 +33,12 @@ const authRoutes: RoutePlugin = async (app) => {
     async (request, reply) => {
       await registerLimit.consume(request);
       const { name, phone, password } = request.body;
-      if (await app.repos.users.findByPhone(phone)) throw phoneTaken();
-      const user = await app.repos.users.create({
-        name,
-        phone,
-        passwordHash: await app.passwords.hash(password),
-      });
+      // The hash comes first for every phone, so a registered one answers as slowly as a new one.
+      const passwordHash = await app.passwords.hash(password);
+      const user = await app.repos.users.create({ name, phone, passwordHash });
       if (!user) throw phoneTaken();
-      const token = await issueToken(app, user.id);
+      const token = await issueToken(app, user);
+      if (!token) throw wrongCredentials();
       return reply.code(201).send({ ok: true, token, user: userJson(user) });
     },
   );
@@ -54,11 +55,14 @@ const authRoutes: RoutePlugin = async (app) => {
       },
     },
     async (request) => {
-      await passwordLimit.consume(request);
+      const check = await app.passwordChecks.begin([phoneKey(request.body.phone)]);
       const user = await checkCredentials(app, request.body.phone, request.body.password);
-      if (!user) throw new HttpError(401, '手机号或密码错误', 'Incorrect phone number or password');
-      await passwordLimit.refund(request);
-      return { ok: true as const, token: await issueToken(app, user.id), user: userJson(user) };
+      if (!user) throw wrongCredentials();
+      // Undefined when the password was changed or the account deleted during the check.
+      const token = await issueToken(app, user);
+      if (!token) throw wrongCredentials();
+      await check.succeeded();
+      return { ok: true as const, token, user: userJson(user) };
     },
   );
 

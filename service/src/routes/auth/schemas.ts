@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { normalizePhone } from '../../accounts/phone';
+import { cleanName } from '../../records/clean-text';
 import { okAnswer } from '../../records/envelope';
 import { userRecord } from '../../records/user';
 
@@ -12,7 +13,13 @@ export const phoneField = z
 export const newPasswordField = z.string('password_short').min(6, 'password_short').max(128);
 
 export const registerBody = z.object({
-  name: z.string('name_required').trim().min(1, 'name_required').max(64),
+  name: z
+    .string('name_required')
+    .trim()
+    .min(1, 'name_required')
+    .max(64)
+    .transform(cleanName)
+    .refine((name) => name !== '', 'name_required'),
   phone: phoneField,
   password: newPasswordField,
   consent: z.literal(true, 'consent_required'),

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { sampleTriage, signUp, upload, type Owner } from '../../../test/helper';
+import { sampleTriage, signUp, storedImageNames, upload, type Owner } from '../../../test/helper';
 import { suiteApp } from '../../../test/suite-app';
 
 describe('consultations', () => {
@@ -34,12 +34,29 @@ describe('consultations', () => {
       'channel',
       'created_at',
       'id',
+      'memberId',
       'result',
     ]);
     assert.equal(consult.channel, 'L2');
     assert.deepEqual(consult.answers, valid.answers);
     assert.deepEqual(consult.result, valid.result);
     assert.match(consult.created_at, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  });
+
+  it('names the pet it was for only when the caller owns that pet', async () => {
+    const owner = await signUp(t.app);
+    const other = await signUp(t.app);
+    const pet = (
+      await t.app.inject({
+        method: 'POST',
+        url: '/api/family',
+        headers: owner.headers,
+        payload: { name: 'Mimi' },
+      })
+    ).json().member.id;
+    assert.equal((await save(owner, { ...valid, memberId: pet })).json().consult.memberId, pet);
+    assert.equal((await save(owner, valid)).json().consult.memberId, 0);
+    assert.equal((await save(other, { ...valid, memberId: pet })).statusCode, 404);
   });
 
   it("lists the newest first and only the caller's", async () => {
@@ -51,6 +68,50 @@ describe('consultations', () => {
       (await list(owner)).map((consult: { channel: string }) => consult.channel),
       ['L11', 'L5', 'L1'],
     );
+  });
+
+  it('pages the list newest first, the unpaged call answering the newest 50', async () => {
+    const owner = await signUp(t.app);
+    const ids: number[] = [];
+    for (let i = 0; i < 55; i++)
+      ids.push(
+        (
+          await t.app.repos.consults.create(owner.id, {
+            channel: 'L1',
+            answers: {},
+            result: {},
+            attachmentIds: [],
+          })
+        ).id,
+      );
+    const newestFirst = [...ids].reverse();
+    const page = async (query: string) =>
+      (await t.app.inject({ url: `/api/consults${query}`, headers: owner.headers })).json();
+    const idsOf = (answer: { consults: Array<{ id: number }> }) =>
+      answer.consults.map((consult) => consult.id);
+
+    const unpaged = await page('');
+    assert.deepEqual(idsOf(unpaged), newestFirst.slice(0, 50));
+    assert.equal(unpaged.nextOffset, 50);
+    const rest = await page(`?offset=${unpaged.nextOffset}&limit=10`);
+    assert.deepEqual(idsOf(rest), newestFirst.slice(50));
+    assert.equal(rest.nextOffset, null);
+    assert.equal(
+      (await t.app.inject({ url: '/api/consults?limit=51', headers: owner.headers })).statusCode,
+      400,
+    );
+  });
+
+  it('accepts the largest consultation its schema allows, although it is over 1 MB', async () => {
+    const owner = await signUp(t.app);
+    const escaped = (prefix: string, length: number) =>
+      prefix + '\u0001'.repeat(length - prefix.length);
+    const answers = Object.fromEntries(
+      Array.from({ length: 40 }, (_, i) => [escaped(`k${i}`, 64), escaped('', 4000)]),
+    );
+    const largest = { ...valid, answers, result: { s: '宠'.repeat(65_000) } };
+    assert.ok(Buffer.byteLength(JSON.stringify(largest)) > 1024 * 1024);
+    assert.equal((await save(owner, largest)).statusCode, 201);
   });
 
   it("links the caller's own photos and reads one consultation back", async () => {
@@ -148,10 +209,17 @@ describe('consultations', () => {
     });
   }
 
-  it("deletes a consultation but keeps its photos among the owner's files", async () => {
+  it('deletes a consultation with the photos taken for it, keeping documents and shared photos', async () => {
     const owner = await signUp(t.app);
-    const photo = await upload(t.app, owner, 'consult');
-    const saved = (await save(owner, { ...valid, attachmentIds: [photo] })).json().consult;
+    const [own, shared, document] = [
+      await upload(t.app, owner, 'consult'),
+      await upload(t.app, owner, 'consult'),
+      await upload(t.app, owner, 'document'),
+    ];
+    const saved = (await save(owner, { ...valid, attachmentIds: [own, shared, document] })).json()
+      .consult;
+    const other = (await save(owner, { ...valid, attachmentIds: [shared] })).json().consult;
+    const filesBefore = (await storedImageNames(t)).length;
     // The app sends its JSON content type on a DELETE without a body.
     const response = await t.app.inject({
       method: 'DELETE',
@@ -159,11 +227,17 @@ describe('consultations', () => {
       headers: { ...owner.headers, 'content-type': 'application/json' },
     });
     assert.equal(response.statusCode, 200);
-    assert.deepEqual(await list(owner), []);
-    assert.equal(
-      (await t.app.inject({ url: `/api/attachments/${photo}`, headers: owner.headers })).statusCode,
-      200,
+    assert.deepEqual(
+      (await list(owner)).map((consult: { id: number }) => consult.id),
+      [other.id],
     );
+    const status = async (id: number) =>
+      (await t.app.inject({ url: `/api/attachments/${id}`, headers: owner.headers })).statusCode;
+    assert.deepEqual(
+      [await status(own), await status(shared), await status(document)],
+      [404, 200, 200],
+    );
+    assert.equal((await storedImageNames(t)).length, filesBefore - 1);
     const again = await t.app.inject({
       method: 'DELETE',
       url: `/api/consults/${saved.id}`,

@@ -1,10 +1,19 @@
+import { discardFiles } from '../../files/discard-files';
 import { HttpError } from '../../http-error';
 import { ownerId } from '../../plugins/auth';
 import type { RoutePlugin } from '../../plugins/zod-schemas';
 import { consultJson } from '../../records/consult';
 import { idParams, okOnly } from '../../records/envelope';
 import { ownedAttachments } from '../attachments/ownership';
-import { consultAnswer, consultsAnswer, saveConsultBody } from './schemas';
+import { cutPage } from '../../records/page';
+import { petNotFound } from '../family/errors';
+import {
+  consultAnswer,
+  consultsAnswer,
+  consultsQuery,
+  saveConsultBody,
+  saveConsultBodyLimit,
+} from './schemas';
 
 const consultNotFound = (): HttpError =>
   new HttpError(404, '问诊记录不存在', 'Consultation not found');
@@ -14,14 +23,17 @@ const consultRoutes: RoutePlugin = async (app) => {
     '/',
     {
       schema: {
-        summary: 'Saved consultations, newest first',
+        summary: 'Saved consultations, newest first, one page at a time',
         tags: ['consults'],
+        querystring: consultsQuery,
         response: { 200: consultsAnswer },
       },
     },
     async (request) => {
-      const consults = await app.repos.consults.list(ownerId(request));
-      return { ok: true as const, consults: consults.map(consultJson) };
+      const page = request.query;
+      const rows = await app.repos.consults.list(ownerId(request), page.limit + 1, page.offset);
+      const { items, nextOffset } = cutPage(rows, page);
+      return { ok: true as const, consults: items.map(consultJson), nextOffset };
     },
   );
 
@@ -45,6 +57,7 @@ const consultRoutes: RoutePlugin = async (app) => {
   app.post(
     '/',
     {
+      bodyLimit: saveConsultBodyLimit,
       schema: {
         summary: 'Save a triage result as a consultation',
         tags: ['consults'],
@@ -55,11 +68,14 @@ const consultRoutes: RoutePlugin = async (app) => {
     async (request, reply) => {
       const userId = ownerId(request);
       const attachments = await ownedAttachments(app, userId, request.body.attachmentIds);
+      const { memberId } = request.body;
+      if (memberId !== 0 && !(await app.repos.family.find(userId, memberId))) throw petNotFound();
       const consult = await app.repos.consults.create(userId, {
         channel: request.body.channel,
         answers: request.body.answers,
         result: request.body.result,
         attachmentIds: attachments.map((attachment) => attachment.id),
+        memberId: memberId === 0 ? null : memberId,
       });
       return reply.code(201).send({ ok: true, consult: consultJson(consult) });
     },
@@ -69,15 +85,17 @@ const consultRoutes: RoutePlugin = async (app) => {
     '/:id',
     {
       schema: {
-        summary: 'Delete a saved consultation',
+        summary: 'Delete a saved consultation and the photos taken for it',
         tags: ['consults'],
         params: idParams,
         response: { 200: okOnly },
       },
     },
     async (request) => {
-      if (!(await app.repos.consults.delete(ownerId(request), request.params.id)))
-        throw consultNotFound();
+      const userId = ownerId(request);
+      const files = await app.repos.consults.delete(userId, request.params.id);
+      if (!files) throw consultNotFound();
+      await discardFiles(app, files, { userId });
       return { ok: true as const };
     },
   );

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { consultRecord } from '../../records/consult';
 import { okAnswer, recordId } from '../../records/envelope';
 import { nestsDeeperThan } from '../../records/json-depth';
+import { nextOffsetField, pageQuery } from '../../records/page';
 
 export const channelCode = z.string().regex(/^L([1-9]|1[01])$/, 'channel_invalid');
 
@@ -24,7 +25,21 @@ export const saveConsultBody = z.object({
       context.addIssue({ code: 'custom', message: 'result_too_large' });
   }),
   attachmentIds: z.array(recordId).max(10).default([]),
+  /** The pet the consultation is for; 0 or absent for none. */
+  memberId: z.number().int().min(0).max(Number.MAX_SAFE_INTEGER).default(0),
 });
 
+/**
+ * The largest valid consultation, in its shortest JSON: 40 answers of 6-byte escapes and a
+ * result of 64 Ki three-byte characters, about 1.2 MB. The limit sits above it.
+ */
+export const saveConsultBodyLimit = 2 * 1024 * 1024;
+
 export const consultAnswer = okAnswer({ consult: consultRecord });
-export const consultsAnswer = okAnswer({ consults: z.array(consultRecord) });
+export const consultsAnswer = okAnswer({
+  consults: z.array(consultRecord),
+  nextOffset: nextOffsetField,
+});
+
+/** A consultation holds up to 64 KiB of result; this many keep one answer a few MB at most. */
+export const consultsQuery = pageQuery(50);

@@ -1,11 +1,20 @@
 import { z } from 'zod';
+import { cleanName } from '../../records/clean-text';
 import { okAnswer } from '../../records/envelope';
 import { petRecord } from '../../records/pet';
 
 const text = (max: number) => z.string().trim().max(max).default('');
 
+const petName = z
+  .string('pet_name_required')
+  .trim()
+  .min(1, 'pet_name_required')
+  .max(64)
+  .transform(cleanName)
+  .refine((name) => name !== '', 'pet_name_required');
+
 export const petBody = z.object({
-  name: z.string('pet_name_required').trim().min(1, 'pet_name_required').max(64),
+  name: petName,
   relation: text(32),
   gender: text(32),
   birth: text(32),
@@ -15,7 +24,7 @@ export const petBody = z.object({
 
 /** Members left out keep their stored value. */
 export const petPatchBody = z.object({
-  name: z.string('pet_name_required').trim().min(1, 'pet_name_required').max(64).optional(),
+  name: petName.optional(),
   relation: z.string().trim().max(32).optional(),
   gender: z.string().trim().max(32).optional(),
   birth: z.string().trim().max(32).optional(),

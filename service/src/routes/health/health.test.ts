@@ -88,6 +88,42 @@ describe('health metrics', () => {
     assert.deepEqual(latest.usg, { value: 1.03, unit: '' });
   });
 
+  it('pages the entries newest first, and still answers the latest value of every metric', async () => {
+    const owner = await signUp(t.app);
+    const log = (metric: string, value: number) =>
+      t.app.repos.health.create(owner.id, { metric, value, unit: '', note: '', memberId: null });
+    await log('temp', 38.5);
+    for (let i = 1; i <= 500; i++) await log('weight', i);
+    const page = async (query: string) =>
+      (await t.app.inject({ url: `/api/health${query}`, headers: owner.headers })).json();
+
+    const unpaged = await page('');
+    assert.equal(unpaged.records.length, 500);
+    assert.equal(unpaged.records[0].value, 500);
+    assert.equal(unpaged.nextOffset, 500);
+    const last = await page('?limit=3&offset=499');
+    assert.deepEqual(
+      last.records.map((record: { metric: string; value: number }) => [
+        record.metric,
+        record.value,
+      ]),
+      [
+        ['weight', 1],
+        ['temp', 38.5],
+      ],
+    );
+    assert.equal(last.nextOffset, null);
+    const first = await page('?limit=2');
+    assert.deepEqual(Object.keys(first.latest), ['weight', 'temp']);
+    assert.deepEqual(first.latest.temp, { value: 38.5, unit: '' });
+    for (const query of ['?limit=0', '?limit=501', '?offset=-1', '?limit=abc'])
+      assert.equal(
+        (await t.app.inject({ url: `/api/health${query}`, headers: owner.headers })).statusCode,
+        400,
+        query,
+      );
+  });
+
   it("stores the metric's own unit when none is sent", async () => {
     const owner = await signUp(t.app);
     const record = (await add(owner, { metric: 'bcs', value: 5 })).json().record;
@@ -171,6 +207,6 @@ describe('health metrics', () => {
       headers: owner.headers,
     });
     assert.equal(response.statusCode, 200);
-    assert.deepEqual(await read(owner), { ok: true, records: [], latest: {} });
+    assert.deepEqual(await read(owner), { ok: true, records: [], latest: {}, nextOffset: null });
   });
 });

@@ -5,24 +5,34 @@ import { idParams, okOnly } from '../../records/envelope';
 import { healthJson } from '../../records/health';
 import { petNotFound } from '../family/errors';
 import { latestByMetric, metricUnits } from './metrics';
-import { addHealthBody, healthAnswer, healthRecordAnswer } from './schemas';
+import { cutPage } from '../../records/page';
+import { addHealthBody, healthAnswer, healthQuery, healthRecordAnswer } from './schemas';
 
 const healthRoutes: RoutePlugin = async (app) => {
   app.get(
     '/',
     {
       schema: {
-        summary: 'Logged metrics, newest first, and the latest value of each metric',
+        summary:
+          'Logged metrics, newest first, one page at a time, and the latest value of each metric',
         tags: ['health'],
+        querystring: healthQuery,
         response: { 200: healthAnswer },
       },
     },
     async (request) => {
-      const records = await app.repos.health.list(ownerId(request));
+      const userId = ownerId(request);
+      const page = request.query;
+      const [rows, newest] = await Promise.all([
+        app.repos.health.list(userId, page.limit + 1, page.offset),
+        app.repos.health.newestOfEachMetric(userId),
+      ]);
+      const { items, nextOffset } = cutPage(rows, page);
       return {
         ok: true as const,
-        records: records.map(healthJson),
-        latest: latestByMetric(records),
+        records: items.map(healthJson),
+        latest: latestByMetric(newest),
+        nextOffset,
       };
     },
   );

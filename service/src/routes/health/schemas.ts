@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { okAnswer } from '../../records/envelope';
+import { nextOffsetField, pageQuery } from '../../records/page';
 import { healthRecord, latestValue } from '../../records/health';
 import { metricKeys } from './metrics';
 
@@ -16,5 +17,8 @@ export const addHealthBody = z.object({
 export const healthAnswer = okAnswer({
   records: z.array(healthRecord),
   latest: z.record(z.string(), latestValue),
+  nextOffset: nextOffsetField,
 });
+
+export const healthQuery = pageQuery(500);
 export const healthRecordAnswer = okAnswer({ record: healthRecord });

@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { deleteAccount } from '../../accounts/delete-account';
 import { HttpError } from '../../http-error';
+import { ownerKey, sessionKey } from '../../limits/password-checks';
 import { currentSession, ownerId } from '../../plugins/auth';
 import type { RoutePlugin } from '../../plugins/zod-schemas';
 import { okOnly } from '../../records/envelope';
@@ -16,6 +17,12 @@ async function profile(app: FastifyInstance, userId: number) {
   // The session was valid a moment ago; the account can only be gone if it was deleted meanwhile.
   if (!user) throw new HttpError(401, '账号不存在', 'This account no longer exists');
   return { user, family };
+}
+
+/** Password checks of a signed-in owner count per session and per owner. */
+function beginCheck(app: FastifyInstance, request: FastifyRequest) {
+  const session = currentSession(request);
+  return app.passwordChecks.begin([sessionKey(session.id), ownerKey(session.userId)]);
 }
 
 const meRoutes: RoutePlugin = async (app) => {
@@ -64,15 +71,25 @@ const meRoutes: RoutePlugin = async (app) => {
     },
     async (request) => {
       const session = currentSession(request);
+      const check = await beginCheck(app, request);
       const { user } = await profile(app, session.userId);
       if (!(await app.passwords.verify(request.body.oldPassword, user.password_hash))) {
         throw new HttpError(403, '当前密码不正确', 'The current password is incorrect');
       }
-      await app.repos.users.setPasswordHash(
+      const changed = await app.repos.users.changePassword(
         user.id,
+        user.credential_version,
         await app.passwords.hash(request.body.newPassword),
+        session.id,
       );
-      await app.repos.sessions.deleteOthers(user.id, session.id);
+      // Another change of the same account committed first; its new password stands.
+      if (!changed)
+        throw new HttpError(
+          409,
+          '密码刚刚已被修改，请重新登录',
+          'The password was just changed elsewhere. Please sign in again.',
+        );
+      await check.succeeded();
       return { ok: true as const };
     },
   );
@@ -88,10 +105,12 @@ const meRoutes: RoutePlugin = async (app) => {
       },
     },
     async (request) => {
+      const check = await beginCheck(app, request);
       const { user } = await profile(app, ownerId(request));
       if (!(await app.passwords.verify(request.body.password, user.password_hash))) {
         throw new HttpError(403, '密码不正确', 'Incorrect password');
       }
+      await check.succeeded();
       await deleteAccount(app, user.id);
       return { ok: true as const };
     },

@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { sampleTriage, signUp, storedImageNames, upload, type Owner } from '../../../test/helper';
+import {
+  noRateLimits,
+  sampleTriage,
+  signUp,
+  storedImageNames,
+  upload,
+  type Owner,
+} from '../../../test/helper';
 import { suiteApp } from '../../../test/suite-app';
 
 describe('the signed-in owner', () => {
@@ -253,4 +260,41 @@ describe('deleting the account', () => {
       assert.deepEqual(Object.values(await rowsOf(owner.id)), [1, 1, 2, 1, 1, 1, 1]);
     });
   }
+});
+
+describe('password checks of a signed-in owner', () => {
+  const t = suiteApp({ rateLimits: { ...noRateLimits, phone: { max: 2, timeWindowMs: 60_000 } } });
+
+  const call = (token: string, method: 'POST' | 'DELETE', password: string) =>
+    t.app.inject({
+      method,
+      url: method === 'POST' ? '/api/me/password' : '/api/me',
+      headers: { authorization: `Bearer ${token}`, 'x-lang': 'en' },
+      payload:
+        method === 'POST'
+          ? { oldPassword: password, newPassword: 'brand-new-1' }
+          : { password, confirm: 'DELETE' },
+    });
+
+  it('are limited per session and per owner, across the password change and the deletion', async () => {
+    const owner = await signUp(t.app);
+    const second = (
+      await t.app.inject({
+        method: 'POST',
+        url: '/api/auth/login',
+        payload: { phone: owner.phone, password: owner.password },
+      })
+    ).json<{ token: string }>().token;
+    assert.equal((await call(owner.token, 'POST', 'guess-1')).statusCode, 403);
+    assert.equal((await call(owner.token, 'DELETE', 'guess-2')).statusCode, 403);
+    // Even the right password waits now, from this session and from any other of the owner.
+    const limited = await call(owner.token, 'POST', owner.password);
+    assert.equal(limited.statusCode, 429);
+    assert.deepEqual(limited.json(), {
+      ok: false,
+      error: 'Too many requests. Please try again later.',
+    });
+    assert.equal((await call(second, 'DELETE', owner.password)).statusCode, 429);
+    assert.equal((await t.app.inject({ url: '/api/me', headers: owner.headers })).statusCode, 200);
+  });
 });

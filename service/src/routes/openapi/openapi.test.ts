@@ -29,10 +29,12 @@ describe('OpenAPI document', () => {
       Object.keys(methods).map((method) => `${method.toUpperCase()} ${path}`),
     );
     assert.deepEqual(operations.sort(), [
+      'DELETE /api/attachments/{id}',
       'DELETE /api/consults/{id}',
       'DELETE /api/family/{id}',
       'DELETE /api/health/{id}',
       'DELETE /api/me',
+      'DELETE /api/shares/{id}',
       'GET /api/attachments/{id}',
       'GET /api/consults',
       'GET /api/consults/{id}',
@@ -43,6 +45,7 @@ describe('OpenAPI document', () => {
       'GET /api/me',
       'GET /api/openapi.json',
       'GET /api/orders',
+      'GET /api/shares',
       'GET /api/wallet',
       'GET /app/app-version.json',
       'GET /articles/{slug}',
@@ -53,6 +56,7 @@ describe('OpenAPI document', () => {
       'GET /legal/privacy',
       'GET /legal/terms',
       'GET /readyz',
+      'GET /share/{token}',
       'GET /wp-json/wp/v2/posts',
       'PATCH /api/family/{id}',
       'PATCH /api/me',
@@ -60,6 +64,7 @@ describe('OpenAPI document', () => {
       'POST /api/ai/report',
       'POST /api/ai/triage',
       'POST /api/attachments',
+      'POST /api/attachments/jpeg',
       'POST /api/auth/login',
       'POST /api/auth/logout',
       'POST /api/auth/register',
@@ -67,6 +72,7 @@ describe('OpenAPI document', () => {
       'POST /api/family',
       'POST /api/health',
       'POST /api/me/password',
+      'POST /api/shares',
       'POST /delete-account/',
     ]);
   });

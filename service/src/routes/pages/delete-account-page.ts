@@ -9,7 +9,7 @@ function renderNotice(notice: Notice): string {
 }
 
 /** The deletion form; after a failure it keeps the phone number typed, never the password. */
-export function renderDeleteAccountForm(phone: string, notice?: Notice): string {
+export function renderDeleteAccountForm(phone: string, formToken: string, notice?: Notice): string {
   return renderPage({
     title: '删除账号 / Delete account',
     body: `<form class="card" method="post" action="/delete-account/">
@@ -17,6 +17,7 @@ export function renderDeleteAccountForm(phone: string, notice?: Notice): string 
 <p>这会永久删除账号、宠物档案、问诊记录、健康指标与上传的资料，无法恢复。</p>
 <p lang="en">This permanently deletes your account, pet profiles, consultations, health metrics and uploaded files. It cannot be undone.</p>
 ${notice ? renderNotice(notice) : ''}
+<input type="hidden" name="form_token" value="${escapeHtml(formToken)}">
 <label for="phone">手机号 / Phone</label>
 <input id="phone" name="phone" type="tel" autocomplete="username" required maxlength="64" value="${escapeHtml(phone)}">
 <label for="password">密码 / Password</label>

@@ -4,9 +4,11 @@ import { checkCredentials } from '../../accounts/credentials';
 import { deleteAccount } from '../../accounts/delete-account';
 import { stylesheet } from '../../html/stylesheet';
 import { bilingual } from '../../lang';
-import { createPhoneLimit, perClient } from '../../plugins/rate-limits';
+import { phoneKey } from '../../limits/password-checks';
+import { perClient } from '../../plugins/rate-limits';
 import type { RoutePlugin } from '../../plugins/zod-schemas';
 import { renderAccountDeleted, renderDeleteAccountForm } from './delete-account-page';
+import { cookieToken, formTokenCookie, fromOwnSite, newFormToken, tokensMatch } from './form-token';
 import { renderLegalPage } from './legal-page';
 import { privacy, terms } from './legal-texts';
 
@@ -17,11 +19,12 @@ const deleteForm = z.object({
   phone: z.string().max(64).catch(''),
   password: z.string().max(256).catch(''),
   confirm: z.string().max(16).catch(''),
+  form_token: z.string().max(64).catch(''),
 });
 
 const pageRoutes: RoutePlugin = async (app) => {
   await app.register(formbody, { bodyLimit: 4096 });
-  const phoneLimit = createPhoneLimit(app, app.rateLimits.phone, 'password');
+  const secureCookie = app.settings.publicUrl.startsWith('https:');
 
   app.get(
     '/assets/site.css',
@@ -61,7 +64,14 @@ const pageRoutes: RoutePlugin = async (app) => {
       config: { produces: 'text/html' },
       schema: { summary: 'Web form for deleting an account', tags: ['pages'] },
     },
-    async (_request, reply) => reply.type(html).send(renderDeleteAccountForm('')),
+    async (request, reply) => {
+      const token = cookieToken(request) ?? newFormToken();
+      return reply
+        .type(html)
+        .header('Set-Cookie', formTokenCookie(token, secureCookie))
+        .header('Cache-Control', 'no-store')
+        .send(renderDeleteAccountForm('', token));
+    },
   );
 
   app.post(
@@ -76,11 +86,22 @@ const pageRoutes: RoutePlugin = async (app) => {
     },
     async (request, reply) => {
       const { phone, password, confirm } = request.body;
-      const fail = (status: number, zh: string, en: string) =>
-        reply
+      const token = cookieToken(request);
+      const fail = (status: number, zh: string, en: string) => {
+        const next = token ?? newFormToken();
+        return reply
           .code(status)
           .type(html)
-          .send(renderDeleteAccountForm(phone, { kind: 'error', text: bilingual(zh, en) }));
+          .header('Set-Cookie', formTokenCookie(next, secureCookie))
+          .send(renderDeleteAccountForm(phone, next, { kind: 'error', text: bilingual(zh, en) }));
+      };
+      if (!fromOwnSite(request) || !tokensMatch(token, request.body.form_token)) {
+        return fail(
+          403,
+          '表单已过期，请重新打开本页后再试',
+          'This form has expired. Open the page again and retry.',
+        );
+      }
       if (phone.trim() === '' || password === '' || confirm.trim().toUpperCase() !== 'DELETE') {
         return fail(
           400,
@@ -88,9 +109,10 @@ const pageRoutes: RoutePlugin = async (app) => {
           'Enter your phone number and password, and type DELETE to confirm',
         );
       }
-      await phoneLimit.consume(request);
+      const check = await app.passwordChecks.begin([phoneKey(phone)]);
       const user = await checkCredentials(app, phone, password);
       if (!user) return fail(401, '手机号或密码错误', 'Incorrect phone number or password');
+      await check.succeeded();
       await deleteAccount(app, user.id);
       return reply.type(html).send(renderAccountDeleted());
     },

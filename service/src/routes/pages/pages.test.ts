@@ -1,7 +1,37 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { InjectOptions } from 'fastify';
 import { noRateLimits, signUp } from '../../../test/helper';
+import type { App } from '../../plugins/zod-schemas';
 import { suiteApp } from '../../../test/suite-app';
+
+/** Opens the form as a browser does: its cookie and its hidden token, to send back with the form. */
+async function openForm(app: App): Promise<{ cookie: string; token: string }> {
+  const page = await app.inject({ url: '/delete-account/' });
+  const cookie = String(page.headers['set-cookie']).split(';')[0]!;
+  const token = /name="form_token" value="([^"]+)"/.exec(page.body)?.[1] ?? '';
+  return { cookie, token };
+}
+
+/** Posts the deletion form from a page of this site. */
+async function postForm(
+  app: App,
+  form: Record<string, string>,
+  extra: Partial<InjectOptions> = {},
+) {
+  const { cookie, token } = await openForm(app);
+  return app.inject({
+    method: 'POST',
+    url: '/delete-account/',
+    payload: new URLSearchParams({ form_token: token, ...form }).toString(),
+    ...extra,
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      cookie,
+      ...(extra.headers as Record<string, string> | undefined),
+    },
+  });
+}
 
 describe('legal pages', () => {
   const t = suiteApp();
@@ -36,13 +66,7 @@ describe('legal pages', () => {
 describe('the web page for deleting an account', () => {
   const t = suiteApp();
 
-  const submit = (form: Record<string, string>) =>
-    t.app.inject({
-      method: 'POST',
-      url: '/delete-account/',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: new URLSearchParams(form).toString(),
-    });
+  const submit = (form: Record<string, string>) => postForm(t.app, form);
   const exists = async (id: number) =>
     (await t.db.selectFrom('users').select('id').where('id', '=', id).executeTakeFirst()) !==
     undefined;
@@ -99,6 +123,29 @@ describe('the web page for deleting an account', () => {
     });
   }
 
+  it('refuses a form sent from another site, without its token or with the token of another browser', async () => {
+    const owner = await signUp(t.app);
+    const form = { phone: owner.phone, password: owner.password, confirm: 'DELETE' };
+    const elsewhere = await openForm(t.app);
+    const cases: Array<[string, Partial<InjectOptions>]> = [
+      ['another origin', { headers: { origin: 'https://evil.example' } }],
+      ['an unreadable origin', { headers: { origin: 'null' } }],
+      ['no token', { payload: new URLSearchParams(form).toString() }],
+      [
+        'a token fetched elsewhere',
+        { payload: new URLSearchParams({ ...form, form_token: elsewhere.token }).toString() },
+      ],
+    ];
+    for (const [label, extra] of cases) {
+      const response = await postForm(t.app, form, extra);
+      assert.equal(response.statusCode, 403, label);
+      assert.match(response.body, /表单已过期/, label);
+    }
+    assert.equal(await exists(owner.id), true);
+    const own = await postForm(t.app, form, { headers: { origin: 'http://localhost:80' } });
+    assert.equal(own.statusCode, 200);
+  });
+
   it('escapes what it writes back into the form', async () => {
     const response = await submit({
       phone: '"><script>alert(1)</script>',
@@ -119,17 +166,11 @@ describe('deletion form rate limit', () => {
     const owner = await signUp(t.app);
     const statuses: number[] = [];
     for (const remoteAddress of ['10.2.0.1', '10.2.0.2', '10.2.0.3']) {
-      const response = await t.app.inject({
-        method: 'POST',
-        url: '/delete-account/',
-        remoteAddress,
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        payload: new URLSearchParams({
-          phone: owner.phone,
-          password: 'guess-123',
-          confirm: 'DELETE',
-        }).toString(),
-      });
+      const response = await postForm(
+        t.app,
+        { phone: owner.phone, password: 'guess-123', confirm: 'DELETE' },
+        { remoteAddress },
+      );
       statuses.push(response.statusCode);
       if (response.statusCode === 429) assert.match(response.body, /请求过于频繁/);
     }

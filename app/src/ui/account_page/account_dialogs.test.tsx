@@ -1,0 +1,243 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { API, userJson, type FakeFetch, type FakeReply } from '../../../jest/fake_fetch';
+import { TOKEN_KEY } from '../../core/app_state';
+import type { JsonObject } from '../../core/models';
+import { isOnlyPage } from '../navigation/navigation';
+import { renderAccount } from './test_world';
+
+const ME = `${API}/me`;
+const PASSWORD = `${API}/me/password`;
+
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+describe('edit profile', () => {
+  const answering = (user: JsonObject, reply?: FakeReply) => (fake: FakeFetch) =>
+    fake.on('PATCH', ME, reply ?? { body: { ok: true, user, family: [] } });
+
+  it.each([
+    { why: 'a stored sex is sent back untouched', gender: 'Female', sent: 'Female' },
+    { why: 'no stored sex is sent as the empty text', gender: '', sent: '' },
+    { why: 'a sex outside the choices is sent back unchanged', gender: 'Unknown', sent: 'Unknown' },
+  ])('$why, the texts trimmed', async ({ gender, sent }) => {
+    const { fake } = await renderAccount({
+      user: { ...userJson(), gender, birth: '1990-01-02', city: 'Hangzhou' },
+      routes: answering(userJson()),
+    });
+    await press('account-edit');
+    type('profile-name', '   ');
+    type('profile-city', '  Ningbo ');
+    await press('profile-save');
+    expect(fake.sent('PATCH', ME).map((request) => request.body)).toEqual([
+      { name: '', gender: sent, birth: '1990-01-02', city: 'Ningbo' },
+    ]);
+  });
+
+  it('sends the chosen sex, closes, shows the toast and the reloaded profile in the hero', async () => {
+    const { fake } = await renderAccount({
+      user: { ...userJson(), gender: 'Male' },
+      routes: (routes) =>
+        routes
+          .on('PATCH', ME, { body: { ok: true } })
+          .on('GET', ME, { body: { ok: true, user: userJson({ name: '王先生' }), family: [] } }),
+    });
+    await press('account-edit');
+    fireEvent.press(screen.getByTestId('profile-gender'));
+    await press('profile-gender-Other');
+    await press('profile-save');
+    expect(fake.sent('PATCH', ME)[0].body).toMatchObject({ gender: 'Other' });
+    expect(screen.queryByTestId('profile-sheet')).toBeNull();
+    expect(screen.getByTestId('toast')).toHaveTextContent('资料已更新');
+    expect(screen.getByTestId('account-name')).toHaveTextContent('王先生');
+  });
+
+  it('keeps the sheet and what was typed after a failure, naming it in a red toast', async () => {
+    await renderAccount({
+      routes: answering(userJson(), { status: 400, body: { ok: false, error: '生日格式不正确' } }),
+    });
+    await press('account-edit');
+    type('profile-birth', 'soon');
+    await press('profile-save');
+    expect(screen.getByTestId('toast-error')).toHaveTextContent('生日格式不正确');
+    expect(screen.getByTestId('profile-birth').props.value).toBe('soon');
+  });
+});
+
+describe('change password', () => {
+  it.each([
+    { next: '12345', sent: false },
+    { next: '  34  ', sent: true },
+    { next: '123456', sent: true },
+  ])('a new password "$next" is sent: $sent', async ({ next, sent }) => {
+    const { fake, state } = await renderAccount({
+      routes: (routes) => routes.on('POST', PASSWORD, { body: { ok: true } }),
+    });
+    await press('menu-password');
+    type('password-new', next);
+    await press('password-update');
+    if (sent) {
+      expect(fake.sent('POST', PASSWORD).map((request) => request.body)).toEqual([
+        { oldPassword: '', newPassword: next },
+      ]);
+      expect(screen.getByTestId('toast')).toHaveTextContent('密码已更新');
+      expect(screen.queryByTestId('password-sheet')).toBeNull();
+      expect(state.api.token).toBe('tok-1');
+    } else {
+      expect(fake.sent('POST', PASSWORD)).toEqual([]);
+      expect(screen.getByTestId('toast-error')).toHaveTextContent('新密码至少 6 位');
+      expect(screen.getByTestId('password-sheet')).toBeTruthy();
+    }
+  });
+
+  it("keeps the sheet open with the service's reason when the change is refused", async () => {
+    await renderAccount({
+      lang: 'en',
+      routes: (routes) =>
+        routes.on('POST', PASSWORD, {
+          status: 403,
+          body: { ok: false, error: 'The current password is incorrect' },
+        }),
+    });
+    await press('menu-password');
+    type('password-current', 'wrong one');
+    type('password-new', 'better-secret');
+    await press('password-update');
+    expect(screen.getByTestId('toast-error')).toHaveTextContent(
+      'The current password is incorrect',
+    );
+    expect(screen.getByTestId('password-sheet')).toBeTruthy();
+  });
+});
+
+describe('delete account', () => {
+  async function confirmDeletion(password: string, confirmation: string) {
+    await press('menu-delete');
+    type('delete-password', password);
+    type('delete-confirmation', confirmation);
+    await press('delete-confirm');
+  }
+
+  it.each([
+    { why: 'an empty password', password: '', confirmation: 'DELETE' },
+    { why: 'a misspelt word', password: 'secret1', confirmation: 'DELET' },
+    { why: 'no word', password: 'secret1', confirmation: '' },
+  ])('$why sends nothing and reminds the owner', async ({ password, confirmation }) => {
+    const { fake } = await renderAccount();
+    await confirmDeletion(password, confirmation);
+    expect(fake.sent('DELETE', ME)).toEqual([]);
+    expect(screen.getByTestId('toast')).toHaveTextContent('请输入密码并输入 DELETE 确认');
+  });
+
+  it('sends one request for a double tap on Delete', async () => {
+    const { fake } = await renderAccount({
+      routes: (routes) => routes.on('DELETE', ME, { body: { ok: true } }),
+    });
+    await press('menu-delete');
+    type('delete-password', 'secret1');
+    type('delete-confirmation', 'DELETE');
+    const confirm = screen.getByTestId('delete-confirm');
+    await act(async () => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await screen.findByText('欢迎回来');
+    expect(fake.sent('DELETE', ME)).toHaveLength(1);
+  });
+
+  it('sends nothing when cancelled', async () => {
+    const { fake } = await renderAccount();
+    await press('menu-delete');
+    type('delete-password', 'secret1');
+    type('delete-confirmation', 'DELETE');
+    await press('delete-cancel');
+    expect(screen.queryByTestId('delete-dialog')).toBeNull();
+    expect(fake.sent('DELETE', ME)).toEqual([]);
+  });
+
+  it.each([' delete ', 'Delete', 'DELETE'])(
+    'accepts "%s", always sending "DELETE", then leaves only the sign-in page',
+    async (confirmation) => {
+      const { fake, device, state } = await renderAccount({
+        routes: (routes) => routes.on('DELETE', ME, { body: { ok: true } }),
+      });
+      await confirmDeletion(' pass word ', confirmation);
+      expect(fake.sent('DELETE', ME).map((request) => request.body)).toEqual([
+        { password: ' pass word ', confirm: 'DELETE' },
+      ]);
+      expect(await screen.findByText('欢迎回来')).toBeTruthy();
+      expect(screen.getByTestId('toast')).toHaveTextContent('账号已删除');
+      expect(screen.queryByTestId('account-list')).toBeNull();
+      expect(isOnlyPage()).toBe(true);
+      expect(screen.queryByLabelText('返回')).toBeNull();
+      expect(state.user).toBeNull();
+      expect(await device.secureStore.read(TOKEN_KEY)).toBeNull();
+    },
+  );
+
+  it('leads to the shell after a later sign-in from the only page', async () => {
+    await renderAccount({
+      routes: (routes) =>
+        routes.on('DELETE', ME, { body: { ok: true } }).on('POST', `${API}/auth/login`, {
+          body: { ok: true, token: 'tok-9', user: userJson({ name: 'New' }) },
+        }),
+    });
+    await confirmDeletion('secret1', 'DELETE');
+    await screen.findByText('欢迎回来');
+    type('login-phone', '+8613700000000');
+    type('login-password', 'secret9');
+    await press('login-submit');
+    expect(await screen.findByTestId('account-list')).toBeTruthy();
+    expect(screen.queryByText('欢迎回来')).toBeNull();
+  });
+
+  it.each<{ why: string; reply: FakeReply; signedIn: boolean }>([
+    {
+      why: 'a refused password',
+      reply: { status: 403, body: { ok: false, error: '密码不正确' } },
+      signedIn: true,
+    },
+    { why: 'an unreachable service', reply: { networkError: 'offline' }, signedIn: true },
+    {
+      why: 'a signed-out request',
+      reply: { status: 401, body: { ok: false, error: '请先登录' } },
+      signedIn: false,
+    },
+  ])('opens the web deletion page on $why, quietly', async ({ reply, signedIn }) => {
+    const { fake, device, state } = await renderAccount({
+      signedIn,
+      brand: { siteUrl: 'https://site.example' },
+      routes: (routes) => routes.on('DELETE', ME, reply),
+    });
+    await confirmDeletion('secret1', 'DELETE');
+    await waitFor(() =>
+      expect(device.launcher.opened).toEqual(['https://site.example/delete-account/']),
+    );
+    const [request] = fake.sent('DELETE', ME);
+    expect(request.headers.authorization).toBe(signedIn ? 'Bearer tok-1' : undefined);
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(screen.getByTestId('account-list')).toBeTruthy();
+    expect(state.isLoggedIn).toBe(signedIn);
+  });
+});
+
+describe('sign out', () => {
+  it('cancelling keeps the sign-in; confirming signs out in the same language', async () => {
+    const { state, device } = await renderAccount({ lang: 'en' });
+    await press('account-sign-out');
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('sign-out-dialog')).getByText('Cancel')),
+    );
+    expect(state.isLoggedIn).toBe(true);
+    expect(screen.queryByTestId('sign-out-dialog')).toBeNull();
+
+    await press('account-sign-out');
+    await press('sign-out-confirm');
+    expect(state.isLoggedIn).toBe(false);
+    expect(state.lang).toBe('en');
+    expect(await device.secureStore.read(TOKEN_KEY)).toBeNull();
+    expect(screen.getByText('Sign in to manage your care')).toBeTruthy();
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+});

@@ -1,0 +1,56 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { accountRoutes, FakeFetch, userJson } from '../../../jest/fake_fetch';
+import { fakeDevice, renderPage, testState } from '../../../jest/render';
+import { TOKEN_KEY } from '../../core/app_state';
+import type { BrandConfig } from '../../core/brand';
+import type { JsonObject } from '../../core/models';
+import { LoginPage } from '../login_page/login_page';
+import { PlaceholderPage } from '../shell/placeholder';
+import { AccountPage } from './account_page';
+
+export interface AccountWorldOptions {
+  signedIn?: boolean;
+  lang?: 'zh' | 'en';
+  user?: JsonObject;
+  brand?: Partial<BrandConfig>;
+  /** Extra routes of the fake service. */
+  routes?: (fake: FakeFetch) => void;
+}
+
+/**
+ * The account page as the shell's bottom page (so a reset to the sign-in page and back works),
+ * over a fake service that knows one owner.
+ */
+export async function renderAccount({
+  signedIn = true,
+  lang = 'zh',
+  user = userJson(),
+  brand = {},
+  routes = () => undefined,
+}: AccountWorldOptions = {}) {
+  const fake = accountRoutes(new FakeFetch(), user);
+  routes(fake);
+  const device = fakeDevice();
+  const state = testState(device, brand, fake.fetch);
+  await state.setLang(lang);
+  if (signedIn) {
+    await device.secureStore.write(TOKEN_KEY, 'tok-1');
+    await state.init();
+  }
+  renderPage({
+    state,
+    device,
+    page: 'Shell',
+    component: AccountPage,
+    others: { Login: LoginPage, Placeholder: PlaceholderPage },
+  });
+  // The page's own first refresh settles before the test acts.
+  screen.getByTestId('account-list');
+  if (signedIn) {
+    await waitFor(() => {
+      if (fake.sent('GET', '/api/documents').length < 2) throw new Error('refreshing');
+    });
+  }
+  return { fake, device, state };
+}

@@ -1,0 +1,282 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { accountRoutes, API, FakeFetch, userJson, type FakeReply } from '../../../jest/fake_fetch';
+import { attachmentRoute, photo, uploadedNames } from '../../../jest/photos';
+import { fakeDevice, renderPage, testState } from '../../../jest/render';
+import { restoreSignIn } from '../../../jest/signed_in';
+import type { JsonObject } from '../../core/models';
+import { ChatRoute } from './chat_page';
+
+const CHAT = `${API}/ai/chat`;
+
+interface Setup {
+  signedIn?: boolean;
+  lang?: string;
+  initialText?: string;
+  user?: JsonObject;
+  /** Answers of the chat route, one per request, the last one repeated. */
+  replies?: FakeReply[];
+}
+
+async function setup({
+  signedIn = true,
+  lang = 'zh',
+  initialText = '',
+  user = userJson(),
+  replies = [{ body: { ok: true, reply: '好的', suggestions: [] } }],
+}: Setup = {}) {
+  const fake = attachmentRoute(accountRoutes(new FakeFetch(), user));
+  let answered = 0;
+  fake.on('POST', CHAT, () => replies[Math.min(answered++, replies.length - 1)]);
+  const device = fakeDevice();
+  const state = testState(device, {}, fake.fetch);
+  await state.setLang(lang);
+  if (signedIn) await restoreSignIn(state, device);
+  renderPage({ state, device, page: 'Chat', params: { initialText }, component: ChatRoute });
+  return { fake, device, state };
+}
+
+const input = () => screen.getByTestId('chat-input');
+const type = (text: string) => fireEvent.changeText(input(), text);
+const send = () => fireEvent.press(screen.getByTestId('chat-send'));
+const sentBodies = (fake: FakeFetch) =>
+  fake.sent('POST', CHAT).map((request) => request.body as JsonObject);
+
+async function attach(device: ReturnType<typeof fakeDevice>, name: string, bytes?: number) {
+  device.picker.next = [photo(name, bytes)];
+  fireEvent.press(screen.getByTestId('chat-image'));
+  await waitFor(() => expect(screen.getByTestId('chat-image')).toBeEnabled());
+}
+
+/** Sends `text` and waits until the reply (or the fallback) is in and the send button is back. */
+async function say(text: string) {
+  type(text);
+  send();
+  await waitFor(() => expect(screen.queryByTestId('chat-sending')).toBeNull());
+}
+
+describe('ChatPage history', () => {
+  it.each([
+    { lang: 'zh', photosOnly: '请查看我上传的图片' },
+    { lang: 'en', photosOnly: 'Please review the images I uploaded' },
+  ])(
+    'sends the whole conversation, a photos-only message in words ($lang)',
+    async ({ lang, photosOnly }) => {
+      const { fake, device } = await setup({
+        lang,
+        replies: [
+          { body: { ok: true, reply: 'first' } },
+          { body: { ok: true, reply: 'second' } },
+          { body: { ok: true, reply: 'third' } },
+        ],
+      });
+      await attach(device, 'rash.jpg');
+      await say('');
+      await say('  drinks a lot  ');
+      await say('since Monday');
+
+      const bodies = sentBodies(fake);
+      expect(bodies).toHaveLength(3);
+      expect(bodies[0]).toEqual({
+        messages: [{ role: 'user', content: photosOnly }],
+        attachments: [11],
+      });
+      expect(bodies[2]).toEqual({
+        messages: [
+          { role: 'user', content: photosOnly },
+          { role: 'assistant', content: 'first' },
+          { role: 'user', content: 'drinks a lot' },
+          { role: 'assistant', content: 'second' },
+          { role: 'user', content: 'since Monday' },
+        ],
+        attachments: [],
+      });
+      // The owner's photos-only bubble stays empty on screen.
+      expect(screen.getAllByTestId('bubble-user')[0]).toHaveTextContent(/^$/);
+    },
+  );
+
+  it('sends nothing for spaces only and keeps them in the field', async () => {
+    const { fake } = await setup();
+    type('   ');
+    send();
+    expect(sentBodies(fake)).toEqual([]);
+    expect(input().props.value).toBe('   ');
+  });
+
+  it('a failed request adds the fallback reply, which later histories carry', async () => {
+    const { fake } = await setup({
+      replies: [{ status: 500, body: { ok: false, error: '服务繁忙' } }, { body: { ok: true } }],
+    });
+    await say('hello');
+    expect(await screen.findByTestId('toast-error')).toHaveTextContent('服务繁忙');
+    expect(screen.getByTestId('bubble-error')).toHaveTextContent(
+      '网络或服务暂时不可用，请稍后再试。如果情况紧急，请立即前往医院。',
+    );
+    expect(input().props.value).toBe('');
+
+    await say('again');
+    expect(sentBodies(fake)[1].messages).toEqual([
+      { role: 'user', content: 'hello' },
+      {
+        role: 'assistant',
+        content: '网络或服务暂时不可用，请稍后再试。如果情况紧急，请立即前往医院。',
+      },
+      { role: 'user', content: 'again' },
+    ]);
+    // A reply without text shows as "..." and, without suggestions, no suggestion row.
+    expect(screen.getAllByTestId('bubble-assistant').at(-1)).toHaveTextContent('...');
+    expect(screen.queryByTestId('chat-suggestions')).toBeNull();
+  });
+});
+
+describe('ChatPage photos', () => {
+  it('keeps pending photos after a failed request and clears them after a successful one', async () => {
+    const { fake, device } = await setup({
+      replies: [{ networkError: 'offline' }, { body: { ok: true, reply: 'seen' } }],
+    });
+    await attach(device, 'eye.jpg');
+    expect(screen.getByText('eye.jpg')).toBeTruthy();
+
+    await say('look');
+    expect(screen.getByText('eye.jpg')).toBeTruthy();
+
+    await say('look again');
+    expect(sentBodies(fake).map((body) => body.attachments)).toEqual([[11], [11]]);
+    expect(screen.queryByText('eye.jpg')).toBeNull();
+  });
+
+  it('removes a pending photo without telling the service', async () => {
+    const { fake, device } = await setup();
+    await attach(device, 'one.jpg');
+    await attach(device, 'two.jpg');
+    fireEvent.press(screen.getByRole('button', { name: '移除 one.jpg' }));
+    await say('');
+    expect(sentBodies(fake)[0].attachments).toEqual([12]);
+  });
+
+  it.each([
+    { bytes: 6291456, uploaded: ['big.jpg'], toast: null },
+    { bytes: 6291457, uploaded: [], toast: '图片不能超过 6MB' },
+  ])('a photo of $bytes bytes: uploaded $uploaded', async ({ bytes, uploaded, toast }) => {
+    const { fake, device } = await setup();
+    await attach(device, 'big.jpg', bytes);
+    expect(uploadedNames(fake)).toEqual(uploaded);
+    for (const request of fake.sent('POST', `${API}/attachments`)) {
+      expect(request.body).toMatchObject({ ownerType: 'consult', mime: 'image/jpeg' });
+    }
+    if (toast) expect(screen.getByTestId('toast-error')).toHaveTextContent(toast);
+    expect(screen.queryByText('big.jpg') !== null).toBe(uploaded.length > 0);
+  });
+
+  it('a photo that cannot be read is reported in the owner’s language', async () => {
+    const { fake, device } = await setup({ lang: 'en' });
+    device.picker.next = [photo('broken.jpg', 10, new Error('decode failed'))];
+    fireEvent.press(screen.getByTestId('chat-image'));
+    expect(await screen.findByTestId('toast-error')).toHaveTextContent(
+      'This image could not be read. Please try another.',
+    );
+    expect(uploadedNames(fake)).toEqual([]);
+  });
+
+  it('asks to sign in before opening the picker', async () => {
+    const { fake, device } = await setup({ signedIn: false });
+    device.picker.next = [photo('x.jpg')];
+    fireEvent.press(screen.getByTestId('chat-image'));
+    expect(await screen.findByTestId('toast')).toHaveTextContent('请先登录后上传图片');
+    expect(device.picker.next).toHaveLength(1);
+    expect(uploadedNames(fake)).toEqual([]);
+  });
+});
+
+describe('ChatPage suggestions and new chat', () => {
+  it('a suggestion sends its own text and discards what was typed', async () => {
+    const { fake } = await setup({
+      replies: [
+        { body: { ok: true, reply: '## 建议\n\n- **补水**', suggestions: ['要禁食吗？'] } },
+      ],
+    });
+    await say('呕吐');
+    expect(screen.getByText('建议')).toBeTruthy();
+    expect(screen.getByText('补水')).toBeTruthy();
+    type('typed but not sent');
+    fireEvent.press(screen.getByRole('button', { name: '要禁食吗？' }));
+    await waitFor(() => expect(sentBodies(fake)).toHaveLength(2));
+    const last = (sentBodies(fake)[1].messages as JsonObject[]).at(-1);
+    expect(last).toEqual({ role: 'user', content: '要禁食吗？' });
+    expect(input().props.value).toBe('');
+    expect(JSON.stringify(sentBodies(fake))).not.toContain('typed but not sent');
+  });
+
+  it('opens with the given text unsent under the welcome view; "New chat" only with messages', async () => {
+    const { fake } = await setup({ initialText: '腹泻分诊结论：可以先居家观察' });
+    expect(input().props.value).toBe('腹泻分诊结论：可以先居家观察');
+    expect(screen.getByText('你可以这样问')).toBeTruthy();
+    expect(screen.getByTestId('chat-new')).toBeDisabled();
+    expect(sentBodies(fake)).toEqual([]);
+
+    fireEvent.press(screen.getByText('狗狗呕吐两天，需要去医院吗？'));
+    await waitFor(() => expect(screen.getByTestId('chat-new')).toBeEnabled());
+    expect(sentBodies(fake)[0].messages).toEqual([
+      { role: 'user', content: '狗狗呕吐两天，需要去医院吗？' },
+    ]);
+    fireEvent.press(screen.getByTestId('chat-new'));
+    expect(screen.getByText('你可以这样问')).toBeTruthy();
+    expect(screen.queryByTestId('bubble-user')).toBeNull();
+  });
+
+  it('"Report this reply" opens a mail with the encoded subject', async () => {
+    const { device, state } = await setup({ lang: 'en' });
+    fireEvent.press(screen.getByTestId('chat-report-reply'));
+    expect(device.launcher.opened).toEqual([
+      `mailto:${state.brand.supportEmail}?subject=Report%20an%20AI%20reply`,
+    ]);
+  });
+});
+
+describe('ChatPage handoff', () => {
+  const confirmed = '已记录你的需求，客服会尽快联系你。也可直接致电医院。';
+
+  it.each<{
+    why: string;
+    signedIn: boolean;
+    contact?: string;
+    button: string;
+    toast: { id: string; text: string } | null;
+  }>([
+    {
+      why: 'signed in, prefilled',
+      signedIn: true,
+      button: 'handoff-submit',
+      toast: { id: 'toast', text: confirmed },
+    },
+    {
+      why: 'signed out, nothing typed',
+      signedIn: false,
+      button: 'handoff-submit',
+      toast: { id: 'toast-error', text: '请填写联系方式' },
+    },
+    {
+      why: 'a contact of spaces',
+      signedIn: true,
+      contact: '   ',
+      button: 'handoff-submit',
+      toast: { id: 'toast-error', text: '请填写联系方式' },
+    },
+    { why: 'cancelled', signedIn: true, button: 'handoff-cancel', toast: null },
+  ])('$why', async ({ signedIn, contact, button, toast }) => {
+    const { fake } = await setup({ signedIn });
+    const before = fake.requests.length;
+    fireEvent.press(screen.getByTestId('chat-handoff'));
+    expect(screen.getByTestId('handoff-name').props.value).toBe(signedIn ? '李女士' : '');
+    expect(screen.getByTestId('handoff-contact').props.value).toBe(
+      signedIn ? '+8613800000000' : '',
+    );
+    if (contact !== undefined) fireEvent.changeText(screen.getByTestId('handoff-contact'), contact);
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(screen.queryByTestId('handoff-dialog')).toBeNull());
+    if (toast) expect(screen.getByTestId(toast.id)).toHaveTextContent(toast.text);
+    else expect(screen.queryByTestId('toast')).toBeNull();
+    expect(fake.requests.length).toBe(before);
+  });
+});

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { css, tint } from '../../core/colors';
+import type { Consult } from '../../core/models';
+import { AppCard, AppText, ModalSheet, Pill, useAppTheme, TintedIcon } from '../common';
+import { ConsultDetail } from './_consult_detail';
+import { consultColor, consultPillText } from './consult_looks';
+
+export interface ConsultTileProps {
+  consult: Consult;
+  isZh: boolean;
+}
+
+/** One saved consultation as a card; a tap opens its detail sheet. */
+export function ConsultTile({ consult, isZh }: ConsultTileProps) {
+  const theme = useAppTheme();
+  const [open, setOpen] = useState(false);
+  const color = consultColor(consult);
+  const summary = consult.summary !== '' ? consult.summary : isZh ? '暂无摘要' : 'No summary';
+  return (
+    <>
+      <AppCard
+        padding={14}
+        onPress={() => setOpen(true)}
+        accessibilityLabel={consult.title}
+        testID={`consult-tile-${consult.id}`}
+      >
+        <View style={styles.row}>
+          <TintedIcon icon="forum-outline" color={color} />
+          <View style={styles.lines}>
+            <AppText style={[styles.title, { color: theme.scheme.onSurface }]} numberOfLines={1}>
+              {consult.title}
+            </AppText>
+            <AppText style={[styles.summary, { color: theme.mutedText }]} numberOfLines={1}>
+              {summary}
+            </AppText>
+            <AppText style={[styles.date, { color: theme.mutedText }]}>{consult.createdAt}</AppText>
+          </View>
+          <View testID={`consult-pill-${consult.id}`}>
+            <Pill
+              text={consultPillText(consult)}
+              background={tint(color, 0.1)}
+              foreground={css(color)}
+            />
+          </View>
+        </View>
+      </AppCard>
+      {open ? (
+        <ModalSheet<void> snapPoints={SNAP_POINTS} initialSnap={1} onClosed={() => setOpen(false)}>
+          <ConsultDetail consult={consult} isZh={isZh} />
+        </ModalSheet>
+      ) : null}
+    </>
+  );
+}
+
+/** Opens at 62 % of the screen; drags between 35 % and 92 %, never to full screen. */
+const SNAP_POINTS = ['35%', '62%', '92%'];
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  lines: { flex: 1, gap: 3 },
+  title: { fontSize: 15, fontWeight: '700' },
+  summary: { fontSize: 12.5 },
+  date: { fontSize: 11.5 },
+});

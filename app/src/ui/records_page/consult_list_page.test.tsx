@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { accountRoutes, API, FakeFetch, type FakeReply } from '../../../jest/fake_fetch';
+import { fakeDevice, renderPage, testState } from '../../../jest/render';
+import { TOKEN_KEY } from '../../core/app_state';
+import type { JsonObject, JsonValue } from '../../core/models';
+import { ConsultListPage } from './consult_list_page';
+
+const CONSULTS = `${API}/consults`;
+
+async function setup(
+  consults: JsonValue[],
+  { lang = 'en', remove }: { lang?: string; remove?: FakeReply } = {},
+) {
+  let held = consults;
+  const fake = accountRoutes(new FakeFetch()).on('GET', CONSULTS, () => ({
+    body: { ok: true, consults: held },
+  }));
+  fake.on('DELETE', `${CONSULTS}/1`, (request) => {
+    if (remove) return remove;
+    held = held.filter((entry) => (entry as JsonObject).id !== 1);
+    return { body: { ok: true, request: request.path } };
+  });
+  const device = fakeDevice();
+  const state = testState(device, {}, fake.fetch);
+  await state.setLang(lang);
+  await device.secureStore.write(TOKEN_KEY, 'tok-1');
+  await state.init();
+  await state.refreshAll();
+  renderPage({ state, device, page: 'Consults', component: ConsultListPage });
+  return { fake, state };
+}
+
+const saved = (id: number, result: JsonObject): JsonObject => ({
+  id,
+  channel: 'L2',
+  result,
+  created_at: '2025-03-01T09:30:12Z',
+});
+
+describe('ConsultListPage tiles', () => {
+  it.each([
+    { urgency: 'red', label: '立即就医', pill: '立即就医', color: '#b91c1c' },
+    { urgency: 'amber', label: '', pill: 'amber', color: '#b45309' },
+    { urgency: 'RED', label: '', pill: 'RED', color: '#15803d' },
+    { urgency: '', label: '', pill: '', color: '#15803d' },
+  ])(
+    'urgency "$urgency" with label "$label": pill "$pill" in $color',
+    async ({ urgency, label, pill, color }) => {
+      await setup([saved(1, { urgency, urgencyLabel: label })]);
+      const tile = within(screen.getByTestId('consult-pill-1'));
+      const pillText = tile.getByText(pill, { exact: true });
+      expect(pillText).toHaveStyle({ color });
+    },
+  );
+
+  it('falls back to the channel as title and to "No summary"', async () => {
+    await setup([saved(1, {})]);
+    expect(screen.getByText('L2')).toBeTruthy();
+    expect(screen.getByText('No summary')).toBeTruthy();
+    expect(screen.getByText('2025-03-01 09:30:12Z')).toBeTruthy();
+  });
+
+  it('an empty list shows only its empty state, which cannot be pulled', async () => {
+    await setup([]);
+    expect(screen.getByText('No consultations yet')).toBeTruthy();
+    expect(screen.queryByTestId('consult-list')).toBeNull();
+  });
+});
+
+describe('ConsultListPage detail sheet', () => {
+  const full = {
+    channelName: 'Skin',
+    department: 'Dermatology',
+    urgencyLabel: 'Within a week',
+    summary: 'Itchy ears.',
+  };
+
+  it('shows the service, urgency and summary rows when they are given', async () => {
+    await setup([saved(1, full)]);
+    fireEvent.press(screen.getByRole('button', { name: 'Skin' }));
+    const sheet = within(screen.getByTestId('consult-detail'));
+    expect(sheet.getByText('Service')).toBeTruthy();
+    expect(sheet.getByText('Dermatology')).toBeTruthy();
+    expect(sheet.getByText('Urgency')).toBeTruthy();
+    expect(sheet.getByText('Within a week')).toBeTruthy();
+    expect(sheet.getByText('Itchy ears.')).toBeTruthy();
+  });
+
+  it('leaves out the rows whose members are empty, keeping title, date and Close', async () => {
+    await setup([saved(1, { channelName: 'Skin', urgency: 'amber' })]);
+    fireEvent.press(screen.getByRole('button', { name: 'Skin' }));
+    const sheet = within(screen.getByTestId('consult-detail'));
+    expect(sheet.queryByText('Service')).toBeNull();
+    expect(sheet.queryByText('Urgency')).toBeNull();
+    expect(sheet.getByText('Skin')).toBeTruthy();
+    expect(sheet.getByText('2025-03-01 09:30:12Z')).toBeTruthy();
+    fireEvent.press(sheet.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('consult-detail')).toBeNull();
+  });
+
+  it('asks before deleting; cancel keeps everything, confirm deletes, reloads and closes', async () => {
+    const { fake } = await setup([saved(1, full), saved(2, { channelName: 'Eyes' })]);
+    fireEvent.press(screen.getByRole('button', { name: 'Skin' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(screen.getByText('Delete record?')).toBeTruthy();
+    expect(screen.getByText('This cannot be undone.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText('Delete record?')).toBeNull();
+    expect(fake.sent('DELETE', `${CONSULTS}/1`)).toHaveLength(0);
+    expect(screen.getByTestId('consult-detail')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-yes')));
+    expect(fake.sent('DELETE', `${CONSULTS}/1`)).toHaveLength(1);
+    expect(screen.queryByTestId('consult-detail')).toBeNull();
+    expect(screen.queryByText('Skin')).toBeNull();
+    expect(screen.getByText('Eyes')).toBeTruthy();
+  });
+
+  it('a failed deletion keeps the sheet open and the list as it was', async () => {
+    await setup([saved(1, full)], { remove: { status: 500, body: { ok: false, error: 'Down' } } });
+    fireEvent.press(screen.getByRole('button', { name: 'Skin' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-yes')));
+    expect(screen.getByTestId('consult-detail')).toBeTruthy();
+    expect(screen.queryByTestId('toast-error')).toBeNull();
+  });
+
+  it('follows the tile language: Chinese labels in the sheet and the dialog', async () => {
+    await setup([saved(1, full)], { lang: 'zh' });
+    fireEvent.press(screen.getByRole('button', { name: 'Skin' }));
+    expect(screen.getByText('建议科室')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '删除' }));
+    expect(screen.getByText('删除记录？')).toBeTruthy();
+  });
+});

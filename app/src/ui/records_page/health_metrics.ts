@@ -1,0 +1,37 @@
+/** One loggable metric: the key sent as "metric", its labels and the unit sent with it. */
+export interface Metric {
+  key: string;
+  zh: string;
+  en: string;
+  unit: string;
+}
+
+export const _metrics: readonly Metric[] = [
+  { key: 'weight', zh: '体重', en: 'Weight', unit: 'kg' },
+  { key: 'temp', zh: '体温', en: 'Temperature', unit: 'C' },
+  { key: 'hr', zh: '心率', en: 'Heart rate', unit: 'bpm' },
+  { key: 'rr', zh: '呼吸频率', en: 'Respiratory rate', unit: 'bpm' },
+  { key: 'glu', zh: '血糖', en: 'Blood glucose', unit: 'mmol/L' },
+  { key: 'usg', zh: '尿比重', en: 'Urine specific gravity', unit: '' },
+  { key: 'water', zh: '饮水量', en: 'Water intake', unit: 'ml/kg' },
+  { key: 'bcs', zh: '体况评分', en: 'Body condition score', unit: '/9' },
+];
+
+/** The unit fixed by a metric; the owner never types one. */
+export function unitOf(key: string): string {
+  return _metrics.find((metric) => metric.key === key)?.unit ?? '';
+}
+
+// Decimal notation with an optional exponent; written so that no part can match the same digits twice.
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * The number typed into the value field, or null when it is none: a comma decimal is refused, and so
+ * is anything too large to be a finite number, which JSON could not carry.
+ */
+export function parseMetricValue(text: string): number | null {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}

@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+import { testDatabase, type OpenTestDatabase } from '../../test/helper';
+import type { AttemptPolicy } from '../limits/attempt-store';
+import { DatabaseAttemptStore } from './database-attempt-store';
+
+const policy: AttemptPolicy = {
+  freeFailures: 3,
+  baseDelayMs: 1000,
+  maxDelayMs: 8000,
+  forgetAfterMs: 3_600_000,
+  budget: 1000,
+  budgetWindowMs: 600_000,
+  capacity: 1000,
+};
+
+const opened: OpenTestDatabase[] = [];
+after(async () => {
+  for (const database of opened) {
+    await database.db.destroy();
+    await database.drop();
+  }
+});
+
+async function storeWith(overrides: Partial<AttemptPolicy> = {}) {
+  const database = await testDatabase();
+  opened.push(database);
+  return new DatabaseAttemptStore(database.db, database.dialect, { ...policy, ...overrides });
+}
+
+describe('the attempt store', () => {
+  it('counts parallel checks of one key one after another', async () => {
+    const store = await storeWith({ freeFailures: 5 });
+    const key = ['phone:+8613900000003'];
+    const outcomes = await Promise.all(Array.from({ length: 20 }, () => store.attempt(key, 0)));
+    // The fifth failure starts the delay: no sixth check may slip in beside it.
+    assert.equal(outcomes.filter((outcome) => outcome === 'allowed').length, 5);
+  });
+
+  it('backs off exponentially after the free failures, up to the longest delay, and forgets on success', async () => {
+    const store = await storeWith();
+    const key = ['phone:+8613900000001'];
+    for (let i = 0; i < 3; i++) assert.equal(await store.attempt(key, 0), 'allowed');
+    // [when, expected]: the third failure waits 1 s, then 2, 4, and 8 s from then on.
+    const steps: Array<[number, string]> = [
+      [999, 'limited'],
+      [1000, 'allowed'],
+      [2999, 'limited'],
+      [3000, 'allowed'],
+      [7000, 'allowed'],
+      [14_999, 'limited'],
+      [15_000, 'allowed'],
+      [22_999, 'limited'],
+      [23_000, 'allowed'],
+    ];
+    for (const [now, expected] of steps)
+      assert.equal(await store.attempt(key, now), expected, `at ${now} ms`);
+    await store.succeed(key, 23_000);
+    assert.equal(await store.attempt(key, 23_001), 'allowed');
+  });
+
+  it('refuses when any of the keys waits, and counts none of them then', async () => {
+    const store = await storeWith({ freeFailures: 1 });
+    assert.equal(await store.attempt(['owner:1'], 0), 'allowed');
+    assert.equal(await store.attempt(['session:9', 'owner:1'], 10), 'limited');
+    assert.equal(await store.attempt(['session:9'], 10), 'allowed');
+  });
+
+  it('keeps a locked key locked however many new keys arrive once it is full', async () => {
+    const store = await storeWith({ freeFailures: 1, capacity: 6 });
+    const locked = ['phone:+8613900000002'];
+    assert.equal(await store.attempt(locked, 0), 'allowed');
+    const outcomes = [];
+    for (let i = 0; i < 10; i++) outcomes.push(await store.attempt([`phone:throwaway-${i}`], 1));
+    // Six rows: the budget, the locked phone and four throwaways.
+    assert.deepEqual(outcomes, [...Array(4).fill('allowed'), ...Array(6).fill('full')]);
+    assert.equal(await store.attempt(locked, 2), 'limited');
+  });
+
+  it('makes room by forgetting expired keys only', async () => {
+    const store = await storeWith({ capacity: 3, forgetAfterMs: 100 });
+    assert.equal(await store.attempt(['a'], 0), 'allowed');
+    assert.equal(await store.attempt(['b'], 0), 'allowed');
+    assert.equal(await store.attempt(['c'], 50), 'full');
+    assert.equal(await store.attempt(['c'], 150), 'allowed');
+  });
+
+  it('spends one global budget over all keys, and a success gives its attempt back', async () => {
+    const store = await storeWith({ budget: 3 });
+    for (const key of ['a', 'b', 'c']) assert.equal(await store.attempt([key], 0), 'allowed');
+    assert.equal(await store.attempt(['d'], 1), 'limited');
+    await store.succeed(['c'], 2);
+    assert.equal(await store.attempt(['d'], 3), 'allowed');
+    assert.equal(await store.attempt(['e'], 600_001), 'allowed');
+  });
+});

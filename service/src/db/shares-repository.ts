@@ -1,0 +1,99 @@
+import type { Kysely } from 'kysely';
+import { nowIso } from './clock';
+import type { Database, ShareLang } from './schema';
+
+export interface Share {
+  id: number;
+  userId: number;
+  /** 0 for the owner's own profile. */
+  memberId: number;
+  lang: ShareLang;
+  createdAt: string;
+  /** Milliseconds since the epoch. */
+  expiresAt: number;
+}
+
+export interface NewShare {
+  memberId: number | null;
+  tokenHash: string;
+  lang: ShareLang;
+  expiresAt: number;
+}
+
+interface ShareRow {
+  id: number;
+  user_id: number;
+  member_id: number | null;
+  lang: ShareLang;
+  created_at: string;
+  expires_at: number;
+}
+
+const columns = ['id', 'user_id', 'member_id', 'lang', 'created_at', 'expires_at'] as const;
+
+function toShare(row: ShareRow): Share {
+  return {
+    id: row.id,
+    userId: row.user_id,
+    memberId: row.member_id ?? 0,
+    lang: row.lang,
+    createdAt: row.created_at,
+    expiresAt: Number(row.expires_at),
+  };
+}
+
+export class SharesRepository {
+  constructor(private readonly db: Kysely<Database>) {}
+
+  async create(userId: number, share: NewShare): Promise<Share> {
+    const row = await this.db
+      .insertInto('shares')
+      .values({
+        user_id: userId,
+        member_id: share.memberId,
+        token_hash: share.tokenHash,
+        lang: share.lang,
+        created_at: nowIso(),
+        expires_at: share.expiresAt,
+      })
+      .returning(columns)
+      .executeTakeFirstOrThrow();
+    return toShare(row);
+  }
+
+  /** The owner's links that still open, newest first. */
+  async listLive(userId: number, now: number): Promise<Share[]> {
+    const rows = await this.db
+      .selectFrom('shares')
+      .select(columns)
+      .where('user_id', '=', userId)
+      .where('expires_at', '>', now)
+      .orderBy('id', 'desc')
+      .execute();
+    return rows.map(toShare);
+  }
+
+  async findLive(tokenHash: string, now: number): Promise<Share | undefined> {
+    const row = await this.db
+      .selectFrom('shares')
+      .select(columns)
+      .where('token_hash', '=', tokenHash)
+      .where('expires_at', '>', now)
+      .executeTakeFirst();
+    return row && toShare(row);
+  }
+
+  /** Revoking removes the row: a revoked link and an expired one answer alike. */
+  async revoke(userId: number, id: number): Promise<boolean> {
+    const result = await this.db
+      .deleteFrom('shares')
+      .where('user_id', '=', userId)
+      .where('id', '=', id)
+      .executeTakeFirst();
+    return result.numDeletedRows > 0n;
+  }
+
+  async deleteExpired(now: number): Promise<void> {
+    await this.db.deleteFrom('shares').where('expires_at', '<=', now).execute();
+  }
+}

@@ -1,0 +1,106 @@
+import type { Share } from '../../db/shares-repository';
+import { HttpError } from '../../http-error';
+import { langOf } from '../../lang';
+import { ownerId } from '../../plugins/auth';
+import type { RoutePlugin } from '../../plugins/zod-schemas';
+import { idParams, okOnly } from '../../records/envelope';
+import { hashToken, newToken } from '../../security/tokens';
+import { petNotFound } from '../family/errors';
+import { createShareBody, createdShareAnswer, maxLiveShares, sharesAnswer } from './schemas';
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+const shareNotFound = (): HttpError => new HttpError(404, '分享链接不存在', 'Share link not found');
+
+const tooManyShares = (): HttpError =>
+  new HttpError(
+    409,
+    `最多可同时保留 ${maxLiveShares} 个分享链接，请先撤销不用的链接`,
+    `You can keep at most ${maxLiveShares} share links at once. Revoke one you no longer need.`,
+  );
+
+const shareRoutes: RoutePlugin = async (app) => {
+  /** Pet names by id, with the owner's own profile as 0. */
+  const memberNames = async (userId: number): Promise<Map<number, string>> => {
+    const pets = await app.repos.family.list(userId);
+    return new Map(pets.map((pet) => [pet.id, pet.name]));
+  };
+  const shareJson = (share: Share, names: Map<number, string>) => ({
+    id: share.id,
+    memberId: share.memberId,
+    memberName: names.get(share.memberId) ?? '',
+    lang: share.lang,
+    created_at: share.createdAt,
+    expires_at: new Date(share.expiresAt).toISOString(),
+  });
+
+  app.post(
+    '/',
+    {
+      schema: {
+        summary: 'Create a read-only link to one pet’s record (or the owner’s own) for a vet',
+        tags: ['shares'],
+        body: createShareBody,
+        response: { 201: createdShareAnswer },
+      },
+    },
+    async (request, reply) => {
+      const userId = ownerId(request);
+      const { memberId, days } = request.body;
+      if (memberId !== 0 && !(await app.repos.family.find(userId, memberId))) throw petNotFound();
+      const now = Date.now();
+      await app.repos.shares.deleteExpired(now);
+      if ((await app.repos.shares.listLive(userId, now)).length >= maxLiveShares)
+        throw tooManyShares();
+      const token = newToken();
+      const share = await app.repos.shares.create(userId, {
+        memberId: memberId === 0 ? null : memberId,
+        tokenHash: hashToken(token),
+        lang: request.body.lang ?? langOf(request),
+        expiresAt: now + days * dayMs,
+      });
+      const url = `${app.settings.publicUrl}/share/${token}`;
+      return reply
+        .code(201)
+        .send({ ok: true, share: { ...shareJson(share, await memberNames(userId)), url } });
+    },
+  );
+
+  app.get(
+    '/',
+    {
+      schema: {
+        summary: 'The owner’s share links that still open, newest first',
+        tags: ['shares'],
+        response: { 200: sharesAnswer },
+      },
+    },
+    async (request) => {
+      const userId = ownerId(request);
+      const [shares, names] = await Promise.all([
+        app.repos.shares.listLive(userId, Date.now()),
+        memberNames(userId),
+      ]);
+      return { ok: true as const, shares: shares.map((share) => shareJson(share, names)) };
+    },
+  );
+
+  app.delete(
+    '/:id',
+    {
+      schema: {
+        summary: 'Revoke a share link; it answers 410 from then on',
+        tags: ['shares'],
+        params: idParams,
+        response: { 200: okOnly },
+      },
+    },
+    async (request) => {
+      if (!(await app.repos.shares.revoke(ownerId(request), request.params.id)))
+        throw shareNotFound();
+      return { ok: true as const };
+    },
+  );
+};
+
+export default shareRoutes;

@@ -1,0 +1,31 @@
+import { z } from 'zod';
+import { okAnswer } from '../../records/envelope';
+
+export const maxLifetimeDays = 30;
+/** Live links per owner; enough for every pet and a few vets, too few to flood the table. */
+export const maxLiveShares = 20;
+
+export const createShareBody = z.object({
+  /** The pet to share; 0 for the owner's own profile. */
+  memberId: z.number().int().min(0).max(Number.MAX_SAFE_INTEGER).default(0),
+  days: z.number().int().min(1).max(maxLifetimeDays).default(7),
+  /** The page's language; left out, the language of the request. */
+  lang: z.enum(['zh', 'en', 'both']).optional(),
+});
+
+export const shareRecord = z.object({
+  id: z.number().int(),
+  memberId: z.number().int(),
+  memberName: z.string(),
+  lang: z.enum(['zh', 'en', 'both']),
+  created_at: z.string(),
+  expires_at: z.string(),
+});
+
+export const createdShareAnswer = okAnswer({
+  share: shareRecord.extend({
+    /** The only time the link is told: the service keeps just its hash. */
+    url: z.string(),
+  }),
+});
+export const sharesAnswer = okAnswer({ shares: z.array(shareRecord) });
