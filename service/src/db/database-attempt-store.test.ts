@@ -37,6 +37,14 @@ describe('the attempt store', () => {
     assert.equal(outcomes.filter((outcome) => outcome === 'allowed').length, 5);
   });
 
+  it('does not limit a free check counted after a later one', async () => {
+    const store = await storeWith({ freeFailures: 5 });
+    const key = ['session:7'];
+    // Parallel checks read the clock before they wait for the lock, so they may land out of order.
+    assert.equal(await store.attempt(key, 10), 'allowed');
+    assert.equal(await store.attempt(key, 5), 'allowed');
+  });
+
   it('backs off exponentially after the free failures, up to the longest delay, and forgets on success', async () => {
     const store = await storeWith();
     const key = ['phone:+8613900000001'];

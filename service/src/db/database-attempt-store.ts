@@ -46,9 +46,12 @@ export class DatabaseAttemptStore implements AttemptStore {
       });
       for (const key of keys) {
         const failures = (live.get(key)?.failures ?? 0) + 1;
+        const delay = delayAfter(failures, this.policy);
         await this.put(trx, key, {
           failures,
-          blocked_until: now + delayAfter(failures, this.policy),
+          // No delay blocks nothing: a parallel check that read the clock a moment earlier but
+          // got the lock later must not be taken for one that came too soon.
+          blocked_until: delay > 0 ? now + delay : 0,
           expires_at: now + this.policy.forgetAfterMs,
         });
       }
