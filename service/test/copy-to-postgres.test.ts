@@ -31,7 +31,14 @@ function appOver(dataDir: string, databaseUrl?: string): Promise<App> {
   });
 }
 
-const listed = ['/api/consults', '/api/health', '/api/family', '/api/documents', '/api/me'];
+const listed = [
+  '/api/consults',
+  '/api/health',
+  '/api/family',
+  '/api/documents',
+  '/api/me',
+  '/api/shares',
+];
 
 async function lists(app: App, owner: Owner): Promise<unknown[]> {
   return Promise.all(
@@ -85,6 +92,13 @@ describe(
         headers: owner.headers,
         payload: { name: 'Mochi', relation: 'cat' },
       });
+      const share = await before.inject({
+        method: 'POST',
+        url: '/api/shares',
+        headers: owner.headers,
+        payload: { days: 7 },
+      });
+      const shareUrl = new URL(share.json().share.url as string);
       const expected = await lists(before, owner);
       await before.close();
 
@@ -93,7 +107,8 @@ describe(
         database: join(sqliteDir, 'ruvo.db'),
         attachmentsDir: join(sqliteDir, 'attachments'),
       };
-      const counts = await copyToPostgres(source, database.url);
+      const { attempt_limits: limitRows, ...counts } = await copyToPostgres(source, database.url);
+      assert.ok(limitRows !== undefined);
       assert.deepEqual(counts, {
         users: 2,
         sessions: 2,
@@ -104,6 +119,7 @@ describe(
         health_records: 1,
         orders: 0,
         wallet_transactions: 0,
+        shares: 1,
       });
 
       const after = await appOver(await folder(), database.url);
@@ -120,6 +136,8 @@ describe(
           payload: { phone: owner.phone, password: owner.password },
         });
         assert.equal(signIn.statusCode, 200);
+        const sharedPage = await after.inject({ url: shareUrl.pathname });
+        assert.equal(sharedPage.statusCode, 200);
         assert.ok((await upload(after, owner)) > photo);
 
         await assert.rejects(copyToPostgres(source, database.url), /not empty/);

@@ -14,6 +14,8 @@ const tables = [
   { name: 'health_records', key: ['id'] },
   { name: 'orders', key: ['id'] },
   { name: 'wallet_transactions', key: ['id'] },
+  { name: 'shares', key: ['id'] },
+  { name: 'attempt_limits', key: ['key'] },
 ] as const;
 
 type AnyRow = Record<string, unknown>;
