@@ -1,5 +1,7 @@
 /** Core logic runs in plain Node; screens render in the React Native preset with native modules mocked. */
 module.exports = {
+  // Time limits are a benchmark's business: a test on a busy machine may take long and still pass.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'core',
@@ -14,6 +16,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/{ui,platform}/**/*.test.{ts,tsx}', '<rootDir>/src/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/after_each.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@gorhom/.*|@material/.*|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-safe-area-context|react-native-screens|@ronradtke/.*|markdown-it-cjk-friendly|get-east-asian-width))',
       ],

@@ -52,15 +52,28 @@ export class FakeFetch {
     };
     this.requests.push(request);
     const handler = this.routes.get(`${request.method} ${request.path}`);
-    const reply = handler
-      ? await handler(request)
-      : { status: 404, body: { ok: false, error: 'Not found' } };
+    const reply = await untilAborted(
+      handler ? handler(request) : { status: 404, body: { ok: false, error: 'Not found' } },
+      init?.signal,
+    );
     if ('networkError' in reply) throw new TypeError(reply.networkError);
     return new Response(JSON.stringify(reply.body), {
       status: reply.status ?? 200,
       headers: { 'Content-Type': 'application/json' },
     });
   };
+}
+
+/** Like the platform fetch, an aborted request fails at once, whether or not its reply is still held. */
+function untilAborted<T>(
+  reply: T | Promise<T>,
+  signal: AbortSignal | null | undefined,
+): Promise<T> {
+  if (!signal) return Promise.resolve(reply);
+  return new Promise<T>((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('The operation was aborted')));
+    Promise.resolve(reply).then(resolve, reject);
+  });
 }
 
 /** A reply the test releases when it chooses, to look at a screen while its request is outstanding. */

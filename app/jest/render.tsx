@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -71,16 +71,32 @@ export function fakeDevice(): Device & {
   };
 }
 
+/** The states of the running test, whose background refreshes end inside act() after it. */
+const testStates = new Set<AppState>();
+
+export async function settleTestStates(): Promise<void> {
+  const states = [...testStates];
+  testStates.clear();
+  await Promise.all(states.map((state) => state.settled()));
+}
+
 export function testState(
   device: Device,
   brand: Partial<Brand> = {},
   fetchImpl?: typeof fetch,
 ): AppState {
-  return new AppState(
+  const state = new AppState(
     { ...BrandConfig.current, ...brand },
     { secureStore: device.secureStore, preferences: device.preferences },
     fetchImpl ? { fetch: fetchImpl } : undefined,
   );
+  testStates.add(state);
+  // The state is a store outside React: what it tells its subscribers, a test renders at once.
+  const subscribe = state.subscribe;
+  Object.defineProperty(state, 'subscribe', {
+    value: (listener: () => void) => subscribe(() => act(listener)),
+  });
+  return state;
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -4,13 +4,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppState } from './core/app_scope';
 import { css } from './core/colors';
 import { AppText, Icon } from './ui/common';
+import { readableGradient } from './ui/common/gradient_hero';
 
 /** Stands over the whole screen until the state has restored the language and the sign-in. */
 export function SplashScreen() {
   const { brand, isZh } = useAppState();
   return (
     <LinearGradient
-      colors={[css(brand.primary), css(brand.accent)]}
+      colors={readableGradient(brand.primary, brand.accent)}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.fill}
@@ -45,6 +46,6 @@ const styles = StyleSheet.create({
     marginBottom: 22,
   },
   name: { color: '#ffffff', fontSize: 28, fontWeight: '900', textAlign: 'center' },
-  tagline: { color: 'rgba(255,255,255,0.85)', fontSize: 14, marginTop: 8, textAlign: 'center' },
+  tagline: { color: '#ffffff', fontSize: 14, marginTop: 8, textAlign: 'center' },
   spinner: { marginTop: 28 },
 });

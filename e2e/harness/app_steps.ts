@@ -1,17 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { shown, text } from './locators';
-
-export type Lang = 'zh' | 'en';
-
-/** Switches the home screen to `lang` when it shows the other one. */
-export async function homeInLang(page: Page, lang: Lang): Promise<void> {
-  await shown(page, 'home-lang').waitFor();
-  const other = lang === 'zh' ? '中文' : 'EN';
-  const button = shown(page, 'home-lang');
-  if ((await button.innerText()).includes(other)) await button.click();
-  await text(page, lang === 'zh' ? '开始 AI 预问诊' : 'Start AI triage').waitFor();
-}
+import { shown } from './locators';
 
 /** Registers a new owner from the sign-in screen that is open now; back where it was opened from. */
 export async function registerHere(page: Page, name: string): Promise<void> {
@@ -19,6 +8,7 @@ export async function registerHere(page: Page, name: string): Promise<void> {
   await shown(page, 'login-name').fill(name);
   await shown(page, 'login-phone').fill(`+86135${String(Date.now()).slice(-8)}`);
   await shown(page, 'login-password').fill('secret123');
+  await shown(page, 'login-consent').click();
   await shown(page, 'login-submit').click();
   await shown(page, 'login-submit').waitFor({ state: 'hidden' });
 }

@@ -46,7 +46,12 @@ export async function openPhone(browser: Browser, url: string): Promise<Page> {
   return page;
 }
 
-export async function screenshot(page: Page, name: string): Promise<void> {
+/** The screen, or only the `clip` part of it (CSS pixels from the top left). */
+export async function screenshot(
+  page: Page,
+  name: string,
+  clip?: { x: number; y: number; width: number; height: number },
+): Promise<void> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });
+  await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`), clip });
 }

@@ -92,6 +92,7 @@ test('register, edit the profile, change the password, sign out and in, then del
   await shown(page, 'account-sign-in').click();
   await shown(page, 'login-switch').click();
   await shown(page, 'login-name').fill('王先生');
+  await shown(page, 'login-consent').click();
   await signIn(page, phone, 'secret123');
   await shown(page, 'account-name').filter({ hasText: '王先生' }).waitFor();
 
@@ -201,6 +202,7 @@ test('register, edit the profile, change the password, sign out and in, then del
   // A new sign-in from the only page leads to the shell.
   await shown(page, 'login-switch').click();
   await shown(page, 'login-name').fill('Lin');
+  await shown(page, 'login-consent').click();
   await signIn(page, `${phone}8`, 'secret123');
   await page.getByRole('tablist').getByRole('tab', { name: 'Me', exact: true }).waitFor();
   await page.context().close();

@@ -3,7 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { drawJpeg, homeInLang, registerHere, type Lang } from '../harness/app_steps';
+import { drawJpeg, registerHere } from '../harness/app_steps';
+import { setLang, type Lang } from '../harness/screen';
 import { shown, text } from '../harness/locators';
 import { openPhone, screenshot } from '../harness/browser';
 import { worldOfThisFile } from '../harness/world';
@@ -30,7 +31,7 @@ const question = {
 for (const lang of ['zh', 'en'] as const) {
   test(`a welcome question gets a Markdown reply with suggestions (${lang})`, async () => {
     const page = await openPhone(world().browser, world().webUrl);
-    await homeInLang(page, lang);
+    await setLang(page, lang);
     await openChatTab(page, lang);
     await screenshot(page, `chat-welcome-${lang}`);
 

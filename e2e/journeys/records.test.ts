@@ -5,12 +5,11 @@ import type { Page } from 'playwright-core';
 
 import { openPhone, screenshot } from '../harness/browser';
 import { logSheetClosed, logWeight } from '../harness/app_steps';
+import type { Lang } from '../harness/screen';
 import { labelled, shown, shownPrefix, text } from '../harness/locators';
 import { worldOfThisFile } from '../harness/world';
 
 const world = worldOfThisFile();
-
-type Lang = 'zh' | 'en';
 
 async function back(page: Page, lang: Lang): Promise<void> {
   await labelled(page, lang === 'zh' ? '返回' : 'Back').click();
@@ -25,6 +24,7 @@ async function register(page: Page): Promise<void> {
   await shown(page, 'login-name').fill('陈女士');
   await shown(page, 'login-phone').fill(`+86136${String(Date.now()).slice(-8)}`);
   await shown(page, 'login-password').fill('secret123');
+  await shown(page, 'login-consent').click();
   await shown(page, 'login-submit').click();
   await page.waitForFunction(
     () => document.querySelector('[data-testid="home-greeting"]')?.textContent === '你好，陈女士',

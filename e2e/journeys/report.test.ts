@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { homeInLang, registerHere } from '../harness/app_steps';
+import { registerHere } from '../harness/app_steps';
+import { setLang } from '../harness/screen';
 import { shown, text } from '../harness/locators';
 import { openPhone, screenshot } from '../harness/browser';
 import { worldOfThisFile } from '../harness/world';
@@ -32,7 +33,7 @@ const texts = {
 for (const lang of ['zh', 'en'] as const) {
   test(`a pasted blood count comes back with its high, low and normal values (${lang})`, async () => {
     const page = await openPhone(world().browser, world().webUrl);
-    await homeInLang(page, lang);
+    await setLang(page, lang);
     await page.getByRole('button', { name: texts[lang].action, exact: true }).first().click();
     await shown(page, 'report-submit').click();
     await text(page, texts[lang].empty).waitFor();

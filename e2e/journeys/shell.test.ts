@@ -19,7 +19,7 @@ test('the splash gives way to the four tabs, and the chosen language survives a 
   assert.equal(await page.title(), '如沃宠物AI医院');
   await screenshot(page, 'shell-zh');
 
-  await page.getByRole('button', { name: 'EN' }).first().click();
+  await page.getByRole('button', { name: '切换到英文' }).first().click();
   for (const label of tabs.en)
     await tabBar.getByRole('tab', { name: label, exact: true }).waitFor();
   assert.equal(await page.title(), 'Ruvo Pet AI Hospital');

@@ -1,47 +1,20 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
-
 import { openPhone, screenshot } from '../harness/browser';
+import {
+  backHome,
+  choose,
+  fillRedL3,
+  openEmergencyForm,
+  setLang,
+  shown,
+  text,
+  type,
+} from '../harness/screen';
 import { worldOfThisFile } from '../harness/world';
 
 const world = worldOfThisFile();
-
-type Lang = 'zh' | 'en';
-
-// Pages under the top one stay in the document, hidden; only the shown copy of a control counts.
-const shown = (page: Page, testId: string): Locator =>
-  page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first();
-const text = (page: Page, value: string): Locator =>
-  page.getByText(value, { exact: true }).filter({ visible: true }).first();
-const labelled = (page: Page, label: string): Locator =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-
-async function choose(page: Page, key: string, value: string): Promise<void> {
-  await shown(page, `field-${key}`).click();
-  await shown(page, `field-${key}-${value}`).click();
-}
-
-async function type(page: Page, key: string, value: string): Promise<void> {
-  await shown(page, `field-${key}`).fill(value);
-}
-
-async function setLang(page: Page, lang: Lang): Promise<void> {
-  const other = lang === 'zh' ? '中文' : 'EN';
-  const button = shown(page, 'home-lang');
-  if ((await button.innerText()).includes(other)) await button.click();
-  await text(page, lang === 'zh' ? '开始 AI 预问诊' : 'Start AI triage').waitFor();
-}
-
-/** From a page opened over the home screen back to it. */
-async function backHome(page: Page, lang: Lang): Promise<void> {
-  const close = lang === 'zh' ? '关闭' : 'Close';
-  const back = lang === 'zh' ? '返回' : 'Back';
-  if (await labelled(page, close).isVisible()) await labelled(page, close).click();
-  await labelled(page, back).click();
-  await shown(page, 'hero-start').waitFor();
-}
 
 test('register, triage L1, save the result, then switch the language', async () => {
   const page = await openPhone(world().browser, world().webUrl);
@@ -55,6 +28,7 @@ test('register, triage L1, save the result, then switch the language', async () 
   await shown(page, 'login-name').fill('王先生');
   await shown(page, 'login-phone').fill(`+86139${String(Date.now()).slice(-8)}`);
   await shown(page, 'login-password').fill('secret123');
+  await shown(page, 'login-consent').click();
   await shown(page, 'login-submit').click();
   await page.waitForFunction(
     () => document.querySelector('[data-testid="home-greeting"]')?.textContent === '你好，王先生',
@@ -104,6 +78,7 @@ test('saving while signed out asks for sign-in first, then saves at once', async
   await shown(page, 'login-name').fill('赵女士');
   await shown(page, 'login-phone').fill(`+86137${String(Date.now()).slice(-8)}`);
   await shown(page, 'login-password').fill('secret123');
+  await shown(page, 'login-consent').click();
   await shown(page, 'login-submit').click();
 
   await shown(page, 'toast').filter({ hasText: '已保存到健康档案' }).waitFor();
@@ -127,23 +102,8 @@ for (const lang of ['zh', 'en'] as const) {
     await screenshot(page, `triage-l5-history-${lang}`);
     await backHome(page, lang);
 
-    const banner =
-      lang === 'zh'
-        ? '呼吸困难、抽搐、中毒、尿闭？请立即前往急诊医院'
-        : 'Breathing difficulty, seizures, poisoning or urinary blockage? Go to emergency care now.';
-    await labelled(page, banner).click();
-    await choose(page, 'species', 'Cat');
-    await choose(page, 'gender', 'Male');
-    await type(page, 'age', '4');
-    await type(page, 'height_weight', '4.5 kg');
-    await shown(page, 'field-is_emergency-Yes').click();
-    await shown(page, 'field-impact_daily-Yes').click();
-    await type(
-      page,
-      'chief_complaint',
-      lang === 'zh' ? '误食百合花后呕吐、抽搐' : 'Ate a lily, now vomiting and having seizures',
-    );
-    await type(page, 'symptom_onset', lang === 'zh' ? '1 小时前开始' : 'started 1 hour ago');
+    await openEmergencyForm(page, lang);
+    await fillRedL3(page, lang);
     await shown(page, 'triage-submit').click();
     await text(page, lang === 'zh' ? '分诊结果' : 'Triage result').waitFor();
     const background = await shown(page, 'urgency-card').evaluate(

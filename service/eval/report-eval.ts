@@ -2,8 +2,8 @@
  * Report review against the sets in eval/<set>/reports.json: how many expected values were read with the
  * right value and status, and how many critical values are named in "redFlags".
  *
- *   npm run eval:ai:report -w service            every set
- *   npm run eval:ai:report -w service -- dev     one set, listing each miss
+ *   npm run eval:ai -w service                         every set (after the triage figures)
+ *   npx tsx eval/report-eval.ts dev   (in service/)    one set, listing each miss
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';

@@ -1,4 +1,4 @@
-import { bilingual, type Bilingual } from './lang';
+import { bi, type Bilingual } from './lang';
 
 /** A failure with a status and a message fit to show to the owner in either language. */
 export class HttpError extends Error {
@@ -8,7 +8,7 @@ export class HttpError extends Error {
   constructor(statusCode: number, zh: string, en: string) {
     super(en);
     this.statusCode = statusCode;
-    this.text = bilingual(zh, en);
+    this.text = bi(zh, en);
   }
 }
 
@@ -21,4 +21,4 @@ export const sessionExpired = (): HttpError =>
 export const tooManyRequests = (): HttpError =>
   new HttpError(429, '请求过于频繁，请稍后再试', 'Too many requests. Please try again later.');
 
-export const serviceUnavailable = bilingual('服务暂时不可用', 'Service temporarily unavailable');
+export const serviceUnavailable = bi('服务暂时不可用', 'Service temporarily unavailable');

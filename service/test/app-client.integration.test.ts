@@ -106,15 +106,16 @@ describe("the app's own client against the running service", () => {
     });
   });
 
-  it('reads the article feed the home screen shows', async () => {
+  it('reads the article feed the home screen shows, in its language', async () => {
     const state = new AppState(brand(), {
       secureStore: new MemoryKeyValueStore(),
       preferences: new MemoryKeyValueStore(),
     });
-    const posts = await state.content.posts();
-    assert.equal(posts.length, 4);
-    for (const post of posts) {
-      assert.match(post.title, / \/ /);
+    const [zh, en] = [await state.content.posts('zh'), await state.content.posts('en')];
+    assert.equal(zh.length, 4);
+    assert.match(zh[0]!.title, /[\u4e00-\u9fff]/);
+    assert.doesNotMatch(en[0]!.title, /[\u4e00-\u9fff]/);
+    for (const post of en) {
       assert.match(post.imageUrl, /\/assets\/articles\/[a-z-]+\.jpg$/);
       assert.match(post.link, /\/articles\/[a-z-]+$/);
     }

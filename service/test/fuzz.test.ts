@@ -1,6 +1,9 @@
 import fc from 'fast-check';
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
+import { createBuiltinEngine } from '../src/ai/builtin';
+import type { OcrReader } from '../src/ai/ocr/ocr';
+import { TEXT_ANSWER_KEYS } from '../src/ai/triage/triage';
 import { sampleTriage, signUp, storedImageNames, upload, type Owner } from './helper';
 import { suiteApp } from './suite-app';
 
@@ -238,5 +241,85 @@ describe('malformed requests', () => {
     // The inputs must reach validation, sign-in and ownership checks, not stop at one of them.
     for (const status of [400, 401, 404, 415])
       assert.ok((statuses.get(status) ?? 0) > 10, `${status}: ${JSON.stringify([...statuses])}`);
+  });
+});
+
+/** Pieces that once made patterns backtrack, mixed with any text: digits, numerals, stops, near-words. */
+const enginePiece = fc.oneof(
+  fc.constantFrom(
+    '9',
+    '99.',
+    '一',
+    '十二',
+    '。',
+    '...',
+    ' ',
+    'a',
+    "n't ",
+    '体温',
+    '3岁',
+    'breath ',
+    '呼吸',
+    '不',
+    'no ',
+    '```',
+  ),
+  fc.string({ maxLength: 6 }),
+  fc.string({ unit: 'grapheme', maxLength: 3 }),
+);
+
+/** A text of exactly `length` characters, repeating a random mixture of pieces. */
+const textOf = (length: number) =>
+  fc
+    .array(enginePiece, { minLength: 1, maxLength: 8 })
+    .map((pieces) => pieces.join('') || 'x')
+    .map((seed) => seed.repeat(Math.ceil(length / seed.length)).slice(0, length));
+
+const noPhotos: OcrReader = { read: async () => [], close: async () => undefined };
+
+describe('the built-in engine on texts of the maximum size', () => {
+  const t = suiteApp({ engine: createBuiltinEngine(noPhotos) });
+
+  it('answers every triage of 40 answers of 4,000 characters with a valid result', async () => {
+    let slowest = 0;
+    await fc.assert(
+      fc.asyncProperty(textOf(4000), fc.constantFrom('zh', 'en'), async (text, lang) => {
+        const answers: Record<string, string> = { species: 'Cat', gender: 'Male' };
+        for (let at = 0; Object.keys(answers).length < 40; at += 1)
+          answers[TEXT_ANSWER_KEYS[at] ?? `extra_${at}`] = text;
+        const start = performance.now();
+        const response = await t.app.inject({
+          method: 'POST',
+          url: '/api/ai/triage',
+          headers: { 'x-lang': lang },
+          payload: { channel: 'L5', answers },
+        });
+        slowest = Math.max(slowest, performance.now() - start);
+        assert.equal(response.statusCode, 200, response.body.slice(0, 200));
+        assert.ok(['red', 'amber', 'green'].includes(response.json().result.urgency));
+      }),
+      { numRuns: 25 },
+    );
+    console.log(`triage at the answer limits: slowest ${slowest.toFixed(1)} ms`);
+  });
+
+  it('answers every chat of 200 messages of 8,000 characters', async () => {
+    const engine = createBuiltinEngine(noPhotos);
+    let slowest = 0;
+    await fc.assert(
+      fc.asyncProperty(textOf(8000), fc.constantFrom('zh', 'en'), async (text, lang) => {
+        const messages = Array.from({ length: 200 }, (_, at) => ({
+          role: at % 2 === 1 && at < 199 ? ('assistant' as const) : ('user' as const),
+          content: text,
+        }));
+        const start = performance.now();
+        const reply = await engine.chat({ messages, images: [], lang });
+        slowest = Math.max(slowest, performance.now() - start);
+        assert.ok(reply.reply.length > 0);
+        assert.ok(reply.suggestions.length >= 2);
+      }),
+      { numRuns: 15 },
+    );
+    console.log(`chat at the message limits: slowest ${slowest.toFixed(1)} ms`);
   });
 });

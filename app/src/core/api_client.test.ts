@@ -206,28 +206,42 @@ describe('ApiClient envelope', () => {
 });
 
 describe('ApiClient transport failures', () => {
-  it('reports a refused connection with the client description', async () => {
-    const api = new ApiClient(
-      brandWith({ apiBaseUrl: `http://127.0.0.1:${await closedPort()}/api` }),
-    );
-    const message = await apiMessage(api.get('/me'));
-    expect(message).not.toBe('');
-    expect(message).not.toMatch(/^Request failed/);
-  });
+  const unreachable = {
+    zh: '无法连接服务器，请检查网络后重试。',
+    en: "Can't reach the server. Check your connection and try again.",
+  };
+  const timeout = {
+    zh: '服务器响应超时，请稍后重试。',
+    en: 'The server took too long to answer. Please try again.',
+  };
+
+  it.each(['zh', 'en'] as const)(
+    'reports a refused connection in the language sent (%s)',
+    async (lang) => {
+      const api = new ApiClient(
+        brandWith({ apiBaseUrl: `http://127.0.0.1:${await closedPort()}/api` }),
+      );
+      api.lang = lang;
+      await expect(apiMessage(api.get('/me'))).resolves.toBe(unreachable[lang]);
+    },
+  );
 
   it.each<[string, unknown, string]>([
-    ['its own description', new TypeError('Network request failed'), 'Network request failed'],
-    ['an empty description', new Error(''), 'Network error'],
+    ['the browser network error', new TypeError('Failed to fetch'), unreachable.en],
+    ['the native network error', new TypeError('Network request failed'), unreachable.en],
+    ['another error', new Error('boom'), 'Network error'],
     ['a value that is not an error', 'boom', 'Network error'],
   ])('maps a fetch failure with %s', async (_, failure, message) => {
     const api = client({ fetch: () => Promise.reject(failure) });
+    api.lang = 'en';
     await expect(apiMessage(api.get('/me'))).resolves.toBe(message);
   });
 
-  it('times out while waiting for the answer', async () => {
+  it.each(['zh', 'en'] as const)('times out while waiting for the answer (%s)', async (lang) => {
     handler = () => undefined;
     const api = client({ connectTimeoutMs: 50 });
-    await expect(apiMessage(api.get('/slow'))).resolves.toBe('Connection timed out');
+    api.lang = lang;
+    await expect(apiMessage(api.get('/slow'))).resolves.toBe(timeout[lang]);
   });
 
   it('times out while reading a body that stalls', async () => {
@@ -236,16 +250,27 @@ describe('ApiClient transport failures', () => {
       response.write('{"a":');
     };
     const api = client({ connectTimeoutMs: 1_000, receiveTimeoutMs: 50 });
-    await expect(apiMessage(api.get('/stall'))).resolves.toBe('Receive timed out');
+    await expect(apiMessage(api.get('/stall'))).resolves.toBe(timeout.zh);
+  });
+
+  it('words the failure in the language the request went out in', async () => {
+    let reject: (error: unknown) => void = () => undefined;
+    const api = client({ fetch: () => new Promise((_, no) => (reject = no)) });
+    api.lang = 'en';
+    const call = apiMessage(api.get('/me'));
+    api.lang = 'zh';
+    reject(new TypeError('Failed to fetch'));
+    await expect(call).resolves.toBe(unreachable.en);
   });
 
   it('does not count the body time against the connect limit', async () => {
     handler = (_, response) => {
       response.writeHead(200, { 'Content-Type': 'application/json' });
       response.write('{"a":');
-      setTimeout(() => response.end('1}'), 80);
+      setTimeout(() => response.end('1}'), 600);
     };
-    const api = client({ connectTimeoutMs: 40, receiveTimeoutMs: 1_000 });
+    // The body alone takes longer than the whole connect limit; only the headers count against it.
+    const api = client({ connectTimeoutMs: 300, receiveTimeoutMs: 10_000 });
     await expect(api.get('/split')).resolves.toEqual({ a: 1 });
   });
 });
@@ -638,18 +663,21 @@ describe('ContentApi.posts', () => {
     link: `https://site/${id}`,
   });
 
-  it('asks for four posts with embedded media and no app headers', async () => {
-    answerWith(200, [entry(1), 'skipped', entry(2)]);
-    const posts = await new ContentApi(brandWith({})).posts();
-    expect(posts.map((p) => p.title)).toEqual(['Post 1', 'Post 2']);
-    expect(received[0].url).toBe('/wp-json/wp/v2/posts?per_page=4&_embed=1');
-    expect(received[0].headers['x-lang']).toBeUndefined();
-    expect(received[0].headers.authorization).toBeUndefined();
-  });
+  it.each(['zh', 'en'])(
+    'asks for four posts in %s with embedded media and no app headers',
+    async (lang) => {
+      answerWith(200, [entry(1), 'skipped', entry(2)]);
+      const posts = await new ContentApi(brandWith({})).posts(lang);
+      expect(posts.map((p) => p.title)).toEqual(['Post 1', 'Post 2']);
+      expect(received[0].url).toBe(`/wp-json/wp/v2/posts?per_page=4&_embed=1&lang=${lang}`);
+      expect(received[0].headers['x-lang']).toBeUndefined();
+      expect(received[0].headers.authorization).toBeUndefined();
+    },
+  );
 
   it('returns every entry when the site ignores per_page', async () => {
     answerWith(200, [1, 2, 3, 4, 5].map(entry));
-    await expect(new ContentApi(brandWith({})).posts()).resolves.toHaveLength(5);
+    await expect(new ContentApi(brandWith({})).posts('zh')).resolves.toHaveLength(5);
   });
 
   it.each<[string, (response: ServerResponse) => void]>([
@@ -663,20 +691,20 @@ describe('ContentApi.posts', () => {
     ],
   ])('gives an empty list for %s', async (_, respond) => {
     handler = (__, response) => respond(response);
-    await expect(new ContentApi(brandWith({})).posts()).resolves.toEqual([]);
+    await expect(new ContentApi(brandWith({})).posts('zh')).resolves.toEqual([]);
   });
 
   it('gives an empty list when the site is unreachable', async () => {
     const content = new ContentApi(
       brandWith({ siteUrl: `http://127.0.0.1:${await closedPort()}` }),
     );
-    await expect(content.posts()).resolves.toEqual([]);
+    await expect(content.posts('zh')).resolves.toEqual([]);
   });
 
   it('makes no request without a site address', async () => {
     const fetchFn = jest.fn<ReturnType<typeof fetch>, Parameters<typeof fetch>>();
     await expect(
-      new ContentApi(brandWith({ siteUrl: '' }), { fetch: fetchFn }).posts(),
+      new ContentApi(brandWith({ siteUrl: '' }), { fetch: fetchFn }).posts('zh'),
     ).resolves.toEqual([]);
     expect(fetchFn).not.toHaveBeenCalled();
   });

@@ -16,6 +16,7 @@ import {
   pick,
   Wallet,
 } from './models';
+import { transportMessage } from './transport_texts';
 
 /** The one failure type of the backend client; `message` is fit to show to the owner. */
 export class ApiException extends Error {
@@ -102,6 +103,7 @@ export class ApiClient {
       throw new ApiException('This app does not have an API endpoint configured.');
     }
     let answer: HttpAnswer;
+    const lang = this.lang;
     try {
       answer = await send(
         this.fetchFn,
@@ -114,7 +116,8 @@ export class ApiClient {
         this.limits,
       );
     } catch (error) {
-      if (error instanceof TransportError) throw new ApiException(error.message || 'Network error');
+      if (error instanceof TransportError)
+        throw new ApiException(transportMessage(error.kind, lang));
       throw error;
     }
     if (!isSuccess(answer)) throw new ApiException(statusFailureMessage(answer));
@@ -406,15 +409,18 @@ export class ContentApi {
     this.fetchFn = options.fetch ?? fetch;
   }
 
-  /** At most four articles in the site's order (more if the site ignores "per_page"); empty on any failure. */
-  async posts(): Promise<WpPost[]> {
+  /**
+   * At most four articles in the site's order (more if the site ignores "per_page"); empty on any failure.
+   * `lang` ("zh" or "en") asks a multilingual site for that language; others ignore it.
+   */
+  async posts(lang: string): Promise<WpPost[]> {
     if (this.brand.siteUrl === '') return [];
     try {
       const answer = await send(
         this.fetchFn,
         {
           method: 'GET',
-          url: `${this.brand.siteUrl}/wp-json/wp/v2/posts?per_page=4&_embed=1`,
+          url: `${this.brand.siteUrl}/wp-json/wp/v2/posts?per_page=4&_embed=1&lang=${lang === 'zh' ? 'zh' : 'en'}`,
           headers: {},
         },
         CONTENT_LIMITS,

@@ -55,6 +55,7 @@ export class AppState {
   private _ready = false;
   private _busy = false;
   private _lang = 'zh';
+  private readonly background = new Set<Promise<void>>();
   private _user: User | null = null;
   private _family: readonly FamilyMember[] = [];
   private _consults: readonly Consult[] = [];
@@ -142,7 +143,7 @@ export class AppState {
       try {
         await this._loadUserAndFamily();
         this.markReady();
-        void this.refreshAll();
+        this.refreshInBackground();
         return;
       } catch {
         // Whatever the cause, the owner starts signed out and signs in again.
@@ -203,6 +204,18 @@ export class AppState {
       // A background refresh reports nothing; the cached values stay.
     }
     this.notify();
+  }
+
+  /** Starts a full refresh that nobody waits for; `settled` still can. */
+  refreshInBackground(): void {
+    const refresh = this.refreshAll();
+    this.background.add(refresh);
+    void refresh.finally(() => this.background.delete(refresh));
+  }
+
+  /** Resolves once every background refresh started so far has ended. */
+  async settled(): Promise<void> {
+    while (this.background.size > 0) await Promise.all([...this.background]);
   }
 
   refreshConsults(): Promise<void> {
@@ -327,7 +340,7 @@ export class AppState {
       this._busy = false;
       this.notify();
     }
-    void this.refreshAll();
+    this.refreshInBackground();
   }
 
   private async reload<T>(load: () => Promise<T>, apply: (value: T) => void): Promise<void> {

@@ -22,9 +22,29 @@ export interface HttpAnswer {
   readonly body: JsonValue;
 }
 
-/** No answer arrived: no connection, a time-out, an aborted exchange. The message describes what happened. */
+/**
+ * Why no answer arrived: `timeout` when one of the limits ran out, `unreachable` when fetch could not
+ * reach the server (its network errors are TypeErrors), `unknown` for any other rejection.
+ */
+export type TransportFailure = 'timeout' | 'unreachable' | 'unknown';
+
+/** No answer arrived; `kind` says why, the message keeps the platform's own words for debugging. */
 export class TransportError extends Error {
   override readonly name = 'TransportError';
+
+  constructor(
+    readonly kind: TransportFailure,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function failureKind(timedOut: boolean, error: unknown): TransportFailure {
+  if (timedOut) return 'timeout';
+  // By name, not instanceof: under a test runner fetch's TypeError comes from another realm.
+  const name = typeof error === 'object' && error !== null ? Reflect.get(error, 'name') : undefined;
+  return name === 'TypeError' ? 'unreachable' : 'unknown';
 }
 
 export function isSuccess(answer: HttpAnswer): boolean {
@@ -73,7 +93,7 @@ export async function send(
       signal: controller.signal,
     });
   } catch (error) {
-    throw new TransportError(timedOut ? 'Connection timed out' : describe(error));
+    throw new TransportError(failureKind(timedOut, error), describe(error));
   } finally {
     clearTimeout(connectTimer);
   }
@@ -87,7 +107,7 @@ export async function send(
   try {
     text = await response.text();
   } catch (error) {
-    throw new TransportError(timedOut ? 'Receive timed out' : describe(error));
+    throw new TransportError(failureKind(timedOut, error), describe(error));
   } finally {
     clearTimeout(receiveTimer);
   }

@@ -151,7 +151,8 @@ function build(brand: Pick<BrandConfig, 'primary'>): AppTheme {
       borderColor: outlineVariant,
       focusedBorderColor: scheme.primary,
       focusedBorderWidth: 1.4,
-      hintColor: `${scheme.onSurfaceVariant}b3`,
+      // 80 %: lighter than typed text, yet 4.5:1 on the white field, as hints are always shown.
+      hintColor: `${scheme.onSurfaceVariant}cc`,
       paddingHorizontal: 16,
       paddingVertical: 15,
     },

@@ -1,7 +1,9 @@
-/** The language an answer is written in, taken from the request's "X-Lang" header. */
-export type Lang = 'zh' | 'en';
+import type { ChatResult, ReportResult, TriageResult } from './schemas';
 
-export type Urgency = 'red' | 'amber' | 'green';
+export type { ChatResult, ReportFinding, ReportResult, TriageResult, Urgency } from './schemas';
+import type { Lang } from '../lang';
+
+export type { Lang } from '../lang';
 
 /** An uploaded image the caller owns, handed to the engine with its bytes. */
 export interface EngineImage {
@@ -17,23 +19,6 @@ export interface TriageInput {
   /** Intake answers by key ("species", "chief_complaint", ...); every value a text. */
   answers: Record<string, string>;
   lang: Lang;
-}
-
-/** Every key the app reads from a triage result. */
-export interface TriageResult {
-  urgency: Urgency;
-  urgencyLabel: string;
-  department: string;
-  summary: string;
-  redFlags: string[];
-  advice: string[];
-  homeCare: string[];
-  suggestedTests: string[];
-  possibleCauses: string[];
-  whenToSeekCare: string[];
-  disclaimer: string;
-  /** The channel's name in the request's language. */
-  channelName: string;
 }
 
 export interface ChatMessage {
@@ -53,13 +38,6 @@ export interface ChatInput {
   signal?: AbortSignal;
 }
 
-export interface ChatResult {
-  /** Markdown. */
-  reply: string;
-  /** Two to four follow-up questions. */
-  suggestions: string[];
-}
-
 export interface ReportInput {
   /** Report type as chosen in the app, e.g. "CBC". */
   kind: string;
@@ -73,28 +51,6 @@ export interface ReportInput {
   owner?: string;
   /** Aborts when the client has gone, so that its photos are not read for nobody. */
   signal?: AbortSignal;
-}
-
-export type FindingStatus = 'high' | 'low' | 'normal' | string;
-
-export interface ReportFinding {
-  name: string;
-  value: string;
-  unit: string;
-  status: FindingStatus;
-  meaning: string;
-}
-
-/** Every key the app reads from a report review. */
-export interface ReportResult {
-  tier: string;
-  /** Markdown. */
-  summary: string;
-  findings: ReportFinding[];
-  advice: string[];
-  nextSteps: string[];
-  redFlags: string[];
-  disclaimer: string;
 }
 
 /** The AI behind triage, chat and report review. */

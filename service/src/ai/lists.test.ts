@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { bi, type Bilingual } from './lang';
+import { bi, type Bilingual } from '../lang';
 import { mergeItems } from './lists';
 
 const item = (n: number): Bilingual => bi(`第${n}条`, `item ${n}`);

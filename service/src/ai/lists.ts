@@ -1,5 +1,5 @@
 import type { Lang } from './engine';
-import { pick, type Bilingual } from './lang';
+import { pick, type Bilingual } from '../lang';
 
 /** Lists in answers hold at most this many items, so that each stays readable on a phone. */
 export const MAX_ITEMS = 6;

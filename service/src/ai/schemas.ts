@@ -1,10 +1,14 @@
 import { z } from 'zod';
 
+/** The shapes the engine answers and the routes send: each written once, its type inferred. */
+
 const texts = z.array(z.string());
+
+export const urgencySchema = z.enum(['red', 'amber', 'green']);
 
 /** The triage result keys and types the app reads. */
 export const triageResultSchema = z.object({
-  urgency: z.enum(['red', 'amber', 'green']),
+  urgency: urgencySchema,
   urgencyLabel: z.string(),
   department: z.string(),
   summary: z.string(),
@@ -15,15 +19,18 @@ export const triageResultSchema = z.object({
   possibleCauses: texts,
   whenToSeekCare: texts,
   disclaimer: z.string(),
+  /** The channel's name in the request's language. */
   channelName: z.string(),
 });
 
 export const chatResultSchema = z.object({
+  /** Markdown. */
   reply: z.string(),
+  /** Two to four follow-up questions. */
   suggestions: texts,
 });
 
-const reportFindingSchema = z.object({
+export const reportFindingSchema = z.object({
   name: z.string(),
   value: z.string(),
   unit: z.string(),
@@ -34,6 +41,7 @@ const reportFindingSchema = z.object({
 /** The report review keys and types the app reads. */
 export const reportResultSchema = z.object({
   tier: z.string(),
+  /** Markdown. */
   summary: z.string(),
   findings: z.array(reportFindingSchema),
   advice: texts,
@@ -41,3 +49,10 @@ export const reportResultSchema = z.object({
   redFlags: texts,
   disclaimer: z.string(),
 });
+
+export type Urgency = z.infer<typeof urgencySchema>;
+export type TriageResult = z.infer<typeof triageResultSchema>;
+export type ChatResult = z.infer<typeof chatResultSchema>;
+export type ReportFinding = z.infer<typeof reportFindingSchema>;
+/** Every key the app reads from a report review. */
+export type ReportResult = z.infer<typeof reportResultSchema>;

@@ -1,6 +1,7 @@
 import type { z } from 'zod';
-import type { Lang } from '../ai/engine';
+import type { Lang } from '../lang';
 import { pick, type Bilingual } from '../lang';
+import { fieldLabel } from './field-labels';
 
 /**
  * Messages a schema can name instead of zod's own wording; a check written as
@@ -55,47 +56,46 @@ function isTextKey(message: string): message is ValidationTextKey {
 
 function describe(issue: z.core.$ZodIssue, lang: Lang): string {
   const zh = lang === 'zh';
-  const field = issue.path.length > 0 ? issue.path.join('.') : zh ? '请求内容' : 'the request body';
+  // Chinese puts no space between a name and what follows; English starts the sentence with it.
+  const field = fieldLabel(issue.path, lang);
   switch (issue.code) {
     case 'invalid_type': {
-      if (issue.input === undefined) return zh ? `缺少 ${field}` : `${field} is required`;
+      if (issue.input === undefined) return zh ? `请填写${field}` : `${field} is required`;
       const expected = typeNames[issue.expected];
-      const name = expected ? pick(expected, lang) : issue.expected;
-      return zh ? `${field} 应为${name}` : `${field} must be ${name}`;
+      const name = expected ? pick(lang, expected) : issue.expected;
+      return zh ? `${field}应为${name}` : `${field} must be ${name}`;
     }
     case 'too_small': {
       const min = String(issue.minimum);
       const sized = issue.origin === 'string' || issue.origin === 'array';
       if (sized && issue.minimum === 1)
-        return zh ? `${field} 不能为空` : `${field} must not be empty`;
+        return zh ? `${field}不能为空` : `${field} must not be empty`;
       if (issue.origin === 'string')
-        return zh ? `${field} 至少 ${min} 个字符` : `${field} must be at least ${min} characters`;
+        return zh ? `${field}至少 ${min} 个字符` : `${field} must be at least ${min} characters`;
       if (issue.origin === 'array')
-        return zh ? `${field} 至少需要 ${min} 项` : `${field} needs at least ${min} items`;
+        return zh ? `${field}至少需要 ${min} 项` : `${field} needs at least ${min} items`;
       if (issue.inclusive === false)
-        return zh ? `${field} 必须大于 ${min}` : `${field} must be greater than ${min}`;
-      return zh ? `${field} 不能小于 ${min}` : `${field} must be at least ${min}`;
+        return zh ? `${field}必须大于 ${min}` : `${field} must be greater than ${min}`;
+      return zh ? `${field}不能小于 ${min}` : `${field} must be at least ${min}`;
     }
     case 'too_big': {
       const max = String(issue.maximum);
       if (issue.origin === 'string')
-        return zh
-          ? `${field} 不能超过 ${max} 个字符`
-          : `${field} must be at most ${max} characters`;
+        return zh ? `${field}不能超过 ${max} 个字符` : `${field} can be at most ${max} characters`;
       if (issue.origin === 'array')
-        return zh ? `${field} 最多 ${max} 项` : `${field} allows at most ${max} items`;
+        return zh ? `${field}最多 ${max} 项` : `${field} allows at most ${max} items`;
       if (issue.inclusive === false)
-        return zh ? `${field} 必须小于 ${max}` : `${field} must be less than ${max}`;
-      return zh ? `${field} 不能大于 ${max}` : `${field} must be at most ${max}`;
+        return zh ? `${field}必须小于 ${max}` : `${field} must be less than ${max}`;
+      return zh ? `${field}不能大于 ${max}` : `${field} must be at most ${max}`;
     }
     case 'invalid_value': {
       const options = issue.values.map((value) => String(value)).join(', ');
-      return zh ? `${field} 的取值无效（可选：${options}）` : `${field} must be one of: ${options}`;
+      return zh ? `${field}的取值无效（可选：${options}）` : `${field} must be one of: ${options}`;
     }
     case 'invalid_format':
-      return zh ? `${field} 格式不正确` : `${field} has an invalid format`;
+      return zh ? `${field}格式不正确` : `${field} has an invalid format`;
     default:
-      return zh ? `${field} 无效` : `${field} is invalid`;
+      return zh ? `${field}无效` : `${field} is invalid`;
   }
 }
 
@@ -104,7 +104,7 @@ export function validationMessage(issues: readonly z.core.$ZodIssue[], lang: Lan
   const texts: string[] = [];
   for (const issue of issues) {
     const text = isTextKey(issue.message)
-      ? pick(validationTexts[issue.message], lang)
+      ? pick(lang, validationTexts[issue.message])
       : describe(issue, lang);
     if (!texts.includes(text)) texts.push(text);
     if (texts.length === 3) break;

@@ -9,9 +9,6 @@ import { PressableButton } from '../common/buttons';
 
 const WHITE = 0xffffffff;
 const white = css(WHITE);
-// The phone line and the pill are small white text; over the accent end of the gradient they need
-// a darker ground to stay readable.
-const HERO_SHADE = 0.45;
 const pillBackground = 'rgba(0,0,0,0.2)';
 
 /** The first character of the name (or the phone), upper-cased; "?" when there is neither. */
@@ -25,7 +22,7 @@ export function ProfileHero({ user, onEdit }: { user: User; onEdit: () => void }
   const membership =
     user.membership !== '' ? t('会员 · ', 'Member · ') + user.membership : t('基础用户', 'Basic');
   return (
-    <GradientHero padding={20} shade={HERO_SHADE}>
+    <GradientHero padding={20}>
       <View style={styles.row}>
         <View style={styles.avatar}>
           <AppText style={styles.letter} testID="account-avatar">

@@ -48,7 +48,7 @@ describe('edit profile', () => {
     await press('profile-gender-Other');
     await press('profile-save');
     expect(fake.sent('PATCH', ME)[0].body).toMatchObject({ gender: 'Other' });
-    expect(screen.queryByTestId('profile-sheet')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('profile-sheet')).toBeNull());
     expect(screen.getByTestId('toast')).toHaveTextContent('资料已更新');
     expect(screen.getByTestId('account-name')).toHaveTextContent('王先生');
   });

@@ -57,7 +57,7 @@ export function AccountPage() {
   const close = () => setOverlay(null);
 
   const _start = useEffectEvent(() => {
-    if (state.isLoggedIn) void state.refreshAll();
+    if (state.isLoggedIn) state.refreshInBackground();
   });
   // Once, after the first frame.
   useEffect(() => _start(), []);

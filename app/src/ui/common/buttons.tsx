@@ -44,6 +44,8 @@ interface ButtonProps {
   /** Overrides the brand colour (e.g. a white button on the hero). */
   color?: string;
   textColor?: string;
+  /** Spoken instead of `label` when the visible text alone does not say what the button does. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -145,15 +147,22 @@ export function OutlinedButton(props: ButtonProps) {
 }
 
 /** A small text button (title-bar actions, "All", mode switches). */
-export function TextButton({ label, onPress, disabled, textColor, style, testID }: ButtonProps) {
+export function TextButton({
+  label,
+  onPress,
+  disabled,
+  textColor,
+  accessibilityLabel,
+  style,
+  testID,
+}: ButtonProps) {
   const theme = useAppTheme();
   return (
     <PressableButton
-      label={label}
+      label={accessibilityLabel ?? label}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      hitSlop={8}
       style={({ pressed }) => [styles.textButton, style, pressed && styles.pressed]}
     >
       <AppText style={[styles.textLabel, { color: textColor ?? theme.scheme.primary }]}>
@@ -203,6 +212,13 @@ const styles = StyleSheet.create({
   label: { fontSize: 15 },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.85 },
-  textButton: { paddingHorizontal: 8, paddingVertical: 6 },
+  // 48 either way on every platform: hit slop does not reach the browser.
+  textButton: {
+    minHeight: 48,
+    minWidth: 48,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   textLabel: { fontSize: 14, fontWeight: '600' },
 });

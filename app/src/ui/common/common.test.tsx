@@ -7,6 +7,7 @@ import { AppScope } from '../../core/app_scope';
 import { AppText } from './app_text';
 import { AppCard } from './app_card';
 import { LoadingButton } from './buttons';
+import { TextField } from './fields';
 import { SectionHeader } from './section_header';
 import { clampTextScale, fontSizeForScale } from './text_scale';
 import { TOAST_DURATION_MS, ToastHost, showToast } from './toast';
@@ -101,5 +102,36 @@ describe('showToast', () => {
     expect(screen.getByTestId('toast-error')).toHaveStyle({ backgroundColor: '#b91c1c' });
     act(() => jest.advanceTimersByTime(TOAST_DURATION_MS + 1));
     expect(screen.queryByText('failed')).toBeNull();
+  });
+});
+
+describe('TextField', () => {
+  const field = (value: string, error?: string) =>
+    renderInScope(
+      <TextField
+        label="Main concern *"
+        value={value}
+        onChangeText={() => undefined}
+        maxLength={100}
+        error={error}
+        testID="concern"
+      />,
+    );
+
+  it.each([
+    ['far from the limit', 89, null],
+    ['near the limit', 90, '90 / 100'],
+    ['at the limit', 100, '100 / 100'],
+  ])('counts the characters only %s', (_, length, counter) => {
+    field('x'.repeat(length));
+    expect(screen.getByTestId('concern').props.maxLength).toBe(100);
+    if (counter === null) expect(screen.queryByText(/ \/ 100$/)).toBeNull();
+    else expect(screen.getByText(counter)).toBeTruthy();
+  });
+
+  it('shows its error under it and tells assistive technology the field is invalid', () => {
+    field('', 'Please fill this in');
+    expect(screen.getByText('Please fill this in')).toBeTruthy();
+    expect(screen.getByTestId('concern').props['aria-invalid']).toBe(true);
   });
 });

@@ -18,6 +18,7 @@ export function Icon({ name, size = 22, color }: IconProps) {
       color={color}
       accessibilityElementsHidden
       importantForAccessibility="no"
+      aria-hidden
     />
   );
 }

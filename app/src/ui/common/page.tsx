@@ -6,6 +6,7 @@ import { useAppState } from '../../core/app_scope';
 import { navigationRef } from '../navigation/navigation';
 import { AppText } from './app_text';
 import { PressableButton } from './buttons';
+import { headingProps } from './heading';
 import { Icon, type IconName } from './icon';
 import { useAppTheme } from './use_app_theme';
 
@@ -40,7 +41,7 @@ export function Page({ title, actions, back = 'back', children }: PageProps) {
         <View style={styles.titleBox}>
           {typeof title === 'string' ? (
             <AppText
-              accessibilityRole="header"
+              {...headingProps(1)}
               numberOfLines={1}
               style={{
                 fontSize: theme.titleBar.titleSize,
@@ -88,7 +89,6 @@ export function IconButton({
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      hitSlop={6}
       style={({ pressed }) => [
         styles.iconButton,
         pressed && styles.pressed,

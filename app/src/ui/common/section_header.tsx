@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './app_text';
 import { TextButton } from './buttons';
+import { headingProps } from './heading';
 import { useAppTheme } from './use_app_theme';
 
 export interface SectionHeaderProps {
@@ -17,10 +18,7 @@ export function SectionHeader({ title, subtitle, actionLabel, onAction }: Sectio
   return (
     <View style={styles.row}>
       <View style={styles.titles}>
-        <AppText
-          style={[styles.title, { color: theme.scheme.onSurface }]}
-          accessibilityRole="header"
-        >
+        <AppText style={[styles.title, { color: theme.scheme.onSurface }]} {...headingProps(2)}>
           {title}
         </AppText>
         {subtitle ? (

@@ -4,6 +4,8 @@ import { useAppState } from '../../core/app_scope';
 import { css, tint } from '../../core/colors';
 import { firstGrapheme } from '../../core/text';
 import { AppText, Icon, Pill, useAppTheme } from '../common';
+import { headingProps } from '../common/heading';
+import { languageSwitch } from '../common/language_switch';
 import { WHITE } from './_colors';
 import { openLogin, openRecords } from './open_pages';
 
@@ -27,7 +29,8 @@ export function Header() {
         <Icon name={brand.petBrand ? 'paw' : 'hospital-box'} size={24} color={css(WHITE)} />
       </View>
       <View style={styles.titles}>
-        <AppText style={[styles.name, { color: theme.scheme.onSurface }]} numberOfLines={1}>
+        {/* Wraps rather than clips: the brand name is never cut. */}
+        <AppText style={[styles.name, { color: theme.scheme.onSurface }]} {...headingProps(1)}>
           {t(brand.nameZh, brand.nameEn)}
         </AppText>
         <AppText
@@ -48,17 +51,17 @@ export function Header() {
 function LangButton() {
   const state = useAppState();
   const theme = useAppTheme();
-  const label = state.isZh ? 'EN' : '中文';
+  const language = languageSwitch(state);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => void state.setLang(state.isZh ? 'en' : 'zh')}
-      hitSlop={6}
+      accessibilityLabel={language.label}
+      onPress={language.toggle}
+      style={styles.target}
       testID="home-lang"
     >
       <Pill
-        text={label}
+        text={language.text}
         icon="translate"
         background={tint(theme.primaryArgb, 0.1)}
         foreground={theme.scheme.primary}
@@ -98,7 +101,7 @@ function Avatar() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
   mark: {
     width: 44,
     height: 44,
@@ -111,12 +114,14 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   titles: { flex: 1, gap: 2 },
-  name: { fontSize: 17, fontWeight: '800' },
+  name: { fontSize: 17, lineHeight: 21, fontWeight: '800' },
+  // The pill stays small; the press area around it is 48 high, as on every control.
+  target: { minHeight: 48, minWidth: 48, alignItems: 'center', justifyContent: 'center' },
   line: { fontSize: 12.5 },
   avatar: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     borderWidth: StyleSheet.hairlineWidth,
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,6 +4,7 @@ import { useAppState } from '../../core/app_scope';
 import { careChannels } from '../../core/care_channels';
 import { css, tint } from '../../core/colors';
 import { AppText, FilledButton, GradientHero, heroPillBackground, Icon, Pill } from '../common';
+import { headingProps } from '../common/heading';
 import { WHITE } from './_colors';
 import { openChat, openTriage } from './open_pages';
 
@@ -14,7 +15,7 @@ export function Hero() {
   const state = useAppState();
   const { brand, t } = state;
   return (
-    <GradientHero padding={22}>
+    <GradientHero padding={22} testID="home-hero">
       <View style={styles.topRow}>
         <Pill
           text={t('7×24 在线', '24/7 online')}
@@ -28,7 +29,7 @@ export function Hero() {
           color={tint(WHITE, 0.22)}
         />
       </View>
-      <AppText style={styles.headline} accessibilityRole="header">
+      <AppText style={styles.headline} {...headingProps(2)}>
         {t('先分诊，再决定\n要不要去医院', 'Triage first.\nDecide with confidence.')}
       </AppText>
       <AppText style={styles.text}>
@@ -80,7 +81,7 @@ function Stat({ value, caption }: { value: string; caption: string }) {
 const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   headline: { color: white, fontSize: 25, fontWeight: '800', lineHeight: 33, marginTop: 4 },
-  text: { color: tint(WHITE, 0.88), fontSize: 13.5, lineHeight: 20, marginTop: 10 },
+  text: { color: white, fontSize: 13.5, lineHeight: 20, marginTop: 10 },
   actions: { flexDirection: 'row', gap: 10, marginTop: 18 },
   start: { flex: 1 },
   chat: { width: 50, height: 50, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
@@ -88,5 +89,5 @@ const styles = StyleSheet.create({
   stats: { flexDirection: 'row', marginTop: 18 },
   stat: { flex: 1 },
   statValue: { color: white, fontSize: 18, fontWeight: '800' },
-  statCaption: { color: tint(WHITE, 0.8), fontSize: 11.5, marginTop: 2 },
+  statCaption: { color: white, fontSize: 11.5, marginTop: 2 },
 });

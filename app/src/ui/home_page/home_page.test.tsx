@@ -138,7 +138,8 @@ describe('HomePage header', () => {
     expect(screen.getByTestId('home-greeting')).toHaveTextContent(
       'AI triage, report review and pet health',
     );
-    expect(screen.getByRole('button', { name: '中文' })).toBeTruthy();
+    expect(screen.getByTestId('home-lang')).toHaveTextContent(/中文$/);
+    expect(screen.getByRole('button', { name: 'Switch to Chinese' })).toBeTruthy();
     expect(state.lang).toBe('en');
   });
 });
@@ -227,6 +228,20 @@ describe('HomePage articles', () => {
     await setup({ feed });
     await waitFor(() => expect(screen.queryByTestId('home-articles')).toBeNull());
     expect(screen.queryByText('健康知识')).toBeNull();
+  });
+
+  it('asks for the articles in the display language, and again in the new one after a switch', async () => {
+    const { fake } = await setup({
+      feed: (request) => ({ body: [article(`Post ${request.query.get('lang')}`)] }),
+    });
+    expect(await screen.findByText('Post zh')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home-lang'));
+    expect(await screen.findByText('Post en')).toBeTruthy();
+    expect(screen.queryByText('Post zh')).toBeNull();
+    expect(fake.sent('GET', FEED).map((request) => request.query.get('lang'))).toEqual([
+      'zh',
+      'en',
+    ]);
   });
 
   it('drops a thumbnail that cannot be loaded and keeps the rest of the tile', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,19 +28,25 @@ export function HomePage() {
   const [loadingPosts, setLoadingPosts] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
 
-  const _loadPosts = () =>
-    state.content.posts().then((loaded) => {
-      if (!mounted.current) return;
+  // Numbers each load, so a list in the previous language that arrives late is dropped.
+  const postsLoad = useRef(0);
+  const _loadPosts = () => {
+    const load = ++postsLoad.current;
+    return state.content.posts(state.lang).then((loaded) => {
+      if (!mounted.current || load !== postsLoad.current) return;
       setPosts(loaded);
       setLoadingPosts(false);
     });
+  };
 
   const _start = useEffectEvent(() => {
-    void _loadPosts();
-    if (state.isLoggedIn) void state.refreshAll();
+    if (state.isLoggedIn) state.refreshInBackground();
   });
   // Once, after the first frame.
   useEffect(() => _start(), []);
+  const _postsInLang = useEffectEvent(() => void _loadPosts());
+  // After the first frame, and again in the new language after every switch.
+  useEffect(() => _postsInLang(), [state.lang]);
 
   const _refresh = async () => {
     setRefreshing(true);

@@ -11,6 +11,10 @@ type Translate = (zh: string, en: string) => string;
 
 const MIN_PHONE = 6;
 const MIN_PASSWORD = 6;
+/** The service's limits: longer texts would only come back refused. */
+export const NAME_MAX_LENGTH = 64;
+export const PHONE_MAX_LENGTH = 64;
+export const PASSWORD_MAX_LENGTH = 128;
 
 /** The first failed check's message, or null when the form may be sent. Checks run in a fixed order. */
 export function loginProblem(form: LoginForm, t: Translate): string | null {

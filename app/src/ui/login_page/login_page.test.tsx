@@ -77,7 +77,6 @@ describe('LoginPage checks', () => {
     {
       why: 'no consent',
       register: true,
-      untick: true,
       name: 'Li',
       phone: '123456',
       password: 'secret1',
@@ -85,11 +84,10 @@ describe('LoginPage checks', () => {
     },
   ])(
     'refuses $why with the first failed check only, sending nothing',
-    ({ register, untick, name, phone, password, message }) => {
+    ({ register, name, phone, password, message }) => {
       const world = setup();
       renderLogin(world);
       if (register) fireEvent.press(screen.getByTestId('login-switch'));
-      if (untick) fireEvent.press(screen.getByTestId('login-consent'));
       fill({ name, phone, password });
       submit();
       expect(screen.getByTestId('login-error')).toHaveTextContent(message);
@@ -103,7 +101,6 @@ describe('LoginPage checks', () => {
     renderLogin(world);
     fireEvent.press(screen.getByTestId('login-switch'));
     fill({ name: 'Alex', phone: '123456', password: 'secret1' });
-    fireEvent.press(screen.getByTestId('login-consent'));
     submit();
     expect(screen.getByTestId('login-error')).toHaveTextContent(
       'Please agree to the Terms and Privacy Policy',
@@ -151,6 +148,7 @@ describe('LoginPage submission', () => {
     renderLogin(world);
     fireEvent.press(screen.getByTestId('login-switch'));
     fill({ name: ' 李女士 ', phone: ' 13800000000 ', password: ' pass word ' });
+    fireEvent.press(screen.getByTestId('login-consent'));
     submit();
     await screen.findByText('shell');
     expect(world.fake.sent('POST', `${API}/auth/register`)[0].body).toEqual({
@@ -174,6 +172,20 @@ describe('LoginPage submission', () => {
     expect(await screen.findByTestId('login-error')).toHaveTextContent('手机号或密码错误');
     expect(screen.getByTestId('login-phone').props.value).toBe('13800000000');
     expect(screen.getByTestId('login-password').props.value).toBe('secret1');
+  });
+
+  it.each([
+    { lang: 'zh', text: '无法连接服务器，请检查网络后重试。' },
+    { lang: 'en', text: "Can't reach the server. Check your connection and try again." },
+  ])('shows a refused connection in words in the error box ($lang)', async ({ lang, text }) => {
+    const world = setup((fake) =>
+      fake.on('POST', `${API}/auth/login`, { networkError: 'Failed to fetch' }),
+    );
+    await world.state.setLang(lang);
+    renderLogin(world);
+    fill({ phone: '13800000000', password: 'secret1' });
+    submit();
+    expect(await screen.findByTestId('login-error')).toHaveTextContent(text);
   });
 
   it('shows the network text for a failure that is not from the service', async () => {
@@ -218,6 +230,38 @@ describe('LoginPage submission', () => {
   });
 });
 
+describe('LoginPage consent', () => {
+  const box = () => screen.getByRole('checkbox', { name: '同意服务条款与隐私政策' });
+
+  it('starts unticked; the box and the sentence toggle it, its two links open the legal pages', () => {
+    const world = setup();
+    renderLogin(world);
+    fireEvent.press(screen.getByTestId('login-switch'));
+    expect(box().props.accessibilityState.checked).toBe(false);
+    fireEvent.press(box());
+    expect(box().props.accessibilityState.checked).toBe(true);
+    fireEvent.press(screen.getByTestId('login-consent-text'));
+    expect(box().props.accessibilityState.checked).toBe(false);
+
+    fireEvent.press(screen.getByRole('link', { name: '服务条款' }));
+    fireEvent.press(screen.getByRole('link', { name: '隐私政策' }));
+    const site = world.state.brand.legal.brandSiteZh;
+    expect(world.device.launcher.opened).toEqual([`${site}/legal/terms`, `${site}/legal/privacy`]);
+    expect(box().props.accessibilityState.checked).toBe(false);
+  });
+
+  it('opens the English pages from the English links', async () => {
+    const world = setup();
+    await world.state.setLang('en');
+    renderLogin(world);
+    fireEvent.press(screen.getByTestId('login-switch'));
+    fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
+    expect(world.device.launcher.opened).toEqual([
+      `${world.state.brand.legal.brandSite}/legal/privacy`,
+    ]);
+  });
+});
+
 describe('LoginPage language', () => {
   it('switches every text at once from its title-bar button', async () => {
     const world = setup();
@@ -226,6 +270,7 @@ describe('LoginPage language', () => {
     fireEvent.press(screen.getByTestId('login-lang'));
     expect(await screen.findByText('Welcome back')).toBeTruthy();
     expect(screen.getByTestId('login-lang')).toHaveTextContent('中文');
+    expect(screen.getByRole('button', { name: 'Switch to Chinese' })).toBeTruthy();
     expect(world.state.lang).toBe('en');
   });
 });

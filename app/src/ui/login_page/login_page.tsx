@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { ApiException } from '../../core/api_client';
@@ -17,8 +17,16 @@ import {
 } from '../common';
 import { closePage, isOnlyPage, replaceStack, useResultOnLeave } from '../navigation/navigation';
 import type { PageProps } from '../navigation/routes';
+import { headingProps } from '../common/heading';
+import { languageSwitch } from '../common/language_switch';
+import { ConsentRow } from './_consent_row';
 import { ErrorBox } from './_error_box';
-import { loginProblem } from './login_checks';
+import {
+  loginProblem,
+  NAME_MAX_LENGTH,
+  PASSWORD_MAX_LENGTH,
+  PHONE_MAX_LENGTH,
+} from './login_checks';
 
 /** Sign-in and registration; closes with true once the owner is signed in. */
 export function LoginPage({ route, navigation }: PageProps<'Login'>) {
@@ -30,7 +38,8 @@ export function LoginPage({ route, navigation }: PageProps<'Login'>) {
   const { t } = state;
 
   const [registering, setRegistering] = useState(false);
-  const [consent, setConsent] = useState(true);
+  // Unticked: a box ticked in advance is not consent.
+  const [consent, setConsent] = useState(false);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [name, setName] = useState('');
@@ -72,6 +81,7 @@ export function LoginPage({ route, navigation }: PageProps<'Login'>) {
   };
 
   const modeTitle = registering ? t('创建账号', 'Create account') : t('登录', 'Sign in');
+  const language = languageSwitch(state);
   return (
     <Page
       title={modeTitle}
@@ -79,8 +89,9 @@ export function LoginPage({ route, navigation }: PageProps<'Login'>) {
       back={navigation.canGoBack() ? 'back' : false}
       actions={
         <TextButton
-          label={state.isZh ? 'EN' : '中文'}
-          onPress={() => void state.setLang(state.isZh ? 'en' : 'zh')}
+          label={language.text}
+          accessibilityLabel={language.label}
+          onPress={language.toggle}
           testID="login-lang"
         />
       }
@@ -93,10 +104,7 @@ export function LoginPage({ route, navigation }: PageProps<'Login'>) {
             color={theme.scheme.primary}
           />
         </View>
-        <AppText
-          style={[styles.heading, { color: theme.scheme.onSurface }]}
-          accessibilityRole="header"
-        >
+        <AppText style={[styles.heading, { color: theme.scheme.onSurface }]} {...headingProps(2)}>
           {registering
             ? t('建立你的健康档案', 'Create your health record')
             : t('欢迎回来', 'Welcome back')}
@@ -116,6 +124,7 @@ export function LoginPage({ route, navigation }: PageProps<'Login'>) {
               icon="card-account-details-outline"
               value={name}
               onChangeText={setName}
+              maxLength={NAME_MAX_LENGTH}
               testID="login-name"
             />
           ) : null}
@@ -126,6 +135,7 @@ export function LoginPage({ route, navigation }: PageProps<'Login'>) {
             keyboardType="phone-pad"
             value={phone}
             onChangeText={setPhone}
+            maxLength={PHONE_MAX_LENGTH}
             testID="login-phone"
           />
           <TextField
@@ -135,6 +145,7 @@ export function LoginPage({ route, navigation }: PageProps<'Login'>) {
             autoCapitalize="none"
             value={password}
             onChangeText={setPassword}
+            maxLength={PASSWORD_MAX_LENGTH}
             onSubmitEditing={() => void _submit()}
             testID="login-password"
             trailing={
@@ -145,29 +156,12 @@ export function LoginPage({ route, navigation }: PageProps<'Login'>) {
                 }
                 onPress={() => setPasswordHidden(!passwordHidden)}
                 forceTextInputFocus={false}
+                style={styles.eye}
               />
             }
           />
           {registering ? (
-            <Pressable
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: consent }}
-              onPress={() => setConsent(!consent)}
-              style={styles.consent}
-              testID="login-consent"
-            >
-              <Icon
-                name={consent ? 'checkbox-marked' : 'checkbox-blank-outline'}
-                size={24}
-                color={consent ? theme.scheme.primary : theme.mutedText}
-              />
-              <AppText style={[styles.consentText, { color: theme.scheme.onSurface }]}>
-                {t(
-                  '我已阅读并同意服务条款与隐私政策，同意将手机号用于登录和订单通知。',
-                  'I agree to the Terms and Privacy Policy and to use my phone for sign-in and order notifications.',
-                )}
-              </AppText>
-            </Pressable>
+            <ConsentRow consent={consent} onToggle={() => setConsent(!consent)} />
           ) : null}
         </View>
 
@@ -217,8 +211,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 26, fontWeight: '800', marginTop: 20 },
   lead: { fontSize: 14, lineHeight: 21, marginTop: 6, marginBottom: 22 },
   fields: { gap: 14, marginBottom: 18 },
-  consent: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingVertical: 4 },
-  consentText: { flex: 1, fontSize: 13, lineHeight: 19 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -226,4 +218,6 @@ const styles = StyleSheet.create({
     marginTop: 14,
   },
   footer: { fontSize: 12, lineHeight: 18, textAlign: 'center', marginTop: 18 },
+  // The field's icon slot is 24 wide; the button around the eye is a full 48 target.
+  eye: { width: 48, height: 48, borderRadius: 24 },
 });

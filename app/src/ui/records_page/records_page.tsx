@@ -30,7 +30,7 @@ export function RecordsPage() {
   const pushed = useRoute().name === 'Records';
 
   const _start = useEffectEvent(() => {
-    if (state.isLoggedIn) void state.refreshAll();
+    if (state.isLoggedIn) state.refreshInBackground();
   });
   // Once, after the first frame.
   useEffect(() => _start(), []);

@@ -166,7 +166,11 @@ describe('ReportPage submit', () => {
       report: { status: 400, body: { ok: false, error: '报告内容为空' } },
       message: '报告内容为空',
     },
-    { why: 'no connection', report: { networkError: 'offline' }, message: 'offline' },
+    {
+      why: 'no connection',
+      report: { networkError: 'Failed to fetch' },
+      message: '无法连接服务器，请检查网络后重试。',
+    },
   ])('$why: the message shows inline and the form stays', async ({ report, message }) => {
     await setup({ report });
     fireEvent.changeText(screen.getByTestId('report-values'), 'WBC 17.5');

@@ -16,14 +16,14 @@ import { useResultOnLeave } from '../navigation/navigation';
 import type { PageProps } from '../navigation/routes';
 import { ResultBlock } from '../triage_page/_result_parts';
 import { GREEN, RED } from '../triage_page/triage_colors';
-import type { ResultBlockSpec } from '../triage_page/triage_result';
+import type { ResultBlockDef } from '../triage_page/triage_result';
 import { FindingTile } from './_finding_tile';
 import { abnormalCount, readReview } from './report_result';
 
 const WHITE = '#ffffff';
 const ABNORMAL_BACKGROUND = 0xfffef2f2;
 
-const redFlagsBlock: ResultBlockSpec = {
+const redFlagsBlock: ResultBlockDef = {
   key: 'redFlags',
   titleZh: '需要立即处理的信号',
   titleEn: 'Seek care now',
@@ -31,7 +31,7 @@ const redFlagsBlock: ResultBlockSpec = {
   color: RED,
 };
 
-const laterBlocks: readonly ResultBlockSpec[] = [
+const laterBlocks: readonly ResultBlockDef[] = [
   { key: 'advice', titleZh: '建议', titleEn: 'Advice', icon: 'check-circle-outline', color: GREEN },
   { key: 'nextSteps', titleZh: '下一步', titleEn: 'Next steps', icon: 'arrow-right', color: null },
 ];
@@ -63,7 +63,7 @@ export function ReportResultPage({ route }: PageProps<'ReportResult'>) {
           ) : null}
         </GradientHero>
 
-        <ResultBlock spec={redFlagsBlock} result={result} />
+        <ResultBlock block={redFlagsBlock} result={result} />
 
         {review.findings.length > 0 ? (
           <View style={styles.findings} testID="report-findings">
@@ -88,8 +88,8 @@ export function ReportResultPage({ route }: PageProps<'ReportResult'>) {
           </View>
         ) : null}
 
-        {laterBlocks.map((spec) => (
-          <ResultBlock key={spec.key} spec={spec} result={result} />
+        {laterBlocks.map((block) => (
+          <ResultBlock key={block.key} block={block} result={result} />
         ))}
 
         {review.summary !== '' ? (

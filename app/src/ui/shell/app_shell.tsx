@@ -3,12 +3,12 @@ import type { ComponentType } from 'react';
 
 import { useAppState } from '../../core/app_scope';
 import { shellTabs } from './shell_tabs';
-import { TabBar, type TabSpec } from './tab_bar';
+import { TabBar, type TabDef } from './tab_bar';
 import { UpdatePrompt } from './update_prompt';
 
 const Tabs = createBottomTabNavigator();
 
-interface ShellTab extends TabSpec {
+interface ShellTab extends TabDef {
   component: ComponentType;
 }
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, Icon, useAppTheme, type IconName } from '../common';
 
-export interface TabSpec {
+export interface TabDef {
   name: string;
   label: string;
   icon: IconName;
@@ -12,7 +12,7 @@ export interface TabSpec {
 }
 
 /** The white bottom bar: the selected tab marked in the brand colour. */
-export function TabBar({ state, navigation, tabs }: BottomTabBarProps & { tabs: TabSpec[] }) {
+export function TabBar({ state, navigation, tabs }: BottomTabBarProps & { tabs: TabDef[] }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const bar = theme.tabBar;

@@ -4,6 +4,7 @@ import { useAppState } from '../../core/app_scope';
 import type { CareChannel } from '../../core/care_channels';
 import { css, tint } from '../../core/colors';
 import { AppText, Icon, useAppTheme } from '../common';
+import { headingProps } from '../common/heading';
 import { PRIVACY } from './triage_colors';
 
 /** The channel's code badge and description on a card tinted with its colour. */
@@ -35,7 +36,7 @@ export function SectionTitle({ number, title }: { number: string; title: string 
       <AppText style={[styles.number, { color: theme.scheme.primary }]}>{number}</AppText>
       <AppText
         style={[styles.sectionTitle, { color: theme.scheme.onSurface }]}
-        accessibilityRole="header"
+        {...headingProps(2)}
       >
         {title}
       </AppText>
@@ -56,7 +57,6 @@ export function HistoryToggle({ open, onToggle }: { open: boolean; onToggle: () 
       accessibilityLabel={label}
       accessibilityState={{ expanded: open }}
       onPress={onToggle}
-      hitSlop={8}
       style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
       testID="triage-history-toggle"
     >
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: 6,
-    paddingVertical: 6,
+    minHeight: 48,
     marginTop: 4,
   },
   pressed: { opacity: 0.6 },

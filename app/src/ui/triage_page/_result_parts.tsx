@@ -5,6 +5,7 @@ import type { CareChannel } from '../../core/care_channels';
 import { css, tint } from '../../core/colors';
 import type { JsonObject } from '../../core/models';
 import { AppCard, AppText, Icon, Pill, useAppTheme } from '../common';
+import { headingProps } from '../common/heading';
 import {
   _list,
   _urgency,
@@ -12,7 +13,7 @@ import {
   departmentOf,
   summaryOf,
   urgencyLooks,
-  type ResultBlockSpec,
+  type ResultBlockDef,
 } from './triage_result';
 
 /** The urgency in its colours, the headline, the suggested service and the summary. */
@@ -47,7 +48,7 @@ export function UrgencyCard({
       </View>
       <AppText
         style={[styles.headline, { color: tone }]}
-        accessibilityRole="header"
+        {...headingProps(2)}
         testID="urgency-headline"
       >
         {_urgencyLabel(result, isZh)}
@@ -69,23 +70,23 @@ export function UrgencyCard({
 
 /** One list of the result, hidden when it has no text. */
 export function ResultBlock({
-  spec,
+  block,
   result,
 }: {
-  spec: ResultBlockSpec;
+  block: ResultBlockDef;
   result: Readonly<JsonObject>;
 }) {
   const state = useAppState();
   const theme = useAppTheme();
-  const items = _list(result, spec.key);
+  const items = _list(result, block.key);
   if (items.length === 0) return null;
-  const color = css(spec.color ?? state.brand.primary);
+  const color = css(block.color ?? state.brand.primary);
   return (
-    <AppCard padding={16} testID={`block-${spec.key}`}>
+    <AppCard padding={16} testID={`block-${block.key}`}>
       <View style={styles.blockTitle}>
-        <Icon name={spec.icon} size={20} color={color} />
-        <AppText style={[styles.blockTitleText, { color }]}>
-          {state.t(spec.titleZh, spec.titleEn)}
+        <Icon name={block.icon} size={20} color={color} />
+        <AppText style={[styles.blockTitleText, { color }]} {...headingProps(3)}>
+          {state.t(block.titleZh, block.titleEn)}
         </AppText>
       </View>
       {items.map((item, index) => (

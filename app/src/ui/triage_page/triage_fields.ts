@@ -23,7 +23,7 @@ export type FieldKey =
 /** Drop-downs and yes/no chips store a choice; the other two kinds keep a text. */
 export type FieldControl = 'dropdown' | 'yesNo' | 'line' | 'multiline';
 
-export interface FieldSpec {
+export interface FieldDef {
   control: FieldControl;
   labelZh: string;
   labelEn: string;
@@ -38,7 +38,7 @@ export interface FieldOption {
   zh: string;
 }
 
-export const fieldSpecs: Readonly<Record<FieldKey, FieldSpec>> = {
+export const fieldDefs: Readonly<Record<FieldKey, FieldDef>> = {
   species: {
     control: 'dropdown',
     labelZh: '物种',
@@ -100,7 +100,13 @@ export const fieldSpecs: Readonly<Record<FieldKey, FieldSpec>> = {
     hintZh: '例如 2 天前开始，间歇性',
     hintEn: 'e.g. started 2 days ago, intermittent',
   },
-  symptom_severity: { control: 'dropdown', labelZh: '严重程度', labelEn: 'Severity' },
+  symptom_severity: {
+    control: 'dropdown',
+    labelZh: '严重程度',
+    labelEn: 'Severity',
+    hintZh: '选择严重程度',
+    hintEn: 'Select severity',
+  },
   symptom_location: {
     control: 'line',
     labelZh: '部位与范围',
@@ -194,6 +200,9 @@ export const yesNoOptions: readonly FieldOption[] = [
   { value: 'No', zh: '否' },
 ];
 
+/** The service takes at most this many characters per answer. */
+export const ANSWER_MAX_LENGTH = 4000;
+
 /** Fields of the history section (03), in screen order; the reproductive status is L5's alone. */
 export function historyFields(channelCode: string): readonly FieldKey[] {
   const common: FieldKey[] = [
@@ -205,17 +214,21 @@ export function historyFields(channelCode: string): readonly FieldKey[] {
   return channelCode === 'L5' ? [...common, 'female_special'] : common;
 }
 
+export function inHistory(key: FieldKey): boolean {
+  return historyFields('L5').includes(key);
+}
+
 export function _label(key: FieldKey, isZh: boolean): string {
-  const spec = fieldSpecs[key];
-  return isZh ? spec.labelZh : spec.labelEn;
+  const def = fieldDefs[key];
+  return isZh ? def.labelZh : def.labelEn;
 }
 
 export function _hint(key: FieldKey, isZh: boolean): string | undefined {
-  const spec = fieldSpecs[key];
-  return isZh ? spec.hintZh : spec.hintEn;
+  const def = fieldDefs[key];
+  return isZh ? def.hintZh : def.hintEn;
 }
 
 export function isChoice(key: FieldKey): boolean {
-  const { control } = fieldSpecs[key];
+  const { control } = fieldDefs[key];
   return control === 'dropdown' || control === 'yesNo';
 }

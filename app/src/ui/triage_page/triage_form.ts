@@ -60,6 +60,23 @@ function currentValue(key: FieldKey, choices: Choices, texts: Texts): string {
   return isChoice(key) ? (choices[key] ?? '') : (texts[key] ?? '').trim();
 }
 
+/** The required fields still empty, in the order they are named. */
+export function missingFields(channelCode: string, choices: Choices, texts: Texts): FieldKey[] {
+  const required = _required(channelCode);
+  return CHECK_ORDER.filter(
+    (key) => required.includes(key) && currentValue(key, choices, texts) === '',
+  );
+}
+
+/** Of the fields found missing at the last submit, those the owner has not filled since. */
+export function stillMissing(
+  missing: readonly FieldKey[],
+  choices: Choices,
+  texts: Texts,
+): FieldKey[] {
+  return missing.filter((key) => currentValue(key, choices, texts) === '');
+}
+
 /** The message naming every required field still empty, or null when none is. */
 export function missingMessage(
   channelCode: string,
@@ -67,10 +84,7 @@ export function missingMessage(
   texts: Texts,
   isZh: boolean,
 ): string | null {
-  const required = _required(channelCode);
-  const missing = CHECK_ORDER.filter(
-    (key) => required.includes(key) && currentValue(key, choices, texts) === '',
-  ).map((key) => _label(key, isZh));
+  const missing = missingFields(channelCode, choices, texts).map((key) => _label(key, isZh));
   if (missing.length === 0) return null;
   return isZh ? `请补充：${missing.join('、')}` : `Please complete: ${missing.join(', ')}`;
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { API, FakeFetch, heldReply, type FakeReply } from '../../../jest/fake_fetch';
 import { fakeDevice, renderPage, testState } from '../../../jest/render';
@@ -141,12 +142,12 @@ describe('TriagePage required fields', () => {
     { code: 'L5', key: 'female_special', label: '生殖状态' },
     { code: 'L9', key: 'prior_exams', label: '近期检查结果' },
   ])(
-    '$code requires "$label" from the closed history section until it is opened and filled',
+    '$code requires "$label" from the closed history section, opened for it, until it is filled',
     async ({ code, key, label }) => {
       await setup(code);
+      expect(screen.queryByTestId(`field-${key}`)).toBeNull();
       submit();
       expect(errorText()).toContain(label);
-      toggleHistory();
       type(key, 'Neutered');
       submit();
       expect(errorText()).not.toContain(label);
@@ -167,6 +168,120 @@ describe('TriagePage required fields', () => {
     await setup('L9');
     fireEvent.press(screen.getByTestId('triage-upload'));
     expect(await screen.findByRole('header', { name: '报告解读' })).toBeTruthy();
+  });
+});
+
+describe('TriagePage emergency channel', () => {
+  it('opens L3 with when to leave at once and the emergency-vet search, before any question', async () => {
+    await setup('L3', { lang: 'en' });
+    expect(screen.getByTestId('emergency-notice')).toHaveTextContent(
+      'If your pet has collapsed, is not breathing, is bleeding heavily or is seizing, go now.',
+      { exact: false },
+    );
+    const order = screen
+      .getAllByTestId(/^(emergency-notice|field-species)$/)
+      .map((node) => node.props.testID);
+    expect(order).toEqual(['emergency-notice', 'field-species']);
+    expect(screen.getByRole('button', { name: 'Find a 24-hour emergency vet' })).toBeTruthy();
+  });
+
+  it.each(['L1', 'L2', 'L4'])('%s opens straight with the questions', async (code) => {
+    await setup(code);
+    expect(screen.queryByTestId('emergency-notice')).toBeNull();
+  });
+});
+
+describe('TriagePage missing fields', () => {
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+
+  // Slots report their place once, when they first appear, as the platform does.
+  const laidOut = new Set<string>();
+  beforeEach(() => {
+    scrollTo.mockClear();
+    laidOut.clear();
+  });
+  const slots = () => screen.getAllByTestId(/^slot-/);
+  /** Lays out the slots that appeared since the last call, 100 apart in screen order. */
+  const layOut = () =>
+    slots().forEach((slot, index) => {
+      if (laidOut.has(slot.props.testID)) return;
+      laidOut.add(slot.props.testID);
+      fireEvent(slot, 'layout', { nativeEvent: { layout: { x: 0, y: 100 * (index + 1) } } });
+    });
+  const invalid = (key: string) => screen.getByTestId(`field-${key}`).props['aria-invalid'];
+
+  it.each([
+    {
+      code: 'L1',
+      fill: () => undefined,
+      marked: ['species', 'gender', 'age', 'chief_complaint'],
+      target: 'species',
+      opens: false,
+    },
+    {
+      code: 'L2',
+      fill: () => {
+        choose('species', 'Dog');
+        choose('gender', 'Male');
+        chip('is_emergency', 'No');
+        type('chief_complaint', 'cough');
+      },
+      marked: ['age', 'height_weight', 'impact_daily', 'symptom_onset'],
+      target: 'age',
+      opens: false,
+    },
+    {
+      code: 'L5',
+      fill: () => {
+        choose('species', 'Cat');
+        choose('gender', 'Female');
+        type('age', '2');
+        chip('is_emergency', 'No');
+        type('chief_complaint', 'not eating');
+        type('symptom_onset', 'today');
+      },
+      marked: ['symptom_severity', 'female_special'],
+      target: 'symptom_onset',
+      opens: true,
+    },
+    {
+      code: 'L9',
+      fill: () => {
+        choose('species', 'Dog');
+        choose('gender', 'Male');
+        type('age', '9');
+        type('chief_complaint', 'high ALT');
+      },
+      marked: ['prior_exams'],
+      target: 'prior_exams',
+      opens: true,
+    },
+  ])(
+    '$code marks each missing field, scrolls to the first and opens section 03 when needed',
+    async ({ code, fill, marked, target, opens }) => {
+      await setup(code);
+      fill();
+      layOut();
+      submit();
+      if (opens) {
+        expect(screen.getByText('病史与用药')).toBeTruthy();
+        layOut();
+      }
+      for (const key of marked) expect(invalid(key)).toBe(true);
+      expect(screen.getAllByText('请填写此项')).toHaveLength(marked.length);
+      const index = slots().findIndex((slot) => slot.props.testID === `slot-${target}`);
+      expect(scrollTo).toHaveBeenLastCalledWith({ y: 100 * (index + 1) - 12, animated: true });
+    },
+  );
+
+  it('clears the mark of a field as soon as it is filled, and marks nothing before a submit', async () => {
+    await setup('L1');
+    expect(screen.queryByText('请填写此项')).toBeNull();
+    submit();
+    type('age', '3');
+    expect(invalid('age')).toBe(false);
+    expect(invalid('species')).toBe(true);
+    expect(screen.getAllByText('请填写此项')).toHaveLength(3);
   });
 });
 
@@ -264,6 +379,34 @@ describe('TriagePage failures', () => {
     choose('gender', 'Male');
     type('age', '2');
   };
+
+  it.each([
+    { lang: 'zh', text: '无法连接服务器，请检查网络后重试。' },
+    { lang: 'en', text: "Can't reach the server. Check your connection and try again." },
+  ])('shows a refused connection in words ($lang), keeping the answers', async ({ lang, text }) => {
+    await setup('L4', { lang, reply: { networkError: 'Failed to fetch' } });
+    fillL4();
+    submit();
+    await waitFor(() => expect(errorText()).toBe(text));
+    expect(screen.getByTestId('field-age').props.value).toBe('2');
+  });
+
+  it.each([
+    { lang: 'zh', text: '服务器响应超时，请稍后重试。' },
+    { lang: 'en', text: 'The server took too long to answer. Please try again.' },
+  ])('shows a time-out in words ($lang)', async ({ lang, text }) => {
+    jest.useFakeTimers();
+    try {
+      await setup('L4', { lang, reply: heldReply().handler });
+      fillL4();
+      submit();
+      // The connect limit of the client: nothing has arrived after 20 s.
+      await act(async () => jest.advanceTimersByTimeAsync(20_000));
+      expect(errorText()).toBe(text);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it("shows the service's message inline and keeps every entry", async () => {
     await setup('L4', { reply: { status: 502, body: { ok: false, error: 'AI 服务繁忙' } } });

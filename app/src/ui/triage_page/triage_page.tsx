@@ -1,10 +1,11 @@
-import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppState } from '../../core/app_scope';
 import { css } from '../../core/colors';
 import type { JsonObject } from '../../core/models';
 import { AppText, LoadingButton, Page, TextButton, useAppTheme, useMounted } from '../common';
+import { EmergencyNotice } from '../common/emergency_vet';
 import { openReport } from '../home_page/open_pages';
 import { pushForResult } from '../navigation/navigation';
 import type { PageProps } from '../navigation/routes';
@@ -12,8 +13,21 @@ import { Field, type FormBinding } from './_field';
 import { HeaderCard, HistoryToggle, PrivacyNote, SectionTitle } from './_parts';
 import { failureMessage } from './failure_message';
 import { RED } from './triage_colors';
-import { historyFields, type FieldKey } from './triage_fields';
-import { _required, buildAnswers, missingMessage, type Choices, type Texts } from './triage_form';
+import { historyFields, inHistory, type FieldKey } from './triage_fields';
+import {
+  _required,
+  buildAnswers,
+  missingFields,
+  missingMessage,
+  stillMissing,
+  type Choices,
+  type Texts,
+} from './triage_form';
+
+/** The emergency channel opens with the way to a clinic, before any question. */
+const EMERGENCY_CHANNEL = 'L3';
+/** Room left above a field scrolled to, so its label shows too. */
+const SCROLL_MARGIN = 12;
 
 /** The structured intake of one care channel; runs the AI triage and opens its result. */
 export function TriagePage({ route }: PageProps<'Triage'>) {
@@ -27,6 +41,23 @@ export function TriagePage({ route }: PageProps<'Triage'>) {
   const [busy, setBusy] = useState(false);
   const [historyOpen, setHistoryOpen] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const [missing, setMissing] = useState<readonly FieldKey[]>([]);
+  const scroll = useRef<ScrollView>(null);
+  // Where each field sits in the scrolled content, and the field to scroll to once it is laid out.
+  const positions = useRef(new Map<FieldKey, number>());
+  const scrollTarget = useRef<FieldKey | null>(null);
+
+  const _scrollTo = (key: FieldKey) => {
+    const y = positions.current.get(key);
+    if (y === undefined) return;
+    scrollTarget.current = null;
+    scroll.current?.scrollTo({ y: Math.max(0, y - SCROLL_MARGIN), animated: true });
+  };
+  const _place = (keys: readonly FieldKey[]) => (event: LayoutChangeEvent) => {
+    for (const key of keys) positions.current.set(key, event.nativeEvent.layout.y);
+    if (scrollTarget.current !== null && keys.includes(scrollTarget.current))
+      _scrollTo(scrollTarget.current);
+  };
 
   // Holders outlive their fields, so texts of a closed history section are still sent.
   const show = useCallback(
@@ -40,21 +71,41 @@ export function TriagePage({ route }: PageProps<'Triage'>) {
     choose: (key, value) => setChoices((chosen) => ({ ...chosen, [key]: value })),
     setText: (key, text) => setTexts((held) => ({ ...held, [key]: text })),
     show,
+    invalid: stillMissing(missing, choices, texts),
   };
-  const field = (key: FieldKey) => <Field key={key} fieldKey={key} form={form} />;
-  const pair = (left: FieldKey, right: FieldKey) => (
-    <View style={styles.pair}>
-      <View style={styles.half}>{field(left)}</View>
-      <View style={styles.half}>{field(right)}</View>
+  const field = (key: FieldKey) => (
+    <View key={key} onLayout={_place([key])} testID={`slot-${key}`}>
+      <Field fieldKey={key} form={form} />
     </View>
   );
+  // Labels of different lengths sit above fields of one height, so the fields line up at the bottom.
+  const pair = (left: FieldKey, right: FieldKey) => {
+    const keepFooter = form.invalid.includes(left) || form.invalid.includes(right);
+    return (
+      <View style={styles.pair} onLayout={_place([left, right])} testID={`slot-${left}`}>
+        <View style={styles.half}>
+          <Field fieldKey={left} form={form} keepFooter={keepFooter} />
+        </View>
+        <View style={styles.half}>
+          <Field fieldKey={right} form={form} keepFooter={keepFooter} />
+        </View>
+      </View>
+    );
+  };
 
   const _submit = async () => {
     const zh = state.isZh;
     setError(null);
-    const missing = missingMessage(channel.code, choices, texts, zh);
-    if (missing !== null) {
-      setError(missing);
+    const message = missingMessage(channel.code, choices, texts, zh);
+    const empty = missingFields(channel.code, choices, texts);
+    setMissing(empty);
+    if (message !== null) {
+      setError(message);
+      const [first] = empty;
+      scrollTarget.current = first;
+      if (empty.some(inHistory)) setHistoryOpen(true);
+      // A field of a section that opens only now scrolls into view once it is laid out.
+      _scrollTo(first);
       return;
     }
     const answers = buildAnswers(choices, texts);
@@ -83,7 +134,13 @@ export function TriagePage({ route }: PageProps<'Triage'>) {
         ) : null
       }
     >
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        testID="triage-scroll"
+      >
+        {channel.code === EMERGENCY_CHANNEL ? <EmergencyNotice /> : null}
         <HeaderCard channel={channel} />
 
         <SectionTitle number="01" title={t('基础信息', 'Basics')} />
@@ -142,7 +199,7 @@ export function TriagePage({ route }: PageProps<'Triage'>) {
 
 const styles = StyleSheet.create({
   body: { padding: 18, paddingBottom: 36, gap: 14 },
-  pair: { flexDirection: 'row', gap: 12 },
+  pair: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
   half: { flex: 1 },
   error: { fontSize: 13.5, lineHeight: 20 },
   submit: { marginTop: 6 },

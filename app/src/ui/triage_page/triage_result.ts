@@ -82,7 +82,7 @@ export function _list(result: Readonly<JsonObject>, key: string): string[] {
   return typeof value === 'string' && value !== '' ? [value] : [];
 }
 
-export interface ResultBlockSpec {
+export interface ResultBlockDef {
   key: string;
   titleZh: string;
   titleEn: string;
@@ -92,7 +92,7 @@ export interface ResultBlockSpec {
 }
 
 /** The list blocks, in screen order. */
-export const resultBlocks: readonly ResultBlockSpec[] = [
+export const resultBlocks: readonly ResultBlockDef[] = [
   {
     key: 'redFlags',
     titleZh: '需要警惕的信号',

@@ -51,7 +51,7 @@ async function setup({
     component: TriageResultPage,
     others: { Login: LoginPage, Placeholder: PlaceholderPage, Chat: ChatRoute },
   });
-  return { fake, state };
+  return { fake, state, device };
 }
 
 const headline = () => screen.getByTestId('urgency-headline').props.children;
@@ -125,6 +125,29 @@ describe('TriageResultPage urgency', () => {
     expect(screen.getByText('AI 分诊不构成诊断，不能替代执业兽医面诊。')).toBeTruthy();
     expect(screen.getByTestId('result-save')).toBeTruthy();
     expect(screen.getByTestId('result-chat')).toBeTruthy();
+  });
+});
+
+describe('TriageResultPage emergency action', () => {
+  it.each([
+    { lang: 'zh', label: '查找附近 24 小时宠物急诊', query: '24小时宠物急诊' },
+    { lang: 'en', label: 'Find a 24-hour emergency vet', query: '24 hour emergency vet' },
+  ])('leads a red result, above the lists, and opens the maps search ($lang)', async (c) => {
+    const { device } = await setup({
+      lang: c.lang,
+      result: { urgency: 'red', redFlags: ['Seizures'] },
+    });
+    const ids = screen
+      .getAllByTestId(/^(emergency-vet|block-redFlags|result-save)$/)
+      .map((node) => node.props.testID);
+    expect(ids).toEqual(['emergency-vet', 'block-redFlags', 'result-save']);
+    fireEvent.press(screen.getByRole('button', { name: c.label }));
+    expect(device.launcher.opened).toEqual([`geo:0,0?q=${encodeURIComponent(c.query)}`]);
+  });
+
+  it.each(['amber', 'green'])('is absent from an %s result', async (urgency) => {
+    await setup({ result: { urgency } });
+    expect(screen.queryByTestId('emergency-vet')).toBeNull();
   });
 });
 

@@ -13,13 +13,14 @@ import {
   useAppTheme,
   useMounted,
 } from '../common';
+import { EmergencyVetButton } from '../common/emergency_vet';
 import { openChat } from '../home_page/open_pages';
 import { pushForResult, useResultOnLeave } from '../navigation/navigation';
 import type { PageProps } from '../navigation/routes';
 import { PetChoice } from './_pet_choice';
 import { ResultBlock, UrgencyCard } from './_result_parts';
 import { failureMessage } from './failure_message';
-import { chatText, disclaimerOf, resultBlocks } from './triage_result';
+import { _urgency, chatText, disclaimerOf, resultBlocks } from './triage_result';
 
 /** What the AI triage concluded; can be saved to the health record or carried into the chat. */
 export function TriageResultPage({ route }: PageProps<'TriageResult'>) {
@@ -64,8 +65,10 @@ export function TriageResultPage({ route }: PageProps<'TriageResult'>) {
     <Page title={t('分诊结果', 'Triage result')} back="close">
       <ScrollView contentContainerStyle={styles.body}>
         <UrgencyCard channel={channel} result={result} />
-        {resultBlocks.map((spec) => (
-          <ResultBlock key={spec.key} spec={spec} result={result} />
+        {/* Help first: before the lists and the save button. */}
+        {_urgency(result) === 'red' ? <EmergencyVetButton /> : null}
+        {resultBlocks.map((block) => (
+          <ResultBlock key={block.key} block={block} result={result} />
         ))}
         {saved ? (
           <FilledButton

@@ -101,6 +101,10 @@ describe('urgency first', () => {
       'straining to urinate',
     ],
     ['zh', '兔子从早上开始不吃东西', '胃肠停滞'],
+    // The triage lexicon: everyday words, traditional characters, typing slips, numbers.
+    ['zh', '貓咪張嘴喘，呼吸困難', '呼吸困难'],
+    ['zh', '今天抽畜了两次', '抽搐或癫痫发作'],
+    ['en', 'temp is 105.8F and hes panting', 'temperature of 41'],
   ];
   for (const [lang, message, sign] of EMERGENCIES) {
     test(`"${message}" gets an emergency answer at once`, async () => {
@@ -114,6 +118,11 @@ describe('urgency first', () => {
       assert.ok(reply.includes(sign), reply);
     });
   }
+
+  test('a general question about a toxin is not an emergency answer', async () => {
+    const { reply } = await ask('en', 'Can dogs eat grapes?');
+    assert.doesNotMatch(reply, /^### This is an emergency/);
+  });
 
   test('negated signs are not an emergency', async () => {
     const { reply } = await ask('en', 'No seizures and no vomiting, he is just itchy');

@@ -1,12 +1,12 @@
 import type { ChatInput, ChatResult, Lang } from '../engine';
 import { CHAT_DISCLAIMER } from '../knowledge/notices';
 import { WELCOME_QUESTIONS } from '../knowledge/welcome';
-import { pick, type Bilingual } from '../lang';
+import { pick, type Bilingual } from '../../lang';
 import type { OcrReader } from '../ocr/ocr';
 import { reviewReport } from '../report/review';
 import { assess, type Assessment } from '../signs/assess';
 import { findConditions } from '../signs/conditions';
-import { findEmergencies } from '../signs/emergencies';
+import { detectEmergencies } from '../signs/detect';
 import { blocks, italic } from '../markdown';
 import { readConversation, type Conversation } from './conversation';
 import { emergencyReminder, emergencyReply } from './reply-emergency';
@@ -86,8 +86,9 @@ async function answer(input: ChatInput, ocr: OcrReader): Promise<Answer> {
     knownOnly: true,
   });
 
-  const emergencies = findEmergencies([lastText], patient);
-  const earlierEmergencies = emergencies.length ? [] : findEmergencies(earlier, patient);
+  const detection = detectEmergencies([lastText], patient);
+  const emergencies = detection.signs;
+  const earlierEmergencies = emergencies.length ? [] : detectEmergencies(earlier, patient).signs;
   const reminder = earlierEmergencies.length
     ? emergencyReminder(conversation, earlierEmergencies)
     : '';
@@ -115,7 +116,7 @@ async function answer(input: ChatInput, ocr: OcrReader): Promise<Answer> {
     };
 
   const assessment = withConditions(
-    assess({ patient, texts: everything, emergencyTexts: [lastText] }),
+    assess({ patient, texts: everything, emergencyTexts: [lastText], detection }),
     welcome?.conditions,
   );
   const ownConditions = welcome?.conditions !== undefined || findConditions([lastText]).length > 0;
@@ -178,6 +179,6 @@ export async function chat(input: ChatInput, ocr: OcrReader): Promise<ChatResult
 /** The built-in emergency answer when the newest message shows an emergency sign, else null. */
 export function emergencyAnswer(input: ChatInput): string | null {
   const conversation = readConversation(input);
-  const signs = findEmergencies([conversation.lastText], conversation.patient);
+  const signs = detectEmergencies([conversation.lastText], conversation.patient).signs;
   return signs.length ? emergencyReply(conversation, signs) : null;
 }

@@ -1,3 +1,4 @@
+import { TEXT_BUDGET, withinBudget } from '../budget';
 import type { ChatInput, Lang } from '../engine';
 import { findAgeYears, findSex, findSpecies, type Patient } from '../signs/patient';
 import { prepareText, type PreparedText } from '../text/terms';
@@ -27,11 +28,14 @@ function newest<T>(
 }
 
 export function readConversation(input: ChatInput): Conversation {
-  const owner = input.messages
+  // Only the recent part of a long conversation is read, newest first, within the request's budget.
+  const recent = input.messages
     .filter((message) => message.role === 'user')
-    .map((message) => message.content);
-  const last = owner.at(-1) ?? '';
-  const texts = [...owner].reverse().map(prepareText);
+    .slice(-TEXT_BUDGET.recentMessages)
+    .map((message) => message.content)
+    .reverse();
+  const last = recent[0] ?? '';
+  const texts = withinBudget(recent).map(prepareText);
   const species = newest(texts, findSpecies);
   const age = newest(texts, findAgeYears);
   const sex = newest(texts, (text) => {

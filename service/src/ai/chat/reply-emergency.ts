@@ -1,6 +1,6 @@
 import type { Lang } from '../engine';
 import type { EmergencySign } from '../knowledge/types';
-import { joinList, lowerFirst, pick, t } from '../lang';
+import { joinList, lowerFirst, pick, t } from '../../lang';
 import { blocks } from '../markdown';
 import type { Conversation } from './conversation';
 import { forWhom, mergedSection } from './reply-parts';

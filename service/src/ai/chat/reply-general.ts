@@ -1,5 +1,5 @@
 import type { EngineImage, Lang } from '../engine';
-import { pick, t } from '../lang';
+import { pick, t } from '../../lang';
 import { describePatient } from '../signs/describe';
 import type { Conversation } from './conversation';
 import { blocks } from '../markdown';

@@ -1,6 +1,6 @@
 import type { ReportResult } from '../engine';
 import { PANEL_GUIDES } from '../knowledge/report-guide';
-import { pick, t } from '../lang';
+import { pick, t } from '../../lang';
 import { compileTerms, findTerm, type PreparedText } from '../text/terms';
 import type { Conversation } from './conversation';
 import { blocks, section } from '../markdown';

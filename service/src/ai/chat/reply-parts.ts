@@ -1,5 +1,5 @@
 import type { Lang } from '../engine';
-import { t, type Bilingual } from '../lang';
+import { t, type Bilingual } from '../../lang';
 import { mergeItems } from '../lists';
 import { section } from '../markdown';
 import { describePatient } from '../signs/describe';

@@ -2,7 +2,7 @@ import type { Lang } from '../engine';
 import { URGENCY_LABELS } from '../knowledge/notices';
 import type { SpeciesId } from '../knowledge/species';
 import type { WellnessTopic } from '../knowledge/wellness';
-import { joinList, lowerFirst, pick, t } from '../lang';
+import { joinList, lowerFirst, pick, t } from '../../lang';
 import { blocks, section } from '../markdown';
 import type { Assessment } from '../signs/assess';
 import { reasonClauses } from '../signs/reasons';

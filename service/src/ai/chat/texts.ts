@@ -1,4 +1,4 @@
-import { bi } from '../lang';
+import { bi } from '../../lang';
 
 /** Follow-up questions offered under the chat's answers. */
 export const SUGGESTIONS = {

@@ -1,4 +1,4 @@
-import { bi } from '../lang';
+import { bi } from '../../lang';
 import type { Analyte } from './lab-types';
 
 const SEVERE_ANAEMIA = bi('严重贫血，可能需要输血', 'severe anaemia that may need a transfusion');

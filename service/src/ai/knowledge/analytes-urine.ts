@@ -1,4 +1,4 @@
-import { bi } from '../lang';
+import { bi } from '../../lang';
 import type { Analyte } from './lab-types';
 
 const NO_LOW = bi('偏低通常没有临床意义', 'A low value is usually of no concern');

@@ -1,4 +1,4 @@
-import { bi, type Bilingual } from '../lang';
+import { bi, type Bilingual } from '../../lang';
 
 /**
  * The eleven care channels of the app's catalogue, with the service each one is usually seen by

@@ -1,4 +1,4 @@
-import { bi } from '../lang';
+import { bi } from '../../lang';
 import type { Condition } from './types';
 
 const INTERNAL_MEDICINE = bi('内科', 'Internal medicine');

@@ -1,4 +1,4 @@
-import { bi } from '../lang';
+import { bi } from '../../lang';
 import type { Condition } from './types';
 
 /**
@@ -579,6 +579,7 @@ export const SPECIALTY_CONDITIONS: readonly Condition[] = [
       zh: ['咬伤人', '咬伤了人', '伤人', '攻击孩子', '突然攻击'],
       en: ['bit a child', 'bit my child', 'attacked a person', 'sudden aggression'],
     },
+    ageNeutral: true,
     level: 'minor',
     title: bi('行为问题', 'Behaviour problems'),
     department: bi('行为门诊', 'Behaviour clinic'),

@@ -1,4 +1,6 @@
-import { bi } from '../lang';
+import { bi } from '../../lang';
+import { EXTRA_SIGNS } from './emergencies-extra';
+import { SOURCES } from './sources';
 import type { EmergencySign } from './types';
 import { TOXINS } from './toxins';
 
@@ -10,6 +12,8 @@ import { TOXINS } from './toxins';
 const BODY_SIGNS: readonly EmergencySign[] = [
   {
     id: 'breathing',
+    system: 'respiratory',
+    source: SOURCES.BSAVA_ECC,
     terms: {
       zh: [
         '呼吸困难',
@@ -80,6 +84,8 @@ const BODY_SIGNS: readonly EmergencySign[] = [
   },
   {
     id: 'seizure',
+    system: 'neurological',
+    source: SOURCES.BSAVA_ECC,
     terms: {
       zh: ['抽搐', '抽筋', '癫痫发作', '发作癫痫', '痉挛', '惊厥', '口吐白沫'],
       en: [
@@ -118,6 +124,8 @@ const BODY_SIGNS: readonly EmergencySign[] = [
   },
   {
     id: 'collapse',
+    system: 'neurological',
+    source: SOURCES.BSAVA_ECC,
     terms: {
       zh: [
         '晕倒',
@@ -175,6 +183,8 @@ const BODY_SIGNS: readonly EmergencySign[] = [
   },
   {
     id: 'pale-gums',
+    system: 'circulation',
+    source: SOURCES.BSAVA_ECC,
     terms: {
       zh: ['牙龈苍白', '牙龈发白', '舌头苍白', '口腔发白'],
       en: ['pale gums', 'white gums', 'grey gums', 'gray gums'],
@@ -195,6 +205,8 @@ const BODY_SIGNS: readonly EmergencySign[] = [
   },
   {
     id: 'urinary-blockage',
+    system: 'urinary',
+    source: SOURCES.ISFM_FLUTD,
     terms: {
       zh: [
         '尿闭',
@@ -248,6 +260,8 @@ const BODY_SIGNS: readonly EmergencySign[] = [
   },
   {
     id: 'straining-to-urinate',
+    system: 'urinary',
+    source: SOURCES.ISFM_FLUTD,
     terms: {
       zh: [
         '排尿困难',
@@ -279,6 +293,8 @@ const BODY_SIGNS: readonly EmergencySign[] = [
         'only a few drops',
       ],
     },
+    // A female cat straining has cystitis far more often than a blockage: seen soon, not as an emergency.
+    exceptFor: { species: 'cat', sex: 'female' },
     label: bi(
       '排尿费力或频繁蹲砂盆（公猫尤其危险）',
       'Straining to urinate (especially dangerous in male cats)',
@@ -306,6 +322,8 @@ const BODY_SIGNS: readonly EmergencySign[] = [
   },
   {
     id: 'bleeding',
+    system: 'circulation',
+    source: SOURCES.BSAVA_ECC,
     terms: {
       zh: [
         '大出血',
@@ -364,6 +382,8 @@ const BODY_SIGNS: readonly EmergencySign[] = [
   },
   {
     id: 'trauma',
+    system: 'trauma',
+    source: SOURCES.BSAVA_ECC,
     terms: {
       zh: [
         '车祸',
@@ -458,6 +478,8 @@ const BODY_SIGNS: readonly EmergencySign[] = [
   },
   {
     id: 'difficult-birth',
+    system: 'reproductive',
+    source: SOURCES.BSAVA_REPRO,
     terms: {
       zh: ['难产', '生不出', '生不下来', '分娩困难', '胎儿卡住', '卡在产道', '产后大出血'],
       en: [
@@ -501,6 +523,8 @@ const BODY_SIGNS: readonly EmergencySign[] = [
   },
   {
     id: 'bloat',
+    system: 'digestive',
+    source: SOURCES.BSAVA_ECC,
     terms: {
       zh: ['胃扭转', '胃扩张'],
       en: [
@@ -554,6 +578,8 @@ const BODY_SIGNS: readonly EmergencySign[] = [
   },
   {
     id: 'heat-stroke',
+    system: 'general',
+    source: SOURCES.BSAVA_ECC,
     terms: {
       zh: ['中暑', '热射病', '热衰竭', '关在车里', '闷在车里'],
       en: [
@@ -597,6 +623,8 @@ const BODY_SIGNS: readonly EmergencySign[] = [
   },
   {
     id: 'severe-pain',
+    system: 'general',
+    source: SOURCES.BSAVA_ECC,
     terms: {
       zh: ['剧烈疼痛', '剧痛', '疼得打滚', '一直惨叫', '痛得发抖'],
       en: ['severe pain', 'screaming in pain', 'crying in pain', 'extreme pain', 'in agony'],
@@ -620,6 +648,8 @@ const BODY_SIGNS: readonly EmergencySign[] = [
   },
   {
     id: 'small-pet-not-eating',
+    system: 'digestive',
+    source: SOURCES.BSAVA_RABBIT,
     terms: {
       zh: [
         '不吃',
@@ -629,14 +659,10 @@ const BODY_SIGNS: readonly EmergencySign[] = [
         '没吃东西',
         '没有吃东西',
         '食欲废绝',
-        '吃得很少',
-        '食欲下降',
         '没胃口',
         '不拉便便',
         '不排便',
         '没有粪便',
-        '便便变少',
-        '粪便变小',
       ],
       en: [
         'not eating',
@@ -656,12 +682,9 @@ const BODY_SIGNS: readonly EmergencySign[] = [
         'loss of appetite',
         'lost appetite',
         'anorexi*',
-        'eating less',
         'not pooping',
         'no poop*',
         'no droppings',
-        'fewer droppings',
-        'small droppings',
       ],
     },
     onlyFor: ['rabbit', 'rodent'],
@@ -691,4 +714,4 @@ const BODY_SIGNS: readonly EmergencySign[] = [
   },
 ];
 
-export const EMERGENCY_SIGNS: readonly EmergencySign[] = [...BODY_SIGNS, ...TOXINS];
+export const EMERGENCY_SIGNS: readonly EmergencySign[] = [...BODY_SIGNS, ...EXTRA_SIGNS, ...TOXINS];

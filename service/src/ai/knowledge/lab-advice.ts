@@ -1,4 +1,4 @@
-import { bi, type Bilingual } from '../lang';
+import { bi, type Bilingual } from '../../lang';
 import type { AnalyteGroup } from './lab-types';
 
 interface GroupAdvice {

@@ -1,4 +1,4 @@
-import type { Bilingual } from '../lang';
+import type { Bilingual } from '../../lang';
 import type { UnitFamilyId } from './units';
 
 /** Species the reference intervals are kept for. */

@@ -8,7 +8,21 @@ export const WORSENING: Terms = {
 
 /** Words that say a problem keeps coming back or does not go away. */
 export const PERSISTING: Terms = {
-  zh: ['持续', '反复', '一直', '总是', '好几天', '多次', '频繁', '几次'],
+  zh: [
+    '持续',
+    '老是',
+    '不停',
+    '经常',
+    '隔三差五',
+    '三天两头',
+    '反复',
+    '一直',
+    '总是',
+    '好几天',
+    '多次',
+    '频繁',
+    '几次',
+  ],
   en: [
     'persistent',
     'persisting',
@@ -25,3 +39,31 @@ export const PERSISTING: Terms = {
 
 /** A problem counts as lasting from this many days. */
 export const LASTING_DAYS = 2;
+
+/** Words of a planned review: a stable, known problem brought for a routine visit. */
+export const ROUTINE: Terms = {
+  zh: ['复查', '复诊', '定期', '调整用药', '调整一下用药', '调药', '体检', '常规检查', '例行'],
+  en: [
+    'recheck',
+    're-check',
+    'routine',
+    'check-up',
+    'checkup',
+    'review',
+    'adjust*',
+    'follow-up',
+    'follow up',
+  ],
+};
+
+/** Words of a pregnancy or of nursing young: problems then are seen sooner. */
+export const PREGNANT: Terms = {
+  zh: ['怀孕', '孕期', '待产', '临产', '哺乳', '喂奶', '产后'],
+  en: ['pregnant', 'pregnancy', 'due', 'nursing', 'lactating', 'in whelp'],
+};
+
+/** Words of a test result outside its range; mild ones ("稍高", "slightly high") are blanked first. */
+export const ABNORMAL_RESULT: Terms = {
+  zh: ['偏高', '偏低', '升高', '降低', '很高', '很低', '超标', '异常', '阳性', '↑', '↓'],
+  en: ['high', 'low', 'raised', 'elevated', 'abnormal', 'positive', 'out of range', 'flagged'],
+};

@@ -1,5 +1,5 @@
 import type { Urgency } from '../engine';
-import { bi, type Bilingual } from '../lang';
+import { bi, type Bilingual } from '../../lang';
 
 /** The headlines the app shows for each urgency when a result carries none. */
 export const URGENCY_LABELS: Record<Urgency, Bilingual> = {

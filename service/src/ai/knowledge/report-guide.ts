@@ -1,4 +1,4 @@
-import { bi, type Bilingual } from '../lang';
+import { bi, type Bilingual } from '../../lang';
 import type { Terms } from '../text/terms';
 
 export interface PanelGuide {

@@ -1,4 +1,4 @@
-import { bi, type Bilingual } from '../lang';
+import { bi, type Bilingual } from '../../lang';
 import type { Terms } from '../text/terms';
 
 export type SpeciesId = 'dog' | 'cat' | 'rabbit' | 'bird' | 'rodent' | 'reptile' | 'other';
@@ -14,6 +14,8 @@ export interface SpeciesInfo {
   fragile: boolean;
   /** Age in years from which the animal counts as senior. */
   seniorFrom?: number;
+  /** Beyond the longest recorded lives an age answer is a slip, and counts as unknown. */
+  maxAgeYears: number;
 }
 
 /** Young animals of every species are seen soon: low reserves, fast dehydration, low blood sugar. */
@@ -26,6 +28,7 @@ export const YOUNG_BELOW_YEARS = 0.5;
 export const SPECIES: readonly SpeciesInfo[] = [
   {
     id: 'dog',
+    maxAgeYears: 30,
     choice: 'Dog',
     name: bi('狗', 'dog'),
     terms: { zh: ['狗', '犬', '汪'], en: ['dog*', 'puppy', 'puppies', 'pup', 'canine'] },
@@ -34,6 +37,7 @@ export const SPECIES: readonly SpeciesInfo[] = [
   },
   {
     id: 'cat',
+    maxAgeYears: 38,
     choice: 'Cat',
     name: bi('猫', 'cat'),
     terms: { zh: ['猫', '喵'], en: ['cat', 'cats', 'kitten*', 'kitty', 'feline'] },
@@ -42,6 +46,7 @@ export const SPECIES: readonly SpeciesInfo[] = [
   },
   {
     id: 'rabbit',
+    maxAgeYears: 18,
     choice: 'Rabbit',
     name: bi('兔子', 'rabbit'),
     terms: { zh: ['兔'], en: ['rabbit*', 'bunny', 'bunnies'] },
@@ -49,6 +54,7 @@ export const SPECIES: readonly SpeciesInfo[] = [
   },
   {
     id: 'bird',
+    maxAgeYears: 100,
     choice: 'Bird',
     name: bi('鸟', 'bird'),
     terms: {
@@ -59,6 +65,7 @@ export const SPECIES: readonly SpeciesInfo[] = [
   },
   {
     id: 'rodent',
+    maxAgeYears: 15,
     choice: 'Hamster / guinea pig',
     name: bi('仓鼠 / 豚鼠', 'hamster / guinea pig'),
     terms: {
@@ -69,6 +76,7 @@ export const SPECIES: readonly SpeciesInfo[] = [
   },
   {
     id: 'reptile',
+    maxAgeYears: 150,
     choice: 'Reptile',
     name: bi('爬行动物', 'reptile'),
     terms: {
@@ -89,6 +97,7 @@ export const SPECIES: readonly SpeciesInfo[] = [
   },
   {
     id: 'other',
+    maxAgeYears: 150,
     choice: 'Other',
     name: bi('宠物', 'pet'),
     terms: { zh: [], en: [] },

@@ -1,4 +1,5 @@
-import { bi, type Bilingual } from '../lang';
+import { bi, type Bilingual } from '../../lang';
+import { SOURCES } from './sources';
 import type { EmergencySign } from './types';
 
 /**
@@ -18,6 +19,8 @@ const NO_HOME_VOMITING: Bilingual = bi(
 export const TOXINS: readonly EmergencySign[] = [
   {
     id: 'poisoning',
+    system: 'toxin',
+    source: SOURCES.ASPCA_APCC,
     terms: {
       zh: [
         '中毒',
@@ -80,6 +83,8 @@ export const TOXINS: readonly EmergencySign[] = [
   },
   {
     id: 'chocolate',
+    system: 'toxin',
+    source: SOURCES.ASPCA_APCC,
     terms: { zh: ['巧克力', '可可粉', '可可豆'], en: ['chocolate*', 'cocoa powder', 'cacao'] },
     label: bi('误食巧克力（可可碱中毒）', 'Ate chocolate (theobromine poisoning)'),
     firstAid: [BRING_PACKAGING],
@@ -97,6 +102,8 @@ export const TOXINS: readonly EmergencySign[] = [
   },
   {
     id: 'xylitol',
+    system: 'toxin',
+    source: SOURCES.ASPCA_APCC,
     terms: {
       zh: ['木糖醇', '无糖口香糖', '无糖糖果'],
       en: ['xylitol', 'sugar-free gum', 'sugar free gum', 'sugarless gum', 'birch sugar'],
@@ -114,6 +121,8 @@ export const TOXINS: readonly EmergencySign[] = [
   },
   {
     id: 'grapes',
+    system: 'toxin',
+    source: SOURCES.ASPCA_APCC,
     terms: {
       zh: ['葡萄', '提子', '葡萄干'],
       en: ['grape', 'grapes', 'raisin*', 'sultana*', 'currants'],
@@ -134,6 +143,8 @@ export const TOXINS: readonly EmergencySign[] = [
   },
   {
     id: 'lily',
+    system: 'toxin',
+    source: SOURCES.ASPCA_APCC,
     terms: { zh: ['百合', '萱草'], en: ['lily', 'lilies', 'daylil*'] },
     onlyFor: ['cat'],
     assumeWhenSpeciesUnknown: true,
@@ -161,6 +172,8 @@ export const TOXINS: readonly EmergencySign[] = [
   },
   {
     id: 'rodenticide',
+    system: 'toxin',
+    source: SOURCES.ASPCA_APCC,
     terms: {
       zh: ['老鼠药', '鼠药', '灭鼠药', '毒鼠', '耗子药', '杀鼠剂'],
       en: ['rat poison', 'mouse poison', 'rodenticide*', 'rat bait', 'mouse bait', 'bromadiolone'],
@@ -178,6 +191,8 @@ export const TOXINS: readonly EmergencySign[] = [
   },
   {
     id: 'antifreeze',
+    system: 'toxin',
+    source: SOURCES.ASPCA_APCC,
     terms: {
       zh: ['防冻液', '乙二醇', '冷却液'],
       en: ['antifreeze', 'anti-freeze', 'ethylene glycol', 'coolant'],
@@ -203,6 +218,8 @@ export const TOXINS: readonly EmergencySign[] = [
   },
   {
     id: 'painkillers',
+    system: 'toxin',
+    source: SOURCES.ASPCA_APCC,
     terms: {
       zh: ['扑热息痛', '对乙酰氨基酚', '布洛芬', '萘普生', '止痛药', '感冒药', '退烧药'],
       en: [
@@ -239,6 +256,8 @@ export const TOXINS: readonly EmergencySign[] = [
   },
   {
     id: 'onion',
+    system: 'toxin',
+    source: SOURCES.ASPCA_APCC,
     terms: {
       zh: ['洋葱', '大蒜', '韭菜', '大葱'],
       en: ['onion*', 'garlic', 'leek*', 'chives', 'shallot*'],

@@ -1,4 +1,4 @@
-import { bi } from '../lang';
+import { bi } from '../../lang';
 
 /**
  * General triage guidance that frames the sign-specific items.
@@ -95,3 +95,9 @@ export const GENERAL_HOME_CARE = [
   bi('保证随时有新鲜饮水', 'Keep fresh water available at all times'),
   bi('不要喂人用药物', 'Do not give human medicines'),
 ];
+
+/** A sign the owner only asked about: what to do if it does happen. */
+export const IF_IT_HAPPENS = bi(
+  '如果真的发生（{sign}），请立即联系急诊，不要等症状出现',
+  'If it does happen ({sign}), contact an emergency clinic at once; do not wait for signs',
+);

@@ -1,4 +1,4 @@
-import { bi, type Bilingual } from '../lang';
+import { bi, type Bilingual } from '../../lang';
 import type { SpeciesId } from './species';
 import type { WellnessTopic } from './wellness';
 

@@ -67,9 +67,19 @@ export function createLlmClient(settings: LlmSettings): LlmClient {
   };
 }
 
+const FENCE = '```';
+
+// Cut by position, not by a pattern: a lazy match over the whole reply can backtrack badly.
+function withoutFence(text: string): string {
+  if (!text.startsWith(FENCE) || !text.endsWith(FENCE) || text.length < 2 * FENCE.length)
+    return text;
+  const inner = text.slice(FENCE.length, -FENCE.length);
+  return (inner.toLowerCase().startsWith('json') ? inner.slice(4) : inner).trim();
+}
+
 /** JSON from a model's text, which may come wrapped in a Markdown code fence; undefined when it is not JSON. */
 export function parseJson(text: string): unknown {
-  const unfenced = text.trim().replace(/^```(?:json)?\s*([\s\S]*?)\s*```$/i, '$1');
+  const unfenced = withoutFence(text.trim());
   try {
     return JSON.parse(unfenced);
   } catch {

@@ -2,7 +2,7 @@ import type { z } from 'zod';
 import { emergencyAnswer } from '../chat/chat';
 import type { AiEngine, Lang, TriageResult, Urgency } from '../engine';
 import { CHAT_DISCLAIMER, URGENCY_LABELS } from '../knowledge/notices';
-import { pick, t } from '../lang';
+import { pick, t } from '../../lang';
 import { MAX_ITEMS, MIN_ITEMS } from '../lists';
 import { blocks, italic } from '../markdown';
 import type { Warn } from '../log';

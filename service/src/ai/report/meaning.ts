@@ -1,5 +1,5 @@
 import type { Lang } from '../engine';
-import { pick, t } from '../lang';
+import { pick, t } from '../../lang';
 import { formatBounds, formatNumber, withUnit } from './format';
 import type { Judged } from './judge';
 

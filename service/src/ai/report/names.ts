@@ -1,6 +1,6 @@
 import type { Lang } from '../engine';
 import type { Analyte } from '../knowledge/lab-types';
-import { pick, t } from '../lang';
+import { pick, t } from '../../lang';
 
 /** The name of the percentage form of a count ("中性粒细胞百分比 NEU%"), so it is not mistaken for the count. */
 export const percentName = (lang: Lang, analyte: Analyte): string =>

@@ -1,6 +1,6 @@
 import type { Lang, ReportResult } from '../engine';
 import { REPORT_DISCLAIMER, REPORT_TIERS } from '../knowledge/notices';
-import { pick, t } from '../lang';
+import { pick, t } from '../../lang';
 
 /** Kinds whose reports are images read by a specialist rather than lists of values. */
 const IMAGING_KIND = 'Imaging / other';

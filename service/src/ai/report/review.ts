@@ -8,7 +8,7 @@ import {
 } from '../knowledge/lab-advice';
 import type { AnalyteGroup, LabSpecies } from '../knowledge/lab-types';
 import { REPORT_DISCLAIMER, REPORT_TIERS } from '../knowledge/notices';
-import { bi, pick, t, type Bilingual } from '../lang';
+import { bi, pick, t, type Bilingual } from '../../lang';
 import { mergeItems } from '../lists';
 import { withUnit } from './format';
 import { judge, type Judged } from './judge';

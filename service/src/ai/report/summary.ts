@@ -1,6 +1,6 @@
 import type { Lang } from '../engine';
 import { speciesInfo, type SpeciesId } from '../knowledge/species';
-import { bi, pick, t, type Bilingual } from '../lang';
+import { bi, pick, t, type Bilingual } from '../../lang';
 import { withUnit } from './format';
 import type { Judged } from './judge';
 

@@ -1,10 +1,21 @@
 import type { Urgency } from '../engine';
-import { LASTING_DAYS, PERSISTING, WORSENING } from '../knowledge/modifiers';
+import type { HighRiskConcern } from '../knowledge/floor';
+import {
+  ABNORMAL_RESULT,
+  LASTING_DAYS,
+  PERSISTING,
+  PREGNANT,
+  ROUTINE,
+  WORSENING,
+} from '../knowledge/modifiers';
 import type { Condition, EmergencySign } from '../knowledge/types';
+import { splitQueries } from '../text/queries';
 import { compileTerms, findTerm, joinPrepared, type PreparedText } from '../text/terms';
 import { findConditions, type ConditionMatch } from './conditions';
+import { detectEmergencies, type Detection } from './detect';
 import { parseDurationDays } from './duration';
-import { findEmergencies } from './emergencies';
+import { settledByHistory } from './known';
+import { findHighRiskConcerns } from './floor';
 import { isFragile, isSenior, isYoung, type Patient } from './patient';
 
 /** Why a case is seen within days rather than watched at home. */
@@ -17,14 +28,27 @@ export type AmberReason =
   | 'small-pet'
   | 'emergency-channel'
   | 'serious-problem'
-  | 'lasting';
+  | 'lasting'
+  | 'high-risk-system'
+  | 'vital-sign'
+  | 'known-condition'
+  | 'pregnant'
+  | 'abnormal-results';
 
 export interface AssessInput {
   patient: Patient;
-  /** The owner's descriptions, the main concern first. */
+  /** The owner's descriptions of the current problem, the main concern first. */
   texts: readonly PreparedText[];
   /** Where emergency signs count, when not in all of `texts` (a chat looks for them in the newest message). */
   emergencyTexts?: readonly PreparedText[];
+  /** The signs already found in `emergencyTexts`, so that a caller who looked first does not pay twice. */
+  detection?: Detection;
+  /** History, medicines and past results: they explain signs but never make a case red. */
+  history?: readonly PreparedText[];
+  /** Recent test results: their critical numbers count as findings of today. */
+  results?: readonly PreparedText[];
+  /** The reproductive-status answer, for the rules on birth. */
+  reproductive?: PreparedText | null;
   declaredEmergency?: boolean;
   dailyLifeAffected?: boolean;
   /** The owner rated the problem as severe. */
@@ -38,6 +62,10 @@ export interface Assessment {
   patient: Patient;
   declaredEmergency: boolean;
   emergencies: EmergencySign[];
+  /** Emergency signs named only in a question, answered with what to watch for. */
+  askedEmergencies: EmergencySign[];
+  /** High-risk body systems mentioned without a clear emergency sign: seen the same day. */
+  concerns: HighRiskConcern[];
   conditions: ConditionMatch[];
   /** Conditions that on their own call for a vet visit within days. */
   serious: Condition[];
@@ -46,36 +74,89 @@ export interface Assessment {
 
 const WORSENING_PATTERN = compileTerms(WORSENING);
 const PERSISTING_PATTERN = compileTerms(PERSISTING);
+const ROUTINE_PATTERN = compileTerms(ROUTINE);
+const PREGNANT_PATTERN = compileTerms(PREGNANT);
+const ABNORMAL_PATTERN = compileTerms(ABNORMAL_RESULT);
+// Mild departures are common and usually rechecked, not seen sooner.
+const MILD_RESULT =
+  /稍高|略高|稍微偏高|稍低|略低|(?<![a-z])(?:slightly|mildly|a bit|a little) (?:high|low|raised|elevated)(?![a-z])/g;
+
+/** Recent results with a value clearly out of range. */
+function abnormalResults(results: readonly PreparedText[]): boolean {
+  const text = joinPrepared(results).replace(MILD_RESULT, (word) => '#'.repeat(word.length));
+  return findTerm(ABNORMAL_PATTERN, text as PreparedText) !== null;
+}
 
 function hasLasted(text: PreparedText): boolean {
   const days = parseDurationDays(text);
   return (days !== null && days >= LASTING_DAYS) || findTerm(PERSISTING_PATTERN, text) !== null;
 }
 
+/**
+ * Reasons about the animal itself (young, old, small) weigh only when a problem is described, and not
+ * for a planned review of a known one.
+ */
+const ANIMAL_REASONS: readonly AmberReason[] = ['young', 'senior', 'small-pet', 'pregnant'];
+
 /** Decides the urgency, erring towards the higher level whenever a rule applies. */
 export function assess(input: AssessInput): Assessment {
-  const { patient, texts } = input;
-  const emergencies = findEmergencies(input.emergencyTexts ?? texts, patient);
+  const { patient } = input;
+  // Questions about what could happen ("how to prevent heat stroke?") describe no problem.
+  const texts = input.texts.map((text) => splitQueries(text).stated);
+  const detection =
+    input.detection ??
+    detectEmergencies(
+      input.emergencyTexts ?? input.texts,
+      patient,
+      input.reproductive ?? null,
+      input.results ?? [],
+    );
+  const settled = settledByHistory(detection.signs, input.texts, input.history ?? []);
+  const emergencies = detection.signs.filter((sign) => !settled.includes(sign));
   const conditions = findConditions(texts);
   const serious = conditions
     .filter((match) => match.severe || match.condition.level === 'amber')
     .map((match) => match.condition);
+  const concerns = findHighRiskConcerns(texts);
   const all = joinPrepared(texts);
   const lasting = conditions.length > 0 && hasLasted(all);
   const checks: ReadonlyArray<[AmberReason, boolean]> = [
     ['emergency-channel', input.neverGreen === true],
     ['daily-life', input.dailyLifeAffected === true],
     ['severe', input.ratedSevere === true],
+    ['known-condition', settled.length > 0],
+    ['abnormal-results', abnormalResults(input.results ?? [])],
+    ['high-risk-system', concerns.length > 0],
+    ['vital-sign', detection.abnormalVitals],
     ['worsening', findTerm(WORSENING_PATTERN, all) !== null],
     ['serious-problem', serious.length > 0],
     ['lasting', lasting],
     ['young', isYoung(patient)],
     ['senior', isSenior(patient)],
     ['small-pet', isFragile(patient)],
+    [
+      'pregnant',
+      input.reproductive != null && findTerm(PREGNANT_PATTERN, input.reproductive) !== null,
+    ],
   ];
-  const reasons = checks.filter(([, applies]) => applies).map(([reason]) => reason);
+  const applying = checks.filter(([, applies]) => applies).map(([reason]) => reason);
+  const review = findTerm(ROUTINE_PATTERN, all) !== null;
+  const problem =
+    (!review && conditions.some((match) => !match.condition.ageNeutral)) ||
+    applying.some((reason) => !ANIMAL_REASONS.includes(reason));
+  const reasons = problem ? applying : [];
   const declaredEmergency = input.declaredEmergency === true;
   const urgency: Urgency =
     declaredEmergency || emergencies.length > 0 ? 'red' : reasons.length > 0 ? 'amber' : 'green';
-  return { urgency, patient, declaredEmergency, emergencies, conditions, serious, reasons };
+  return {
+    urgency,
+    patient,
+    declaredEmergency,
+    emergencies,
+    askedEmergencies: detection.asked,
+    concerns,
+    conditions,
+    serious,
+    reasons,
+  };
 }

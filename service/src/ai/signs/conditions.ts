@@ -1,6 +1,14 @@
 import { CONDITIONS } from '../knowledge/conditions';
 import type { Condition } from '../knowledge/types';
-import { compileTerms, findTerm, joinPrepared, type PreparedText } from '../text/terms';
+import { CONDITION_FORMS } from '../knowledge/lexicon';
+import {
+  compileNear,
+  compileTerms,
+  findTerm,
+  joinPrepared,
+  type PreparedText,
+  mergeTerms,
+} from '../text/terms';
 
 export interface ConditionMatch {
   condition: Condition;
@@ -8,11 +16,18 @@ export interface ConditionMatch {
   severe: boolean;
 }
 
-const COMPILED = CONDITIONS.map((condition) => ({
-  condition,
-  pattern: compileTerms(condition.terms),
-  severe: condition.severe ? compileTerms(condition.severe) : null,
-}));
+const COMPILED = CONDITIONS.map((condition) => {
+  const forms = CONDITION_FORMS[condition.id] ?? {};
+  const severe = mergeTerms(condition.severe, forms.severe);
+  return {
+    condition,
+    patterns: [
+      compileTerms(mergeTerms(condition.terms, forms.terms)),
+      ...(forms.near ?? []).map(compileNear),
+    ],
+    severe: [compileTerms(severe), ...(forms.severeNear ?? []).map(compileNear)],
+  };
+});
 
 /** The conditions named in the texts, the one named first leading, so that the main concern decides the service. */
 export function findConditions(texts: readonly PreparedText[]): ConditionMatch[] {
@@ -20,10 +35,15 @@ export function findConditions(texts: readonly PreparedText[]): ConditionMatch[]
   const text = joinPrepared(texts);
   const firstMention = (pattern: RegExp | null): number | null =>
     (pattern && findTerm(pattern, text)?.index) ?? null;
+  const first = (patterns: readonly RegExp[]): number | null =>
+    patterns.reduce<number | null>((best, pattern) => {
+      const at = firstMention(pattern);
+      return at !== null && (best === null || at < best) ? at : best;
+    }, null);
   const found: Array<ConditionMatch & { rank: number }> = [];
-  for (const { condition, pattern, severe } of COMPILED) {
-    const severeAt = firstMention(severe);
-    const rank = firstMention(pattern) ?? severeAt;
+  for (const { condition, patterns, severe } of COMPILED) {
+    const severeAt = first(severe);
+    const rank = first(patterns) ?? severeAt;
     if (rank !== null) found.push({ condition, severe: severeAt !== null, rank });
   }
   return found

@@ -1,6 +1,6 @@
 import type { Lang } from '../engine';
 import { speciesInfo } from '../knowledge/species';
-import { pick, t } from '../lang';
+import { pick, t } from '../../lang';
 import type { Patient } from './patient';
 
 const round = (value: number): string => String(Math.round(value * 10) / 10);

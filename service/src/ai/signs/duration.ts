@@ -1,21 +1,27 @@
-import { NUMBER_WORD, parseNumberWord } from './numbers';
+import { GAP, NUMBER_WORD, parseNumberWord } from './numbers';
+
+// "第五天" is a day of a course, a point in time, not how long it has lasted.
+const n = `(?<!第)${NUMBER_WORD}${GAP}`;
 
 const UNITS: ReadonlyArray<{ pattern: RegExp; days: number }> = [
-  { pattern: new RegExp(`${NUMBER_WORD}\\s*(?:天|日|days?\\b)`, 'g'), days: 1 },
+  { pattern: new RegExp(`${n}(?:个?多?(?:天|日)|days?\\b)`, 'g'), days: 1 },
   // "周岁", "周龄" and "个月大" are ages, not durations.
   {
-    pattern: new RegExp(`${NUMBER_WORD}\\s*(?:个?星期|周(?!岁|龄|大)|weeks?\\b(?!\\s*old))`, 'g'),
+    pattern: new RegExp(
+      `${n}(?:个?多?(?:星期|礼拜)|多?周(?!岁|龄|大)|(?:weeks?|wks?)\\b(?!\\s{0,3}old))`,
+      'g',
+    ),
     days: 7,
   },
-  { pattern: new RegExp(`${NUMBER_WORD}\\s*(?:个月(?!大)|months?\\b(?!\\s*old))`, 'g'), days: 30 },
-  { pattern: new RegExp(`${NUMBER_WORD}\\s*(?:个?小时|hours?\\b|hrs?\\b)`, 'g'), days: 1 / 24 },
+  { pattern: new RegExp(`${n}(?:个多?月(?!大)|months?\\b(?!\\s{0,3}old))`, 'g'), days: 30 },
+  { pattern: new RegExp(`${n}(?:个?多?小时|hours?\\b|hrs?\\b|h\\b)`, 'g'), days: 1 / 24 },
 ];
 
 const WORDS: ReadonlyArray<{ pattern: RegExp; days: number }> = [
   { pattern: /前天|day before yesterday/, days: 2 },
   { pattern: /昨天|昨晚|yesterday|last night/, days: 1 },
   { pattern: /几天|好几天|few days|couple of days/, days: 3 },
-  { pattern: /一周|一个星期|a week/, days: 7 },
+  { pattern: /一周|一个星期|一个多星期|a week/, days: 7 },
 ];
 
 /** How long a problem has lasted, in days, from texts such as "2 天前开始" or "for three days"; null when not said. */

@@ -1,21 +1,56 @@
 import { EMERGENCY_SIGNS } from '../knowledge/emergencies';
+import { OWNER_FORMS } from '../knowledge/lexicon';
+import { RULE_SIGNS } from '../knowledge/patient-rules';
+import { VITAL_SIGNS } from '../knowledge/vitals';
 import type { EmergencySign } from '../knowledge/types';
-import { compileTerms, findTerm, joinPrepared, type PreparedText } from '../text/terms';
+import {
+  compileNear,
+  compileTerms,
+  findTerm,
+  joinPrepared,
+  type PreparedText,
+  mergeTerms,
+  type Terms,
+} from '../text/terms';
 import type { Patient } from './patient';
 
 interface CompiledSign {
   sign: EmergencySign;
-  alone: RegExp;
+  alone: readonly RegExp[];
   together?: readonly [RegExp, RegExp];
 }
 
-const COMPILED: readonly CompiledSign[] = EMERGENCY_SIGNS.map((sign) => ({
-  sign,
-  alone: compileTerms(sign.terms),
-  together: sign.together && [compileTerms(sign.together[0]), compileTerms(sign.together[1])],
-}));
+/** The sign's own pair of findings, widened by the owner words; a pair given only by owner words counts too. */
+function pairOf(
+  own: readonly [Terms, Terms] | undefined,
+  owner: readonly [Terms, Terms] | undefined,
+): readonly [RegExp, RegExp] | undefined {
+  if (!own && !owner) return undefined;
+  return [
+    compileTerms(mergeTerms(own?.[0], owner?.[0])),
+    compileTerms(mergeTerms(own?.[1], owner?.[1])),
+  ];
+}
+
+function compileSign(sign: EmergencySign): CompiledSign {
+  const forms = OWNER_FORMS[sign.id] ?? {};
+  const near = [...(sign.near ?? []), ...(forms.near ?? [])];
+  return {
+    sign,
+    alone: [compileTerms(mergeTerms(sign.terms, forms.terms)), ...near.map(compileNear)],
+    together: pairOf(sign.together, forms.together),
+  };
+}
+
+const COMPILED: readonly CompiledSign[] = [
+  ...EMERGENCY_SIGNS,
+  ...RULE_SIGNS,
+  ...Object.values(VITAL_SIGNS),
+].map(compileSign);
 
 function appliesTo(sign: EmergencySign, patient: Patient): boolean {
+  const except = sign.exceptFor;
+  if (except && patient.species === except.species && patient.sex === except.sex) return false;
   if (!sign.onlyFor) return true;
   return patient.species === null
     ? sign.assumeWhenSpeciesUnknown !== false
@@ -29,6 +64,6 @@ export function findEmergencies(texts: readonly PreparedText[], patient: Patient
   return COMPILED.filter(
     ({ sign, alone, together }) =>
       appliesTo(sign, patient) &&
-      (named(alone) || (together !== undefined && named(together[0]) && named(together[1]))),
+      (alone.some(named) || (together !== undefined && named(together[0]) && named(together[1]))),
   ).map(({ sign }) => sign);
 }

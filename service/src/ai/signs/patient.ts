@@ -1,7 +1,7 @@
 import { SPECIES, speciesInfo, YOUNG_BELOW_YEARS, type SpeciesId } from '../knowledge/species';
 import type { Sex } from '../knowledge/types';
 import { compileTerms, findTerm, type PreparedText } from '../text/terms';
-import { NUMBER_WORD, parseNumberWord } from './numbers';
+import { GAP, NUMBER_WORD, parseNumberWord } from './numbers';
 
 /** What the engine knows about the animal. */
 export interface Patient {
@@ -52,22 +52,23 @@ interface AgeUnit {
 }
 
 const n = NUMBER_WORD;
+const g = GAP;
 
 /** Units as an age answer may carry them ("3 years", "6个月"). */
 const ANSWER_UNITS: readonly AgeUnit[] = [
-  { pattern: new RegExp(`^${n}\\s*(?:岁|周岁|years?|yrs?|y)(半)?`), years: 1 },
-  { pattern: new RegExp(`^${n}\\s*(?:个月|月龄|月|months?|mos?|m)$`), years: 1 / 12 },
-  { pattern: new RegExp(`^${n}\\s*(?:周龄|周|weeks?|wks?|w)$`), years: 1 / 52 },
+  { pattern: new RegExp(`^${n}${g}(?:岁|周岁|years?|yrs?|y)(半)?`), years: 1 },
+  { pattern: new RegExp(`^${n}${g}(?:个月|月龄|月|months?|mos?|m)$`), years: 1 / 12 },
+  { pattern: new RegExp(`^${n}${g}(?:周龄|周|weeks?|wks?|w)$`), years: 1 / 52 },
 ];
 
 /** Ages inside a sentence need an age word, so "for 2 years" is not read as an age. */
 const SENTENCE_UNITS: readonly AgeUnit[] = [
   {
-    pattern: new RegExp(`${n}\\s*(?:岁|周岁|[- ]?years?[- ]old|[- ]?yrs?[- ]old|y/o|yo\\b)(半)?`),
+    pattern: new RegExp(`${n}${g}(?:岁|周岁|[- ]?years?[- ]old|[- ]?yrs?[- ]old|y/o|yo\\b)(半)?`),
     years: 1,
   },
-  { pattern: new RegExp(`${n}\\s*(?:个月大|个多月|月龄|[- ]?months?[- ]old)`), years: 1 / 12 },
-  { pattern: new RegExp(`${n}\\s*(?:周大|周龄|[- ]?weeks?[- ]old)`), years: 1 / 52 },
+  { pattern: new RegExp(`${n}${g}(?:个月大|个多月|月龄|[- ]?months?[- ]old)`), years: 1 / 12 },
+  { pattern: new RegExp(`${n}${g}(?:周大|周龄|[- ]?weeks?[- ]old)`), years: 1 / 52 },
 ];
 
 function readAge(text: string, units: readonly AgeUnit[]): number | null {
@@ -79,9 +80,13 @@ function readAge(text: string, units: readonly AgeUnit[]): number | null {
   return null;
 }
 
+const MAX_AGE_ANSWER = 24;
+
 /** An age answer such as "3", "0.5", "3岁半", "6个月" or "8 weeks", in years. */
 export function parseAgeYears(answer: string | undefined): number | null {
   const value = answer?.trim().toLowerCase() ?? '';
+  // An age is a few characters; anything longer is not one.
+  if (value.length > MAX_AGE_ANSWER) return null;
   if (/^\d+(?:\.\d+)?$/.test(value)) return Number(value);
   return readAge(value, ANSWER_UNITS) ?? readAge(value, SENTENCE_UNITS);
 }
@@ -89,6 +94,12 @@ export function parseAgeYears(answer: string | undefined): number | null {
 /** An age written in a sentence ("my 12-year-old cat", "3个月大的小狗"), in years. */
 export function findAgeYears(text: PreparedText): number | null {
   return readAge(text, SENTENCE_UNITS);
+}
+
+/** An age the species cannot reach, or below zero, is a slip: the age counts as unknown. */
+export function plausibleAge(years: number | null, species: SpeciesId | null): number | null {
+  if (years === null || years < 0) return null;
+  return years > speciesInfo(species ?? 'other').maxAgeYears ? null : years;
 }
 
 export function isYoung(patient: Patient): boolean {

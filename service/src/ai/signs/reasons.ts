@@ -1,9 +1,28 @@
 import type { Lang } from '../engine';
-import { bi, fillIn, joinList, lowerFirst, pick, type Bilingual } from '../lang';
+import { bi, fillIn, joinList, lowerFirst, pick, type Bilingual } from '../../lang';
 import type { AmberReason, Assessment } from './assess';
 
 /** Each reason as a clause that completes "…, because …". */
-const REASON_TEXTS: Record<Exclude<AmberReason, 'serious-problem'>, Bilingual> = {
+const REASON_TEXTS: Record<
+  Exclude<AmberReason, 'serious-problem' | 'high-risk-system'>,
+  Bilingual
+> = {
+  'known-condition': bi(
+    '已知疾病的单次发作已经缓解，仍应当天告知主治兽医',
+    'a single episode of a known condition is over, but its vet should hear of it today',
+  ),
+  pregnant: bi(
+    '怀孕或哺乳期出现的问题需要更早检查',
+    'problems in pregnancy or while nursing need an earlier check',
+  ),
+  'abnormal-results': bi(
+    '近期检查有明显超出范围的结果',
+    'recent test results are clearly out of range',
+  ),
+  'vital-sign': bi(
+    '体温、呼吸或心率超出正常范围',
+    'a temperature, breathing or heart rate is outside normal',
+  ),
   'emergency-channel': bi('选择了急重症通道', 'the emergency channel was chosen'),
   'daily-life': bi(
     '已经影响精神、食欲、饮水或排便',
@@ -21,6 +40,13 @@ const REASON_TEXTS: Record<Exclude<AmberReason, 'serious-problem'>, Bilingual> =
 };
 
 const SERIOUS_PROBLEM = bi('{problem}需要兽医检查', '{problem} should be checked by a vet');
+const HIGH_RISK = bi('提到了{concern}，这类变化可能很快加重', '{concern} can get worse quickly');
+
+const listed = (lang: Lang, titles: readonly Bilingual[]): string =>
+  joinList(
+    lang,
+    titles.map((title) => lowerFirst(lang, pick(lang, title))),
+  );
 
 /** The reasons behind an amber verdict, as clauses. */
 export function reasonClauses(lang: Lang, assessment: Assessment): string[] {
@@ -29,12 +55,22 @@ export function reasonClauses(lang: Lang, assessment: Assessment): string[] {
       ? pick(
           lang,
           fillIn(SERIOUS_PROBLEM, {
-            problem: joinList(
+            problem: listed(
               lang,
-              assessment.serious.map((condition) => lowerFirst(lang, pick(lang, condition.title))),
+              assessment.serious.map((condition) => condition.title),
             ),
           }),
         )
-      : pick(lang, REASON_TEXTS[reason]),
+      : reason === 'high-risk-system'
+        ? pick(
+            lang,
+            fillIn(HIGH_RISK, {
+              concern: listed(
+                lang,
+                assessment.concerns.map((concern) => concern.label),
+              ),
+            }),
+          )
+        : pick(lang, REASON_TEXTS[reason]),
   );
 }

@@ -47,7 +47,7 @@ export function isEmptyAnswer(text: string | undefined): boolean {
     EMPTY_ANSWERS.has(
       normalizeText(text)
         .trim()
-        .replace(/[.。!！]+$/, ''),
+        .replace(/(?<![.。!！])[.。!！]+$/, ''),
     )
   );
 }

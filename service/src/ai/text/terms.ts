@@ -1,5 +1,8 @@
+import { TYPING_SLIPS } from '../knowledge/typing-slips';
 import { isNegated } from './negation';
 import { normalizeText } from './normalize';
+import { simplifyChinese } from './simplify';
+import { correctSpelling } from './spelling';
 
 /**
  * The words for one sign in both languages, written in lower case.
@@ -10,16 +13,53 @@ export interface Terms {
   en: readonly string[];
 }
 
+/** Several term lists as one. */
+export function mergeTerms(...lists: ReadonlyArray<Terms | undefined>): Terms {
+  return {
+    zh: lists.flatMap((list) => list?.zh ?? []),
+    en: lists.flatMap((list) => list?.en ?? []),
+  };
+}
+
+/** A word of one list followed closely by a word of the other: a body part and its state, an agent and an action. */
+export interface NearTerms {
+  first: Terms;
+  then: Terms;
+}
+
 /** Words that contain a sign's term but mean something else ("葡萄糖" is glucose, not grapes). */
-const FALSE_FRIENDS = /葡萄糖|巧克力色|chocolate[- ](?:lab|labrador|colou?red|brown)|grapefruit/g;
+const FALSE_FRIENDS =
+  /葡萄糖|葡萄大小|拉布拉多|吐舌头|血统|葡萄一样大|巧克力色|抽血|止住了血|血止住了|已经止血|不流血了|不出血了|chocolate[- ](?:lab|labrador|colou?red|brown)(?![a-z])|labrador|grapefruit|grape[- ]sized?|size of a grape|(?:bleeding|it) (?:has |had )?stopped|stopped bleeding|no longer bleeding|slowly (?:getting )?worse|缓慢加重|慢慢加重/g;
+
+/** Normal stages of life that look like signs: teething, a season, a moult. */
+const NORMAL_EVENTS =
+  /换牙|掉乳牙|乳牙|发情期?|换毛期?|teething|baby teeth|baby tooth|in heat|in season|moult(?:ing)?|molt(?:ing)?|shedding season/g;
+
+const escape = (term: string): string => term.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+const SLIPS = new Map(TYPING_SLIPS);
+const SLIP_PATTERN = new RegExp([...SLIPS.keys()].map(escape).join('|'), 'g');
+
+const blank = (word: string): string => '#'.repeat(word.length);
+
+/** Stands first in a blanked normal life stage, so that rules can still tell one was named. */
+const NORMAL_MARK = '§';
+const blankNormal = (word: string): string => NORMAL_MARK + '#'.repeat(word.length - 1);
+
+/** The text names a normal stage of life (teething, a season, a moult). */
+export function namesNormalStage(text: PreparedText): boolean {
+  return text.includes(NORMAL_MARK);
+}
 
 /** A text made ready for `findTerm`: one spelling, false friends blanked out. */
 export type PreparedText = string & { readonly prepared: unique symbol };
 
+/** One spelling of an owner's text: width and case folded, simplified characters, slips and typos fixed. */
 export function prepareText(raw: string): PreparedText {
-  return normalizeText(raw).replace(FALSE_FRIENDS, (word) =>
-    '#'.repeat(word.length),
-  ) as PreparedText;
+  const folded = simplifyChinese(normalizeText(raw).replace(/['§]/g, ''));
+  return correctSpelling(folded.replace(SLIP_PATTERN, (slip) => SLIPS.get(slip) ?? slip))
+    .replace(FALSE_FRIENDS, blank)
+    .replace(NORMAL_EVENTS, blankNormal) as PreparedText;
 }
 
 /** Several prepared texts as one, each on its own line so that no negation reaches across. */
@@ -27,18 +67,46 @@ export function joinPrepared(texts: readonly PreparedText[]): PreparedText {
   return texts.join('\n') as PreparedText;
 }
 
-const escape = (term: string): string => term.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// Terms are written as owners type them; apostrophes go as they do in `prepareText`.
+const englishWord = (term: string): string => term.replace(/'/g, '');
 
 function englishPattern(term: string): string {
-  return term.endsWith('*')
-    ? `(?<![a-z])${escape(term.slice(0, -1))}`
-    : `(?<![a-z])${escape(term)}(?![a-z])`;
+  const word = englishWord(term);
+  return word.endsWith('*')
+    ? // The rest of the word is taken too, so that a close-by pattern can go on after it.
+      `(?<![a-z])${escape(word.slice(0, -1))}[a-z]{0,16}`
+    : `(?<![a-z])${escape(word)}(?![a-z])`;
 }
+
+const alternatives = (parts: readonly string[]): string =>
+  parts.length ? `(?:${parts.join('|')})` : '(?!)';
 
 /** One pattern for all the terms of a sign; compile once, at module load. */
 export function compileTerms(terms: Terms): RegExp {
   const parts = [...terms.zh.map(escape), ...terms.en.map(englishPattern)];
   // An empty list must never match anything.
+  return new RegExp(parts.length ? parts.join('|') : '(?!)', 'g');
+}
+
+/** Chinese allows a few characters between the two words, English a few words; never across a clause or a negation. */
+const ZH_GAP = '(?:[^，。,.;；!！?？\\n没无未不]|不[少停断止]){0,6}';
+const EN_GAP = '(?:\\s{1,3}[a-z0-9-]{1,20}){0,3}\\s{1,3}';
+
+/** One pattern for "first, then, close by"; compile once. */
+export function compileNear(near: NearTerms): RegExp {
+  const zh =
+    near.first.zh.length && near.then.zh.length
+      ? [
+          `${alternatives(near.first.zh.map(escape))}${ZH_GAP}${alternatives(near.then.zh.map(escape))}`,
+        ]
+      : [];
+  const en =
+    near.first.en.length && near.then.en.length
+      ? [
+          `${alternatives(near.first.en.map(englishPattern))}${EN_GAP}${alternatives(near.then.en.map(englishPattern))}`,
+        ]
+      : [];
+  const parts = [...zh, ...en];
   return new RegExp(parts.length ? parts.join('|') : '(?!)', 'g');
 }
 

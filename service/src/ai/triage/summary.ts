@@ -1,17 +1,16 @@
 import type { Lang } from '../engine';
-import { capitalise, joinList, lowerFirst, pick, t } from '../lang';
+import { capitalise, joinList, lowerFirst, pick, t } from '../../lang';
 import type { Assessment } from '../signs/assess';
 import { describePatient } from '../signs/describe';
 import { reasonClauses } from '../signs/reasons';
 import { DECLARED_EMERGENCY } from '../knowledge/triage-guidance';
 
 const MAX_CONCERN = 80;
+// Matched only from the start of a run, so a long run of stops costs one look.
+const TRAILING_STOPS = /(?<![。.!！?？;；])[。.!！?？;；]+$/;
 
 function clip(text: string): string {
-  const oneLine = text
-    .replace(/\s+/g, ' ')
-    .trim()
-    .replace(/[。.!！?？;；]+$/, '');
+  const oneLine = text.replace(/\s+/g, ' ').trim().replace(TRAILING_STOPS, '');
   return oneLine.length > MAX_CONCERN ? `${oneLine.slice(0, MAX_CONCERN)}…` : oneLine;
 }
 

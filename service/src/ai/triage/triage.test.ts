@@ -305,7 +305,8 @@ const VIGNETTES: readonly Vignette[] = [
     channel: 'L4',
     lang: 'en',
     answers: { species: 'Bird', gender: 'Unknown', age: '2', chief_complaint: 'Routine check' },
-    urgency: 'amber',
+    // No problem is described: being a small pet alone does not make a routine check urgent.
+    urgency: 'green',
     mentions: 'Exotic pet medicine',
   },
   {

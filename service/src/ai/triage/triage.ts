@@ -1,3 +1,4 @@
+import { withinBudget } from '../budget';
 import type { Lang, TriageInput, TriageResult } from '../engine';
 import {
   CHANNELS,
@@ -8,42 +9,61 @@ import {
 } from '../knowledge/channels';
 import { URGENCY_LABELS, TRIAGE_DISCLAIMER } from '../knowledge/notices';
 import * as guidance from '../knowledge/triage-guidance';
-import { fillIn, pick, type Bilingual } from '../lang';
+import { SAME_DAY_ADVICE } from '../knowledge/floor';
+import { fillIn, joinList, lowerFirst, pick, type Bilingual } from '../../lang';
 import { mergeItems } from '../lists';
 import { assess, type Assessment } from '../signs/assess';
 import {
   findSex,
   findSpecies,
+  isFragile,
   parseAgeYears,
+  plausibleAge,
   sexFromChoice,
   speciesFromChoice,
   type Patient,
 } from '../signs/patient';
 import { isEmptyAnswer } from '../text/normalize';
+import { presentPart } from '../text/present';
 import { prepareText, type PreparedText } from '../text/terms';
 import { triageSummary } from './summary';
 
 /**
- * The free-text answers that describe the problem, the main concern first.
- * Allergies are left out: a toxin named there is something the pet reacts to, not something it ate.
+ * The free-text answers about the current problem, the main concern first: only these can make a case
+ * an emergency. Allergies are left out: a toxin named there is something the pet reacts to, not something it ate.
  */
-const PROBLEM_KEYS = [
+const CURRENT_KEYS = [
   'chief_complaint',
   'accompanying',
   'symptom_onset',
   'symptom_location',
   'triggers',
   'vital_changes',
-  'female_special',
-  'chronic_history',
-  'current_medications',
-  'prior_exams',
 ] as const;
+
+/** History, medicines and past results inform the advice; a past seizure is not today's emergency. */
+const HISTORY_KEYS = ['chronic_history', 'current_medications', 'prior_exams'] as const;
+
+/** Every free-text answer the triage reads. */
+export const TEXT_ANSWER_KEYS: readonly string[] = [
+  ...CURRENT_KEYS,
+  'female_special',
+  ...HISTORY_KEYS,
+  'age',
+];
 
 const answered = (answers: Record<string, string>, key: string): string | null => {
   const value = answers[key];
   return value === undefined || isEmptyAnswer(value) ? null : value.trim();
 };
+
+const preparedAnswers = (
+  answers: Record<string, string>,
+  keys: readonly string[],
+): PreparedText[] =>
+  withinBudget(
+    keys.map((key) => answered(answers, key)).filter((text): text is string => text !== null),
+  ).map(prepareText);
 
 function readPatient(answers: Record<string, string>, texts: readonly PreparedText[]): Patient {
   const described = texts[0] ?? prepareText('');
@@ -54,7 +74,7 @@ function readPatient(answers: Record<string, string>, texts: readonly PreparedTe
     species:
       species === null || species === 'other' ? (findSpecies(described) ?? species) : species,
     sex: sex === 'unknown' ? findSex(described) : sex,
-    ageYears: parseAgeYears(answers.age),
+    ageYears: plausibleAge(parseAgeYears(answers.age), species),
   };
 }
 
@@ -68,7 +88,7 @@ type TriageLists = Pick<
 
 function department(assessment: Assessment, channel: ChannelInfo): Bilingual {
   if (assessment.urgency === 'red') return EMERGENCY_DEPARTMENT;
-  if (assessment.reasons.includes('small-pet')) return EXOTICS_DEPARTMENT;
+  if (isFragile(assessment.patient)) return EXOTICS_DEPARTMENT;
   return assessment.conditions[0]?.condition.department ?? channel.department;
 }
 
@@ -132,7 +152,16 @@ function otherLists(
     amber ? guidance.AMBER_NEXT : described ? guidance.GREEN_NEXT : guidance.ROUTINE_NEXT,
     { department: service },
   );
+  const sameDay = assessment.concerns.length
+    ? fillIn(SAME_DAY_ADVICE, {
+        concern: joinList(
+          lang,
+          assessment.concerns.map((concern) => lowerFirst(lang, pick(lang, concern.label))),
+        ),
+      })
+    : null;
   const notes = [
+    sameDay,
     assessment.reasons.includes('young') ? guidance.YOUNG_ADVICE : null,
     assessment.reasons.includes('senior') ? guidance.SENIOR_ADVICE : null,
     assessment.reasons.includes('small-pet') ? guidance.SMALL_PET_ADVICE : null,
@@ -143,6 +172,9 @@ function otherLists(
     redFlags: mergeItems(
       lang,
       [
+        assessment.askedEmergencies.map((sign) =>
+          fillIn(guidance.IF_IT_HAPPENS, { sign: lowerFirst(lang, pick(lang, sign.label)) }),
+        ),
         ...conditions.map((condition) => condition.warnings),
         assessment.reasons.includes('small-pet') ? [guidance.SMALL_PET_WARNING] : [],
       ],
@@ -175,12 +207,18 @@ function otherLists(
 export function triage(input: TriageInput): TriageResult {
   const { lang, answers } = input;
   const channel = channelFor(input.channel);
-  const texts = PROBLEM_KEYS.map((key) => answered(answers, key))
-    .filter((text): text is string => text !== null)
-    .map(prepareText);
+  const history = preparedAnswers(answers, HISTORY_KEYS);
+  const texts = [
+    ...preparedAnswers(answers, CURRENT_KEYS),
+    ...history.map(presentPart).filter((text): text is PreparedText => text !== null),
+  ];
+  const female = answered(answers, 'female_special');
   const assessment = assess({
     patient: readPatient(answers, texts),
     texts,
+    reproductive: female === null ? null : prepareText(female),
+    history,
+    results: preparedAnswers(answers, ['prior_exams']),
     declaredEmergency: answers.is_emergency === 'Yes',
     dailyLifeAffected: answers.impact_daily === 'Yes',
     ratedSevere: answers.symptom_severity === 'Severe',
@@ -190,7 +228,7 @@ export function triage(input: TriageInput): TriageResult {
   const lists =
     assessment.urgency === 'red'
       ? redLists(input, assessment)
-      : otherLists(input, assessment, channel, service, texts.length > 0);
+      : otherLists(input, assessment, channel, service, texts.length + history.length > 0);
   const concern =
     answered(answers, 'chief_complaint') ??
     answered(answers, 'accompanying') ??

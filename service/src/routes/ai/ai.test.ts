@@ -134,21 +134,21 @@ describe('AI routes', () => {
       '/api/ai/triage',
       'answers that are not texts',
       { channel: 'L1', answers: { age: 3 } },
-      'answers.age must be a text',
+      'Age (years) must be a text',
     ],
-    ['/api/ai/triage', 'missing answers', { channel: 'L1' }, 'answers is required'],
-    ['/api/ai/chat', 'no messages', { messages: [] }, 'messages must not be empty'],
+    ['/api/ai/triage', 'missing answers', { channel: 'L1' }, 'Answers is required'],
+    ['/api/ai/chat', 'no messages', { messages: [] }, 'Messages must not be empty'],
     [
       '/api/ai/chat',
       'an unknown role',
       { messages: [{ role: 'system', content: 'x' }] },
-      'messages.0.role must be one of: user, assistant',
+      'Message role must be one of: user, assistant',
     ],
     [
       '/api/ai/chat',
       'content that is not text',
       { messages: [{ role: 'user', content: { text: 'x' } }] },
-      'messages.0.content must be a text',
+      'Message must be a text',
     ],
     [
       '/api/ai/chat',
@@ -165,7 +165,7 @@ describe('AI routes', () => {
       '/api/ai/chat',
       'attachment ids that are texts',
       { messages: [{ role: 'user', content: 'a' }], attachments: ['7'] },
-      'attachments.0 must be a number',
+      'Attachments must be a number',
     ],
   ];
 
@@ -183,7 +183,7 @@ describe('AI routes', () => {
     [
       'an unknown report type',
       { kind: 'X-ray', text: 'WBC 1' },
-      'kind must be one of: Wellness / pre-op panel, CBC, Biochemistry, Electrolytes & glucose, Thyroid, Urinalysis, Imaging / other',
+      'Report type must be one of: Wellness / pre-op panel, CBC, Biochemistry, Electrolytes & glucose, Thyroid, Urinalysis, Imaging / other',
     ],
     [
       'neither values nor photos',
@@ -193,7 +193,7 @@ describe('AI routes', () => {
     [
       'five photos',
       { kind: 'CBC', attachmentIds: [1, 2, 3, 4, 5] },
-      'attachmentIds allows at most 4 items',
+      'Attachments allows at most 4 items',
     ],
   ];
 

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { chatResultSchema, reportResultSchema, triageResultSchema } from '../../ai/schemas';
 import { okAnswer, recordId } from '../../records/envelope';
 import { answersField, channelCode } from '../consults/schemas';
 
@@ -48,41 +49,6 @@ export const reportBody = z
   })
   .refine((body) => body.text !== '' || body.attachmentIds.length > 0, 'report_empty');
 
-const textList = z.array(z.string());
-
-export const triageResult = z.object({
-  urgency: z.enum(['red', 'amber', 'green']),
-  urgencyLabel: z.string(),
-  department: z.string(),
-  summary: z.string(),
-  redFlags: textList,
-  advice: textList,
-  homeCare: textList,
-  suggestedTests: textList,
-  possibleCauses: textList,
-  whenToSeekCare: textList,
-  disclaimer: z.string(),
-  channelName: z.string(),
-});
-
-export const reportResult = z.object({
-  tier: z.string(),
-  summary: z.string(),
-  findings: z.array(
-    z.object({
-      name: z.string(),
-      value: z.string(),
-      unit: z.string(),
-      status: z.string(),
-      meaning: z.string(),
-    }),
-  ),
-  advice: textList,
-  nextSteps: textList,
-  redFlags: textList,
-  disclaimer: z.string(),
-});
-
-export const triageAnswer = okAnswer({ result: triageResult });
-export const chatAnswer = okAnswer({ reply: z.string(), suggestions: z.array(z.string()) });
-export const reportAnswer = okAnswer({ result: reportResult });
+export const triageAnswer = okAnswer({ result: triageResultSchema });
+export const chatAnswer = okAnswer(chatResultSchema.shape);
+export const reportAnswer = okAnswer({ result: reportResultSchema });

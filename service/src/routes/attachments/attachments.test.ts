@@ -154,7 +154,7 @@ describe('attachments', () => {
       'an unknown owner type',
       () => ({ name: 'a.jpg', mime: 'image/jpeg', data: jpegDataUrl(), ownerType: 'avatar' }),
       400,
-      'ownerType must be one of: consult, document',
+      'Attachment use must be one of: consult, document',
     ],
     [
       'a name of 256 characters',
@@ -165,7 +165,7 @@ describe('attachments', () => {
         ownerType: 'document',
       }),
       400,
-      'name must be at most 255 characters',
+      'Name can be at most 255 characters',
     ],
   ];
 

@@ -94,7 +94,7 @@ describe('accounts', () => {
     ['a phone of letters', { ...complete, phone: 'call me' }, '请输入有效手机号'],
     ['a phone of four digits', { ...complete, phone: '12 34' }, '请输入有效手机号'],
     ['a phone given as a number', { ...complete, phone: 13800000001 }, '请输入有效手机号'],
-    ['a list instead of an object', '[]', '请求内容 应为对象'],
+    ['a list instead of an object', '[]', '请求内容应为对象'],
   ];
 
   const userCount = async (): Promise<number> =>

@@ -160,24 +160,24 @@ describe('consultations', () => {
   const invalid: Array<[string, object, string]> = [
     ['an unknown channel', { ...valid, channel: 'L12' }, 'Unknown care channel'],
     ['a lower-case channel', { ...valid, channel: 'l1' }, 'Unknown care channel'],
-    ['answers that are not texts', { ...valid, answers: { age: 3 } }, 'answers.age must be a text'],
-    ['answers given as a list', { ...valid, answers: ['Dog'] }, 'answers must be an object'],
-    ['a result given as a text', { ...valid, result: 'green' }, 'result must be an object'],
-    ['a missing result', { channel: 'L1', answers: {} }, 'result is required'],
+    ['answers that are not texts', { ...valid, answers: { age: 3 } }, 'Age (years) must be a text'],
+    ['answers given as a list', { ...valid, answers: ['Dog'] }, 'Answers must be an object'],
+    ['a result given as a text', { ...valid, result: 'green' }, 'Triage result must be an object'],
+    ['a missing result', { channel: 'L1', answers: {} }, 'Triage result is required'],
     [
       'attachment ids that are texts',
       { ...valid, attachmentIds: ['1'] },
-      'attachmentIds.0 must be a number',
+      'Attachments must be a number',
     ],
     [
       'a negative attachment id',
       { ...valid, attachmentIds: [-1] },
-      'attachmentIds.0 must be greater than 0',
+      'Attachments must be greater than 0',
     ],
     [
       'an answer of 4001 characters',
       { ...valid, answers: { chief_complaint: 'x'.repeat(4001) } },
-      'answers.chief_complaint must be at most 4000 characters',
+      'Main concern can be at most 4000 characters',
     ],
     [
       '41 answers',

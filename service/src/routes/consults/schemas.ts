@@ -1,10 +1,14 @@
 import { z } from 'zod';
+import { CHANNELS } from '../../ai/knowledge/channels';
 import { consultRecord } from '../../records/consult';
 import { okAnswer, recordId } from '../../records/envelope';
 import { nestsDeeperThan } from '../../records/json-depth';
 import { nextOffsetField, pageQuery } from '../../records/page';
 
-export const channelCode = z.string().regex(/^L([1-9]|1[01])$/, 'channel_invalid');
+const channelCodes = CHANNELS.map((channel) => channel.code) as [string, ...string[]];
+
+/** One of the care channels the engine knows, "L1" to "L11". */
+export const channelCode = z.enum(channelCodes, 'channel_invalid');
 
 /** The intake answers: keys and values are texts. */
 export const answersField = z

@@ -67,11 +67,11 @@ describe('pet profiles', () => {
     ['no name', { relation: 'Dog' }, 'Please enter a name'],
     ['a name of spaces', { name: '   ' }, 'Please enter a name'],
     ['a number as name', { name: 7 }, 'Please enter a name'],
-    ['a species given as a number', { name: 'Rex', relation: 1 }, 'relation must be a text'],
+    ['a species given as a number', { name: 'Rex', relation: 1 }, 'Species must be a text'],
     [
       'notes of 2001 characters',
       { name: 'Rex', notes: 'x'.repeat(2001) },
-      'notes must be at most 2000 characters',
+      'Notes can be at most 2000 characters',
     ],
   ];
 

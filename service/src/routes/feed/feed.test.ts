@@ -30,6 +30,29 @@ describe('article feed', () => {
     );
   });
 
+  it('answers in the language asked for, in both when none or another is asked for', async () => {
+    const [article] = articles;
+    const cases: [string, string, string][] = [
+      ['&lang=zh', article!.title.zh, article!.excerpt.zh],
+      ['&lang=en', article!.title.en, article!.excerpt.en],
+      [
+        '',
+        `${article!.title.zh} / ${article!.title.en}`,
+        `${article!.excerpt.zh} ${article!.excerpt.en}`,
+      ],
+      [
+        '&lang=fr',
+        `${article!.title.zh} / ${article!.title.en}`,
+        `${article!.excerpt.zh} ${article!.excerpt.en}`,
+      ],
+    ];
+    for (const [query, title, excerpt] of cases) {
+      const [first] = (await posts(`?per_page=1${query}`)).json();
+      assert.equal(first.title.rendered, escapeHtml(title), query);
+      assert.equal(first.excerpt.rendered, `<p>${escapeHtml(excerpt)}</p>\n`, query);
+    }
+  });
+
   it('embeds media only when _embed is present, whatever its value', async () => {
     assert.equal((await posts('?per_page=1')).json()[0]._embedded, undefined);
     assert.ok((await posts('?per_page=1&_embed')).json()[0]._embedded);
@@ -95,7 +118,7 @@ describe('article feed', () => {
 });
 
 describe('the article library', () => {
-  it('holds six to eight bilingual articles, newest first, with unique ids and slugs', () => {
+  it('holds six to eight bi articles, newest first, with unique ids and slugs', () => {
     assert.ok(articles.length >= 6 && articles.length <= 8);
     assert.equal(new Set(articles.map((a) => a.id)).size, articles.length);
     assert.equal(new Set(articles.map((a) => a.slug)).size, articles.length);

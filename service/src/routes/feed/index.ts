@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { z } from 'zod';
+import type { Lang } from '../../lang';
 import { HttpError } from '../../http-error';
 import type { RoutePlugin } from '../../plugins/zod-schemas';
 import { renderArticlePage } from './article-page';
@@ -22,7 +23,12 @@ const postsQuery = z.object({
   page: positiveInt(1, 100000),
   /** Present with any value, even empty, embeds the featured media, as the blog posts API does. */
   _embed: z.string().optional(),
+  /** As multilingual blogs take it; any other value keeps both languages. */
+  lang: z.string().max(16).optional(),
 });
+
+const feedLang = (lang: string | undefined): Lang | undefined =>
+  lang === 'zh' || lang === 'en' ? lang : undefined;
 
 const articleNotFound = (): HttpError => new HttpError(404, '文章不存在', 'Article not found');
 
@@ -46,13 +52,15 @@ const feedRoutes: RoutePlugin = async (app) => {
       },
     },
     async (request, reply) => {
-      const { per_page: perPage, page, _embed: embed } = request.query;
+      const { per_page: perPage, page, _embed: embed, lang } = request.query;
       const start = (page - 1) * perPage;
       reply.header('X-WP-Total', String(articles.length));
       reply.header('X-WP-TotalPages', String(Math.ceil(articles.length / perPage)));
       return articles
         .slice(start, start + perPage)
-        .map((article) => toWpPost(article, app.settings.publicUrl, embed !== undefined));
+        .map((article) =>
+          toWpPost(article, app.settings.publicUrl, embed !== undefined, feedLang(lang)),
+        );
     },
   );
 

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { escapeHtml } from '../../html/escape';
+import type { Lang } from '../../lang';
 import type { Article } from './articles';
 
 export const imageSize = { width: 640, height: 360 } as const;
@@ -35,8 +36,18 @@ export type WpPost = z.input<typeof wpPost>;
 export const articlePath = (slug: string): string => `/articles/${slug}`;
 export const imagePath = (slug: string): string => `/assets/articles/${slug}.jpg`;
 
-/** One article as the blog posts API lists a post: both languages in the title and the excerpt. */
-export function toWpPost(article: Article, publicUrl: string, embed: boolean): WpPost {
+/** Title and excerpt in one language, or both (Chinese first) when none was asked for. */
+function texts(article: Article, lang: Lang | undefined): { title: string; excerpt: string } {
+  if (lang !== undefined) return { title: article.title[lang], excerpt: article.excerpt[lang] };
+  return {
+    title: `${article.title.zh} / ${article.title.en}`,
+    excerpt: `${article.excerpt.zh} ${article.excerpt.en}`,
+  };
+}
+
+/** One article as the blog posts API lists a post, in the language asked for. */
+export function toWpPost(article: Article, publicUrl: string, embed: boolean, lang?: Lang): WpPost {
+  const { title, excerpt } = texts(article, lang);
   const post: WpPost = {
     id: article.id,
     date: article.date,
@@ -44,9 +55,9 @@ export function toWpPost(article: Article, publicUrl: string, embed: boolean): W
     slug: article.slug,
     type: 'post',
     link: `${publicUrl}${articlePath(article.slug)}`,
-    title: { rendered: escapeHtml(`${article.title.zh} / ${article.title.en}`) },
+    title: { rendered: escapeHtml(title) },
     excerpt: {
-      rendered: `<p>${escapeHtml(article.excerpt.zh)} ${escapeHtml(article.excerpt.en)}</p>\n`,
+      rendered: `<p>${escapeHtml(excerpt)}</p>\n`,
       protected: false,
     },
     featured_media: article.id * 10,
@@ -59,7 +70,7 @@ export function toWpPost(article: Article, publicUrl: string, embed: boolean): W
           source_url: `${publicUrl}${imagePath(article.slug)}`,
           media_type: 'image',
           mime_type: 'image/jpeg',
-          alt_text: article.title.en,
+          alt_text: article.title[lang ?? 'en'],
           media_details: { ...imageSize },
         },
       ],

@@ -157,22 +157,22 @@ describe('health metrics', () => {
     [
       'a fractional member id',
       { metric: 'weight', value: 1, memberId: 1.5 },
-      'memberId must be an integer',
+      'Pet id must be an integer',
     ],
     [
       'a negative member id',
       { metric: 'weight', value: 1, memberId: -2 },
-      'memberId must be at least 0',
+      'Pet id must be at least 0',
     ],
     [
       'a note of 501 characters',
       { metric: 'weight', value: 1, note: 'x'.repeat(501) },
-      'note must be at most 500 characters',
+      'Note can be at most 500 characters',
     ],
     [
       'a unit of 17 characters',
       { metric: 'weight', value: 1, unit: 'k'.repeat(17) },
-      'unit must be at most 16 characters',
+      'Unit can be at most 16 characters',
     ],
   ];
 

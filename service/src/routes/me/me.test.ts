@@ -247,7 +247,7 @@ describe('deleting the account', () => {
       'Type DELETE to confirm',
     ],
     ['no confirmation', (owner) => ({ password: owner.password }), 400, 'Type DELETE to confirm'],
-    ['an empty object', () => ({}), 400, 'password is required; Type DELETE to confirm'],
+    ['an empty object', () => ({}), 400, 'Password is required; Type DELETE to confirm'],
   ];
 
   for (const [label, payload, status, message] of refusals) {

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { checkCredentials } from '../../accounts/credentials';
 import { deleteAccount } from '../../accounts/delete-account';
 import { stylesheet } from '../../html/stylesheet';
-import { bilingual } from '../../lang';
+import { bi } from '../../lang';
 import { phoneKey } from '../../limits/password-checks';
 import { perClient } from '../../plugins/rate-limits';
 import type { RoutePlugin } from '../../plugins/zod-schemas';
@@ -93,7 +93,7 @@ const pageRoutes: RoutePlugin = async (app) => {
           .code(status)
           .type(html)
           .header('Set-Cookie', formTokenCookie(next, secureCookie))
-          .send(renderDeleteAccountForm(phone, next, { kind: 'error', text: bilingual(zh, en) }));
+          .send(renderDeleteAccountForm(phone, next, { kind: 'error', text: bi(zh, en) }));
       };
       if (!fromOwnSite(request) || !tokensMatch(token, request.body.form_token)) {
         return fail(

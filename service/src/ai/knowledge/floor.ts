@@ -1,0 +1,153 @@
+import { bi, type Bilingual } from '../../lang';
+import type { NearTerms, Terms } from '../text/terms';
+import type { BodySystem } from './types';
+
+/** A body system whose mention alone means a vet should see the animal today. */
+export interface HighRiskConcern {
+  id: string;
+  system: BodySystem;
+  terms: Terms;
+  near?: readonly NearTerms[];
+  /** A normal stage of life explains it (bleeding in a season, from a lost baby tooth). */
+  normalWithStage?: boolean;
+  label: Bilingual;
+}
+
+/**
+ * Source: VECCS owner guidance and BSAVA emergency triage: breathing, consciousness and balance,
+ * a swelling belly and bleeding decline fast, so any mention is seen the same day.
+ */
+export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
+  {
+    id: 'breathing',
+    system: 'respiratory',
+    terms: {
+      zh: [
+        '呼吸声',
+        '呼噜声',
+        '气喘',
+        '喘气',
+        '有点喘',
+        '喘得',
+        '呼吸重',
+        '呼吸快',
+        '呼吸急',
+        '呼吸怪',
+        '呼吸不对',
+      ],
+      en: [
+        'noisy breathing',
+        'wheez*',
+        'short of breath',
+        'panting a lot',
+        'breathing sounds',
+        'breathing heavy',
+      ],
+    },
+    near: [
+      {
+        first: { zh: ['呼吸', '喘'], en: ['breathing', 'breath', 'panting'] },
+        then: {
+          zh: ['有点', '怪', '不对', '重', '快', '急', '响', '声音'],
+          en: [
+            'noisy',
+            'more',
+            'a lot',
+            'funny',
+            'weird',
+            'strange',
+            'odd',
+            'heavy',
+            'fast',
+            'loud',
+            'harder',
+            'raspy',
+          ],
+        },
+      },
+    ],
+    label: bi('呼吸异常', 'Changes in breathing'),
+  },
+  {
+    id: 'balance',
+    system: 'neurological',
+    terms: {
+      zh: [
+        '走路晃',
+        '有点晃',
+        '打晃',
+        '站不稳',
+        '走不稳',
+        '摇摇晃晃',
+        '东倒西歪',
+        '歪头',
+        '转圈',
+        '反应慢',
+        '迷迷糊糊',
+        '发呆',
+        '醉酒',
+      ],
+      en: [
+        'wobbl*',
+        'unsteady',
+        'stumbl*',
+        'off balance',
+        'head tilt',
+        'circling',
+        'disoriented',
+        'confused',
+        'dazed',
+        'drunk',
+      ],
+    },
+    label: bi('走路不稳或反应异常', 'Unsteadiness or a change in alertness'),
+  },
+  {
+    id: 'belly',
+    system: 'digestive',
+    terms: {
+      zh: ['腹胀', '肚子胀', '大肚子', '腹部肿'],
+      en: ['swollen belly', 'bloated', 'distended', 'pot belly', 'pot-bellied'],
+    },
+    near: [
+      {
+        first: { zh: ['肚子', '腹部', '肚皮'], en: ['belly', 'stomach', 'abdomen', 'tummy'] },
+        then: {
+          zh: ['大', '胀', '鼓', '肿'],
+          en: ['bigger', 'swollen', 'bloated', 'distended', 'larger', 'swelling'],
+        },
+      },
+    ],
+    label: bi('肚子变大或发胀', 'A swelling belly'),
+  },
+  {
+    id: 'bleeding',
+    normalWithStage: true,
+    system: 'circulation',
+    terms: {
+      zh: [
+        '出血',
+        '屙血',
+        '流血',
+        '渗血',
+        '带血',
+        '血丝',
+        '血迹',
+        '有血',
+        '见血',
+        '尿血',
+        '血尿',
+        '便血',
+        '拉血',
+      ],
+      en: ['bleed*', 'blood in', 'bloody', 'blood on', 'blood from'],
+    },
+    near: [{ first: { zh: ['尿', '便', '拉', '屎', '吐'], en: [] }, then: { zh: ['血'], en: [] } }],
+    label: bi('出血', 'Bleeding'),
+  },
+];
+
+export const SAME_DAY_ADVICE: Bilingual = bi(
+  '今天就带它看兽医：{concern}可能在几小时内加重',
+  'Have a vet see it today: {concern} can get worse within hours',
+);

@@ -1,0 +1,471 @@
+import { bi } from '../../lang';
+import type { Terms } from '../text/terms';
+import { EMERGENCY_SIGNS } from './emergencies';
+import { DIARRHOEA_WORDS } from './lexicon';
+import { SOURCES } from './sources';
+import { VITAL_SIGNS } from './vitals';
+import type { SpeciesId } from './species';
+import type { EmergencySign, Sex } from './types';
+
+/** A sign that is an emergency only for some animals: which ones, and which words must be there. */
+export interface PatientRule {
+  id: string;
+  sign: EmergencySign;
+  species?: readonly SpeciesId[];
+  sex?: Exclude<Sex, 'unknown'>;
+  /** Only below this age in years; an unknown age does not count. */
+  youngerThan?: number;
+  /** One of these words must stand in the reproductive-status answer or the texts. */
+  reproductive?: Terms;
+  /** Each group must be named, and not negated. */
+  all: readonly Terms[];
+}
+
+const sign = (id: string): EmergencySign => {
+  const found = EMERGENCY_SIGNS.find((candidate) => candidate.id === id);
+  if (!found) throw new Error(`unknown emergency sign ${id}`);
+  return found;
+};
+
+const VERY_YOUNG: EmergencySign = {
+  id: 'young-gut',
+  system: 'digestive',
+  source: SOURCES.BSAVA_REPRO,
+  terms: { zh: [], en: [] },
+  label: bi(
+    '幼宠便血或上吐下泻',
+    'Bloody diarrhoea, or vomiting with diarrhoea, in a very young animal',
+  ),
+  firstAid: [
+    bi(
+      '注意保暖，立即就医；路上少量多次喂温水',
+      'Keep it warm and go now; offer small sips of water on the way',
+    ),
+  ],
+  avoid: [
+    bi(
+      '不要等到明天，幼宠脱水和低血糖来得很快',
+      'Do not wait until tomorrow; young animals dehydrate and lose blood sugar fast',
+    ),
+  ],
+  causes: [
+    bi('细小病毒、猫瘟等传染病', 'Parvovirus, panleukopenia or another infection'),
+    bi('寄生虫、低血糖或误食', 'Parasites, low blood sugar or something eaten'),
+  ],
+  tests: [
+    bi('细小/猫瘟抗原快速检测', 'Parvovirus or panleukopenia antigen test'),
+    bi('血糖与血常规', 'Blood glucose and blood count'),
+  ],
+};
+
+const AFTER_BIRTH: EmergencySign = {
+  id: 'eclampsia',
+  system: 'reproductive',
+  source: SOURCES.BSAVA_REPRO,
+  terms: {
+    zh: ['产后低血钙', '产后抽搐', '产后瘫痪'],
+    en: ['eclampsia', 'milk fever', 'puerperal tetany'],
+  },
+  label: bi(
+    '产后发抖或抽搐（疑似产后低血钙）',
+    'Trembling or seizures after giving birth (possible milk fever)',
+  ),
+  firstAid: [
+    bi(
+      '把幼崽暂时和妈妈分开，保持安静，立即就医',
+      'Take the young away from her for now, keep her quiet and go now',
+    ),
+  ],
+  avoid: [bi('不要自行补钙或灌药', 'Do not give calcium or medicine yourself')],
+  causes: [bi('哺乳期血钙过低', 'Low blood calcium while nursing')],
+  tests: [bi('血钙（离子钙）与血糖', 'Blood calcium (ionised) and glucose')],
+};
+
+const URINARY_TROUBLE: Terms = {
+  zh: [
+    '蹲砂盆',
+    '砂盆里使劲',
+    '尿不出',
+    '蹲猫砂',
+    '老去厕所',
+    '往厕所跑',
+    '频繁上厕所',
+    '尿频',
+    '尿急',
+    '尿血',
+    '血尿',
+    '舔下面',
+    '舔生殖器',
+    '舔小鸡鸡',
+    '尿不尽',
+    '尿不多',
+    '尿量少',
+  ],
+  en: [
+    'straining',
+    'squatting',
+    'squats',
+    'yowling in the',
+    'barely anything comes out',
+    'strains',
+    'in the litter*',
+    'litter box a lot',
+    'dribbl*',
+    'peeing often',
+    'frequent urination',
+    'blood in urine',
+    'blood in his urine',
+    'bloody urine',
+    'peeing blood',
+    'bloody pee',
+    'licking his penis',
+    'licking his privates',
+    'licking his genitals',
+    'trying to pee',
+    'trying to wee',
+  ],
+};
+
+/** Small amounts count only beside a word for urine: "一点点血" in a mouth is not a blockage. */
+const LITTLE: Terms = {
+  zh: ['几滴', '啥也尿不出', '什么都尿不出', '一点点', '一点', '就一点', '很少'],
+  en: [
+    'drops',
+    'barely anything',
+    'hardly anything',
+    'nothing comes out',
+    'tiny amounts',
+    'small amounts',
+    'a little',
+    'only a bit',
+  ],
+};
+
+const URINE: Terms = {
+  zh: ['尿', '小便', '砂盆', '厕所'],
+  en: ['pee*', 'wee*', 'urin*', 'litter*', 'box'],
+};
+
+const OPEN_MOUTH: Terms = {
+  zh: [
+    '张嘴喘',
+    '张着嘴喘',
+    '张嘴哈气',
+    '张着嘴哈气',
+    '张嘴呼吸',
+    '张着嘴呼吸',
+    '张口',
+    '喘气',
+    '喘',
+  ],
+  en: ['panting', 'pants', 'panted', 'mouth open', 'open mouth', 'open-mouth', 'mouth-breathing'],
+};
+
+const IN_LABOUR: Terms = {
+  zh: ['怀孕', '生产', '分娩', '待产', '临产', '预产期', '生了', '生小', '下崽', '羊水'],
+  en: ['pregnant', 'labour', 'labor', 'giving birth', 'whelping', 'queening', 'due'],
+};
+
+const NO_PROGRESS: Terms = {
+  zh: ['使劲', '用力', '宫缩', '阵痛', '努责', '没出来', '没生', '生不出', '卡住', '小时'],
+  en: [
+    'pushing',
+    'straining',
+    'contractions',
+    'no puppy',
+    'no kitten',
+    'nothing has come',
+    'stuck',
+    'hours',
+  ],
+};
+
+const JUST_GAVE_BIRTH: Terms = {
+  zh: ['哺乳', '产后', '生完', '刚生', '生了', '喂奶', '带崽', '下崽'],
+  en: [
+    'nursing',
+    'lactating',
+    'gave birth',
+    'had her litter',
+    'litter',
+    'feeding puppies',
+    'feeding kittens',
+    'whelped',
+  ],
+};
+
+const TREMBLING: Terms = {
+  zh: ['发抖', '颤抖', '抖', '哆嗦', '僵硬', '打晃', '站不稳', '抽', '肌肉颤'],
+  en: ['trembl*', 'shak*', 'shiver*', 'stiff*', 'twitch*', 'wobbly', 'restless', 'tremor*'],
+};
+
+const BLOOD: Terms = {
+  zh: ['便血', '拉血', '血便', '带血', '血水', '有血', '血丝'],
+  en: ['bloody', 'blood'],
+};
+
+const STOOL: Terms = {
+  zh: ['拉', '便', '屎', '粑粑', '腹泻', '拉稀', '泻'],
+  en: ['stool*', 'poo*', 'diarrh*', 'diarhea', 'feces', 'faeces'],
+};
+
+const VOMITING: Terms = {
+  zh: ['吐', '呕'],
+  en: ['vomit*', 'throwing up', 'threw up', 'throws up', 'puk*', 'sick'],
+};
+
+const PYOMETRA: EmergencySign = {
+  id: 'pyometra',
+  system: 'reproductive',
+  source: SOURCES.BSAVA_REPRO,
+  terms: { zh: ['子宫蓄脓', '子宫积脓'], en: ['pyometra'] },
+  label: bi(
+    '疑似子宫蓄脓（阴道分泌物伴精神食欲差或多饮）',
+    'Possible womb infection (discharge with illness or heavy drinking)',
+  ),
+  firstAid: [bi('立即就医，记录最后一次发情的时间', 'Go now and note when her last season was')],
+  avoid: [bi('不要等分泌物自己停止', 'Do not wait for the discharge to stop')],
+  causes: [
+    bi('未绝育母犬母猫发情后子宫感染', 'A womb infection after a season in an unspayed female'),
+  ],
+  tests: [bi('腹部超声与血常规', 'Abdominal ultrasound and blood count')],
+};
+
+const FADING_NEWBORN: EmergencySign = {
+  id: 'fading-newborn',
+  system: 'general',
+  source: SOURCES.BSAVA_REPRO,
+  terms: { zh: ['衰弱综合征'], en: ['fading puppy', 'fading kitten'] },
+  label: bi('新生幼崽不吃奶、发凉或无力', 'A newborn that is not nursing, cold or weak'),
+  firstAid: [
+    bi('用温水袋隔毛巾保暖，立即就医', 'Warm it against a wrapped warm-water bottle and go now'),
+  ],
+  avoid: [bi('身体发凉时不要喂奶', 'Do not feed it while it is cold')],
+  causes: [
+    bi(
+      '低体温、低血糖、感染或先天问题',
+      'Low temperature, low blood sugar, infection or a birth defect',
+    ),
+  ],
+  tests: [bi('体温、血糖与全身检查', 'Temperature, blood glucose and a full exam')],
+};
+
+const DISCHARGE: Terms = {
+  zh: ['阴道分泌物', '外阴流', '下面流', '流脓', '脓', '分泌物', '流血水'],
+  en: [
+    'vaginal discharge',
+    'discharge from her vulva',
+    'discharge from her back end',
+    'pus from',
+    'smelly discharge',
+  ],
+};
+
+const UNWELL: Terms = {
+  zh: ['喝水多', '多饮', '喝很多水', '喝水特别多', '不吃', '没精神', '吐', '发烧'],
+  en: [
+    'drinking a lot',
+    'drinking more',
+    'drinking lots',
+    'not eating',
+    'lethargic',
+    'vomit*',
+    'fever',
+  ],
+};
+
+const ATTACKED: Terms = {
+  zh: ['被猫抓', '被猫咬', '猫抓了', '猫咬了', '被狗咬', '狗咬了', '被狗叼'],
+  en: [
+    'caught by the cat',
+    'caught by our cat',
+    'cat caught',
+    'attacked by',
+    'bitten by',
+    'scratched by the cat',
+    'cat bit',
+    'dog bit',
+    'cat got',
+  ],
+};
+
+const NOT_NURSING: Terms = {
+  zh: ['不吃奶', '不喝奶', '不吸奶', '不会吸', '身体凉', '冰凉', '发凉', '没力气', '一直叫'],
+  en: [
+    'not nursing',
+    'wont nurse',
+    'not suckling',
+    'wont suckle',
+    'cold',
+    'weak',
+    'crying constantly',
+  ],
+};
+
+const BIRD_DOWN: Terms = {
+  zh: ['蓬着毛', '炸毛', '羽毛蓬起', '趴在笼底', '笼子底', '站不上', '不上杆', '蹲在底下'],
+  en: [
+    'fluffed up',
+    'puffed up',
+    'bottom of the cage',
+    'cage floor',
+    'cant perch',
+    'not perching',
+    'off the perch',
+    'on the floor of',
+  ],
+};
+
+const CAT_EFFORT: Terms = {
+  zh: ['呼吸很快', '呼吸快', '呼吸急', '肚子一起一伏', '喘得快'],
+  en: [
+    'breathing fast',
+    'fast breathing',
+    'kinda fast',
+    'breathing quickly',
+    'belly moving',
+    'breathing weird',
+    'breathing funny',
+  ],
+};
+
+const DOG_PRODUCT: Terms = {
+  zh: ['狗用', '犬用', '给狗的'],
+  en: ['dog flea', 'dogs flea', 'for dogs', 'dog spot-on', 'dog tick', 'dog wormer'],
+};
+
+const PARASITE_PRODUCT: Terms = {
+  zh: ['驱虫', '滴剂', '除蚤', '杀虫'],
+  en: ['flea*', 'spot-on', 'tick*', 'wormer', 'treatment'],
+};
+
+const WEAK_AND_COLD: Terms = {
+  zh: ['发软', '软绵绵', '冰凉', '发凉', '身体凉', '发抖', '没力气', '站不起来', '抽'],
+  en: ['limp', 'floppy', 'cold', 'weak', 'trembling', 'wobbly', 'shaking'],
+};
+
+const YOUNG_AND_UNWELL: Terms = {
+  zh: ['肚子鼓', '肚子胀', '鼓鼓的', '没精神', '不吃', '一直叫', '发抖'],
+  en: ['bloated', 'swollen belly', 'lethargic', 'not eating', 'wont eat', 'crying', 'weak'],
+};
+
+const SMALL_PET_BREATHING: Terms = {
+  zh: ['呼吸有声音', '呼吸声', '咔咔声', '喘', '呼吸很快', '呼吸费力', '鼻子冒泡'],
+  en: [
+    'clicking',
+    'breathing noise',
+    'noisy breathing',
+    'wheez*',
+    'breathing hard',
+    'breathing fast',
+    'crackling',
+    'bubbles from the nose',
+  ],
+};
+
+/** Toy breeds stay prone to low blood sugar for their first three months. */
+const BABY_BELOW_YEARS = 0.25;
+
+/** Newborns here: the first weeks, when they cannot hold their temperature or sugar. */
+const NEWBORN_BELOW_YEARS = 0.1;
+
+/** Young animals are very young here: parvovirus and panleukopenia strike most before six months. */
+const VERY_YOUNG_BELOW_YEARS = 0.5;
+
+/** Sources: ISFM (male cats), BSAVA emergency and reproduction manuals, BSAVA Manual of Rabbit Medicine. */
+export const PATIENT_RULES: readonly PatientRule[] = [
+  {
+    id: 'male-cat-urinary',
+    sign: sign('urinary-blockage'),
+    species: ['cat'],
+    sex: 'male',
+    all: [URINARY_TROUBLE],
+  },
+  {
+    id: 'male-cat-little-urine',
+    sign: sign('urinary-blockage'),
+    species: ['cat'],
+    sex: 'male',
+    all: [LITTLE, URINE],
+  },
+  // Cats, rabbits, rodents and birds breathe through the nose: breathing through the mouth is distress.
+  {
+    id: 'open-mouth-breathing',
+    sign: sign('breathing'),
+    species: ['cat', 'rabbit', 'rodent', 'bird'],
+    all: [OPEN_MOUTH],
+  },
+  {
+    id: 'labour-no-progress',
+    sign: sign('difficult-birth'),
+    sex: 'female',
+    reproductive: IN_LABOUR,
+    all: [NO_PROGRESS],
+  },
+  {
+    id: 'after-birth-trembling',
+    sign: AFTER_BIRTH,
+    sex: 'female',
+    reproductive: JUST_GAVE_BIRTH,
+    all: [TREMBLING],
+  },
+  // A bird that cannot perch or sits fluffed up on the floor is gravely ill: birds hide illness to the end.
+  { id: 'sick-bird', sign: sign('collapse'), species: ['bird'], all: [BIRD_DOWN] },
+  // Flea products for dogs often hold permethrin, which poisons cats.
+  {
+    id: 'dog-product-on-cat',
+    sign: sign('poisoning'),
+    species: ['cat'],
+    all: [DOG_PRODUCT, PARASITE_PRODUCT],
+  },
+  {
+    id: 'baby-weak-cold',
+    sign: VITAL_SIGNS.sugar,
+    youngerThan: BABY_BELOW_YEARS,
+    all: [WEAK_AND_COLD],
+  },
+  // Cats breathe fast or with the belly only when they are in trouble.
+  { id: 'cat-breathing-effort', sign: sign('breathing'), species: ['cat'], all: [CAT_EFFORT] },
+  { id: 'pyometra', sign: PYOMETRA, sex: 'female', all: [DISCHARGE, UNWELL] },
+  // Saliva of a cat or dog carries bacteria that kill small pets within days, however small the wound.
+  {
+    id: 'small-pet-attacked',
+    sign: sign('trauma'),
+    species: ['rabbit', 'rodent', 'bird', 'reptile'],
+    all: [ATTACKED],
+  },
+  {
+    id: 'newborn-failing',
+    sign: FADING_NEWBORN,
+    youngerThan: NEWBORN_BELOW_YEARS,
+    all: [NOT_NURSING],
+  },
+  {
+    id: 'young-diarrhoea-unwell',
+    sign: VERY_YOUNG,
+    youngerThan: VERY_YOUNG_BELOW_YEARS,
+    all: [DIARRHOEA_WORDS, YOUNG_AND_UNWELL],
+  },
+  // Rabbits, rodents and birds with any breathing noise or effort have little reserve left.
+  {
+    id: 'small-pet-breathing',
+    sign: sign('breathing'),
+    species: ['rabbit', 'rodent', 'bird'],
+    all: [SMALL_PET_BREATHING],
+  },
+  {
+    id: 'young-bloody-stool',
+    sign: VERY_YOUNG,
+    youngerThan: VERY_YOUNG_BELOW_YEARS,
+    all: [BLOOD, STOOL],
+  },
+  {
+    id: 'young-vomiting-diarrhoea',
+    sign: VERY_YOUNG,
+    youngerThan: VERY_YOUNG_BELOW_YEARS,
+    all: [VOMITING, DIARRHOEA_WORDS],
+  },
+];
+
+/** Signs of these rules that are named outright count for every animal ("eclampsia", "milk fever"). */
+export const RULE_SIGNS: readonly EmergencySign[] = [AFTER_BIRTH, PYOMETRA, FADING_NEWBORN];

@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { SpeciesId } from '../knowledge/species';
+import { prepareText } from '../text/terms';
+import { parseDurationDays } from './duration';
+import { parseAgeYears, plausibleAge } from './patient';
+import { readVitals } from './vitals';
+
+describe('numbers beside what they measure', () => {
+  const CASES: ReadonlyArray<
+    [text: string, species: SpeciesId, red: string | null, abnormal: boolean]
+  > = [
+    ['肛温41.2度', 'dog', 'high-temperature', false],
+    ['temp is 105.8F', 'dog', 'high-temperature', false],
+    ['体温 35', 'dog', 'low-temperature', false],
+    // Unit inferred from the range: 103.5 is Fahrenheit, 39.6 Celsius.
+    ['temp 103.5', 'cat', null, true],
+    ['体温39.6℃', 'dog', null, true],
+    ['体温38.5', 'dog', null, false],
+    // Weather is not a body temperature.
+    ['外面35度，他在喘', 'dog', null, false],
+    ['一分钟呼吸70次', 'cat', 'fast-breathing', false],
+    ['breathing 50 times a minute', 'dog', null, true],
+    ['heart rate 280 bpm', 'cat', 'heart-rate', false],
+    ['心率 120 次/分', 'dog', null, false],
+    ['血糖2.1', 'dog', 'low-blood-sugar', false],
+    ['glucose 40 mg/dL', 'cat', 'low-blood-sugar', false],
+    ['glucose 6.5', 'dog', null, false],
+    ['血钾 6.9', 'cat', 'potassium', false],
+  ];
+  for (const [text, species, red, abnormal] of CASES)
+    test(`"${text}" (${species})`, () => {
+      const reading = readVitals(prepareText(text), species);
+      assert.deepEqual(
+        reading.red.map((sign) => sign.id),
+        red ? [red] : [],
+      );
+      assert.equal(reading.abnormal, abnormal);
+    });
+
+  test('a run of thousands of digits is not a measurement and costs little', () => {
+    const reading = readVitals(prepareText(`体温 ${'9'.repeat(50_000)}`), 'dog');
+    assert.deepEqual(reading, { red: [], abnormal: false });
+  });
+});
+
+describe('durations and day counts', () => {
+  const CASES: ReadonlyArray<[text: string, days: number | null]> = [
+    ['软便一个多星期了', 7],
+    ['vomiting for 48h', 2],
+    ['itchy for 2wks', 14],
+    ['拉稀三天了', 3],
+    // A day of a course is a point in time, not how long it has lasted.
+    ['吃药的第五天', null],
+  ];
+  for (const [text, days] of CASES)
+    test(`"${text}" lasted ${days} days`, () =>
+      assert.equal(parseDurationDays(prepareText(text)), days));
+});
+
+describe('ages that cannot be real count as unknown', () => {
+  const CASES: ReadonlyArray<[answer: string, species: SpeciesId, years: number | null]> = [
+    ['200', 'cat', null],
+    ['-3', 'dog', null],
+    ['40', 'rabbit', null],
+    ['40', 'bird', 40],
+    ['12', 'dog', 12],
+    ['9'.repeat(5000), 'dog', null],
+  ];
+  for (const [answer, species, years] of CASES)
+    test(`"${answer.slice(0, 12)}" for a ${species} is ${years}`, () =>
+      assert.equal(plausibleAge(parseAgeYears(answer), species), years));
+});

@@ -1,0 +1,92 @@
+import type { SpeciesId } from '../knowledge/species';
+import { REPEATED_VOMITING } from '../knowledge/emergencies-extra';
+import type { EmergencySign } from '../knowledge/types';
+import {
+  BREATHING_PER_MIN,
+  CALCIUM_MMOL,
+  GLUCOSE_MG_PER_MMOL,
+  GLUCOSE_MMOL,
+  HEART_PER_MIN,
+  POTASSIUM_MMOL,
+  TEMPERATURE_C,
+  VOMITS_A_DAY,
+  VITAL_SIGNS,
+} from '../knowledge/vitals';
+import type { PreparedText } from '../text/terms';
+import { numberTokens, type NumberToken } from './numbers';
+
+/** What the numbers in a text say: emergencies, and readings outside normal that are not. */
+export interface VitalReading {
+  red: EmergencySign[];
+  /** A fever, a low temperature or a fast or slow rate below the red limits. */
+  abnormal: boolean;
+}
+
+const LOOK_BACK = 16;
+const LOOK_AHEAD = 18;
+
+const TEMPERATURE_WORDS = /体温|肛温|温度|发烧|发热|高烧|烧到|temp|temperature|fever|rectal/;
+const CELSIUS = /^\s{0,2}(?:°\s?c|℃|度|摄氏|c\b|celsius)/;
+const FAHRENHEIT = /^\s{0,2}(?:°\s?f|℉|华氏|f\b|fahrenheit)/;
+const BREATH_WORDS = /呼吸|喘|breath|respirat|\brr\b/;
+const HEART_WORDS = /心率|心跳|脉搏|heart|pulse|\bhr\b/;
+const GLUCOSE_WORDS = /血糖|glucose|blood sugar|\bglu\b|\bbg\b/;
+const MILLIGRAMS = /^\s{0,2}mg/;
+const CALCIUM_WORDS = /血钙|calcium|\bca\s{0,2}$/;
+const POTASSIUM_WORDS = /血钾|钾|potassium|\bk\+?\s{0,2}$/;
+const VOMIT_WORDS = /吐|呕|vomit|threw up|throwing up|sick|puk/;
+const TIMES = /^\s{0,2}(?:次|回|times)/;
+const PER_MINUTE = /分钟|每分|\/\s?min|\/分|per min|a minute|per minute|bpm|次\/分/;
+
+const around = (text: string, token: NumberToken): { before: string; after: string } => ({
+  before: text.slice(Math.max(0, token.index - LOOK_BACK), token.index),
+  after: text.slice(token.end, token.end + LOOK_AHEAD),
+});
+
+/** A temperature in °C: the unit when written, else inferred from the range (about 30–45 °C, 86–113 °F). */
+function celsius(value: number, after: string): number | null {
+  if (FAHRENHEIT.test(after)) return ((value - 32) * 5) / 9;
+  if (CELSIUS.test(after)) return value;
+  if (value >= 30 && value <= 45) return value;
+  if (value >= 86 && value <= 113) return ((value - 32) * 5) / 9;
+  return null;
+}
+
+/** Reads temperatures, breathing and heart rates; a number counts only beside the word for what it measures. */
+export function readVitals(text: PreparedText, species: SpeciesId | null): VitalReading {
+  const red = new Set<EmergencySign>();
+  let abnormal = false;
+  for (const token of numberTokens(text)) {
+    const { before, after } = around(text, token);
+    const near = before + after;
+    if (VOMIT_WORDS.test(before) && TIMES.test(after)) {
+      if (token.value >= VOMITS_A_DAY.redFrom) red.add(REPEATED_VOMITING);
+    } else if (GLUCOSE_WORDS.test(before)) {
+      const mmol = MILLIGRAMS.test(after) ? token.value / GLUCOSE_MG_PER_MMOL : token.value;
+      if (mmol < GLUCOSE_MMOL.redBelow) red.add(VITAL_SIGNS.sugar);
+    } else if (CALCIUM_WORDS.test(before)) {
+      if (token.value < CALCIUM_MMOL.redBelow || token.value >= CALCIUM_MMOL.redFrom)
+        red.add(VITAL_SIGNS.calcium);
+    } else if (POTASSIUM_WORDS.test(before)) {
+      if (token.value < POTASSIUM_MMOL.redBelow || token.value >= POTASSIUM_MMOL.redFrom)
+        red.add(VITAL_SIGNS.potassium);
+    } else if (TEMPERATURE_WORDS.test(before)) {
+      const degrees = celsius(token.value, after);
+      if (degrees === null) continue;
+      if (degrees >= TEMPERATURE_C.redFrom) red.add(VITAL_SIGNS.hot);
+      else if (degrees < TEMPERATURE_C.redBelow) red.add(VITAL_SIGNS.cold);
+      else if (degrees >= TEMPERATURE_C.feverFrom || degrees < TEMPERATURE_C.lowBelow)
+        abnormal = true;
+    } else if (PER_MINUTE.test(near) && BREATH_WORDS.test(near)) {
+      if (token.value >= BREATHING_PER_MIN.redFrom) red.add(VITAL_SIGNS.breathing);
+      else if (token.value > BREATHING_PER_MIN.highAbove) abnormal = true;
+    } else if (PER_MINUTE.test(near) && HEART_WORDS.test(near)) {
+      const limits = species ? HEART_PER_MIN[species] : undefined;
+      if (!limits) continue;
+      if (token.value > limits.redAbove || token.value < limits.redBelow)
+        red.add(VITAL_SIGNS.heart);
+      else if (token.value > limits.highAbove || token.value < limits.lowBelow) abnormal = true;
+    }
+  }
+  return { red: [...red], abnormal };
+}

@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { isNegated } from './negation';
+import { splitQueries } from './queries';
+import { compileTerms, findTerm, prepareText } from './terms';
+
+describe('one spelling for owner text', () => {
+  const CASES: ReadonlyArray<[raw: string, prepared: string]> = [
+    ['貓咪嘔吐', '猫咪呕吐'],
+    ['今天抽畜了', '今天抽搐了'],
+    ['一直欧吐', '一直呕吐'],
+    ["he can't breathe", 'he cant breathe'],
+    ['he can’t breathe', 'he cant breathe'],
+    ['had a seisure', 'had a seizure'],
+    ['ate choclate', 'ate chocolate'],
+    ['VOMITTING', 'vomiting'],
+    // Real words and short words stay as they are.
+    ['breeding season', 'breeding season'],
+    ['a cat', 'a cat'],
+  ];
+  for (const [raw, prepared] of CASES)
+    test(`"${raw}" reads as "${prepared}"`, () => assert.equal(prepareText(raw), prepared));
+
+  test('false friends and normal life stages are blanked, not read', () => {
+    assert.equal(prepareText('grape-sized lump').includes('grape'), false);
+    assert.equal(prepareText('换牙出血').includes('换牙'), false);
+    assert.equal(prepareText('chocolate brownies'), 'chocolate brownies');
+  });
+});
+
+describe('negation reaches only as far as it should', () => {
+  const SIGN = compileTerms({ zh: ['葡萄', '抽搐', '血', '站不起来'], en: ['seizure', 'vomit*'] });
+  const CASES: ReadonlyArray<[text: string, named: boolean]> = [
+    ['不小心吃了葡萄', true],
+    ['吐了不少血', true],
+    ['没一会儿就抽搐', true],
+    ['不知怎么就站不起来了', true],
+    ['never had a seizure before', true],
+    ['never had a seizure', false],
+    ['没有抽搐', false],
+    ['hasnt vomited', false],
+    ['no vomiting, but a seizure', true],
+  ];
+  for (const [text, named] of CASES)
+    test(`"${text}" ${named ? 'names' : 'does not name'} the sign`, () =>
+      assert.equal(findTerm(SIGN, prepareText(text)) !== null, named));
+
+  test('looks back only over the clause', () => {
+    const text = prepareText('没有呕吐，抽搐');
+    assert.equal(isNegated(text, text.indexOf('抽搐')), false);
+  });
+});
+
+describe('questions about what could happen', () => {
+  const CASES: ReadonlyArray<[text: string, asked: boolean]> = [
+    ['狗狗可以吃葡萄吗？', true],
+    ['can dogs eat chocolate?', true],
+    ['how do I prevent heartworm?', true],
+    ['万一吃了口香糖怎么办？', true],
+    ['what should I do if my dog eats xylitol?', true],
+    ['is antifreeze dangerous for cats?', true],
+    ['狗吃了巧克力怎么办？', false],
+    ['百合有毒吗？她刚才咬了一片', false],
+    ['not sure if he ate the gum', false],
+    ['猫咪呼吸困难怎么办？', false],
+  ];
+  for (const [text, asked] of CASES)
+    test(`"${text}" is ${asked ? 'a question' : 'a report'}`, () => {
+      const split = splitQueries(prepareText(text));
+      assert.equal(split.asked.trim() !== '', asked);
+      assert.equal(split.stated.length, split.asked.length);
+    });
+});

@@ -1,0 +1,47 @@
+import type { PreparedText } from './terms';
+
+/** Sentences end here; a dot only before a space or the end, so "39.5" stays one. */
+const SENTENCE = /[^。！？!?；;\n]*?(?:[。！？!?；;\n]|\.(?=\s|$)|$)/g;
+
+/** The sentences of a text, end marks included, so that joined they give the text again. */
+export function sentences(text: string): string[] {
+  return [...text.matchAll(SENTENCE)].map((found) => found[0]);
+}
+
+/** Words of a hypothetical: "万一吃了…", "what if he eats…": what follows has not happened. */
+const HYPOTHETICAL =
+  /如果|万一|假如|假设|要是|(?<![a-z])(?:what if|in case|what (?:should i|to) do if|if (?:my|a|the|your) (?:dog|cat|pet|puppy|kitten|rabbit) (?:ever )?(?:eats|gets|swallows|drinks|licks|has)|if (?:he|she|it) (?:ever )?(?:eats|gets|swallows|drinks|licks)|ever (?:eats|gets|swallows|drinks))(?![a-z])/;
+
+/** Words of a general question: "can dogs eat …", "how to prevent …", "is it toxic to cats?". */
+const GENERAL =
+  /预防|防止|避免|能不能|可不可以|可以吃|能吃|会不会|听说|有没有毒|有毒吗|危险吗|有害吗|是否安全|安不安全|安全吗|吃多少|能[^，,\s]{0,6}吗|可以[^，,\s]{0,6}吗|对[猫狗兔鸟][^，,\s]{0,3}(?:有毒|有害|危险)|(?<![a-z])(?:prevent[a-z]{0,5}|avoid|safe|(?:toxic|poisonous|dangerous|bad|harmful) (?:to|for)|is it ok|okay to|can (?:dogs|cats|a dog|a cat|puppies|kittens|rabbits|pets|my dog|my cat) (?:eat|have|drink))(?![a-z])/;
+
+/** Words that say something did happen, which turns a general question into a report. */
+const HAPPENED =
+  /吃了|喝了|舔了|咬了|吞了|啃了|嚼了|误食|偷吃|吃下|吃掉|喝下|已经|刚才|刚刚|(?<![a-z])(?:ate|eaten|drank|swallowed|licked|chewed|got into|just)(?![a-z])/;
+
+export interface SplitText {
+  /** What the owner reports; asked sentences are blanked, so positions still line up. */
+  stated: PreparedText;
+  /** The general or hypothetical questions only. */
+  asked: PreparedText;
+}
+
+/**
+ * Separates questions about what could happen from reports of what did. A hypothetical is always a
+ * question; a general question is one unless the text also tells that something happened
+ * ("百合有毒吗？她刚才咬了一片").
+ */
+export function splitQueries(text: PreparedText): SplitText {
+  const parts = sentences(text);
+  const hypothetical = parts.map((sentence) => HYPOTHETICAL.test(sentence));
+  const happened = parts.some((sentence, at) => !hypothetical[at] && HAPPENED.test(sentence));
+  let stated = '';
+  let asked = '';
+  parts.forEach((sentence, at) => {
+    const query = hypothetical[at] || (!happened && GENERAL.test(sentence));
+    stated += query ? '\n'.repeat(sentence.length) : sentence;
+    asked += query ? sentence : '\n'.repeat(sentence.length);
+  });
+  return { stated: stated as PreparedText, asked: asked as PreparedText };
+}

@@ -1,0 +1,252 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Lang, TriageResult, Urgency } from '../engine';
+import { triage } from './triage';
+
+interface Case {
+  name: string;
+  lang: Lang;
+  answers: Record<string, string>;
+  urgency: Urgency;
+  /** A text the result must hold, when the rule adds one. */
+  mentions?: string;
+}
+
+const run = (lang: Lang, answers: Record<string, string>, channel = 'L1'): TriageResult =>
+  triage({ channel, lang, answers });
+
+function check(cases: readonly Case[]): void {
+  for (const { name, lang, answers, urgency, mentions } of cases)
+    test(`${name}: ${urgency}`, () => {
+      const result = run(lang, answers);
+      assert.equal(result.urgency, urgency, result.summary);
+      if (mentions) assert.ok(JSON.stringify(result).includes(mentions), JSON.stringify(result));
+    });
+}
+
+const cat = (gender: string, age = '4') => ({ species: 'Cat', gender, age });
+const dog = (gender: string, age = '4') => ({ species: 'Dog', gender, age });
+
+describe('rules on the structured answers', () => {
+  check([
+    {
+      name: 'a male cat passing drops',
+      lang: 'zh',
+      answers: { ...cat('Male'), chief_complaint: '老去猫砂盆，每次就几滴尿' },
+      urgency: 'red',
+    },
+    {
+      name: 'a female cat passing drops',
+      lang: 'zh',
+      answers: { ...cat('Female'), chief_complaint: '老去猫砂盆，每次就几滴尿' },
+      urgency: 'amber',
+    },
+    {
+      name: 'a cat panting',
+      lang: 'en',
+      answers: { ...cat('Female'), chief_complaint: 'panting after play' },
+      urgency: 'red',
+    },
+    {
+      name: 'a dog panting',
+      lang: 'en',
+      answers: { ...dog('Female'), chief_complaint: 'panting after play' },
+      urgency: 'green',
+    },
+    {
+      name: 'labour without progress',
+      lang: 'en',
+      answers: {
+        ...dog('Female'),
+        chief_complaint: 'pushing for two hours, nothing yet',
+        female_special: 'pregnant, due today',
+      },
+      urgency: 'red',
+    },
+    {
+      name: 'trembling after birth',
+      lang: 'zh',
+      answers: {
+        ...dog('Female'),
+        chief_complaint: '一直发抖',
+        female_special: '哺乳期，生完一周',
+      },
+      urgency: 'red',
+    },
+    {
+      name: 'trembling with no birth',
+      lang: 'zh',
+      answers: { ...dog('Female'), chief_complaint: '洗完澡有点发抖' },
+      urgency: 'green',
+    },
+    {
+      name: 'a very young animal with vomiting and diarrhoea',
+      lang: 'en',
+      answers: { ...dog('Male', '0.2'), chief_complaint: 'vomiting and diarrhea' },
+      urgency: 'red',
+    },
+    {
+      name: 'an adult with vomiting and diarrhoea once',
+      lang: 'en',
+      answers: { ...dog('Male', '5'), chief_complaint: 'vomited once and had diarrhea' },
+      urgency: 'green',
+    },
+    {
+      name: 'a rabbit that stopped eating',
+      lang: 'en',
+      answers: {
+        species: 'Rabbit',
+        gender: 'Female',
+        age: '2',
+        chief_complaint: 'stopped eating since this morning',
+      },
+      urgency: 'red',
+    },
+    {
+      name: 'a young animal with a vaccine question',
+      lang: 'zh',
+      answers: { ...cat('Female', '0.2'), chief_complaint: '什么时候打疫苗' },
+      urgency: 'green',
+    },
+  ]);
+});
+
+describe('fields: only the current problem makes a case red on its own', () => {
+  check([
+    {
+      name: 'a past seizure in the history',
+      lang: 'en',
+      answers: {
+        ...dog('Male'),
+        chief_complaint: 'diet advice',
+        chronic_history: 'had seizures as a puppy',
+      },
+      urgency: 'green',
+    },
+    {
+      name: 'a past poisoning in the medicines',
+      lang: 'zh',
+      answers: {
+        ...dog('Male'),
+        chief_complaint: '咨询驱虫',
+        current_medications: '前年吃老鼠药后吃过维生素K',
+      },
+      urgency: 'green',
+    },
+    {
+      name: 'today told in the history',
+      lang: 'en',
+      answers: {
+        ...dog('Male'),
+        chief_complaint: 'med question',
+        chronic_history: 'epilepsy, had three seizures today',
+      },
+      urgency: 'red',
+    },
+    {
+      name: 'a toxin named as an allergy',
+      lang: 'en',
+      answers: { ...dog('Male'), chief_complaint: 'itchy ears', drug_allergies: 'chocolate' },
+      urgency: 'green',
+    },
+  ]);
+});
+
+describe('the animal and its results raise a described problem to a visit', () => {
+  check([
+    {
+      name: 'a pregnant female off her food',
+      lang: 'en',
+      answers: {
+        ...dog('Female'),
+        chief_complaint: 'stopped eating today',
+        female_special: 'pregnant',
+      },
+      urgency: 'amber',
+    },
+    {
+      name: 'a result clearly out of range',
+      lang: 'en',
+      answers: {
+        ...cat('Male', '12'),
+        chief_complaint: 'please review',
+        prior_exams: 'creatinine high',
+      },
+      urgency: 'amber',
+    },
+    {
+      name: 'a result slightly out of range',
+      lang: 'zh',
+      answers: { ...dog('Male'), chief_complaint: '帮忙看报告', prior_exams: 'ALT 稍高，其余正常' },
+      urgency: 'green',
+    },
+    {
+      name: 'a critical number in the results',
+      lang: 'zh',
+      answers: { ...dog('Male'), chief_complaint: '没力气', prior_exams: '血糖 1.9' },
+      urgency: 'red',
+    },
+  ]);
+});
+
+describe('questions get the warning signs, not an emergency', () => {
+  check([
+    {
+      name: 'can dogs eat grapes',
+      lang: 'en',
+      answers: { ...dog('Male'), chief_complaint: 'can dogs eat grapes?' },
+      urgency: 'green',
+      mentions: 'If it does happen',
+    },
+    {
+      name: 'a question with an exposure',
+      lang: 'en',
+      answers: { ...dog('Male'), chief_complaint: 'can dogs eat grapes? he ate five' },
+      urgency: 'red',
+    },
+    {
+      name: 'how to prevent heat stroke',
+      lang: 'zh',
+      answers: { ...dog('Male'), chief_complaint: '夏天怎么预防中暑？' },
+      urgency: 'green',
+      mentions: '如果真的发生',
+    },
+  ]);
+});
+
+describe('a high-risk body system is seen the same day', () => {
+  check([
+    {
+      name: 'breathing sounds odd',
+      lang: 'en',
+      answers: { ...dog('Male'), chief_complaint: 'his breathing sounds odd' },
+      urgency: 'amber',
+      mentions: 'Have a vet see it today',
+    },
+    {
+      name: 'a little unsteady',
+      lang: 'zh',
+      answers: { ...dog('Male'), chief_complaint: '走路有点晃' },
+      urgency: 'amber',
+      mentions: '今天就带它看兽医',
+    },
+    {
+      name: 'a bigger belly',
+      lang: 'en',
+      answers: { ...dog('Female'), chief_complaint: 'belly looks bigger' },
+      urgency: 'amber',
+    },
+    {
+      name: 'some bleeding',
+      lang: 'zh',
+      answers: { ...dog('Female'), chief_complaint: '爪子有点出血' },
+      urgency: 'amber',
+    },
+    {
+      name: 'bleeding that has stopped',
+      lang: 'en',
+      answers: { ...dog('Female'), chief_complaint: 'cut pad, bleeding stopped, walking fine' },
+      urgency: 'green',
+    },
+  ]);
+});
