@@ -244,6 +244,8 @@ async function bench(database: string, env: Record<string, string>): Promise<voi
         `6 MB uploads, ${uploadCount} of them two at a time: base64 JSON ${rate(base64Rate)}, streamed image/jpeg ${rate(streamedRate)}` +
           (base64Rate && streamedRate ? ` (${(streamedRate / base64Rate).toFixed(2)}×)` : ''),
         `cheap route p99: idle ${idle.p99} ms, during writes ${duringWrites.p99} ms (${(duringWrites.p99 / Math.max(idle.p99, 1)).toFixed(1)}×), during uploads ${duringUploads.p99} ms (${(duringUploads.p99 / Math.max(idle.p99, 1)).toFixed(1)}×)`,
+        // A blank line before the next database's figures.
+        '',
         '',
       ].join('\n'),
     );
