@@ -1,3 +1,5 @@
+import type { FieldKey } from './intake_fields';
+
 /** A fixed entry point of the AI triage; the code is its identity and is sent to the backend. */
 export interface CareChannel {
   /** "L1" to "L11", compared exactly. */
@@ -12,7 +14,33 @@ export interface CareChannel {
   readonly color: number;
   readonly groupZh: string;
   readonly groupEn: string;
+  /** The intake fields that must be filled before the triage is sent. */
+  readonly required: readonly FieldKey[];
+  /** History fields shown for this channel alone, after the common ones. */
+  readonly extraHistory: readonly FieldKey[];
+  /** The title-bar action of the intake form, if any. */
+  readonly action: 'uploadReport' | null;
+  /** The form opens with the emergency notice and its maps action. */
+  readonly emergencyNotice: boolean;
 }
+
+const BASICS: readonly FieldKey[] = ['species', 'gender', 'age'];
+const SYMPTOMS: readonly FieldKey[] = [...BASICS, 'chief_complaint', 'symptom_onset'];
+const URGENT: readonly FieldKey[] = [
+  ...BASICS,
+  'height_weight',
+  'is_emergency',
+  'impact_daily',
+  'chief_complaint',
+  'symptom_onset',
+];
+/** Most channels ask for the symptoms and nothing beyond the common fields. */
+const usual = {
+  required: SYMPTOMS,
+  extraHistory: [],
+  action: null,
+  emergencyNotice: false,
+} as const;
 
 const quickCare = { groupZh: '快速分诊', groupEn: 'Quick care' } as const;
 const healthManagement = { groupZh: '健康管理', groupEn: 'Health management' } as const;
@@ -33,6 +61,8 @@ export const careChannels: readonly CareChannel[] = Object.freeze(
           'Occasional soft stool, mild vomiting, localised itching or small cuts, with normal appetite and energy.',
         color: 0xff0e7c86,
         ...quickCare,
+        ...usual,
+        required: [...BASICS, 'chief_complaint'],
       },
       {
         code: 'L2',
@@ -45,6 +75,8 @@ export const careChannels: readonly CareChannel[] = Object.freeze(
           'Persistent vomiting or diarrhoea, cough, limping, skin infection or abnormal urination.',
         color: 0xffd97706,
         ...quickCare,
+        ...usual,
+        required: URGENT,
       },
       {
         code: 'L3',
@@ -57,6 +89,9 @@ export const careChannels: readonly CareChannel[] = Object.freeze(
           'Poisoning, trauma, breathing difficulty, urinary blockage, seizures, heavy bleeding or difficult birth.',
         color: 0xffdc2626,
         ...quickCare,
+        ...usual,
+        required: URGENT,
+        emergencyNotice: true,
       },
       {
         code: 'L4',
@@ -68,6 +103,8 @@ export const careChannels: readonly CareChannel[] = Object.freeze(
         descEn: 'Vaccines, parasite control, nutrition, weight and neuter care.',
         color: 0xff16a34a,
         ...healthManagement,
+        ...usual,
+        required: BASICS,
       },
       {
         code: 'L5',
@@ -79,6 +116,16 @@ export const careChannels: readonly CareChannel[] = Object.freeze(
         descEn: 'Weaning, first-year vaccines, deworming, low blood sugar, diarrhoea and growth.',
         color: 0xffdb2777,
         ...specialty,
+        ...usual,
+        required: [
+          ...BASICS,
+          'is_emergency',
+          'chief_complaint',
+          'symptom_onset',
+          'symptom_severity',
+          'female_special',
+        ],
+        extraHistory: ['female_special'],
       },
       {
         code: 'L6',
@@ -90,6 +137,7 @@ export const careChannels: readonly CareChannel[] = Object.freeze(
         descEn: 'Itching, hair loss, dandruff, redness, ear mites and seasonal allergies.',
         color: 0xff7c3aed,
         ...specialty,
+        ...usual,
       },
       {
         code: 'L7',
@@ -101,6 +149,7 @@ export const careChannels: readonly CareChannel[] = Object.freeze(
         descEn: 'Eye discharge, red eyes, squinting, ear odour, head shaking and hearing changes.',
         color: 0xff2563eb,
         ...specialty,
+        ...usual,
       },
       {
         code: 'L8',
@@ -112,6 +161,7 @@ export const careChannels: readonly CareChannel[] = Object.freeze(
         descEn: 'Bad breath, tartar, bleeding gums, difficulty eating and oral masses.',
         color: 0xff0891b2,
         ...specialty,
+        ...usual,
       },
       {
         code: 'L9',
@@ -123,6 +173,9 @@ export const careChannels: readonly CareChannel[] = Object.freeze(
         descEn: 'Upload CBC, biochemistry or urinalysis reports for item-by-item review.',
         color: 0xff4f46e5,
         ...healthManagement,
+        ...usual,
+        required: [...BASICS, 'chief_complaint', 'prior_exams'],
+        action: 'uploadReport',
       },
       {
         code: 'L10',
@@ -135,6 +188,7 @@ export const careChannels: readonly CareChannel[] = Object.freeze(
           'Separation anxiety, aggression, house soiling, over-grooming and night vocalising.',
         color: 0xff9333ea,
         ...specialty,
+        ...usual,
       },
       {
         code: 'L11',
@@ -147,6 +201,7 @@ export const careChannels: readonly CareChannel[] = Object.freeze(
           'Kidney disease, diabetes, heart disease, arthritis, epilepsy and long-term medication.',
         color: 0xffb45309,
         ...specialty,
+        ...usual,
       },
     ] satisfies CareChannel[]
   ).map((channel) => Object.freeze(channel)),

@@ -166,3 +166,14 @@ describe('AccountPage legal links', () => {
     expect(device.launcher.opened).toEqual([]);
   });
 });
+
+describe('AccountPage shortcuts', () => {
+  it.each([
+    ['account-consults', '问诊记录'],
+    ['account-pets', '宠物档案'],
+  ])('%s opens its list', async (shortcut, title) => {
+    await renderAccount();
+    fireEvent.press(screen.getByTestId(shortcut));
+    expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+  });
+});

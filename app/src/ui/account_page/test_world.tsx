@@ -5,8 +5,10 @@ import { fakeDevice, renderPage, testState } from '../../../jest/render';
 import { TOKEN_KEY } from '../../core/app_state';
 import type { BrandConfig } from '../../core/brand';
 import type { JsonObject } from '../../core/models';
+import { FamilyPage } from '../family_page/family_page';
 import { LoginPage } from '../login_page/login_page';
-import { PlaceholderPage } from '../shell/placeholder';
+import { ConsultListPage } from '../records_page/consult_list_page';
+import { RecordsPage } from '../records_page/records_page';
 import { AccountPage } from './account_page';
 
 export interface AccountWorldOptions {
@@ -43,7 +45,12 @@ export async function renderAccount({
     device,
     page: 'Shell',
     component: AccountPage,
-    others: { Login: LoginPage, Placeholder: PlaceholderPage },
+    others: {
+      Login: LoginPage,
+      Records: RecordsPage,
+      Consults: ConsultListPage,
+      Family: FamilyPage,
+    },
   });
   // The page's own first refresh settles before the test acts.
   screen.getByTestId('account-list');

@@ -17,7 +17,6 @@ import type { PageProps } from '../navigation/routes';
 import { RecordsPage } from '../records_page/records_page';
 import { ChatRoute } from '../chat_page/chat_page';
 import { ReportPage } from '../report_page/report_page';
-import { PlaceholderPage } from '../shell/placeholder';
 import { ChannelsPage } from './channels_page';
 import { HomePage } from './home_page';
 
@@ -60,7 +59,6 @@ async function setup({ user, feed = { body: [] } }: Setup = {}) {
       Triage: TriageStub,
       Channels: ChannelsPage,
       Login: LoginPage,
-      Placeholder: PlaceholderPage,
       Records: RecordsPage,
       Chat: ChatRoute,
       Report: ReportPage,

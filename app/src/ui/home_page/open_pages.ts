@@ -29,11 +29,11 @@ export function openRecords(): void {
 }
 
 export function openConsults(): void {
-  pushPage('Placeholder', { titleZh: '问诊记录', titleEn: 'Consultations' });
+  pushPage('Consults');
 }
 
 export function openFamily(): void {
-  pushPage('Placeholder', { titleZh: '宠物档案', titleEn: 'Pets' });
+  pushPage('Family');
 }
 
 export function openLogin(): void {

@@ -11,7 +11,6 @@ import { RecordsPage } from '../records_page/records_page';
 import { ReportPage } from '../report_page/report_page';
 import { ReportResultPage } from '../report_page/report_result_page';
 import { AppShell } from '../shell/app_shell';
-import { PlaceholderPage } from '../shell/placeholder';
 import { SharePage } from '../share_page/share_page';
 import { TriagePage } from '../triage_page/triage_page';
 import { TriageResultPage } from '../triage_page/triage_result_page';
@@ -29,7 +28,6 @@ export function RootStack() {
       <Stack.Screen name="Triage" component={TriagePage} />
       <Stack.Screen name="TriageResult" component={TriageResultPage} />
       <Stack.Screen name="Share" component={SharePage} />
-      <Stack.Screen name="Placeholder" component={PlaceholderPage} />
       <Stack.Screen name="Records" component={RecordsPage} />
       <Stack.Screen name="Consults" component={ConsultListPage} />
       <Stack.Screen name="Documents" component={DocumentsPage} />

@@ -29,11 +29,20 @@ export type RootStackParamList = {
   Family: undefined;
   /** memberId 0 shares the owner's own profile; without one the page asks which record. */
   Share: { memberId?: number } | undefined;
-  /** A page whose screen is not in this build yet. */
-  Placeholder: { titleZh: string; titleEn: string; bodyZh?: string; bodyEn?: string };
 };
 
 export type PageName = keyof RootStackParamList;
+
+/** The four tabs of the shell; the second is the chat, or the care channels where a brand has no chat. */
+export type TabParamList = {
+  home: undefined;
+  chat: undefined;
+  care: undefined;
+  records: undefined;
+  account: undefined;
+};
+
+export type TabName = keyof TabParamList;
 
 /** Props of a page component, in one line: `function X({ route }: PageProps<'Triage'>)`. */
 export type PageProps<Name extends PageName> = NativeStackScreenProps<RootStackParamList, Name>;

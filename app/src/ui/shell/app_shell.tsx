@@ -2,11 +2,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
 import { useAppState } from '../../core/app_scope';
+import type { TabParamList } from '../navigation/routes';
 import { shellTabs } from './shell_tabs';
 import { TabBar, type TabDef } from './tab_bar';
 import { UpdatePrompt } from './update_prompt';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
 interface ShellTab extends TabDef {
   component: ComponentType;

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../../core/app_scope';
 import { AppText, Page, useAppTheme } from '../common';
-import type { PageProps } from '../navigation/routes';
 
 function ComingSoon({ zh, en }: { zh?: string; en?: string }) {
   const { t } = useAppState();
@@ -22,17 +21,6 @@ export function PlaceholderTab({ titleZh, titleEn }: { titleZh: string; titleEn:
   return (
     <Page title={t(titleZh, titleEn)} back={false}>
       <ComingSoon />
-    </Page>
-  );
-}
-
-/** A pushed page whose screen is not in this build yet. */
-export function PlaceholderPage({ route }: PageProps<'Placeholder'>) {
-  const { t } = useAppState();
-  const { titleZh, titleEn, bodyZh, bodyEn } = route.params;
-  return (
-    <Page title={t(titleZh, titleEn)}>
-      <ComingSoon zh={bodyZh} en={bodyEn} />
     </Page>
   );
 }

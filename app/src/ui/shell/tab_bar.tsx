@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, Icon, useAppTheme, type IconName } from '../common';
+import type { TabName } from '../navigation/routes';
 
 export interface TabDef {
-  name: string;
+  name: TabName;
   label: string;
   icon: IconName;
   selectedIcon: IconName;

@@ -1,24 +1,7 @@
-/** The intake's answer keys; they are the wire format of "answers" and are sent exactly as written. */
-export type FieldKey =
-  | 'species'
-  | 'gender'
-  | 'age'
-  | 'height_weight'
-  | 'region'
-  | 'is_emergency'
-  | 'impact_daily'
-  | 'chief_complaint'
-  | 'symptom_onset'
-  | 'symptom_severity'
-  | 'symptom_location'
-  | 'accompanying'
-  | 'triggers'
-  | 'vital_changes'
-  | 'chronic_history'
-  | 'current_medications'
-  | 'drug_allergies'
-  | 'prior_exams'
-  | 'female_special';
+import type { CareChannel } from '../../core/care_channels';
+import type { FieldKey } from '../../core/intake_fields';
+
+export type { FieldKey } from '../../core/intake_fields';
 
 /** Drop-downs and yes/no chips store a choice; the other two kinds keep a text. */
 export type FieldControl = 'dropdown' | 'yesNo' | 'line' | 'multiline';
@@ -203,19 +186,20 @@ export const yesNoOptions: readonly FieldOption[] = [
 /** The service takes at most this many characters per answer. */
 export const ANSWER_MAX_LENGTH = 4000;
 
-/** Fields of the history section (03), in screen order; the reproductive status is L5's alone. */
-export function historyFields(channelCode: string): readonly FieldKey[] {
-  const common: FieldKey[] = [
-    'chronic_history',
-    'current_medications',
-    'drug_allergies',
-    'prior_exams',
-  ];
-  return channelCode === 'L5' ? [...common, 'female_special'] : common;
+const COMMON_HISTORY: readonly FieldKey[] = [
+  'chronic_history',
+  'current_medications',
+  'drug_allergies',
+  'prior_exams',
+];
+
+/** Fields of the history section (03), in screen order: the common ones, then the channel's own. */
+export function historyFields(channel: CareChannel): readonly FieldKey[] {
+  return [...COMMON_HISTORY, ...channel.extraHistory];
 }
 
-export function inHistory(key: FieldKey): boolean {
-  return historyFields('L5').includes(key);
+export function inHistory(channel: CareChannel, key: FieldKey): boolean {
+  return historyFields(channel).includes(key);
 }
 
 export function _label(key: FieldKey, isZh: boolean): string {

@@ -1,3 +1,4 @@
+import type { CareChannel } from '../../core/care_channels';
 import { _label, isChoice, type FieldKey } from './triage_fields';
 
 /** Choices made so far, by key; a key is present only once the owner has chosen. */
@@ -6,39 +7,9 @@ export type Choices = Partial<Record<FieldKey, string>>;
 /** The text of every text field shown at least once, by key. */
 export type Texts = Partial<Record<FieldKey, string>>;
 
-const BASICS: readonly FieldKey[] = ['species', 'gender', 'age'];
-
-/** The keys the channel requires; the first matching code wins, every other code shares the last rule. */
-export function _required(channelCode: string): readonly FieldKey[] {
-  switch (channelCode) {
-    case 'L1':
-      return [...BASICS, 'chief_complaint'];
-    case 'L2':
-    case 'L3':
-      return [
-        ...BASICS,
-        'height_weight',
-        'is_emergency',
-        'impact_daily',
-        'chief_complaint',
-        'symptom_onset',
-      ];
-    case 'L4':
-      return BASICS;
-    case 'L5':
-      return [
-        ...BASICS,
-        'is_emergency',
-        'chief_complaint',
-        'symptom_onset',
-        'symptom_severity',
-        'female_special',
-      ];
-    case 'L9':
-      return [...BASICS, 'chief_complaint', 'prior_exams'];
-    default:
-      return [...BASICS, 'chief_complaint', 'symptom_onset'];
-  }
+/** The keys the channel requires. */
+export function _required(channel: CareChannel): readonly FieldKey[] {
+  return channel.required;
 }
 
 /** The order in which missing fields are named. */
@@ -61,8 +32,8 @@ function currentValue(key: FieldKey, choices: Choices, texts: Texts): string {
 }
 
 /** The required fields still empty, in the order they are named. */
-export function missingFields(channelCode: string, choices: Choices, texts: Texts): FieldKey[] {
-  const required = _required(channelCode);
+export function missingFields(channel: CareChannel, choices: Choices, texts: Texts): FieldKey[] {
+  const required = _required(channel);
   return CHECK_ORDER.filter(
     (key) => required.includes(key) && currentValue(key, choices, texts) === '',
   );
@@ -79,12 +50,12 @@ export function stillMissing(
 
 /** The message naming every required field still empty, or null when none is. */
 export function missingMessage(
-  channelCode: string,
+  channel: CareChannel,
   choices: Choices,
   texts: Texts,
   isZh: boolean,
 ): string | null {
-  const missing = missingFields(channelCode, choices, texts).map((key) => _label(key, isZh));
+  const missing = missingFields(channel, choices, texts).map((key) => _label(key, isZh));
   if (missing.length === 0) return null;
   return isZh ? `请补充：${missing.join('、')}` : `Please complete: ${missing.join(', ')}`;
 }

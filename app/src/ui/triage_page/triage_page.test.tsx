@@ -5,7 +5,6 @@ import { API, FakeFetch, heldReply, type FakeReply } from '../../../jest/fake_fe
 import { fakeDevice, renderPage, testState } from '../../../jest/render';
 import { careChannels, type CareChannel } from '../../core/care_channels';
 import { ReportPage } from '../report_page/report_page';
-import { PlaceholderPage } from '../shell/placeholder';
 import { TriagePage } from './triage_page';
 import { TriageResultPage } from './triage_result_page';
 
@@ -33,7 +32,7 @@ async function setup(
     page: 'Triage',
     params: { channel: channel(code) },
     component: TriagePage,
-    others: { TriageResult: TriageResultPage, Placeholder: PlaceholderPage, Report: ReportPage },
+    others: { TriageResult: TriageResultPage, Report: ReportPage },
   });
   return { fake, state };
 }

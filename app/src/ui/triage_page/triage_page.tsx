@@ -25,7 +25,6 @@ import {
 } from './triage_form';
 
 /** The emergency channel opens with the way to a clinic, before any question. */
-const EMERGENCY_CHANNEL = 'L3';
 /** Room left above a field scrolled to, so its label shows too. */
 const SCROLL_MARGIN = 12;
 
@@ -65,7 +64,7 @@ export function TriagePage({ route }: PageProps<'Triage'>) {
     [],
   );
   const form: FormBinding = {
-    required: _required(channel.code),
+    required: _required(channel),
     choices,
     texts,
     choose: (key, value) => setChoices((chosen) => ({ ...chosen, [key]: value })),
@@ -96,14 +95,14 @@ export function TriagePage({ route }: PageProps<'Triage'>) {
   const _submit = async () => {
     const zh = state.isZh;
     setError(null);
-    const message = missingMessage(channel.code, choices, texts, zh);
-    const empty = missingFields(channel.code, choices, texts);
+    const message = missingMessage(channel, choices, texts, zh);
+    const empty = missingFields(channel, choices, texts);
     setMissing(empty);
     if (message !== null) {
       setError(message);
       const [first] = empty;
       scrollTarget.current = first;
-      if (empty.some(inHistory)) setHistoryOpen(true);
+      if (empty.some((key) => inHistory(channel, key))) setHistoryOpen(true);
       // A field of a section that opens only now scrolls into view once it is laid out.
       _scrollTo(first);
       return;
@@ -129,7 +128,7 @@ export function TriagePage({ route }: PageProps<'Triage'>) {
     <Page
       title={isZh ? channel.nameZh : channel.nameEn}
       actions={
-        channel.code === 'L9' ? (
+        channel.action === 'uploadReport' ? (
           <TextButton label={t('上传报告', 'Upload')} onPress={openReport} testID="triage-upload" />
         ) : null
       }
@@ -140,7 +139,7 @@ export function TriagePage({ route }: PageProps<'Triage'>) {
         keyboardShouldPersistTaps="handled"
         testID="triage-scroll"
       >
-        {channel.code === EMERGENCY_CHANNEL ? <EmergencyNotice /> : null}
+        {channel.emergencyNotice ? <EmergencyNotice /> : null}
         <HeaderCard channel={channel} />
 
         <SectionTitle number="01" title={t('基础信息', 'Basics')} />
@@ -163,7 +162,7 @@ export function TriagePage({ route }: PageProps<'Triage'>) {
         {historyOpen ? (
           <>
             <SectionTitle number="03" title={t('病史与用药', 'History & medication')} />
-            {historyFields(channel.code).map(field)}
+            {historyFields(channel).map(field)}
             <PrivacyNote />
           </>
         ) : null}

@@ -7,7 +7,6 @@ import { careChannels } from '../../core/care_channels';
 import type { JsonObject } from '../../core/models';
 import { LoginPage } from '../login_page/login_page';
 import { ChatRoute } from '../chat_page/chat_page';
-import { PlaceholderPage } from '../shell/placeholder';
 import { TriageResultPage } from './triage_result_page';
 
 const L2 = careChannels[1];
@@ -49,7 +48,7 @@ async function setup({
     page: 'TriageResult',
     params: { channel: L2, answers, result },
     component: TriageResultPage,
-    others: { Login: LoginPage, Placeholder: PlaceholderPage, Chat: ChatRoute },
+    others: { Login: LoginPage, Chat: ChatRoute },
   });
   return { fake, state, device };
 }

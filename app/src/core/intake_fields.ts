@@ -1,0 +1,21 @@
+/** The intake's answer keys; they are the wire format of "answers" and are sent exactly as written. */
+export type FieldKey =
+  | 'species'
+  | 'gender'
+  | 'age'
+  | 'height_weight'
+  | 'region'
+  | 'is_emergency'
+  | 'impact_daily'
+  | 'chief_complaint'
+  | 'symptom_onset'
+  | 'symptom_severity'
+  | 'symptom_location'
+  | 'accompanying'
+  | 'triggers'
+  | 'vital_changes'
+  | 'chronic_history'
+  | 'current_medications'
+  | 'drug_allergies'
+  | 'prior_exams'
+  | 'female_special';
