@@ -5,6 +5,8 @@
  * range, the ratio to the ceiling and to the service's own bare route. Uploads are timed as a
  * fixed number of 6 MB photos, in the base64 JSON form and streamed as image/jpeg. Last, a cheap
  * route's p99 idle and while writes and uploads run. Figures, not a verdict: read the ratios.
+ * Then the same cases on a throwaway PostgreSQL, with their ratios to the bare route (the
+ * ceiling is SQLite's, so it has no PostgreSQL counterpart).
  *
  *   npm run bench:service -w service
  */
@@ -15,6 +17,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { maxImageBytes } from '../src/files/jpeg-data-url';
+import { onEachDatabase } from './databases';
 
 const seconds = 3;
 const repeats = 3;
@@ -25,9 +28,13 @@ interface Server {
   base: string;
 }
 
-function startServer(script: string, dataDir: string): Promise<Server> {
+function startServer(
+  script: string,
+  dataDir: string,
+  env: Record<string, string> = {},
+): Promise<Server> {
   const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, script)], {
-    env: { ...process.env, RUVO_DATA_DIR: dataDir, RUVO_LOG_LEVEL: 'info' },
+    env: { ...process.env, RUVO_DATA_DIR: dataDir, RUVO_LOG_LEVEL: 'info', ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
@@ -87,9 +94,10 @@ async function timedUploads(
   return refused ? undefined : uploadCount / ((performance.now() - started) / 1000);
 }
 
-async function main(): Promise<void> {
+async function bench(database: string, env: Record<string, string>): Promise<void> {
   const dataDir = await mkdtemp(join(tmpdir(), 'ruvo-bench-'));
-  const service = await startServer('bench-server.ts', dataDir);
+  const service = await startServer('bench-server.ts', dataDir, env);
+  const onSqlite = env.RUVO_DATABASE_URL === undefined;
   let ceiling: Server | undefined;
   try {
     const json = { 'content-type': 'application/json' };
@@ -120,7 +128,7 @@ async function main(): Promise<void> {
     });
     for (let i = 0; i < 100; i++)
       await fetch(`${service.base}/api/consults`, { method: 'POST', headers: auth, body: consult });
-    ceiling = await startServer('ceiling-server.ts', dataDir);
+    if (onSqlite) ceiling = await startServer('ceiling-server.ts', dataDir);
 
     const health = JSON.stringify({
       metric: 'weight',
@@ -129,12 +137,13 @@ async function main(): Promise<void> {
       memberId: 0,
       note: '',
     });
+    const ceilingBase = ceiling?.base ?? '';
     const pairs: Array<{ name: string; shipped: autocannon.Options; ceiling: autocannon.Options }> =
       [
         {
           name: 'GET /api/consults (first page: 50 rows)',
           shipped: { url: `${service.base}/api/consults`, headers: auth },
-          ceiling: { url: `${ceiling.base}/consults`, headers: auth },
+          ceiling: { url: `${ceilingBase}/consults`, headers: auth },
         },
         {
           name: 'POST /api/health',
@@ -145,7 +154,7 @@ async function main(): Promise<void> {
             body: health,
           },
           ceiling: {
-            url: `${ceiling.base}/health`,
+            url: `${ceilingBase}/health`,
             method: 'POST',
             headers: auth,
             body: JSON.stringify({ value: 12.4 }),
@@ -154,7 +163,7 @@ async function main(): Promise<void> {
         {
           name: 'GET bare route',
           shipped: { url: `${service.base}/bench/bare` },
-          ceiling: { url: `${ceiling.base}/bare` },
+          ceiling: { url: `${ceilingBase}/bare` },
         },
       ];
     const shippedRuns = new Map<string, Run[]>();
@@ -165,10 +174,11 @@ async function main(): Promise<void> {
           ...(shippedRuns.get(pair.name) ?? []),
           await load(pair.shipped),
         ]);
-        ceilingRuns.set(pair.name, [
-          ...(ceilingRuns.get(pair.name) ?? []),
-          await load(pair.ceiling),
-        ]);
+        if (ceiling)
+          ceilingRuns.set(pair.name, [
+            ...(ceilingRuns.get(pair.name) ?? []),
+            await load(pair.ceiling),
+          ]);
       }
     }
     // Sign-in is bound by the password hash, which is slow on purpose.
@@ -183,14 +193,14 @@ async function main(): Promise<void> {
     const bare = shippedRuns.get('GET bare route')!;
     const rows = pairs.map(({ name }) => {
       const shipped = shippedRuns.get(name)!;
-      const top = ceilingRuns.get(name)!;
-      const toCeiling = shipped.map((run, i) => run.rps / top[i]!.rps);
+      const ceilings = ceilingRuns.get(name);
+      const toCeiling = ceilings && shipped.map((run, i) => run.rps / ceilings[i]!.rps);
       const toBare = shipped.map((run, i) => run.rps / bare[i]!.rps);
       const failures = shipped.reduce((sum, run) => sum + run.failures, 0);
       return `| ${name} | ${spread(shipped.map((r) => r.rps))} | ${spread(
         shipped.map((r) => r.p99),
         0,
-      )} | ${spread(toCeiling, 2)} | ${spread(toBare, 3)} |${failures ? ` ${failures} failed` : ''}`;
+      )} | ${toCeiling ? spread(toCeiling, 2) : '—'} | ${spread(toBare, 3)} |${failures ? ` ${failures} failed` : ''}`;
     });
 
     const image = Buffer.alloc(maxImageBytes, 0x42);
@@ -222,7 +232,9 @@ async function main(): Promise<void> {
       value === undefined ? 'not offered' : `${value.toFixed(1)}/s`;
     process.stdout.write(
       [
-        `${repeats} runs of ${seconds} s each, alternating with the ceiling; RUVO_DB_SYNC=${process.env.RUVO_DB_SYNC ?? 'full'}`,
+        onSqlite
+          ? `${database}: ${repeats} runs of ${seconds} s each, alternating with the ceiling; RUVO_DB_SYNC=${process.env.RUVO_DB_SYNC ?? 'full'}`
+          : `${database}: ${repeats} runs of ${seconds} s each; the ceiling is SQLite's, so none here`,
         '',
         '| case | requests/s | p99 ms | × ceiling | × bare route |',
         '|---|---|---|---|---|',
@@ -232,6 +244,8 @@ async function main(): Promise<void> {
         `6 MB uploads, ${uploadCount} of them two at a time: base64 JSON ${rate(base64Rate)}, streamed image/jpeg ${rate(streamedRate)}` +
           (base64Rate && streamedRate ? ` (${(streamedRate / base64Rate).toFixed(2)}×)` : ''),
         `cheap route p99: idle ${idle.p99} ms, during writes ${duringWrites.p99} ms (${(duringWrites.p99 / Math.max(idle.p99, 1)).toFixed(1)}×), during uploads ${duringUploads.p99} ms (${(duringUploads.p99 / Math.max(idle.p99, 1)).toFixed(1)}×)`,
+        // A blank line before the next database's figures.
+        '',
         '',
       ].join('\n'),
     );
@@ -242,4 +256,4 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+void onEachDatabase(bench);

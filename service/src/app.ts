@@ -2,19 +2,23 @@ import Fastify, { type FastifyBaseLogger, type FastifyServerOptions } from 'fast
 import { join } from 'node:path';
 import type { Kysely } from 'kysely';
 import type { AiEngine } from './ai/engine';
-import { checkpointWal, openDatabase } from './db/database';
-import { createRepositories } from './db/repositories';
+import { DatabaseAttemptStore } from './db/database-attempt-store';
+import { openDatabase, ping } from './db/database';
+import { postgresDialect, sqliteDialect } from './db/dialect';
+import { createRepositories, type Repositories } from './db/repositories';
 import type { Database } from './db/schema';
 import './fastify-types';
+import type { AttachmentFiles } from './files/attachment-files';
 import { AttachmentStore, makePrivateDir } from './files/attachment-store';
+import { DatabaseAttachmentStore } from './files/database-attachment-store';
 import { sweepOrphans } from './files/startup-sweep';
 import { PasswordCheckLimiter } from './limits/password-checks';
-import { SqliteAttemptStore } from './db/sqlite-attempt-store';
 import { useAuthentication } from './plugins/auth';
 import { useErrorHandler } from './plugins/error-handler';
 import { acceptEmptyJsonBodies } from './plugins/json-body';
 import { useNoStore } from './plugins/no-store';
 import { defaultRateLimits, type RateLimits } from './plugins/rate-limits';
+import { connectRedis } from './plugins/redis';
 import { useSecurity } from './plugins/security';
 import { useZodSchemas, type App, type ZodTypeProvider } from './plugins/zod-schemas';
 import aiRoutes from './routes/ai';
@@ -31,6 +35,7 @@ import { catalogueEntries, type CataloguedRoute } from './routes/openapi/documen
 import openApiRoutes from './routes/openapi';
 import orderRoutes from './routes/orders';
 import pageRoutes from './routes/pages';
+import probeRoutes from './routes/probes';
 import sharePageRoutes from './routes/share-page';
 import shareRoutes from './routes/shares';
 import walletRoutes from './routes/wallet';
@@ -41,7 +46,10 @@ export interface AppOptions {
   settings: Settings;
   /** The AI engine, or a factory that receives the service's logger. */
   engine: AiEngine | ((log: FastifyBaseLogger) => AiEngine);
-  /** SQLite file, ":memory:", or an opened database the app then owns; by default "ruvo.db" in the data folder. */
+  /**
+   * SQLite file, ":memory:", a postgres:// address, or an opened database the app then owns; by
+   * default RUVO_DATABASE_URL, else "ruvo.db" in the data folder.
+   */
   database?: string | Kysely<Database>;
   logger?: FastifyServerOptions['logger'];
   rateLimits?: RateLimits;
@@ -59,6 +67,24 @@ const timeoutCheckMs = 1000;
 /** Small by default; the upload route alone allows the size of one image. */
 const defaultBodyLimit = 1024 * 1024;
 
+/** The image folder beside the SQLite file, with the files no record refers to swept aside. */
+async function openFileStore(
+  dir: string,
+  repos: Repositories,
+  settings: Settings,
+  log: FastifyBaseLogger,
+): Promise<AttachmentStore> {
+  const files = new AttachmentStore(dir);
+  await files.init();
+  await sweepOrphans(
+    files,
+    await repos.attachments.allFileNames(),
+    settings.allowEmptyDatabase,
+    log,
+  );
+  return files;
+}
+
 /** Builds the whole service; the caller listens, or injects requests in tests, and closes it. */
 export async function buildApp(options: AppOptions): Promise<App> {
   const { settings } = options;
@@ -68,6 +94,7 @@ export async function buildApp(options: AppOptions): Promise<App> {
     logger: options.logger ?? false,
     bodyLimit: defaultBodyLimit,
     routerOptions: { ignoreTrailingSlash: true },
+    trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
     connectionTimeout: settings.idleTimeoutMs,
     requestTimeout: settings.requestTimeoutMs,
     http: {
@@ -80,22 +107,29 @@ export async function buildApp(options: AppOptions): Promise<App> {
   const db =
     typeof options.database === 'object'
       ? options.database
-      : await openDatabase(options.database ?? join(settings.dataDir, 'ruvo.db'), settings.dbSync);
+      : await openDatabase(
+          options.database ?? settings.databaseUrl ?? join(settings.dataDir, 'ruvo.db'),
+          {
+            poolSize: settings.databasePoolSize,
+            onIdleError: (error) => app.log.warn({ err: error }, 'a database connection failed'),
+            sync: settings.dbSync,
+          },
+        );
+  const storage = settings.databaseUrl ? postgresDialect : sqliteDialect;
+  const redis = settings.redisUrl ? connectRedis(settings.redisUrl, app.log) : undefined;
   const engine = typeof options.engine === 'function' ? options.engine(app.log) : options.engine;
   app.addHook('onClose', async () => {
     await engine.close?.();
     await db.destroy();
+    await redis?.quit();
   });
 
-  const repos = createRepositories(db);
-  const attachmentFiles = new AttachmentStore(join(settings.dataDir, 'attachments'));
-  await attachmentFiles.init();
-  await sweepOrphans(
-    attachmentFiles,
-    await repos.attachments.allFileNames(),
-    settings.allowEmptyDatabase,
-    app.log,
-  );
+  const repos = createRepositories(db, storage);
+  // With PostgreSQL the bytes go into the database too, so that every instance reads every image;
+  // the start then leaves them alone, as rows another instance is about to refer to look orphaned.
+  const attachmentFiles: AttachmentFiles = settings.databaseUrl
+    ? new DatabaseAttachmentStore(db)
+    : await openFileStore(join(settings.dataDir, 'attachments'), repos, settings, app.log);
   const rateLimits = options.rateLimits ?? defaultRateLimits;
 
   app.decorate('settings', settings);
@@ -114,7 +148,7 @@ export async function buildApp(options: AppOptions): Promise<App> {
   app.decorate(
     'passwordChecks',
     new PasswordCheckLimiter(
-      new SqliteAttemptStore(db, {
+      new DatabaseAttemptStore(db, storage, {
         freeFailures: rateLimits.phone.max,
         baseDelayMs: 1000,
         maxDelayMs: settings.signInMaxDelayMs,
@@ -125,13 +159,17 @@ export async function buildApp(options: AppOptions): Promise<App> {
       }),
     ),
   );
-  app.decorate('checkpointWal', () => checkpointWal(db));
+  app.decorate('checkDependencies', async () => {
+    await ping(db);
+    await redis?.ping();
+  });
+  app.decorate('checkpointWal', () => storage.checkpointWal(db as Kysely<unknown>));
   app.decorateRequest('session', null);
 
   useZodSchemas(app, { checkAnswers: options.checkAnswers ?? false });
   acceptEmptyJsonBodies(app);
   useErrorHandler(app);
-  await useSecurity(app, settings.corsOrigins);
+  await useSecurity(app, settings.corsOrigins, redis);
   useNoStore(app);
 
   const catalogue: CataloguedRoute[] = [];
@@ -160,6 +198,7 @@ export async function buildApp(options: AppOptions): Promise<App> {
   await app.register(feedRoutes);
   await app.register(appVersionRoutes);
   await app.register(pageRoutes);
+  await app.register(probeRoutes);
   await app.register(sharePageRoutes);
 
   return app;

@@ -1,7 +1,7 @@
 import type { AiEngine } from './ai/engine';
 import type { Repositories } from './db/repositories';
 import type { ActiveSession } from './db/sessions-repository';
-import type { AttachmentStore } from './files/attachment-store';
+import type { AttachmentFiles } from './files/attachment-files';
 import type { PasswordCheckLimiter } from './limits/password-checks';
 import type { RateLimits } from './plugins/rate-limits';
 import type { PasswordHasher } from './security/passwords';
@@ -12,9 +12,11 @@ declare module 'fastify' {
     settings: Settings;
     repos: Repositories;
     engine: AiEngine;
-    attachmentFiles: AttachmentStore;
+    attachmentFiles: AttachmentFiles;
     passwords: PasswordHasher;
     rateLimits: RateLimits;
+    /** Fails unless the database (and Redis, when set) answer. */
+    checkDependencies(): Promise<void>;
     /** Counts every password check, per phone number, owner and session, in one store. */
     passwordChecks: PasswordCheckLimiter;
     /** Empties the write-ahead log into the database file. */

@@ -20,6 +20,11 @@ async function start(settings: Settings): Promise<void> {
   });
 
   let closing = false;
+  // A kept-alive connection whose request ends during the stop is closed after its answer,
+  // rather than holding the stop until it times out.
+  app.addHook('onSend', async (_request, reply) => {
+    if (closing) reply.header('connection', 'close');
+  });
   const close = (signal: NodeJS.Signals): void => {
     if (closing) {
       app.log.warn({ signal }, 'second signal, exiting at once');
@@ -27,6 +32,11 @@ async function start(settings: Settings): Promise<void> {
     }
     closing = true;
     app.log.info({ signal }, 'closing');
+    // New connections are refused at once; requests in flight get this long to finish.
+    setTimeout(() => {
+      app.log.warn({ signal }, 'requests still in flight after the shutdown time-out, exiting');
+      process.exit(1);
+    }, settings.shutdownTimeoutMs).unref();
     app.close().then(
       () => process.exit(0),
       (error: unknown) => {

@@ -53,6 +53,11 @@ describe('settings', () => {
     [{ RUVO_FORCE_UPDATE: 'maybe' }, /RUVO_FORCE_UPDATE/],
     [{ RUVO_CORS_ORIGINS: 'localhost:8081' }, /RUVO_CORS_ORIGINS/],
     [{ RUVO_LOG_LEVEL: 'loud' }, /RUVO_LOG_LEVEL/],
+    [{ RUVO_DATABASE_URL: 'mysql://db.example/ruvo' }, /RUVO_DATABASE_URL/],
+    [{ RUVO_DATABASE_POOL_SIZE: '0' }, /RUVO_DATABASE_POOL_SIZE/],
+    [{ RUVO_REDIS_URL: 'http://cache.example' }, /RUVO_REDIS_URL/],
+    [{ RUVO_TRUST_PROXY: '10.0.0.0/8, proxy.example' }, /RUVO_TRUST_PROXY/],
+    [{ RUVO_TRUST_PROXY: '10.0.0.1/8/8' }, /RUVO_TRUST_PROXY/],
   ];
   for (const [env, name] of invalid) {
     it(`stops with a message naming ${Object.keys(env)[0]}`, () => {
@@ -62,6 +67,28 @@ describe('settings', () => {
       );
     });
   }
+
+  it('reads the settings of several instances', () => {
+    const settings = loadSettings({
+      RUVO_DATABASE_URL: ' postgres://ruvo:pw@db.internal:5432/ruvo ',
+      RUVO_REDIS_URL: 'rediss://cache.internal:6380',
+      RUVO_TRUST_PROXY: '10.0.0.0/8, ::1, loopback',
+    });
+    assert.equal(settings.databaseUrl, 'postgres://ruvo:pw@db.internal:5432/ruvo');
+    assert.equal(settings.redisUrl, 'rediss://cache.internal:6380');
+    assert.deepEqual(settings.trustProxy, ['10.0.0.0/8', '::1', 'loopback']);
+    const single = loadSettings({ RUVO_DATABASE_URL: '', RUVO_REDIS_URL: '' });
+    assert.equal(single.databaseUrl, undefined);
+    assert.equal(single.redisUrl, undefined);
+    assert.deepEqual(single.trustProxy, []);
+  });
+
+  it('never puts a database password into the message of a failure', () => {
+    assert.throws(
+      () => loadSettings({ RUVO_DATABASE_URL: 'mysql://ruvo:hunter2@db.internal/ruvo' }),
+      (error: unknown) => error instanceof SettingsError && !error.message.includes('hunter2'),
+    );
+  });
 
   it('never puts the language-model key into the message of a failure', () => {
     assert.throws(

@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import { z } from 'zod';
 
 /** The app's own version; as the default latest version it keeps the update prompt hidden. */
@@ -11,6 +12,17 @@ const flag = z
   .transform((value) => value === 'true' || value === '1' || value === 'yes');
 
 const httpUrl = z.url({ protocol: /^https?$/ }).transform((value) => value.replace(/\/+$/, ''));
+
+/** An address with one of these schemes; kept out of failure messages since it may carry a password. */
+const serviceUrl = (schemes: RegExp, names: string) =>
+  z
+    .string()
+    .trim()
+    .refine((value) => value === '' || (schemes.test(value) && URL.canParse(value)), {
+      error: `must be an address starting with ${names}`,
+    })
+    .transform((value) => (value === '' ? undefined : value))
+    .optional();
 
 const optionalText = z
   .string()
@@ -37,6 +49,11 @@ export const envSchema = z.object({
   RUVO_LOG_LEVEL: z
     .enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'])
     .default('info'),
+  RUVO_DATABASE_URL: serviceUrl(/^postgres(ql)?:\/\//, 'postgres:// or postgresql://'),
+  RUVO_DATABASE_POOL_SIZE: z.coerce.number().int().min(1).max(1000).default(10),
+  RUVO_REDIS_URL: serviceUrl(/^rediss?:\/\//, 'redis:// or rediss://'),
+  RUVO_TRUST_PROXY: z.string().default(''),
+  RUVO_SHUTDOWN_TIMEOUT_MS: z.coerce.number().int().min(100).max(600000).default(15000),
   RUVO_DB_SYNC: z.enum(['full', 'normal']).default('full'),
   RUVO_ALLOW_EMPTY_DATABASE: flag.default(false),
   RUVO_PASSWORD_HASH_THREADS: z.coerce.number().int().min(1).max(64).default(2),
@@ -68,6 +85,15 @@ export interface Settings {
   llmApiKey?: string;
   llmTimeoutMs?: number;
   logLevel: string;
+  /** PostgreSQL instead of the SQLite file in the data folder. */
+  databaseUrl?: string;
+  databasePoolSize: number;
+  /** Rate limits counted in Redis, shared by every instance, instead of in the process. */
+  redisUrl?: string;
+  /** Addresses or ranges of the reverse proxies whose X-Forwarded-For is believed. */
+  trustProxy: string[];
+  /** How long a stop waits for requests in flight before it exits anyway. */
+  shutdownTimeoutMs: number;
   /** SQLite's synchronous setting: "full" syncs every commit, "normal" only at checkpoints. */
   dbSync: DbSync;
   /** Start although the database knows no image while image files are there. */
@@ -90,17 +116,38 @@ export class SettingsError extends Error {}
 
 const originSchema = z.url({ protocol: /^https?$/ });
 
-function parseOrigins(list: string): string[] {
-  const origins = list
+function splitList(list: string): string[] {
+  return list
     .split(',')
     .map((entry) => entry.trim())
     .filter((entry) => entry !== '');
+}
+
+function parseOrigins(list: string): string[] {
+  const origins = splitList(list);
   for (const origin of origins) {
     if (!originSchema.safeParse(origin).success) {
       throw new SettingsError(`RUVO_CORS_ORIGINS: "${origin}" is not an http(s) origin`);
     }
   }
   return origins.map((origin) => new URL(origin).origin);
+}
+
+/** proxy-addr's names for the private ranges, or an address with an optional prefix length. */
+const proxyNames = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+function parseProxies(list: string): string[] {
+  const proxies = splitList(list);
+  for (const proxy of proxies) {
+    const [address = '', prefix, ...rest] = proxy.split('/');
+    const valid =
+      proxyNames.has(proxy) ||
+      (isIP(address) !== 0 &&
+        rest.length === 0 &&
+        (prefix === undefined || /^\d{1,3}$/.test(prefix)));
+    if (!valid) throw new SettingsError(`RUVO_TRUST_PROXY: "${proxy}" is not an address or range`);
+  }
+  return proxies;
 }
 
 /** Reads and checks the settings; a bad value stops the start with a message naming the variable. */
@@ -127,6 +174,11 @@ export function loadSettings(env: Record<string, string | undefined>): Settings 
     llmApiKey: e.RUVO_LLM_API_KEY,
     llmTimeoutMs: e.RUVO_LLM_TIMEOUT_MS,
     logLevel: e.RUVO_LOG_LEVEL,
+    databaseUrl: e.RUVO_DATABASE_URL,
+    databasePoolSize: e.RUVO_DATABASE_POOL_SIZE,
+    redisUrl: e.RUVO_REDIS_URL,
+    trustProxy: parseProxies(e.RUVO_TRUST_PROXY),
+    shutdownTimeoutMs: e.RUVO_SHUTDOWN_TIMEOUT_MS,
     dbSync: e.RUVO_DB_SYNC,
     allowEmptyDatabase: e.RUVO_ALLOW_EMPTY_DATABASE,
     passwordHashThreads: e.RUVO_PASSWORD_HASH_THREADS,
@@ -221,6 +273,35 @@ export const settingsDocs: readonly SettingDoc[] = [
     name: 'RUVO_LOG_LEVEL',
     default: 'info',
     description: 'fatal, error, warn, info, debug, trace or silent.',
+  },
+  {
+    name: 'RUVO_DATABASE_URL',
+    default: '(unset)',
+    description:
+      'A postgres:// address: the records (image bytes included) live in PostgreSQL and several instances can share them; unset keeps the SQLite file in RUVO_DATA_DIR. Never logged.',
+  },
+  {
+    name: 'RUVO_DATABASE_POOL_SIZE',
+    default: '10',
+    description: 'Connections each instance keeps open to PostgreSQL at most.',
+  },
+  {
+    name: 'RUVO_REDIS_URL',
+    default: '(unset)',
+    description:
+      'A redis:// address: rate limits are counted in Redis across all instances; unset counts them in the process. Never logged.',
+  },
+  {
+    name: 'RUVO_TRUST_PROXY',
+    default: '(empty)',
+    description:
+      'Comma-separated addresses or ranges (10.0.0.0/8) of the reverse proxies in front; their X-Forwarded-For names the client for the per-address limits.',
+  },
+  {
+    name: 'RUVO_SHUTDOWN_TIMEOUT_MS',
+    default: '15000',
+    description:
+      'On SIGTERM the service stops accepting connections and waits this long for requests in flight before it exits anyway.',
   },
   {
     name: 'RUVO_DB_SYNC',

@@ -1,6 +1,7 @@
 import { HttpError } from './http-error';
 
-const fullCodes = new Set(['ENOSPC', 'EDQUOT', 'SQLITE_FULL']);
+// 53100 is PostgreSQL's disk_full.
+const fullCodes = new Set(['ENOSPC', 'EDQUOT', 'SQLITE_FULL', '53100']);
 
 /** The disk, or the database's room on it, has run out; also the database's own "full" answer. */
 export function isStorageFull(error: unknown): boolean {

@@ -1,12 +1,10 @@
 import fc from 'fast-check';
 import assert from 'node:assert/strict';
-import { readdir } from 'node:fs/promises';
-import { join } from 'node:path';
 import { before, describe, it } from 'node:test';
 import { createBuiltinEngine } from '../src/ai/builtin';
 import type { OcrReader } from '../src/ai/ocr/ocr';
 import { TEXT_ANSWER_KEYS } from '../src/ai/triage/triage';
-import { sampleTriage, signUp, upload, type Owner } from './helper';
+import { sampleTriage, signUp, storedImageNames, upload, type Owner } from './helper';
 import { suiteApp } from './suite-app';
 
 const tables = [
@@ -14,6 +12,7 @@ const tables = [
   'sessions',
   'family',
   'attachments',
+  'attachment_files',
   'consults',
   'consult_attachments',
   'health_records',
@@ -136,7 +135,7 @@ describe('malformed requests', () => {
   async function snapshot(): Promise<string> {
     const rows: Record<string, unknown[]> = {};
     for (const table of tables) rows[table] = await t.db.selectFrom(table).selectAll().execute();
-    const files = (await readdir(join(t.dataDir, 'attachments'))).sort();
+    const files = (await storedImageNames(t)).sort();
     return JSON.stringify({ rows, files });
   }
 

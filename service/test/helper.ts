@@ -1,15 +1,17 @@
 import { encode } from 'jpeg-js';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AiEngine, ChatInput, ReportInput, TriageInput, TriageResult } from '../src/ai/engine';
 import { buildApp, type AppOptions } from '../src/app';
 import type { Kysely } from 'kysely';
 import { inMemory, openDatabase } from '../src/db/database';
+import { dialectFor, type StorageDialect } from '../src/db/dialect';
 import type { Database } from '../src/db/schema';
 import type { RateLimits } from '../src/plugins/rate-limits';
 import type { App } from '../src/plugins/zod-schemas';
 import { loadSettings, type Settings } from '../src/settings';
+import { freshDatabase, testPostgresUrl } from './postgres';
 
 /** Cheap enough for hundreds of sign-ups; the hash format and the check are the real ones. */
 export const testPasswordCost = { N: 1024, r: 8, p: 1 };
@@ -88,6 +90,27 @@ export interface TestApp {
   close(): Promise<void>;
 }
 
+export interface OpenTestDatabase {
+  db: Kysely<Database>;
+  dialect: StorageDialect;
+  /** The PostgreSQL address; unset for the in-memory SQLite database. */
+  url?: string;
+  /** Removes the PostgreSQL database once `db` is destroyed. */
+  drop(): Promise<void>;
+}
+
+/** A database of its own: in memory, or, when the test runner started PostgreSQL, a fresh one there. */
+export async function testDatabase(): Promise<OpenTestDatabase> {
+  const database = testPostgresUrl ? await freshDatabase(testPostgresUrl) : undefined;
+  const location = database?.url ?? inMemory;
+  return {
+    db: await openDatabase(location),
+    dialect: dialectFor(location),
+    url: database?.url,
+    drop: async () => database?.drop(),
+  };
+}
+
 /** The real app over the database file in `dataDir`, as the service runs it. */
 export function buildAppIn(
   dataDir: string,
@@ -102,15 +125,23 @@ export function buildAppIn(
   });
 }
 
-/** The real app over an in-memory database and a temporary data folder. */
+/**
+ * The real app over a temporary data folder and an in-memory database, or, when the test runner
+ * started PostgreSQL, a database of its own there.
+ */
 export async function buildTestApp(
   overrides: Partial<AppOptions> = {},
   env: Record<string, string> = {},
 ): Promise<TestApp> {
   const dataDir = await mkdtemp(join(tmpdir(), 'ruvo-test-'));
-  const settings = loadSettings({ RUVO_DATA_DIR: dataDir, ...env });
+  const database = await testDatabase();
+  const settings = loadSettings({
+    RUVO_DATA_DIR: dataDir,
+    ...(database.url ? { RUVO_DATABASE_URL: database.url } : {}),
+    ...env,
+  });
   const { engine, calls } = fakeEngine();
-  const db = await openDatabase(inMemory);
+  const { db } = database;
   const app = await buildApp({
     settings,
     engine,
@@ -129,9 +160,27 @@ export async function buildTestApp(
     calls,
     async close() {
       await app.close();
+      await database.drop();
       await rm(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** Names of the stored image bytes: files in the data folder, or rows with PostgreSQL. */
+export async function storedImageNames(t: TestApp): Promise<string[]> {
+  if (!t.settings.databaseUrl) return readdir(join(t.dataDir, 'attachments'));
+  const rows = await t.db.selectFrom('attachment_files').select('file_name').execute();
+  return rows.map((row) => row.file_name);
+}
+
+export async function storedImage(t: TestApp, fileName: string): Promise<Buffer> {
+  if (!t.settings.databaseUrl) return readFile(join(t.dataDir, 'attachments', fileName));
+  const row = await t.db
+    .selectFrom('attachment_files')
+    .select('data')
+    .where('file_name', '=', fileName)
+    .executeTakeFirstOrThrow();
+  return row.data;
 }
 
 let phoneCounter = 0;

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import { nowIso } from './clock';
+import type { StorageDialect } from './dialect';
 import type { AttachmentOwnerType, AttachmentRow, Database } from './schema';
 
 export interface NewAttachment {
@@ -11,11 +12,15 @@ export interface NewAttachment {
 }
 
 export class AttachmentsRepository {
-  constructor(private readonly db: Kysely<Database>) {}
+  constructor(
+    private readonly db: Kysely<Database>,
+    private readonly dialect: StorageDialect,
+  ) {}
 
   /**
    * Inserts the row only while the owner's images, this one included, stay within `quotaBytes`;
-   * undefined otherwise. One transaction, so parallel uploads cannot pass the quota together.
+   * undefined otherwise. One transaction that holds the owner's other uploads off, so parallel
+   * uploads cannot pass the quota together.
    */
   createWithinQuota(
     userId: number,
@@ -23,7 +28,8 @@ export class AttachmentsRepository {
     quotaBytes: number,
   ): Promise<AttachmentRow | undefined> {
     return this.db.transaction().execute(async (trx) => {
-      const inTransaction = new AttachmentsRepository(trx);
+      await this.dialect.lockOwner(trx, userId);
+      const inTransaction = new AttachmentsRepository(trx, this.dialect);
       if ((await inTransaction.usedBytes(userId)) + attachment.size > quotaBytes) return undefined;
       return inTransaction.create(userId, attachment);
     });

@@ -1,11 +1,13 @@
 import { Migrator, type Kysely, type Migration, type MigrationProvider } from 'kysely';
+import type { StorageDialect } from './dialect';
 
 // Migrations are typed against `Kysely<unknown>`: they describe the schema at their own point in time.
-const initial: Migration = {
+// They take the dialect for the few column definitions that are spelled differently.
+const initial = (dialect: StorageDialect): Migration => ({
   async up(db: Kysely<unknown>) {
     await db.schema
       .createTable('users')
-      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('id', 'integer', dialect.autoId)
       .addColumn('name', 'text', (c) => c.notNull())
       .addColumn('phone', 'text', (c) => c.notNull().unique())
       .addColumn('password_hash', 'text', (c) => c.notNull())
@@ -19,7 +21,7 @@ const initial: Migration = {
 
     await db.schema
       .createTable('sessions')
-      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('id', 'integer', dialect.autoId)
       .addColumn('user_id', 'integer', (c) =>
         c.notNull().references('users.id').onDelete('cascade'),
       )
@@ -31,7 +33,7 @@ const initial: Migration = {
 
     await db.schema
       .createTable('family')
-      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('id', 'integer', dialect.autoId)
       .addColumn('user_id', 'integer', (c) =>
         c.notNull().references('users.id').onDelete('cascade'),
       )
@@ -48,7 +50,7 @@ const initial: Migration = {
 
     await db.schema
       .createTable('attachments')
-      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('id', 'integer', dialect.autoId)
       .addColumn('user_id', 'integer', (c) =>
         c.notNull().references('users.id').onDelete('cascade'),
       )
@@ -67,7 +69,7 @@ const initial: Migration = {
 
     await db.schema
       .createTable('consults')
-      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('id', 'integer', dialect.autoId)
       .addColumn('user_id', 'integer', (c) =>
         c.notNull().references('users.id').onDelete('cascade'),
       )
@@ -101,13 +103,14 @@ const initial: Migration = {
 
     await db.schema
       .createTable('health_records')
-      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('id', 'integer', dialect.autoId)
       .addColumn('user_id', 'integer', (c) =>
         c.notNull().references('users.id').onDelete('cascade'),
       )
       .addColumn('member_id', 'integer', (c) => c.references('family.id').onDelete('set null'))
       .addColumn('metric', 'text', (c) => c.notNull())
-      .addColumn('value', 'real', (c) => c.notNull())
+      // Double precision is SQLite's REAL; PostgreSQL's real would keep only 24 bits.
+      .addColumn('value', 'double precision', (c) => c.notNull())
       .addColumn('unit', 'text', (c) => c.notNull())
       .addColumn('note', 'text', (c) => c.notNull())
       .addColumn('created_at', 'text', (c) => c.notNull())
@@ -125,7 +128,7 @@ const initial: Migration = {
 
     await db.schema
       .createTable('orders')
-      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('id', 'integer', dialect.autoId)
       .addColumn('user_id', 'integer', (c) =>
         c.notNull().references('users.id').onDelete('cascade'),
       )
@@ -144,7 +147,7 @@ const initial: Migration = {
 
     await db.schema
       .createTable('wallet_transactions')
-      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('id', 'integer', dialect.autoId)
       .addColumn('user_id', 'integer', (c) =>
         c.notNull().references('users.id').onDelete('cascade'),
       )
@@ -173,10 +176,25 @@ const initial: Migration = {
       await db.schema.dropTable(table).execute();
     }
   },
-};
+});
+
+const attachmentFiles = (dialect: StorageDialect): Migration => ({
+  async up(db: Kysely<unknown>) {
+    // No reference to attachments: the bytes are stored before their row, as files are.
+    await db.schema
+      .createTable('attachment_files')
+      .addColumn('file_name', 'text', (c) => c.primaryKey())
+      .addColumn('data', dialect.bytesType, (c) => c.notNull())
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .execute();
+  },
+  async down(db: Kysely<unknown>) {
+    await db.schema.dropTable('attachment_files').execute();
+  },
+});
 
 // Share links of one pet's (or the owner's own) record; a consultation may name the pet it was for.
-const shares: Migration = {
+const shares = (dialect: StorageDialect): Migration => ({
   async up(db: Kysely<unknown>) {
     await db.schema
       .alterTable('consults')
@@ -184,7 +202,7 @@ const shares: Migration = {
       .execute();
     await db.schema
       .createTable('shares')
-      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('id', 'integer', dialect.autoId)
       .addColumn('user_id', 'integer', (c) =>
         c.notNull().references('users.id').onDelete('cascade'),
       )
@@ -201,7 +219,7 @@ const shares: Migration = {
     await db.schema.dropTable('shares').execute();
     await db.schema.alterTable('consults').dropColumn('member_id').execute();
   },
-};
+});
 
 const credentialsAndLimits: Migration = {
   async up(db: Kysely<unknown>) {
@@ -235,18 +253,24 @@ const credentialsAndLimits: Migration = {
   },
 };
 
-/** Kept in code so the service carries its schema with it; names sort in the order they run. */
-export const migrations: Record<string, Migration> = {
-  '0001_initial': initial,
+/** Kept in code so the service carries its schema with it; names sort in the order they run on a new database. */
+export const migrations = (dialect: StorageDialect): Record<string, Migration> => ({
+  '0001_initial': initial(dialect),
   '0002_credentials_and_limits': credentialsAndLimits,
-  '0010_shares': shares,
-};
+  '0003_attachment_files': attachmentFiles(dialect),
+  '0010_shares': shares(dialect),
+});
 
-const provider: MigrationProvider = {
-  getMigrations: async () => migrations,
-};
-
-export async function migrateToLatest<T>(db: Kysely<T>): Promise<void> {
-  const { error } = await new Migrator({ db, provider }).migrateToLatest();
+export async function migrateToLatest<T>(db: Kysely<T>, dialect: StorageDialect): Promise<void> {
+  const provider: MigrationProvider = { getMigrations: async () => migrations(dialect) };
+  const migrationTableSchema = await dialect.migrationSchema(db as Kysely<unknown>);
+  const { error } = await new Migrator({
+    db,
+    provider,
+    migrationTableSchema,
+    // The image-bytes table and the credential and share tables were added on separate lines of
+    // work: a database made by either has a later one applied while an earlier one is missing.
+    allowUnorderedMigrations: true,
+  }).migrateToLatest();
   if (error) throw error instanceof Error ? error : new Error(String(error));
 }

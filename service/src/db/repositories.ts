@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import { AttachmentsRepository } from './attachments-repository';
 import { ConsultsRepository } from './consults-repository';
+import type { StorageDialect } from './dialect';
 import { FamilyRepository } from './family-repository';
 import { HealthRepository } from './health-repository';
 import { OrdersRepository } from './orders-repository';
@@ -22,13 +23,13 @@ export interface Repositories {
   shares: SharesRepository;
 }
 
-export function createRepositories(db: Kysely<Database>): Repositories {
+export function createRepositories(db: Kysely<Database>, dialect: StorageDialect): Repositories {
   return {
     users: new UsersRepository(db),
     sessions: new SessionsRepository(db),
     family: new FamilyRepository(db),
     consults: new ConsultsRepository(db),
-    attachments: new AttachmentsRepository(db),
+    attachments: new AttachmentsRepository(db, dialect),
     health: new HealthRepository(db),
     orders: new OrdersRepository(db),
     wallet: new WalletRepository(db),

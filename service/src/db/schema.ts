@@ -85,6 +85,13 @@ export interface AttachmentsTable {
   created_at: string;
 }
 
+/** Image bytes when the records live in PostgreSQL, so that every instance reads them. */
+export interface AttachmentFilesTable {
+  file_name: string;
+  data: Buffer;
+  created_at: string;
+}
+
 export interface HealthRecordsTable {
   id: Generated<number>;
   user_id: number;
@@ -138,6 +145,7 @@ export interface Database {
   consults: ConsultsTable;
   consult_attachments: ConsultAttachmentsTable;
   attachments: AttachmentsTable;
+  attachment_files: AttachmentFilesTable;
   health_records: HealthRecordsTable;
   orders: OrdersTable;
   wallet_transactions: WalletTransactionsTable;

@@ -96,6 +96,15 @@ export class UsersRepository {
         .select('file_name')
         .where('user_id', '=', id)
         .execute();
+      // Image bytes kept in the database go in the same transaction; files follow after it.
+      await trx
+        .deleteFrom('attachment_files')
+        .where(
+          'file_name',
+          'in',
+          trx.selectFrom('attachments').select('file_name').where('user_id', '=', id),
+        )
+        .execute();
       await trx.deleteFrom('users').where('id', '=', id).execute();
       return files.map((file) => file.file_name);
     });

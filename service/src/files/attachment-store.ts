@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { chmod, mkdir, open, readdir, readFile, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { isStorageFull, storageFull } from '../storage-full';
+import type { AttachmentFiles } from './attachment-files';
 
 const storedName = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.jpg$/;
 
@@ -18,7 +19,7 @@ export async function makePrivateDir(dir: string): Promise<void> {
  * Image files under generated names in one folder. No path is ever built from a request:
  * the name comes from here and is checked again before every use.
  */
-export class AttachmentStore {
+export class AttachmentStore implements AttachmentFiles {
   /** Files that no record referred to at a start: kept for the operator, never deleted. */
   readonly quarantineDir: string;
 

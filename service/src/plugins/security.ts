@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 import helmet from 'helmet';
+import type { Redis } from 'ioredis';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { tooManyRequests } from '../http-error';
 
@@ -40,10 +41,14 @@ export function fixedSecurityHeaders(): Record<string, string> {
   return headers;
 }
 
-/** Security headers, CORS for the configured origins only, and the rate-limit machinery. */
+/**
+ * Security headers, CORS for the configured origins only, and the rate-limit machinery, which
+ * counts in `redis` when given so that every instance shares the counts.
+ */
 export async function useSecurity(
   app: FastifyInstance,
   corsOrigins: readonly string[],
+  redis?: Redis,
 ): Promise<void> {
   const headers = fixedSecurityHeaders();
   app.addHook('onRequest', async (_request, reply) => {
@@ -55,5 +60,9 @@ export async function useSecurity(
     allowedHeaders: ['Content-Type', 'Authorization', 'X-Lang'],
     maxAge: 600,
   });
-  await app.register(rateLimit, { global: false, errorResponseBuilder: () => tooManyRequests() });
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () => tooManyRequests(),
+    ...(redis ? { redis, nameSpace: 'ruvo-rate-limit:' } : {}),
+  });
 }

@@ -1,9 +1,15 @@
 import assert from 'node:assert/strict';
-import { readFile, readdir } from 'node:fs/promises';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { maxImageBytes } from '../../files/jpeg-data-url';
-import { jpegDataUrl, signUp, tinyJpeg, upload, type Owner } from '../../../test/helper';
+import {
+  jpegDataUrl,
+  signUp,
+  storedImage,
+  storedImageNames,
+  tinyJpeg,
+  upload,
+  type Owner,
+} from '../../../test/helper';
 import { suiteApp } from '../../../test/suite-app';
 
 /** A buffer of the given size that starts like a JPEG. */
@@ -23,7 +29,7 @@ describe('attachments', () => {
       headers: { ...(owner?.headers ?? {}), 'x-lang': 'en' },
       payload: payload as object,
     });
-  const stored = () => readdir(join(t.dataDir, 'attachments'));
+  const stored = () => storedImageNames(t);
 
   it("stores the bytes under a generated name and keeps the owner's name as data only", async () => {
     const owner = await signUp(t.app);
@@ -49,7 +55,7 @@ describe('attachments', () => {
     const added = (await stored()).filter((file) => !before.has(file));
     assert.equal(added.length, 1);
     assert.match(added[0]!, /^[0-9a-f-]{36}\.jpg$/);
-    assert.deepEqual(await readFile(join(t.dataDir, 'attachments', added[0]!)), bytes);
+    assert.deepEqual(await storedImage(t, added[0]!), bytes);
 
     const download = await t.app.inject({
       url: `/api/attachments/${attachment.id}`,
@@ -299,10 +305,10 @@ describe('deleting an image', () => {
       result: {},
       attachmentIds: [photo, kept],
     });
-    const files = (await readdir(join(t.dataDir, 'attachments'))).length;
+    const files = (await storedImageNames(t)).length;
 
     assert.deepEqual((await remove(owner, photo)).json(), { ok: true });
-    assert.equal((await readdir(join(t.dataDir, 'attachments'))).length, files - 1);
+    assert.equal((await storedImageNames(t)).length, files - 1);
     const read = await t.app.inject({ url: `/api/attachments/${photo}`, headers: owner.headers });
     assert.equal(read.statusCode, 404);
     const shown = (
@@ -333,7 +339,7 @@ describe('the storage quota of one owner', () => {
 
   it('refuses an upload beyond it, also from parallel uploads, and frees room on deletion', async () => {
     const owner = await signUp(t.app);
-    const before = (await stored(t.dataDir)).length;
+    const before = (await storedImageNames(t)).length;
     const answers = await Promise.all([
       post(owner, 400_000),
       post(owner, 400_000),
@@ -345,7 +351,7 @@ describe('the storage quota of one owner', () => {
       ok: false,
       error: 'Your storage is full. Delete some images first.',
     });
-    assert.equal((await stored(t.dataDir)).length, before + 2);
+    assert.equal((await storedImageNames(t)).length, before + 2);
 
     const other = await signUp(t.app);
     assert.equal((await post(other, 400_000)).statusCode, 201);
@@ -358,7 +364,3 @@ describe('the storage quota of one owner', () => {
     assert.equal((await post(owner, 400_000)).statusCode, 201);
   });
 });
-
-function stored(dataDir: string): Promise<string[]> {
-  return readdir(join(dataDir, 'attachments'));
-}

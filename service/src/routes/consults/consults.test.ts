@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
-import { readdir } from 'node:fs/promises';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { sampleTriage, signUp, upload, type Owner } from '../../../test/helper';
+import { sampleTriage, signUp, storedImageNames, upload, type Owner } from '../../../test/helper';
 import { suiteApp } from '../../../test/suite-app';
 
 describe('consultations', () => {
@@ -221,7 +219,7 @@ describe('consultations', () => {
     const saved = (await save(owner, { ...valid, attachmentIds: [own, shared, document] })).json()
       .consult;
     const other = (await save(owner, { ...valid, attachmentIds: [shared] })).json().consult;
-    const filesBefore = (await readdir(join(t.dataDir, 'attachments'))).length;
+    const filesBefore = (await storedImageNames(t)).length;
     // The app sends its JSON content type on a DELETE without a body.
     const response = await t.app.inject({
       method: 'DELETE',
@@ -239,7 +237,7 @@ describe('consultations', () => {
       [await status(own), await status(shared), await status(document)],
       [404, 200, 200],
     );
-    assert.equal((await readdir(join(t.dataDir, 'attachments'))).length, filesBefore - 1);
+    assert.equal((await storedImageNames(t)).length, filesBefore - 1);
     const again = await t.app.inject({
       method: 'DELETE',
       url: `/api/consults/${saved.id}`,

@@ -1,8 +1,13 @@
 import assert from 'node:assert/strict';
-import { readdir } from 'node:fs/promises';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { noRateLimits, sampleTriage, signUp, upload, type Owner } from '../../../test/helper';
+import {
+  noRateLimits,
+  sampleTriage,
+  signUp,
+  storedImageNames,
+  upload,
+  type Owner,
+} from '../../../test/helper';
 import { suiteApp } from '../../../test/suite-app';
 
 describe('the signed-in owner', () => {
@@ -203,7 +208,7 @@ describe('deleting the account', () => {
     const neighbour = await signUp(t.app);
     await fill(owner);
     await fill(neighbour);
-    const filesBefore = await readdir(join(t.dataDir, 'attachments'));
+    const filesBefore = await storedImageNames(t);
     assert.equal(filesBefore.length, 4);
 
     const response = await remove(owner, { password: owner.password, confirm: 'DELETE' });
@@ -217,7 +222,7 @@ describe('deleting the account', () => {
     );
     assert.equal((await t.db.selectFrom('consult_attachments').selectAll().execute()).length, 1);
     assert.deepEqual(Object.values(await rowsOf(neighbour.id)), [1, 1, 2, 1, 1, 1, 1]);
-    assert.equal((await readdir(join(t.dataDir, 'attachments'))).length, 2);
+    assert.equal((await storedImageNames(t)).length, 2);
 
     assert.equal((await t.app.inject({ url: '/api/me', headers: owner.headers })).statusCode, 401);
     const again = await t.app.inject({

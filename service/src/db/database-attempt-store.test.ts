@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-import { inMemory, openDatabase } from './database';
+import { after, describe, it } from 'node:test';
+import { testDatabase, type OpenTestDatabase } from '../../test/helper';
 import type { AttemptPolicy } from '../limits/attempt-store';
-import { SqliteAttemptStore } from './sqlite-attempt-store';
+import { DatabaseAttemptStore } from './database-attempt-store';
 
 const policy: AttemptPolicy = {
   freeFailures: 3,
@@ -14,11 +14,37 @@ const policy: AttemptPolicy = {
   capacity: 1000,
 };
 
+const opened: OpenTestDatabase[] = [];
+after(async () => {
+  for (const database of opened) {
+    await database.db.destroy();
+    await database.drop();
+  }
+});
+
 async function storeWith(overrides: Partial<AttemptPolicy> = {}) {
-  return new SqliteAttemptStore(await openDatabase(inMemory), { ...policy, ...overrides });
+  const database = await testDatabase();
+  opened.push(database);
+  return new DatabaseAttemptStore(database.db, database.dialect, { ...policy, ...overrides });
 }
 
 describe('the attempt store', () => {
+  it('counts parallel checks of one key one after another', async () => {
+    const store = await storeWith({ freeFailures: 5 });
+    const key = ['phone:+8613900000003'];
+    const outcomes = await Promise.all(Array.from({ length: 20 }, () => store.attempt(key, 0)));
+    // The fifth failure starts the delay: no sixth check may slip in beside it.
+    assert.equal(outcomes.filter((outcome) => outcome === 'allowed').length, 5);
+  });
+
+  it('does not limit a free check counted after a later one', async () => {
+    const store = await storeWith({ freeFailures: 5 });
+    const key = ['session:7'];
+    // Parallel checks read the clock before they wait for the lock, so they may land out of order.
+    assert.equal(await store.attempt(key, 10), 'allowed');
+    assert.equal(await store.attempt(key, 5), 'allowed');
+  });
+
   it('backs off exponentially after the free failures, up to the longest delay, and forgets on success', async () => {
     const store = await storeWith();
     const key = ['phone:+8613900000001'];

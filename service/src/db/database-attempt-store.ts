@@ -1,4 +1,5 @@
 import type { Kysely, Transaction } from 'kysely';
+import type { StorageDialect } from './dialect';
 import type { Database } from './schema';
 import {
   delayAfter,
@@ -10,16 +11,21 @@ import {
 /** The budget's row; no phone, owner or session key starts with "*". */
 const budgetKey = '*budget';
 
-/** Counts in the service's own database, so that they survive a restart and every route shares them. */
-export class SqliteAttemptStore implements AttemptStore {
+/**
+ * Counts in the service's own database, so that they survive a restart and every route (and,
+ * on PostgreSQL, every instance) shares them.
+ */
+export class DatabaseAttemptStore implements AttemptStore {
   constructor(
     private readonly db: Kysely<Database>,
+    private readonly dialect: StorageDialect,
     private readonly policy: AttemptPolicy,
   ) {}
 
   attempt(keys: readonly string[], now: number): Promise<AttemptOutcome> {
-    // One transaction on the one connection: parallel checks of a key are counted one after another.
+    // Parallel checks, also from other connections, are counted one after another.
     return this.db.transaction().execute(async (trx) => {
+      await this.dialect.lockTable(trx, 'attempt_limits');
       const rows = await trx
         .selectFrom('attempt_limits')
         .selectAll()
@@ -40,9 +46,12 @@ export class SqliteAttemptStore implements AttemptStore {
       });
       for (const key of keys) {
         const failures = (live.get(key)?.failures ?? 0) + 1;
+        const delay = delayAfter(failures, this.policy);
         await this.put(trx, key, {
           failures,
-          blocked_until: now + delayAfter(failures, this.policy),
+          // No delay blocks nothing: a parallel check that read the clock a moment earlier but
+          // got the lock later must not be taken for one that came too soon.
+          blocked_until: delay > 0 ? now + delay : 0,
           expires_at: now + this.policy.forgetAfterMs,
         });
       }

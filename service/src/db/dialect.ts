@@ -1,0 +1,152 @@
+import type SQLite from 'better-sqlite3';
+import {
+  PostgresDialect,
+  sql,
+  type Kysely,
+  SqliteDialect,
+  type ColumnDefinitionBuilder,
+  type Dialect,
+  type SqliteDatabase,
+  type SqliteStatement,
+  type Transaction,
+} from 'kysely';
+import { Pool, types, type CustomTypesConfig } from 'pg';
+import type { DbSync } from '../settings';
+import type { Database } from './schema';
+import { inMemory, openSqliteFile } from './sqlite-file';
+
+/**
+ * What differs between the embedded SQLite file and a PostgreSQL server. Everything else
+ * (repositories, migrations, queries) is written once against Kysely and runs on both.
+ */
+export interface StorageDialect {
+  readonly name: 'sqlite' | 'postgres';
+  /** Column type for image bytes. */
+  readonly bytesType: 'blob' | 'bytea';
+  /** An auto-numbered primary key whose numbers are never handed out twice, also after deletes. */
+  autoId(column: ColumnDefinitionBuilder): ColumnDefinitionBuilder;
+  /**
+   * The schema for the migrator's own tables. Kysely looks for them in every schema of the
+   * database unless told, so another schema's migration tables would be taken for ours.
+   */
+  migrationSchema(db: Kysely<unknown>): Promise<string | undefined>;
+  /** Connects (a file path or ":memory:" for SQLite, a postgres:// address for PostgreSQL). */
+  connect(location: string, options: ConnectOptions): Dialect;
+  /**
+   * Makes deleted rows leave no copy behind in a log beside the database. SQLite empties its
+   * write-ahead log; PostgreSQL's log is the server's own and nothing to do for the service.
+   */
+  checkpointWal(db: Kysely<unknown>): Promise<void>;
+  /**
+   * Holds off every other writer of `table` until `trx` ends, for counts that read, then write.
+   * SQLite's one connection runs transactions one after another anyway.
+   */
+  lockTable(trx: Transaction<Database>, table: keyof Database): Promise<void>;
+  /** Likewise for transactions about one owner: the owner's row is locked, other owners go on. */
+  lockOwner(trx: Transaction<Database>, userId: number): Promise<void>;
+}
+
+export interface ConnectOptions {
+  /** Connections of the PostgreSQL pool; SQLite has its one connection. */
+  poolSize: number;
+  /** An idle pooled connection failed (the server restarted, say); the pool opens a new one when needed. */
+  onIdleError?: (error: Error) => void;
+  /** SQLite's synchronous setting; PostgreSQL's durability is the server's. */
+  sync?: DbSync;
+}
+
+export { inMemory };
+
+const cachedStatements = 256;
+
+/**
+ * Kysely prepares every query anew; keeping the prepared statements of recent query texts
+ * saves SQLite a parse per query. Safe because every statement runs to completion at once
+ * (nothing here streams rows).
+ */
+function withStatementCache(sqlite: SQLite.Database): SqliteDatabase {
+  const cache = new Map<string, SqliteStatement>();
+  return {
+    close: () => sqlite.close(),
+    get inTransaction() {
+      return sqlite.inTransaction;
+    },
+    prepare(sql) {
+      const cached = cache.get(sql);
+      if (cached) {
+        cache.delete(sql);
+        cache.set(sql, cached);
+        return cached;
+      }
+      const statement = sqlite.prepare(sql);
+      cache.set(sql, statement);
+      if (cache.size > cachedStatements) cache.delete(cache.keys().next().value!);
+      return statement;
+    },
+  };
+}
+
+export const sqliteDialect: StorageDialect = {
+  name: 'sqlite',
+  bytesType: 'blob',
+  autoId: (column) => column.primaryKey().autoIncrement(),
+  migrationSchema: async () => undefined,
+  connect: (location, options) =>
+    new SqliteDialect({
+      database: withStatementCache(openSqliteFile(location, options.sync ?? 'full')),
+    }),
+  async checkpointWal(db) {
+    await sql`PRAGMA wal_checkpoint(TRUNCATE)`.execute(db);
+  },
+  lockTable: async () => undefined,
+  lockOwner: async () => undefined,
+};
+
+const int8Oid = 20;
+
+/**
+ * pg answers 64-bit integers as strings so as not to lose digits; ours (times in milliseconds,
+ * counts, sums of cents) stay far below 2^53, so they are numbers as they are with SQLite.
+ */
+const numberTypes: CustomTypesConfig = {
+  getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+    oid === int8Oid && format !== 'binary'
+      ? Number
+      : types.getTypeParser(oid, format ?? 'text')) as CustomTypesConfig['getTypeParser'],
+};
+
+export const postgresDialect: StorageDialect = {
+  name: 'postgres',
+  bytesType: 'bytea',
+  autoId: (column) => column.primaryKey().generatedByDefaultAsIdentity(),
+  async migrationSchema(db) {
+    const { rows } = await sql<{ schema: string }>`select current_schema() as schema`.execute(db);
+    return rows[0]?.schema;
+  },
+  connect(location, options) {
+    const pool = new Pool({
+      connectionString: location,
+      max: options.poolSize,
+      // A server that does not answer fails the request instead of holding it.
+      connectionTimeoutMillis: 5000,
+      types: numberTypes,
+    });
+    // Unheard, the pool's error event would end the process.
+    pool.on('error', (error) => options.onIdleError?.(error));
+    return new PostgresDialect({ pool });
+  },
+  checkpointWal: async () => undefined,
+  async lockTable(trx, table) {
+    // Conflicts with itself and with every insert, update and delete; plain reads go on.
+    await sql`lock table ${sql.table(table)} in share row exclusive mode`.execute(trx);
+  },
+  async lockOwner(trx, userId) {
+    // Not FOR UPDATE: rows that merely refer to the owner (their foreign key checks) need not wait.
+    await trx.selectFrom('users').select('id').where('id', '=', userId).forNoKeyUpdate().execute();
+  },
+};
+
+/** A postgres:// (or postgresql://) address selects PostgreSQL; anything else is a SQLite file. */
+export function dialectFor(location: string): StorageDialect {
+  return /^postgres(ql)?:\/\//.test(location) ? postgresDialect : sqliteDialect;
+}
