@@ -191,11 +191,20 @@ for (const lang of ['zh', 'en'] as const) {
     await shown(page, 'field-species').click();
     const option = shown(page, 'field-species-Cat');
     await option.waitFor();
-    const menuWidth = await option.evaluate((node) => {
-      let menu: HTMLElement | null = node as HTMLElement;
-      while (menu && menu.getBoundingClientRect().width < 100) menu = menu.parentElement;
-      return menu?.getBoundingClientRect().width ?? 0;
-    });
+    const menuWidthOf = () =>
+      option.evaluate((node) => {
+        let menu: HTMLElement | null = node as HTMLElement;
+        while (menu && menu.getBoundingClientRect().width < 100) menu = menu.parentElement;
+        return menu?.getBoundingClientRect().width ?? 0;
+      });
+    // The menu opens with a short scale animation; measure it once it has settled.
+    let menuWidth = await menuWidthOf();
+    for (let tries = 0; tries < 20; tries++) {
+      await page.waitForTimeout(100);
+      const settled = await menuWidthOf();
+      if (Math.abs(settled - menuWidth) < 0.5) break;
+      menuWidth = settled;
+    }
     assert.ok(
       Math.abs(menuWidth - species.width) <= 2,
       `menu ${menuWidth} vs field ${species.width}`,

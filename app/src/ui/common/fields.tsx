@@ -307,7 +307,8 @@ export function Dropdown({
               key={option.value}
               title={option.label}
               titleMaxFontSizeMultiplier={MAX_TEXT_SCALE}
-              style={styles.menuItem}
+              // Items keep their own 280 dp cap unless told otherwise; they span the menu.
+              style={[styles.menuItem, { maxWidth: width }]}
               contentStyle={styles.menuItemContent}
               onPress={() => {
                 setOpen(false);
