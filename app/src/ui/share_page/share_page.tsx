@@ -2,7 +2,6 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../../core/app_scope';
-import { ApiException } from '../../core/api_client';
 import type { ShareLang, ShareLink } from '../../core/share_links';
 import { useDevice } from '../../platform/device';
 import {
@@ -18,11 +17,9 @@ import {
   useMounted,
 } from '../common';
 import type { PageProps } from '../navigation/routes';
+import { failureMessage } from '../triage_page/failure_message';
 import { LinkRow } from './_link_row';
 import { langOptions, lifetimeOptions, shareSubjects } from './share_choices';
-
-const failureText = (error: unknown, fallback: string) =>
-  error instanceof ApiException ? error.message : fallback;
 
 /**
  * Creates a read-only link to one pet's record (or the owner's own) for a vet, hands it to the
@@ -51,7 +48,7 @@ export function SharePage({ route }: PageProps<'Share'>) {
         if (mounted.current) setLinks(all.filter((link) => link.memberId === shownId));
       },
       (error: unknown) => {
-        if (mounted.current) showToast(failureText(error, 'Load failed'), true);
+        if (mounted.current) showToast(failureMessage(error, isZh), true);
       },
     );
   const _start = useEffectEvent(() => void reload());
@@ -81,7 +78,7 @@ export function SharePage({ route }: PageProps<'Share'>) {
         showToast(t('无法打开分享，请复制下方链接', 'Could not share. Copy the link below.'), true);
       await reload();
     } catch (error) {
-      if (mounted.current) showToast(failureText(error, 'Share failed'), true);
+      if (mounted.current) showToast(failureMessage(error, isZh), true);
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -96,7 +93,7 @@ export function SharePage({ route }: PageProps<'Share'>) {
       showToast(t('链接已撤销', 'Link revoked'));
       await reload();
     } catch (error) {
-      if (mounted.current) showToast(failureText(error, 'Revoke failed'), true);
+      if (mounted.current) showToast(failureMessage(error, isZh), true);
     }
   };
 
