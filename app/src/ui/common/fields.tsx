@@ -424,7 +424,8 @@ const styles = StyleSheet.create({
   menuItem: { maxWidth: undefined, minHeight: 48 },
   menuItemContent: { maxWidth: undefined },
   caption: { fontSize: 13.5, lineHeight: 19, fontWeight: '600' },
-  chipRow: { flexDirection: 'row', gap: 10 },
+  // Choices that do not fit one line wrap to the next instead of running off the screen.
+  chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   chip: {
     minHeight: 48,
     minWidth: 72,
