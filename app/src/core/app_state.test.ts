@@ -96,7 +96,7 @@ async function expectApiException(call: Promise<unknown>, message: string): Prom
   expect((error as ApiException).message).toBe(message);
 }
 
-/** Lets requests started without waiting (the full refresh after a sign-in) run to their end. */
+/** Lets requests that were just started reach the fake service. */
 async function settle(): Promise<void> {
   for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setImmediate(resolve));
 }
@@ -104,7 +104,7 @@ async function settle(): Promise<void> {
 async function signedIn(backend = fullBackend()) {
   const context = setup(backend, { token: 'tok' });
   await context.state.init();
-  await settle();
+  await context.state.settled();
   backend.calls.length = 0;
   context.notifications.length = 0;
   return context;
@@ -148,7 +148,7 @@ describe('AppState.init', () => {
       headers: { Authorization: 'Bearer tok' },
     });
 
-    await settle();
+    await state.settled();
     expect(backend.routes().slice(1).sort()).toEqual(
       [
         'GET /consults',
@@ -182,7 +182,7 @@ describe('AppState.init', () => {
     const backend = fullBackend().ok('GET /me', { user: 'nobody', family: [] });
     const { state, secureStore } = setup(backend, { token: 'tok' });
     await state.init();
-    await settle();
+    await state.settled();
     expect(state.user).toBeNull();
     expect(state.isLoggedIn).toBe(false);
     expect(state.api.token).toBe('tok');
@@ -224,7 +224,7 @@ describe('AppState.login and register', () => {
       headers: { Authorization: 'Bearer new-token' },
     });
 
-    await settle();
+    await state.settled();
     expect(backend.routes()).toContain('GET /wallet');
     expect(state.consults).toHaveLength(1);
   });
@@ -444,5 +444,25 @@ describe('AppState listeners', () => {
     await state.setLang('zh');
     expect(listener).toHaveBeenCalledTimes(1);
     expect(state.revision).toBe(start + 2);
+  });
+});
+
+describe('AppState background work', () => {
+  it('settled waits for every piece started so far, a failed one included, and never fails', async () => {
+    const { state } = setup(fullBackend());
+    const ended: string[] = [];
+    let release: () => void = () => undefined;
+    state.inBackground(
+      new Promise<void>((resolve) => (release = resolve)).then(() => void ended.push('held')),
+    );
+    state.inBackground(Promise.reject(new Error('offline')));
+    let settled = false;
+    const waiting = state.settled().then(() => (settled = true));
+    await settle();
+    expect(settled).toBe(false);
+    release();
+    await waiting;
+    expect(ended).toEqual(['held']);
+    await expect(state.settled()).resolves.toBeUndefined();
   });
 });

@@ -208,12 +208,23 @@ export class AppState {
 
   /** Starts a full refresh that nobody waits for; `settled` still can. */
   refreshInBackground(): void {
-    const refresh = this.refreshAll();
-    this.background.add(refresh);
-    void refresh.finally(() => this.background.delete(refresh));
+    this.inBackground(this.refreshAll());
   }
 
-  /** Resolves once every background refresh started so far has ended. */
+  /**
+   * Keeps track of work a screen starts and nobody waits for (a load after the first frame), so
+   * `settled` can; its failure reports nothing here.
+   */
+  inBackground(work: Promise<unknown>): void {
+    const quiet = work.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.background.add(quiet);
+    void quiet.finally(() => this.background.delete(quiet));
+  }
+
+  /** Resolves once every piece of background work started so far has ended. */
   async settled(): Promise<void> {
     while (this.background.size > 0) await Promise.all([...this.background]);
   }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { API, userJson, type FakeFetch, type FakeReply } from '../../../jest/fake_fetch';
 import { TOKEN_KEY } from '../../core/app_state';
@@ -11,7 +11,7 @@ const PASSWORD = `${API}/me/password`;
 
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 describe('edit profile', () => {
   const answering = (user: JsonObject, reply?: FakeReply) => (fake: FakeFetch) =>
@@ -26,10 +26,11 @@ describe('edit profile', () => {
       user: { ...userJson(), gender, birth: '1990-01-02', city: 'Hangzhou' },
       routes: answering(userJson()),
     });
-    await press('account-edit');
+    press('account-edit');
     type('profile-name', '   ');
     type('profile-city', '  Ningbo ');
-    await press('profile-save');
+    press('profile-save');
+    expect(await screen.findByTestId('toast')).toHaveTextContent('资料已更新');
     expect(fake.sent('PATCH', ME).map((request) => request.body)).toEqual([
       { name: '', gender: sent, birth: '1990-01-02', city: 'Ningbo' },
     ]);
@@ -43,13 +44,13 @@ describe('edit profile', () => {
           .on('PATCH', ME, { body: { ok: true } })
           .on('GET', ME, { body: { ok: true, user: userJson({ name: '王先生' }), family: [] } }),
     });
-    await press('account-edit');
+    press('account-edit');
     fireEvent.press(screen.getByTestId('profile-gender'));
-    await press('profile-gender-Other');
-    await press('profile-save');
+    press('profile-gender-Other');
+    press('profile-save');
+    expect(await screen.findByTestId('toast')).toHaveTextContent('资料已更新');
     expect(fake.sent('PATCH', ME)[0].body).toMatchObject({ gender: 'Other' });
-    await waitFor(() => expect(screen.queryByTestId('profile-sheet')).toBeNull());
-    expect(screen.getByTestId('toast')).toHaveTextContent('资料已更新');
+    expect(screen.queryByTestId('profile-sheet')).toBeNull();
     expect(screen.getByTestId('account-name')).toHaveTextContent('王先生');
   });
 
@@ -57,10 +58,10 @@ describe('edit profile', () => {
     await renderAccount({
       routes: answering(userJson(), { status: 400, body: { ok: false, error: '生日格式不正确' } }),
     });
-    await press('account-edit');
+    press('account-edit');
     type('profile-birth', 'soon');
-    await press('profile-save');
-    expect(screen.getByTestId('toast-error')).toHaveTextContent('生日格式不正确');
+    press('profile-save');
+    expect(await screen.findByTestId('toast-error')).toHaveTextContent('生日格式不正确');
     expect(screen.getByTestId('profile-birth').props.value).toBe('soon');
   });
 });
@@ -74,9 +75,10 @@ describe('change password', () => {
     const { fake, state } = await renderAccount({
       routes: (routes) => routes.on('POST', PASSWORD, { body: { ok: true } }),
     });
-    await press('menu-password');
+    press('menu-password');
     type('password-new', next);
-    await press('password-update');
+    press('password-update');
+    expect(await screen.findByTestId(sent ? 'toast' : 'toast-error')).toBeTruthy();
     if (sent) {
       expect(fake.sent('POST', PASSWORD).map((request) => request.body)).toEqual([
         { oldPassword: '', newPassword: next },
@@ -100,11 +102,11 @@ describe('change password', () => {
           body: { ok: false, error: 'The current password is incorrect' },
         }),
     });
-    await press('menu-password');
+    press('menu-password');
     type('password-current', 'wrong one');
     type('password-new', 'better-secret');
-    await press('password-update');
-    expect(screen.getByTestId('toast-error')).toHaveTextContent(
+    press('password-update');
+    expect(await screen.findByTestId('toast-error')).toHaveTextContent(
       'The current password is incorrect',
     );
     expect(screen.getByTestId('password-sheet')).toBeTruthy();
@@ -112,11 +114,11 @@ describe('change password', () => {
 });
 
 describe('delete account', () => {
-  async function confirmDeletion(password: string, confirmation: string) {
-    await press('menu-delete');
+  function confirmDeletion(password: string, confirmation: string) {
+    press('menu-delete');
     type('delete-password', password);
     type('delete-confirmation', confirmation);
-    await press('delete-confirm');
+    press('delete-confirm');
   }
 
   it.each([
@@ -125,7 +127,7 @@ describe('delete account', () => {
     { why: 'no word', password: 'secret1', confirmation: '' },
   ])('$why sends nothing and reminds the owner', async ({ password, confirmation }) => {
     const { fake } = await renderAccount();
-    await confirmDeletion(password, confirmation);
+    confirmDeletion(password, confirmation);
     expect(fake.sent('DELETE', ME)).toEqual([]);
     expect(screen.getByTestId('toast')).toHaveTextContent('请输入密码并输入 DELETE 确认');
   });
@@ -134,24 +136,22 @@ describe('delete account', () => {
     const { fake } = await renderAccount({
       routes: (routes) => routes.on('DELETE', ME, { body: { ok: true } }),
     });
-    await press('menu-delete');
+    press('menu-delete');
     type('delete-password', 'secret1');
     type('delete-confirmation', 'DELETE');
     const confirm = screen.getByTestId('delete-confirm');
-    await act(async () => {
-      fireEvent.press(confirm);
-      fireEvent.press(confirm);
-    });
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
     await screen.findByText('欢迎回来');
     expect(fake.sent('DELETE', ME)).toHaveLength(1);
   });
 
   it('sends nothing when cancelled', async () => {
     const { fake } = await renderAccount();
-    await press('menu-delete');
+    press('menu-delete');
     type('delete-password', 'secret1');
     type('delete-confirmation', 'DELETE');
-    await press('delete-cancel');
+    press('delete-cancel');
     expect(screen.queryByTestId('delete-dialog')).toBeNull();
     expect(fake.sent('DELETE', ME)).toEqual([]);
   });
@@ -162,7 +162,7 @@ describe('delete account', () => {
       const { fake, device, state } = await renderAccount({
         routes: (routes) => routes.on('DELETE', ME, { body: { ok: true } }),
       });
-      await confirmDeletion(' pass word ', confirmation);
+      confirmDeletion(' pass word ', confirmation);
       expect(fake.sent('DELETE', ME).map((request) => request.body)).toEqual([
         { password: ' pass word ', confirm: 'DELETE' },
       ]);
@@ -183,11 +183,11 @@ describe('delete account', () => {
           body: { ok: true, token: 'tok-9', user: userJson({ name: 'New' }) },
         }),
     });
-    await confirmDeletion('secret1', 'DELETE');
+    confirmDeletion('secret1', 'DELETE');
     await screen.findByText('欢迎回来');
     type('login-phone', '+8613700000000');
     type('login-password', 'secret9');
-    await press('login-submit');
+    press('login-submit');
     expect(await screen.findByTestId('account-list')).toBeTruthy();
     expect(screen.queryByText('欢迎回来')).toBeNull();
   });
@@ -210,7 +210,7 @@ describe('delete account', () => {
       brand: { siteUrl: 'https://site.example' },
       routes: (routes) => routes.on('DELETE', ME, reply),
     });
-    await confirmDeletion('secret1', 'DELETE');
+    confirmDeletion('secret1', 'DELETE');
     await waitFor(() =>
       expect(device.launcher.opened).toEqual(['https://site.example/delete-account/']),
     );
@@ -225,19 +225,17 @@ describe('delete account', () => {
 describe('sign out', () => {
   it('cancelling keeps the sign-in; confirming signs out in the same language', async () => {
     const { state, device } = await renderAccount({ lang: 'en' });
-    await press('account-sign-out');
-    await act(async () =>
-      fireEvent.press(within(screen.getByTestId('sign-out-dialog')).getByText('Cancel')),
-    );
+    press('account-sign-out');
+    fireEvent.press(within(screen.getByTestId('sign-out-dialog')).getByText('Cancel'));
     expect(state.isLoggedIn).toBe(true);
     expect(screen.queryByTestId('sign-out-dialog')).toBeNull();
 
-    await press('account-sign-out');
-    await press('sign-out-confirm');
+    press('account-sign-out');
+    press('sign-out-confirm');
+    expect(await screen.findByText('Sign in to manage your care')).toBeTruthy();
     expect(state.isLoggedIn).toBe(false);
     expect(state.lang).toBe('en');
     expect(await device.secureStore.read(TOKEN_KEY)).toBeNull();
-    expect(screen.getByText('Sign in to manage your care')).toBeTruthy();
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 });

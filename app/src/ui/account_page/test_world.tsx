@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { accountRoutes, FakeFetch, userJson } from '../../../jest/fake_fetch';
 import { fakeDevice, renderPage, testState } from '../../../jest/render';
@@ -53,10 +53,6 @@ export async function renderAccount({
   });
   // The page's own first refresh settles before the test acts.
   screen.getByTestId('account-list');
-  if (signedIn) {
-    await waitFor(() => {
-      if (fake.sent('GET', '/api/documents').length < 2) throw new Error('refreshing');
-    });
-  }
+  await act(() => state.settled());
   return { fake, device, state };
 }

@@ -20,7 +20,7 @@ export function useRefreshControl(load: () => Promise<unknown>): ReactElement<Re
   return (
     <RefreshControl
       refreshing={refreshing}
-      onRefresh={() => void onRefresh()}
+      onRefresh={onRefresh}
       colors={[theme.scheme.primary]}
       tintColor={theme.scheme.primary}
     />

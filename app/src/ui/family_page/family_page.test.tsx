@@ -54,16 +54,14 @@ async function setup({
   fake.requests.length = 0;
   const view = renderPage({ state, device, page: 'Family', component: FamilyPage });
   // The load started after the first frame.
-  await waitFor(() => expect(state.family).toHaveLength(family.length));
+  await act(() => state.settled());
   return { fake, view };
 }
 
 const bodies = (fake: FakeFetch, method: string, path: string) =>
   fake.sent(method, path).map((request) => request.body);
 
-async function save() {
-  await act(async () => fireEvent.press(screen.getByTestId('pet-save')));
-}
+const save = () => fireEvent.press(screen.getByTestId('pet-save'));
 
 describe('FamilyPage list', () => {
   it('loads on opening and shows stored values untranslated, notes only when given', async () => {
@@ -111,8 +109,8 @@ describe('FamilyPage list', () => {
       fireEvent.press(screen.getByTestId('confirm-no'));
       expect(fake.sent('DELETE', `${FAMILY}/1`)).toHaveLength(0);
       fireEvent.press(screen.getByTestId('pet-delete-1'));
-      await act(async () => fireEvent.press(screen.getByTestId('confirm-yes')));
-      expect(screen.queryByTestId('pet-card-1')).toBeNull();
+      fireEvent.press(screen.getByTestId('confirm-yes'));
+      await waitFor(() => expect(screen.queryByTestId('pet-card-1')).toBeNull());
     },
   );
 });
@@ -125,7 +123,8 @@ describe('FamilyPage edit sheet', () => {
     fireEvent.changeText(screen.getByTestId('pet-name'), '  Buddy ');
     fireEvent.changeText(screen.getByTestId('pet-birth'), ' spring 2021 ');
     fireEvent.changeText(screen.getByTestId('pet-notes'), ' none ');
-    await save();
+    save();
+    expect(await screen.findByText('Buddy')).toBeTruthy();
     expect(bodies(fake, 'POST', FAMILY)).toEqual([
       {
         name: 'Buddy',
@@ -137,7 +136,6 @@ describe('FamilyPage edit sheet', () => {
       },
     ]);
     expect(screen.queryByTestId('pet-save')).toBeNull();
-    expect(screen.getByText('Buddy')).toBeTruthy();
   });
 
   it('editing sends every member for that pet, an unknown species unchanged, the chosen sex', async () => {
@@ -149,7 +147,8 @@ describe('FamilyPage edit sheet', () => {
     fireEvent.press(screen.getByTestId('pet-sex'));
     fireEvent.press(screen.getByTestId('pet-sex-Female'));
     fireEvent.changeText(screen.getByTestId('pet-name'), 'Momo II');
-    await save();
+    save();
+    expect(await screen.findByText('Momo II')).toBeTruthy();
     expect(bodies(fake, 'PATCH', `${FAMILY}/1`)).toEqual([
       {
         name: 'Momo II',
@@ -160,7 +159,7 @@ describe('FamilyPage edit sheet', () => {
         notes: 'shy',
       },
     ]);
-    expect(screen.getByText('Momo II')).toBeTruthy();
+    expect(screen.queryByTestId('pet-save')).toBeNull();
   });
 
   it('shows the Chinese species labels in the drop-down', async () => {
@@ -179,7 +178,7 @@ describe('FamilyPage edit sheet', () => {
     const { fake } = await setup();
     fireEvent.press(screen.getByTestId('pet-add'));
     fireEvent.changeText(screen.getByTestId('pet-name'), '   ');
-    await save();
+    save();
     expect(screen.getByTestId('toast-error')).toHaveTextContent('Please enter a name');
     expect(fake.sent('POST', FAMILY)).toHaveLength(0);
   });
@@ -189,8 +188,8 @@ describe('FamilyPage edit sheet', () => {
     fireEvent.press(screen.getByTestId('pet-add'));
     fireEvent.changeText(screen.getByTestId('pet-name'), 'Buddy');
     fireEvent.changeText(screen.getByTestId('pet-notes'), 'limps');
-    await save();
-    expect(screen.getByTestId('toast-error')).toHaveTextContent('Storage full');
+    save();
+    expect(await screen.findByTestId('toast-error')).toHaveTextContent('Storage full');
     expect(screen.getByTestId('pet-name').props.value).toBe('Buddy');
     expect(screen.getByTestId('pet-notes').props.value).toBe('limps');
   });

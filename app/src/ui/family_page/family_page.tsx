@@ -97,7 +97,7 @@ export function FamilyPage() {
   const refreshControl = useRefreshControl(() => state.refreshFamily());
 
   const _start = useEffectEvent(() => {
-    state.refreshFamily().catch(() => undefined);
+    state.inBackground(state.refreshFamily());
   });
   // Once, after the first frame.
   useEffect(() => _start(), []);

@@ -8,6 +8,7 @@ import {
   heldReply,
   userJson,
   type FakeReply,
+  type FakeRequest,
 } from '../../../jest/fake_fetch';
 import { fakeDevice, renderPage, testState } from '../../../jest/render';
 import { restoreSignIn } from '../../../jest/signed_in';
@@ -37,12 +38,14 @@ function TriageStub({ route }: PageProps<'Triage'>) {
 
 interface Setup {
   user?: JsonObject;
-  feed?: FakeReply | ReturnType<typeof heldReply>['handler'];
+  feed?: FakeReply | ((request: FakeRequest) => FakeReply);
+  /** A feed the test answers itself, while it looks at the page. */
+  held?: ReturnType<typeof heldReply>;
 }
 
-async function setup({ user, feed = { body: [] } }: Setup = {}) {
+async function setup({ user, feed = { body: [] }, held }: Setup = {}) {
   const fake = accountRoutes(new FakeFetch(), user ?? userJson());
-  fake.on('GET', FEED, feed);
+  fake.on('GET', FEED, held ? held.handler : feed);
   const device = fakeDevice();
   const state = testState(device, {}, fake.fetch);
   if (user) {
@@ -63,6 +66,8 @@ async function setup({ user, feed = { body: [] } }: Setup = {}) {
       Report: ReportPage,
     },
   });
+  // The loads started after the first frame land before the test looks.
+  if (!held) await act(() => state.settled());
   return { fake, device, state };
 }
 
@@ -109,7 +114,7 @@ describe('HomePage header', () => {
 
   it('signed in: refreshes the records on start, and a pull lasts until both loads have finished', async () => {
     const feed = heldReply();
-    const { fake } = await setup({ user: userJson(), feed: feed.handler });
+    const { fake } = await setup({ user: userJson(), held: feed });
     await waitFor(() => expect(fake.sent('GET', `${API}/wallet`)).toHaveLength(1));
     let pulled: Promise<void> = Promise.resolve();
     act(() => {
@@ -204,11 +209,11 @@ describe('HomePage ways in', () => {
 describe('HomePage articles', () => {
   it('shows the heading and a spinner while the first load runs, then the articles in feed order', async () => {
     const feed = heldReply();
-    const { device } = await setup({ feed: feed.handler });
+    const { device } = await setup({ held: feed });
     expect(screen.getByText('健康知识')).toBeTruthy();
     expect(screen.getByTestId('home-articles-loading')).toBeTruthy();
-    await act(async () => feed.release({ body: [article('Ticks'), article('Fleas')] }));
-    expect(screen.queryByTestId('home-articles-loading')).toBeNull();
+    feed.release({ body: [article('Ticks'), article('Fleas')] });
+    await waitFor(() => expect(screen.queryByTestId('home-articles-loading')).toBeNull());
     expect(screen.getAllByText(/^(Ticks|Fleas)$/).map((node) => node.props.children)).toEqual([
       'Ticks',
       'Fleas',

@@ -44,7 +44,7 @@ export function HomePage() {
   });
   // Once, after the first frame.
   useEffect(() => _start(), []);
-  const _postsInLang = useEffectEvent(() => void _loadPosts());
+  const _postsInLang = useEffectEvent(() => state.inBackground(_loadPosts()));
   // After the first frame, and again in the new language after every switch.
   useEffect(() => _postsInLang(), [state.lang]);
 

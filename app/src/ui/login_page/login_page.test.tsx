@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -224,7 +224,7 @@ describe('LoginPage submission', () => {
     await waitFor(() => expect(screen.getByTestId('loading-indicator')).toBeTruthy());
     submit();
     fireEvent(screen.getByTestId('login-password'), 'submitEditing');
-    await act(async () => held.release({ body: signedIn }));
+    held.release({ body: signedIn });
     await screen.findByText('shell');
     expect(world.fake.sent('POST', `${API}/auth/login`)).toHaveLength(1);
   });

@@ -49,7 +49,7 @@ async function setup({ records = [], family = [], lang = 'en', save }: Setup = {
   fake.requests.length = 0;
   renderPage({ state, device, page: 'Health', component: HealthPage });
   // The load started after the first frame.
-  await act(async () => undefined);
+  await act(() => state.settled());
   return { fake, state };
 }
 

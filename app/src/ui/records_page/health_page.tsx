@@ -71,7 +71,7 @@ export function HealthPage() {
   const refreshControl = useRefreshControl(() => state.refreshHealth());
 
   const _start = useEffectEvent(() => {
-    state.refreshHealth().catch(() => undefined);
+    state.inBackground(state.refreshHealth());
   });
   // Once, after the first frame.
   useEffect(() => _start(), []);
@@ -80,7 +80,7 @@ export function HealthPage() {
   const _closed = (saved: boolean | undefined) => {
     setLogging(false);
     // Only a save reloads; a dismissed sheet changes nothing.
-    if (saved === true) state.refreshHealth().catch(() => undefined);
+    if (saved === true) state.inBackground(state.refreshHealth());
   };
 
   return (

@@ -57,7 +57,7 @@ async function setup({
     others: { Login: LoginPage, Consults: ConsultListPage },
   });
   // The refresh started after the first frame.
-  await act(async () => undefined);
+  await act(() => state.settled());
   return { fake, state };
 }
 
@@ -170,9 +170,15 @@ describe('RecordsPage refresh', () => {
     const held = heldReply();
     fake.on('GET', `${API}/consults`, held.handler);
     const pull = () => screen.getByTestId('records-list').props.refreshControl.props;
-    act(() => pull().onRefresh());
+    let pulled: Promise<void> = Promise.resolve();
+    act(() => {
+      pulled = pull().onRefresh();
+    });
     expect(pull().refreshing).toBe(true);
-    await act(async () => held.release({ networkError: 'offline' }));
+    await act(async () => {
+      held.release({ networkError: 'offline' });
+      await pulled;
+    });
     expect(pull().refreshing).toBe(false);
     expect(text('records-stat-consults')).toBe('1');
   });

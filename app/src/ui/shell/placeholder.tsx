@@ -25,6 +25,11 @@ export function PlaceholderTab({ titleZh, titleEn }: { titleZh: string; titleEn:
   );
 }
 
+/** The second tab of a brand without chat. */
+export function CareTab() {
+  return <PlaceholderTab titleZh="服务" titleEn="Care" />;
+}
+
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontSize: 15, textAlign: 'center', lineHeight: 22 },

@@ -5,13 +5,13 @@ import { ChatTab } from '../chat_page/chat_page';
 import { HomePage } from '../home_page/home_page';
 import { RecordsPage } from '../records_page/records_page';
 import type { TabName } from '../navigation/routes';
-import { PlaceholderTab } from './placeholder';
+import { CareTab } from './placeholder';
 
 /** The screens behind the four tabs; a tab whose screen is not built yet shows a plain placeholder. */
 export const shellTabs: Record<TabName, ComponentType> = {
   home: HomePage,
   chat: ChatTab,
-  care: () => <PlaceholderTab titleZh="服务" titleEn="Care" />,
+  care: CareTab,
   records: RecordsPage,
   account: AccountPage,
 };
