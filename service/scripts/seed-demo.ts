@@ -139,9 +139,8 @@ async function main(): Promise<void> {
       );
     }
 
-    await app.repos.orders.create({ user_id: userId, ...demoOrder });
-    for (const transaction of demoWallet)
-      await app.repos.wallet.create({ user_id: userId, ...transaction });
+    await app.repos.orders.create(userId, demoOrder);
+    for (const transaction of demoWallet) await app.repos.wallet.create(userId, transaction);
 
     process.stdout.write(
       `Demo owner ${String((registered.user as { phone: string }).phone)} is ready in ${app.settings.dataDir}: ` +

@@ -101,15 +101,14 @@ describe("another owner's records", () => {
     ids.health = (
       await send('/api/health', { metric: 'weight', value: 4, memberId: ids.pet })
     ).json().record.id;
-    await t.app.repos.orders.create({
-      user_id: alice.id,
-      product_code: 'x',
-      product_name: 'X',
-      amount_cents: 100,
+    await t.app.repos.orders.create(alice.id, {
+      productCode: 'x',
+      productName: 'X',
+      amountCents: 100,
       status: 'paid',
       points: 1,
     });
-    await t.app.repos.wallet.create({ user_id: alice.id, amount_cents: 100, reason: 'top-up' });
+    await t.app.repos.wallet.create(alice.id, { amountCents: 100, reason: 'top-up' });
   });
 
   async function aliceStillHasEverything(): Promise<void> {

@@ -157,14 +157,14 @@ export const demoFiles = [
 ] as const;
 
 export const demoOrder = {
-  product_code: 'vet-video-consult',
-  product_name: '兽医视频问诊',
-  amount_cents: 9900,
+  productCode: 'vet-video-consult',
+  productName: '兽医视频问诊',
+  amountCents: 9900,
   status: 'paid',
   points: 99,
 };
 
 export const demoWallet = [
-  { amount_cents: 20000, reason: 'top-up' },
-  { amount_cents: -9900, reason: 'order' },
+  { amountCents: 20000, reason: 'top-up' },
+  { amountCents: -9900, reason: 'order' },
 ];

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { UserRow } from '../db/schema';
+import type { User } from '../db/users-repository';
 import { normalizePhone } from './phone';
 
 /** The account with this phone number and password, or undefined; both failures take the same time. */
@@ -7,11 +7,11 @@ export async function checkCredentials(
   app: FastifyInstance,
   phone: string,
   password: string,
-): Promise<UserRow | undefined> {
+): Promise<User | undefined> {
   const user = await app.repos.users.findByPhone(normalizePhone(phone));
   if (!user) {
     await app.passwords.verifyNobody(password);
     return undefined;
   }
-  return (await app.passwords.verify(password, user.password_hash)) ? user : undefined;
+  return (await app.passwords.verify(password, user.passwordHash)) ? user : undefined;
 }

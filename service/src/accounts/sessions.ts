@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { UserRow } from '../db/schema';
+import type { User } from '../db/users-repository';
 import { hashToken, newToken } from '../security/tokens';
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -10,7 +10,7 @@ const dayMs = 24 * 60 * 60 * 1000;
  */
 export async function issueToken(
   app: FastifyInstance,
-  user: Pick<UserRow, 'id' | 'credential_version'>,
+  user: Pick<User, 'id' | 'credentialVersion'>,
 ): Promise<string | undefined> {
   const token = newToken();
   const now = Date.now();
@@ -19,7 +19,7 @@ export async function issueToken(
     userId: user.id,
     tokenHash: hashToken(token),
     expiresAt: now + app.settings.tokenTtlDays * dayMs,
-    credentialVersion: user.credential_version,
+    credentialVersion: user.credentialVersion,
   });
   return created ? token : undefined;
 }

@@ -1,7 +1,32 @@
 import type { Kysely } from 'kysely';
 import { nowIso } from './clock';
 import type { StorageDialect } from './dialect';
-import type { AttachmentOwnerType, AttachmentRow, Database } from './schema';
+import type { AttachmentOwnerType, Database, Row } from './schema';
+
+/** An uploaded image of an owner. */
+export interface Attachment {
+  id: number;
+  ownerType: AttachmentOwnerType;
+  /** The owner's file name, kept only as data. */
+  name: string;
+  mime: string;
+  size: number;
+  /** Generated name of the stored bytes. */
+  fileName: string;
+  createdAt: string;
+}
+
+function toAttachment(row: Row<'attachments'>): Attachment {
+  return {
+    id: row.id,
+    ownerType: row.owner_type,
+    name: row.name,
+    mime: row.mime,
+    size: row.size,
+    fileName: row.file_name,
+    createdAt: row.created_at,
+  };
+}
 
 export interface NewAttachment {
   ownerType: AttachmentOwnerType;
@@ -26,7 +51,7 @@ export class AttachmentsRepository {
     userId: number,
     attachment: NewAttachment,
     quotaBytes: number,
-  ): Promise<AttachmentRow | undefined> {
+  ): Promise<Attachment | undefined> {
     return this.db.transaction().execute(async (trx) => {
       await this.dialect.lockOwner(trx, userId);
       const inTransaction = new AttachmentsRepository(trx, this.dialect);
@@ -56,8 +81,8 @@ export class AttachmentsRepository {
     return row?.file_name;
   }
 
-  create(userId: number, attachment: NewAttachment): Promise<AttachmentRow> {
-    return this.db
+  async create(userId: number, attachment: NewAttachment): Promise<Attachment> {
+    const row = await this.db
       .insertInto('attachments')
       .values({
         user_id: userId,
@@ -70,11 +95,12 @@ export class AttachmentsRepository {
       })
       .returningAll()
       .executeTakeFirstOrThrow();
+    return toAttachment(row);
   }
 
   /** The caller's files stored from the report screen, newest first. */
-  listDocuments(userId: number): Promise<AttachmentRow[]> {
-    return this.db
+  async listDocuments(userId: number): Promise<Attachment[]> {
+    const rows = await this.db
       .selectFrom('attachments')
       .selectAll()
       .where('user_id', '=', userId)
@@ -82,26 +108,29 @@ export class AttachmentsRepository {
       .orderBy('created_at', 'desc')
       .orderBy('id', 'desc')
       .execute();
+    return rows.map(toAttachment);
   }
 
-  find(userId: number, id: number): Promise<AttachmentRow | undefined> {
-    return this.db
+  async find(userId: number, id: number): Promise<Attachment | undefined> {
+    const row = await this.db
       .selectFrom('attachments')
       .selectAll()
       .where('user_id', '=', userId)
       .where('id', '=', id)
       .executeTakeFirst();
+    return row && toAttachment(row);
   }
 
   /** Those of the ids that belong to the caller; another owner's ids are simply absent. */
-  findOwned(userId: number, ids: readonly number[]): Promise<AttachmentRow[]> {
-    if (ids.length === 0) return Promise.resolve([]);
-    return this.db
+  async findOwned(userId: number, ids: readonly number[]): Promise<Attachment[]> {
+    if (ids.length === 0) return [];
+    const rows = await this.db
       .selectFrom('attachments')
       .selectAll()
       .where('user_id', '=', userId)
       .where('id', 'in', [...ids])
       .execute();
+    return rows.map(toAttachment);
   }
 
   async allFileNames(): Promise<Set<string>> {

@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 import { nowIso } from './clock';
-import type { Database } from './schema';
+import type { Database, Row } from './schema';
 
 export interface Consult {
   id: number;
@@ -23,14 +23,7 @@ export interface NewConsult {
   memberId?: number | null;
 }
 
-interface ConsultRow {
-  id: number;
-  channel: string;
-  answers: string;
-  result: string;
-  member_id: number | null;
-  created_at: string;
-}
+type ConsultRow = Pick<Row<'consults'>, (typeof columns)[number]>;
 
 function toConsult(row: ConsultRow, attachmentIds: number[]): Consult {
   return {

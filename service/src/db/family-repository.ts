@@ -1,6 +1,19 @@
 import type { Kysely } from 'kysely';
 import { nowIso } from './clock';
-import type { Database, FamilyRow, FamilyTable } from './schema';
+import type { Database, FamilyTable, Row } from './schema';
+
+/** One pet profile of an owner. */
+export interface Pet {
+  id: number;
+  name: string;
+  relation: string;
+  gender: string;
+  birth: string;
+  phone: string;
+  notes: string;
+  createdAt: string;
+  updatedAt: string;
+}
 
 /** The columns an owner writes; the ids and times are the repository's. */
 export type PetFields = Pick<
@@ -8,45 +21,63 @@ export type PetFields = Pick<
   'name' | 'relation' | 'gender' | 'birth' | 'phone' | 'notes'
 >;
 
+function toPet(row: Row<'family'>): Pet {
+  return {
+    id: row.id,
+    name: row.name,
+    relation: row.relation,
+    gender: row.gender,
+    birth: row.birth,
+    phone: row.phone,
+    notes: row.notes,
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+  };
+}
+
 export class FamilyRepository {
   constructor(private readonly db: Kysely<Database>) {}
 
-  list(userId: number): Promise<FamilyRow[]> {
-    return this.db
+  async list(userId: number): Promise<Pet[]> {
+    const rows = await this.db
       .selectFrom('family')
       .selectAll()
       .where('user_id', '=', userId)
       .orderBy('id', 'asc')
       .execute();
+    return rows.map(toPet);
   }
 
-  find(userId: number, id: number): Promise<FamilyRow | undefined> {
-    return this.db
+  async find(userId: number, id: number): Promise<Pet | undefined> {
+    const row = await this.db
       .selectFrom('family')
       .selectAll()
       .where('user_id', '=', userId)
       .where('id', '=', id)
       .executeTakeFirst();
+    return row && toPet(row);
   }
 
-  create(userId: number, fields: PetFields): Promise<FamilyRow> {
+  async create(userId: number, fields: PetFields): Promise<Pet> {
     const now = nowIso();
-    return this.db
+    const row = await this.db
       .insertInto('family')
       .values({ ...fields, user_id: userId, created_at: now, updated_at: now })
       .returningAll()
       .executeTakeFirstOrThrow();
+    return toPet(row);
   }
 
   /** Undefined when the caller has no pet with this id. */
-  update(userId: number, id: number, fields: Partial<PetFields>): Promise<FamilyRow | undefined> {
-    return this.db
+  async update(userId: number, id: number, fields: Partial<PetFields>): Promise<Pet | undefined> {
+    const row = await this.db
       .updateTable('family')
       .set({ ...fields, updated_at: nowIso() })
       .where('user_id', '=', userId)
       .where('id', '=', id)
       .returningAll()
       .executeTakeFirst();
+    return row && toPet(row);
   }
 
   /** Metric entries of the pet stay and fall back to the owner's own profile. */

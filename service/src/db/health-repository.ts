@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 import { nowIso } from './clock';
-import type { Database } from './schema';
+import type { Database, Row } from './schema';
 
 export interface HealthRecord {
   id: number;
@@ -124,16 +124,11 @@ export class HealthRepository {
   }
 }
 
-interface JoinedRow {
-  id: number;
-  metric: string;
-  value: number;
-  unit: string;
-  note: string;
-  member_id: number | null;
-  member_name: string | null;
-  created_at: string;
-}
+/** A record with the name of its pet, which the left join leaves null for the owner's own. */
+type JoinedRow = Pick<
+  Row<'health_records'>,
+  'id' | 'metric' | 'value' | 'unit' | 'note' | 'member_id' | 'created_at'
+> & { member_name: string | null };
 
 function toRecord(row: JoinedRow): HealthRecord {
   return {

@@ -1,4 +1,4 @@
-import type { Generated, Insertable, Selectable } from 'kysely';
+import type { Generated, Selectable } from 'kysely';
 
 /** Texts hold ISO 8601 times ("2025-03-01T09:30:12.345Z"); the app cuts them for display. */
 export interface UsersTable {
@@ -153,10 +153,5 @@ export interface Database {
   attempt_limits: AttemptLimitsTable;
 }
 
-export type UserRow = Selectable<UsersTable>;
-export type FamilyRow = Selectable<FamilyTable>;
-export type AttachmentRow = Selectable<AttachmentsTable>;
-export type OrderRow = Selectable<OrdersTable>;
-export type WalletTransactionRow = Selectable<WalletTransactionsTable>;
-export type NewOrder = Omit<Insertable<OrdersTable>, 'id' | 'created_at'>;
-export type NewWalletTransaction = Omit<Insertable<WalletTransactionsTable>, 'id' | 'created_at'>;
+/** A table's row as a select answers it; the repositories map it, nothing else sees one. */
+export type Row<Table extends keyof Database> = Selectable<Database[Table]>;

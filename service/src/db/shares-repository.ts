@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 import { nowIso } from './clock';
-import type { Database, ShareLang } from './schema';
+import type { Database, Row, ShareLang } from './schema';
 
 export interface Share {
   id: number;
@@ -20,14 +20,7 @@ export interface NewShare {
   expiresAt: number;
 }
 
-interface ShareRow {
-  id: number;
-  user_id: number;
-  member_id: number | null;
-  lang: ShareLang;
-  created_at: string;
-  expires_at: number;
-}
+type ShareRow = Pick<Row<'shares'>, (typeof columns)[number]>;
 
 const columns = ['id', 'user_id', 'member_id', 'lang', 'created_at', 'expires_at'] as const;
 

@@ -1,6 +1,38 @@
 import type { Kysely } from 'kysely';
 import { nowIso } from './clock';
-import type { Database, UserRow } from './schema';
+import type { Database, Row } from './schema';
+
+/** An account as the service works with it. */
+export interface User {
+  id: number;
+  name: string;
+  phone: string;
+  passwordHash: string;
+  gender: string;
+  birth: string;
+  city: string;
+  membership: string;
+  avatar: string;
+  createdAt: string;
+  /** Raised by every password change. */
+  credentialVersion: number;
+}
+
+function toUser(row: Row<'users'>): User {
+  return {
+    id: row.id,
+    name: row.name,
+    phone: row.phone,
+    passwordHash: row.password_hash,
+    gender: row.gender,
+    birth: row.birth,
+    city: row.city,
+    membership: row.membership,
+    avatar: row.avatar,
+    createdAt: row.created_at,
+    credentialVersion: row.credential_version,
+  };
+}
 
 export interface NewUser {
   name: string;
@@ -18,17 +50,27 @@ export interface ProfileFields {
 export class UsersRepository {
   constructor(private readonly db: Kysely<Database>) {}
 
-  findById(id: number): Promise<UserRow | undefined> {
-    return this.db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
+  async findById(id: number): Promise<User | undefined> {
+    const row = await this.db
+      .selectFrom('users')
+      .selectAll()
+      .where('id', '=', id)
+      .executeTakeFirst();
+    return row && toUser(row);
   }
 
-  findByPhone(phone: string): Promise<UserRow | undefined> {
-    return this.db.selectFrom('users').selectAll().where('phone', '=', phone).executeTakeFirst();
+  async findByPhone(phone: string): Promise<User | undefined> {
+    const row = await this.db
+      .selectFrom('users')
+      .selectAll()
+      .where('phone', '=', phone)
+      .executeTakeFirst();
+    return row && toUser(row);
   }
 
   /** Undefined when the phone number is already registered (also when two registrations race). */
-  create(user: NewUser): Promise<UserRow | undefined> {
-    return this.db
+  async create(user: NewUser): Promise<User | undefined> {
+    const row = await this.db
       .insertInto('users')
       .values({
         name: user.name,
@@ -44,6 +86,7 @@ export class UsersRepository {
       .onConflict((conflict) => conflict.column('phone').doNothing())
       .returningAll()
       .executeTakeFirst();
+    return row && toUser(row);
   }
 
   async updateProfile(id: number, fields: ProfileFields): Promise<void> {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { AttachmentRow } from '../db/schema';
+import type { Attachment } from '../db/attachments-repository';
 
 /** An uploaded image; listed as a stored file ("documents") when uploaded from the report screen. */
 export const attachmentRecord = z.object({
@@ -11,13 +11,13 @@ export const attachmentRecord = z.object({
   created_at: z.string(),
 });
 
-export function attachmentJson(row: AttachmentRow): z.input<typeof attachmentRecord> {
+export function attachmentJson(attachment: Attachment): z.input<typeof attachmentRecord> {
   return {
-    id: row.id,
-    name: row.name,
-    mime: row.mime,
-    size: row.size,
-    ownerType: row.owner_type,
-    created_at: row.created_at,
+    id: attachment.id,
+    name: attachment.name,
+    mime: attachment.mime,
+    size: attachment.size,
+    ownerType: attachment.ownerType,
+    created_at: attachment.createdAt,
   };
 }

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { OrderRow } from '../db/schema';
+import type { Order } from '../db/orders-repository';
 
 export const orderRecord = z.object({
   id: z.number().int(),
@@ -11,14 +11,14 @@ export const orderRecord = z.object({
   created_at: z.string(),
 });
 
-export function orderJson(row: OrderRow): z.input<typeof orderRecord> {
+export function orderJson(order: Order): z.input<typeof orderRecord> {
   return {
-    id: row.id,
-    product_code: row.product_code,
-    product_name: row.product_name,
-    amount_cents: row.amount_cents,
-    status: row.status,
-    points: row.points,
-    created_at: row.created_at,
+    id: order.id,
+    product_code: order.productCode,
+    product_name: order.productName,
+    amount_cents: order.amountCents,
+    status: order.status,
+    points: order.points,
+    created_at: order.createdAt,
   };
 }

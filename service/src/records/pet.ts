@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { FamilyRow } from '../db/schema';
+import type { Pet } from '../db/family-repository';
 
 /** One pet profile; the app calls pets "family". */
 export const petRecord = z.object({
@@ -14,16 +14,16 @@ export const petRecord = z.object({
   updated_at: z.string(),
 });
 
-export function petJson(row: FamilyRow): z.input<typeof petRecord> {
+export function petJson(pet: Pet): z.input<typeof petRecord> {
   return {
-    id: row.id,
-    name: row.name,
-    relation: row.relation,
-    gender: row.gender,
-    birth: row.birth,
-    phone: row.phone,
-    notes: row.notes,
-    created_at: row.created_at,
-    updated_at: row.updated_at,
+    id: pet.id,
+    name: pet.name,
+    relation: pet.relation,
+    gender: pet.gender,
+    birth: pet.birth,
+    phone: pet.phone,
+    notes: pet.notes,
+    created_at: pet.createdAt,
+    updated_at: pet.updatedAt,
   };
 }

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { UserRow } from '../db/schema';
+import type { User } from '../db/users-repository';
 
 /** The signed-in owner as the app decodes it. */
 export const userRecord = z.object({
@@ -14,16 +14,16 @@ export const userRecord = z.object({
   created_at: z.string(),
 });
 
-export function userJson(row: UserRow): z.input<typeof userRecord> {
+export function userJson(user: User): z.input<typeof userRecord> {
   return {
-    id: row.id,
-    name: row.name,
-    phone: row.phone,
-    gender: row.gender,
-    birth: row.birth,
-    city: row.city,
-    membership: row.membership,
-    avatar: row.avatar,
-    created_at: row.created_at,
+    id: user.id,
+    name: user.name,
+    phone: user.phone,
+    gender: user.gender,
+    birth: user.birth,
+    city: user.city,
+    membership: user.membership,
+    avatar: user.avatar,
+    created_at: user.createdAt,
   };
 }

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { WalletTransactionRow } from '../db/schema';
+import type { WalletTransaction } from '../db/wallet-repository';
 
 export const walletTransactionRecord = z.object({
   id: z.number().int(),
@@ -9,12 +9,12 @@ export const walletTransactionRecord = z.object({
 });
 
 export function walletTransactionJson(
-  row: WalletTransactionRow,
+  transaction: WalletTransaction,
 ): z.input<typeof walletTransactionRecord> {
   return {
-    id: row.id,
-    amount_cents: row.amount_cents,
-    reason: row.reason,
-    created_at: row.created_at,
+    id: transaction.id,
+    amount_cents: transaction.amountCents,
+    reason: transaction.reason,
+    created_at: transaction.createdAt,
   };
 }

@@ -14,7 +14,7 @@ export async function engineImages(
       id: row.id,
       name: row.name,
       mime: row.mime,
-      data: await app.attachmentFiles.read(row.file_name),
+      data: await app.attachmentFiles.read(row.fileName),
     })),
   );
 }

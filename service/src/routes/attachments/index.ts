@@ -134,7 +134,7 @@ const attachmentRoutes: RoutePlugin = async (app) => {
     async (request, reply) => {
       const row = await app.repos.attachments.find(ownerId(request), request.params.id);
       if (!row) throw attachmentNotFound();
-      const data = await app.attachmentFiles.read(row.file_name);
+      const data = await app.attachmentFiles.read(row.fileName);
       return reply.type('image/jpeg').header('Cache-Control', 'private, no-store').send(data);
     },
   );

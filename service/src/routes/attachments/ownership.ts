@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { AttachmentRow } from '../../db/schema';
+import type { Attachment } from '../../db/attachments-repository';
 import { HttpError } from '../../http-error';
 
 export const attachmentNotFound = (): HttpError =>
@@ -10,7 +10,7 @@ export async function ownedAttachments(
   app: FastifyInstance,
   userId: number,
   ids: readonly number[],
-): Promise<AttachmentRow[]> {
+): Promise<Attachment[]> {
   const unique = [...new Set(ids)];
   const rows = await app.repos.attachments.findOwned(userId, unique);
   const byId = new Map(rows.map((row) => [row.id, row]));

@@ -73,12 +73,12 @@ const meRoutes: RoutePlugin = async (app) => {
       const session = currentSession(request);
       const check = await beginCheck(app, request);
       const { user } = await profile(app, session.userId);
-      if (!(await app.passwords.verify(request.body.oldPassword, user.password_hash))) {
+      if (!(await app.passwords.verify(request.body.oldPassword, user.passwordHash))) {
         throw new HttpError(403, '当前密码不正确', 'The current password is incorrect');
       }
       const changed = await app.repos.users.changePassword(
         user.id,
-        user.credential_version,
+        user.credentialVersion,
         await app.passwords.hash(request.body.newPassword),
         session.id,
       );
@@ -107,7 +107,7 @@ const meRoutes: RoutePlugin = async (app) => {
     async (request) => {
       const check = await beginCheck(app, request);
       const { user } = await profile(app, ownerId(request));
-      if (!(await app.passwords.verify(request.body.password, user.password_hash))) {
+      if (!(await app.passwords.verify(request.body.password, user.passwordHash))) {
         throw new HttpError(403, '密码不正确', 'Incorrect password');
       }
       await check.succeeded();

@@ -171,15 +171,14 @@ describe('deleting the account', () => {
         attachmentIds: [photo],
       },
     });
-    await t.app.repos.orders.create({
-      user_id: owner.id,
-      product_code: 'vet-call',
-      product_name: 'Video call',
-      amount_cents: 9900,
+    await t.app.repos.orders.create(owner.id, {
+      productCode: 'vet-call',
+      productName: 'Video call',
+      amountCents: 9900,
       status: 'paid',
       points: 99,
     });
-    await t.app.repos.wallet.create({ user_id: owner.id, amount_cents: 5000, reason: 'top-up' });
+    await t.app.repos.wallet.create(owner.id, { amountCents: 5000, reason: 'top-up' });
   }
 
   async function rowsOf(userId: number): Promise<Record<string, number>> {

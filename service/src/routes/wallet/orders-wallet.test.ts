@@ -22,19 +22,17 @@ describe('orders and wallet', () => {
   it("answer the caller's rows only, newest first, with the balance as the sum of the transactions", async () => {
     const owner = await signUp(t.app);
     const other = await signUp(t.app);
-    await t.app.repos.orders.create({
-      user_id: owner.id,
-      product_code: 'vet-call',
-      product_name: 'Video call',
-      amount_cents: 9900,
+    await t.app.repos.orders.create(owner.id, {
+      productCode: 'vet-call',
+      productName: 'Video call',
+      amountCents: 9900,
       status: 'paid',
       points: 99,
     });
-    await t.app.repos.orders.create({
-      user_id: other.id,
-      product_code: 'report',
-      product_name: 'Report review',
-      amount_cents: 1900,
+    await t.app.repos.orders.create(other.id, {
+      productCode: 'report',
+      productName: 'Report review',
+      amountCents: 1900,
       status: 'paid',
       points: 19,
     });
@@ -42,9 +40,9 @@ describe('orders and wallet', () => {
       [10000, 'top-up'],
       [-9900, 'order'],
     ] as const) {
-      await t.app.repos.wallet.create({ user_id: owner.id, amount_cents: amount, reason });
+      await t.app.repos.wallet.create(owner.id, { amountCents: amount, reason });
     }
-    await t.app.repos.wallet.create({ user_id: other.id, amount_cents: 777, reason: 'top-up' });
+    await t.app.repos.wallet.create(other.id, { amountCents: 777, reason: 'top-up' });
 
     const { orders } = (await t.app.inject({ url: '/api/orders', headers: owner.headers })).json();
     assert.deepEqual(
