@@ -1,6 +1,13 @@
-import type { ChatResult, ReportResult, TriageResult } from './schemas';
+import type { ChatMessage, ChatResult, ReportResult, TriageResult } from './schemas';
 
-export type { ChatResult, ReportFinding, ReportResult, TriageResult, Urgency } from './schemas';
+export type {
+  ChatMessage,
+  ChatResult,
+  ReportFinding,
+  ReportResult,
+  TriageResult,
+  Urgency,
+} from './schemas';
 import type { Lang } from '../lang';
 
 export type { Lang } from '../lang';
@@ -19,11 +26,6 @@ export interface TriageInput {
   /** Intake answers by key ("species", "chief_complaint", ...); every value a text. */
   answers: Record<string, string>;
   lang: Lang;
-}
-
-export interface ChatMessage {
-  role: 'user' | 'assistant';
-  content: string;
 }
 
 export interface ChatInput {

@@ -23,6 +23,12 @@ export const triageResultSchema = z.object({
   channelName: z.string(),
 });
 
+/** One turn of a chat history, the owner's or the assistant's. */
+export const chatMessageSchema = z.object({
+  role: z.enum(['user', 'assistant']),
+  content: z.string(),
+});
+
 export const chatResultSchema = z.object({
   /** Markdown. */
   reply: z.string(),
@@ -52,6 +58,7 @@ export const reportResultSchema = z.object({
 
 export type Urgency = z.infer<typeof urgencySchema>;
 export type TriageResult = z.infer<typeof triageResultSchema>;
+export type ChatMessage = z.infer<typeof chatMessageSchema>;
 export type ChatResult = z.infer<typeof chatResultSchema>;
 export type ReportFinding = z.infer<typeof reportFindingSchema>;
 /** Every key the app reads from a report review. */

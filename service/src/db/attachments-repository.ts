@@ -1,7 +1,8 @@
 import type { Kysely } from 'kysely';
 import { nowIso } from './clock';
 import type { StorageDialect } from './dialect';
-import type { AttachmentOwnerType, Database, Row } from './schema';
+import type { AttachmentOwnerType } from '../records/attachment';
+import type { Database, Row } from './schema';
 
 /** An uploaded image of an owner. */
 export interface Attachment {
@@ -28,13 +29,7 @@ function toAttachment(row: Row<'attachments'>): Attachment {
   };
 }
 
-export interface NewAttachment {
-  ownerType: AttachmentOwnerType;
-  name: string;
-  mime: string;
-  size: number;
-  fileName: string;
-}
+export type NewAttachment = Omit<Attachment, 'id' | 'createdAt'>;
 
 export class AttachmentsRepository {
   constructor(

@@ -16,10 +16,7 @@ export interface Pet {
 }
 
 /** The columns an owner writes; the ids and times are the repository's. */
-export type PetFields = Pick<
-  FamilyTable,
-  'name' | 'relation' | 'gender' | 'birth' | 'phone' | 'notes'
->;
+export type PetFields = Omit<FamilyTable, 'id' | 'user_id' | 'created_at' | 'updated_at'>;
 
 function toPet(row: Row<'family'>): Pet {
   return {

@@ -1,4 +1,6 @@
 import type { Generated, Selectable } from 'kysely';
+import type { AttachmentOwnerType } from '../records/attachment';
+import type { ShareLang } from '../records/share';
 
 /** Texts hold ISO 8601 times ("2025-03-01T09:30:12.345Z"); the app cuts them for display. */
 export interface UsersTable {
@@ -70,8 +72,6 @@ export interface ConsultAttachmentsTable {
   position: number;
 }
 
-export type AttachmentOwnerType = 'consult' | 'document';
-
 export interface AttachmentsTable {
   id: Generated<number>;
   user_id: number;
@@ -122,8 +122,6 @@ export interface WalletTransactionsTable {
   reason: string;
   created_at: string;
 }
-
-export type ShareLang = 'zh' | 'en' | 'both';
 
 export interface SharesTable {
   id: Generated<number>;

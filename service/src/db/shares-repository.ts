@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import { nowIso } from './clock';
-import type { Database, Row, ShareLang } from './schema';
+import type { ShareLang } from '../records/share';
+import type { Database, Row } from './schema';
 
 export interface Share {
   id: number;

@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 import { nowIso } from './clock';
-import type { Database, Row } from './schema';
+import type { Database, Row, UsersTable } from './schema';
 
 /** An account as the service works with it. */
 export interface User {
@@ -40,32 +40,18 @@ export interface NewUser {
   passwordHash: string;
 }
 
-export interface ProfileFields {
-  name?: string;
-  gender?: string;
-  birth?: string;
-  city?: string;
-}
+/** The columns an owner may change; those left out keep their value. */
+export type ProfileFields = Partial<Pick<UsersTable, 'name' | 'gender' | 'birth' | 'city'>>;
 
 export class UsersRepository {
   constructor(private readonly db: Kysely<Database>) {}
 
-  async findById(id: number): Promise<User | undefined> {
-    const row = await this.db
-      .selectFrom('users')
-      .selectAll()
-      .where('id', '=', id)
-      .executeTakeFirst();
-    return row && toUser(row);
+  findById(id: number): Promise<User | undefined> {
+    return this.findBy('id', id);
   }
 
-  async findByPhone(phone: string): Promise<User | undefined> {
-    const row = await this.db
-      .selectFrom('users')
-      .selectAll()
-      .where('phone', '=', phone)
-      .executeTakeFirst();
-    return row && toUser(row);
+  findByPhone(phone: string): Promise<User | undefined> {
+    return this.findBy('phone', phone);
   }
 
   /** Undefined when the phone number is already registered (also when two registrations race). */
@@ -126,6 +112,15 @@ export class UsersRepository {
         .execute();
       return true;
     });
+  }
+
+  private async findBy(column: 'id' | 'phone', value: number | string): Promise<User | undefined> {
+    const row = await this.db
+      .selectFrom('users')
+      .selectAll()
+      .where(column, '=', value)
+      .executeTakeFirst();
+    return row && toUser(row);
   }
 
   /**

@@ -1,5 +1,10 @@
 import { z } from 'zod';
-import { chatResultSchema, reportResultSchema, triageResultSchema } from '../schemas';
+import {
+  chatResultSchema,
+  reportResultSchema,
+  triageResultSchema,
+  urgencySchema,
+} from '../schemas';
 
 /** What the model is asked for: the app's shapes without the keys the engine always fills itself. */
 export const modelTriageSchema = triageResultSchema
@@ -10,7 +15,7 @@ export const modelTriageSchema = triageResultSchema
 
 export const modelChatSchema = chatResultSchema.extend({
   reply: z.string().min(1),
-  urgency: z.enum(['red', 'amber', 'green']).optional(),
+  urgency: urgencySchema.optional(),
 });
 
 export const modelReportSchema = reportResultSchema

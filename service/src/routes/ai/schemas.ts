@@ -1,5 +1,10 @@
 import { z } from 'zod';
-import { chatResultSchema, reportResultSchema, triageResultSchema } from '../../ai/schemas';
+import {
+  chatMessageSchema,
+  chatResultSchema,
+  reportResultSchema,
+  triageResultSchema,
+} from '../../ai/schemas';
 import { okAnswer, recordId } from '../../records/envelope';
 import { answersField, channelCode } from '../consults/schemas';
 
@@ -15,10 +20,7 @@ export const reportKinds = [
 
 export const triageBody = z.object({ channel: channelCode, answers: answersField });
 
-const chatMessage = z.object({
-  role: z.enum(['user', 'assistant']),
-  content: z.string().min(1).max(8000),
-});
+const chatMessage = chatMessageSchema.extend({ content: z.string().min(1).max(8000) });
 
 /** Even at six bytes a character (a JSON escape), the longest valid history stays inside the 1 MiB body limit. */
 export const maxChatChars = 160_000;

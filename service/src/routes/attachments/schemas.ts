@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { attachmentRecord } from '../../records/attachment';
+import { attachmentOwnerType as ownerType, attachmentRecord } from '../../records/attachment';
 import { cleanName } from '../../records/clean-text';
 import { okAnswer } from '../../records/envelope';
 
@@ -10,7 +10,6 @@ const imageName = z
   .max(255)
   .transform(cleanName)
   .transform((name) => (name === '' ? 'image.jpg' : name));
-const ownerType = z.enum(['consult', 'document']);
 
 export const uploadBody = z.object({
   name: imageName,
@@ -22,10 +21,8 @@ export const uploadBody = z.object({
 /** The labels of a bare-bytes upload travel in the query. */
 export const jpegUploadQuery = z.object({ name: imageName.default('image.jpg'), ownerType });
 
-export interface ImageLabel {
-  name: string;
-  ownerType: z.output<typeof ownerType>;
-}
+/** What an upload is labelled with, by body or by query. */
+export type ImageLabel = z.output<typeof jpegUploadQuery>;
 
 export const uploadAnswer = okAnswer({ attachment: attachmentRecord });
 

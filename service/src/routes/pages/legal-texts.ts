@@ -1,7 +1,8 @@
 import type { Block } from '../feed/articles';
+import type { Bilingual } from '../../lang';
 
 export interface LegalText {
-  title: { zh: string; en: string };
+  title: Bilingual;
   updated: string;
   zh: Block[];
   en: Block[];

@@ -1,26 +1,23 @@
 import { createHash } from 'node:crypto';
+import type { ReportFinding, Urgency } from '../../ai/schemas';
 import { escapeHtml } from '../../html/escape';
-import type { ShareLang } from '../../db/schema';
+import type { Bilingual } from '../../lang';
+import type { ShareLang } from '../../records/share';
 import { trendChart, type Point } from './trend-chart';
 
 export interface SharedMetric {
-  label: { zh: string; en: string };
+  label: Bilingual;
   unit: string;
   /** Newest first, as the record lists them. */
   entries: Point[];
 }
 
-export interface SharedFinding {
-  name: string;
-  value: string;
-  unit: string;
-  status: string;
-}
+export type SharedFinding = Pick<ReportFinding, 'name' | 'value' | 'unit' | 'status'>;
 
 export interface SharedConsult {
   createdAt: string;
-  channel: { zh: string; en: string };
-  urgency: 'red' | 'amber' | 'green';
+  channel: Bilingual;
+  urgency: Urgency;
   concern: string;
   conclusion: string;
   /** Values outside their range, when the saved result was a lab review. */
@@ -88,7 +85,7 @@ function speaker(lang: ShareLang): Say {
 const day = (iso: string) => escapeHtml(iso.slice(0, 10));
 
 /** The choices the app stores, shown as the app labels them; anything else as typed. */
-const choiceLabels = new Map<string, { zh: string; en: string }>(
+const choiceLabels = new Map<string, Bilingual>(
   Object.entries({
     Dog: { zh: '狗', en: 'Dog' },
     Cat: { zh: '猫', en: 'Cat' },

@@ -2,10 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { findChannel } from '../../ai/knowledge/channels';
 import type { Consult } from '../../db/consults-repository';
 import type { Share } from '../../db/shares-repository';
+import type { Bilingual } from '../../lang';
 import { metricKeys } from '../health/metrics';
 import type { SharedConsult, SharedFinding, SharedMetric, SharedRecord } from './render';
 
-const metricLabels: Record<(typeof metricKeys)[number], { zh: string; en: string }> = {
+const metricLabels: Record<(typeof metricKeys)[number], Bilingual> = {
   weight: { zh: '体重', en: 'Weight' },
   temp: { zh: '体温', en: 'Temperature' },
   hr: { zh: '心率', en: 'Heart rate' },

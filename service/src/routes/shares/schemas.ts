@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { okAnswer } from '../../records/envelope';
+import { shareLang, shareRecord } from '../../records/share';
 
 export const maxLifetimeDays = 30;
 /** Live links per owner; enough for every pet and a few vets, too few to flood the table. */
@@ -10,16 +11,7 @@ export const createShareBody = z.object({
   memberId: z.number().int().min(0).max(Number.MAX_SAFE_INTEGER).default(0),
   days: z.number().int().min(1).max(maxLifetimeDays).default(7),
   /** The page's language; left out, the language of the request. */
-  lang: z.enum(['zh', 'en', 'both']).optional(),
-});
-
-export const shareRecord = z.object({
-  id: z.number().int(),
-  memberId: z.number().int(),
-  memberName: z.string(),
-  lang: z.enum(['zh', 'en', 'both']),
-  created_at: z.string(),
-  expires_at: z.string(),
+  lang: shareLang.optional(),
 });
 
 export const createdShareAnswer = okAnswer({
