@@ -1,35 +1,13 @@
 import type { Kysely } from 'kysely';
+import { camel, type Camel } from './camel';
 import { nowIso } from './clock';
 import type { StorageDialect } from './dialect';
-import type { AttachmentOwnerType } from '../records/attachment';
 import type { Database, Row } from './schema';
 
-/** An uploaded image of an owner. */
-export interface Attachment {
-  id: number;
-  ownerType: AttachmentOwnerType;
-  /** The owner's file name, kept only as data. */
-  name: string;
-  mime: string;
-  size: number;
-  /** Generated name of the stored bytes. */
-  fileName: string;
-  createdAt: string;
-}
+/** An uploaded image of an owner; `fileName` names the stored bytes. */
+export type Attachment = Camel<Row<'attachments'>>;
 
-function toAttachment(row: Row<'attachments'>): Attachment {
-  return {
-    id: row.id,
-    ownerType: row.owner_type,
-    name: row.name,
-    mime: row.mime,
-    size: row.size,
-    fileName: row.file_name,
-    createdAt: row.created_at,
-  };
-}
-
-export type NewAttachment = Omit<Attachment, 'id' | 'createdAt'>;
+export type NewAttachment = Omit<Attachment, 'id' | 'userId' | 'createdAt'>;
 
 export class AttachmentsRepository {
   constructor(
@@ -90,7 +68,7 @@ export class AttachmentsRepository {
       })
       .returningAll()
       .executeTakeFirstOrThrow();
-    return toAttachment(row);
+    return camel(row);
   }
 
   /** The caller's files stored from the report screen, newest first. */
@@ -103,7 +81,7 @@ export class AttachmentsRepository {
       .orderBy('created_at', 'desc')
       .orderBy('id', 'desc')
       .execute();
-    return rows.map(toAttachment);
+    return rows.map(camel);
   }
 
   async find(userId: number, id: number): Promise<Attachment | undefined> {
@@ -113,7 +91,7 @@ export class AttachmentsRepository {
       .where('user_id', '=', userId)
       .where('id', '=', id)
       .executeTakeFirst();
-    return row && toAttachment(row);
+    return row && camel(row);
   }
 
   /** Those of the ids that belong to the caller; another owner's ids are simply absent. */
@@ -125,7 +103,7 @@ export class AttachmentsRepository {
       .where('user_id', '=', userId)
       .where('id', 'in', [...ids])
       .execute();
-    return rows.map(toAttachment);
+    return rows.map(camel);
   }
 
   async allFileNames(): Promise<Set<string>> {

@@ -1,36 +1,13 @@
 import type { Kysely } from 'kysely';
+import { camel, type Camel } from './camel';
 import { nowIso } from './clock';
 import type { Database, FamilyTable, Row } from './schema';
 
 /** One pet profile of an owner. */
-export interface Pet {
-  id: number;
-  name: string;
-  relation: string;
-  gender: string;
-  birth: string;
-  phone: string;
-  notes: string;
-  createdAt: string;
-  updatedAt: string;
-}
+export type Pet = Camel<Row<'family'>>;
 
 /** The columns an owner writes; the ids and times are the repository's. */
 export type PetFields = Omit<FamilyTable, 'id' | 'user_id' | 'created_at' | 'updated_at'>;
-
-function toPet(row: Row<'family'>): Pet {
-  return {
-    id: row.id,
-    name: row.name,
-    relation: row.relation,
-    gender: row.gender,
-    birth: row.birth,
-    phone: row.phone,
-    notes: row.notes,
-    createdAt: row.created_at,
-    updatedAt: row.updated_at,
-  };
-}
 
 export class FamilyRepository {
   constructor(private readonly db: Kysely<Database>) {}
@@ -42,7 +19,7 @@ export class FamilyRepository {
       .where('user_id', '=', userId)
       .orderBy('id', 'asc')
       .execute();
-    return rows.map(toPet);
+    return rows.map(camel);
   }
 
   async find(userId: number, id: number): Promise<Pet | undefined> {
@@ -52,7 +29,7 @@ export class FamilyRepository {
       .where('user_id', '=', userId)
       .where('id', '=', id)
       .executeTakeFirst();
-    return row && toPet(row);
+    return row && camel(row);
   }
 
   async create(userId: number, fields: PetFields): Promise<Pet> {
@@ -62,7 +39,7 @@ export class FamilyRepository {
       .values({ ...fields, user_id: userId, created_at: now, updated_at: now })
       .returningAll()
       .executeTakeFirstOrThrow();
-    return toPet(row);
+    return camel(row);
   }
 
   /** Undefined when the caller has no pet with this id. */
@@ -74,7 +51,7 @@ export class FamilyRepository {
       .where('id', '=', id)
       .returningAll()
       .executeTakeFirst();
-    return row && toPet(row);
+    return row && camel(row);
   }
 
   /** Metric entries of the pet stay and fall back to the owner's own profile. */

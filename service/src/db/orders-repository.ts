@@ -1,31 +1,12 @@
 import type { Kysely } from 'kysely';
+import { camel, type Camel } from './camel';
 import { nowIso } from './clock';
 import type { Database, Row } from './schema';
 
 /** A purchase of an owner. */
-export interface Order {
-  id: number;
-  productCode: string;
-  productName: string;
-  amountCents: number;
-  status: string;
-  points: number;
-  createdAt: string;
-}
+export type Order = Camel<Row<'orders'>>;
 
-export type NewOrder = Omit<Order, 'id' | 'createdAt'>;
-
-function toOrder(row: Row<'orders'>): Order {
-  return {
-    id: row.id,
-    productCode: row.product_code,
-    productName: row.product_name,
-    amountCents: row.amount_cents,
-    status: row.status,
-    points: row.points,
-    createdAt: row.created_at,
-  };
-}
+export type NewOrder = Omit<Order, 'id' | 'userId' | 'createdAt'>;
 
 export class OrdersRepository {
   constructor(private readonly db: Kysely<Database>) {}
@@ -39,7 +20,7 @@ export class OrdersRepository {
       .orderBy('created_at', 'desc')
       .orderBy('id', 'desc')
       .execute();
-    return rows.map(toOrder);
+    return rows.map(camel);
   }
 
   async create(userId: number, order: NewOrder): Promise<Order> {
@@ -56,6 +37,6 @@ export class OrdersRepository {
       })
       .returningAll()
       .executeTakeFirstOrThrow();
-    return toOrder(row);
+    return camel(row);
   }
 }

@@ -1,38 +1,10 @@
 import type { Kysely } from 'kysely';
+import { camel, type Camel } from './camel';
 import { nowIso } from './clock';
 import type { Database, Row, UsersTable } from './schema';
 
 /** An account as the service works with it. */
-export interface User {
-  id: number;
-  name: string;
-  phone: string;
-  passwordHash: string;
-  gender: string;
-  birth: string;
-  city: string;
-  membership: string;
-  avatar: string;
-  createdAt: string;
-  /** Raised by every password change. */
-  credentialVersion: number;
-}
-
-function toUser(row: Row<'users'>): User {
-  return {
-    id: row.id,
-    name: row.name,
-    phone: row.phone,
-    passwordHash: row.password_hash,
-    gender: row.gender,
-    birth: row.birth,
-    city: row.city,
-    membership: row.membership,
-    avatar: row.avatar,
-    createdAt: row.created_at,
-    credentialVersion: row.credential_version,
-  };
-}
+export type User = Camel<Row<'users'>>;
 
 export interface NewUser {
   name: string;
@@ -72,7 +44,7 @@ export class UsersRepository {
       .onConflict((conflict) => conflict.column('phone').doNothing())
       .returningAll()
       .executeTakeFirst();
-    return row && toUser(row);
+    return row && camel(row);
   }
 
   async updateProfile(id: number, fields: ProfileFields): Promise<void> {
@@ -120,7 +92,7 @@ export class UsersRepository {
       .selectAll()
       .where(column, '=', value)
       .executeTakeFirst();
-    return row && toUser(row);
+    return row && camel(row);
   }
 
   /**

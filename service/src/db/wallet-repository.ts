@@ -1,25 +1,12 @@
 import { sql, type Kysely } from 'kysely';
+import { camel, type Camel } from './camel';
 import { nowIso } from './clock';
 import type { Database, Row } from './schema';
 
 /** A movement of an owner's balance, in cents; negative for a payment. */
-export interface WalletTransaction {
-  id: number;
-  amountCents: number;
-  reason: string;
-  createdAt: string;
-}
+export type WalletTransaction = Camel<Row<'wallet_transactions'>>;
 
-export type NewWalletTransaction = Omit<WalletTransaction, 'id' | 'createdAt'>;
-
-function toTransaction(row: Row<'wallet_transactions'>): WalletTransaction {
-  return {
-    id: row.id,
-    amountCents: row.amount_cents,
-    reason: row.reason,
-    createdAt: row.created_at,
-  };
-}
+export type NewWalletTransaction = Pick<WalletTransaction, 'amountCents' | 'reason'>;
 
 export class WalletRepository {
   constructor(private readonly db: Kysely<Database>) {}
@@ -33,7 +20,7 @@ export class WalletRepository {
       .orderBy('created_at', 'desc')
       .orderBy('id', 'desc')
       .execute();
-    return rows.map(toTransaction);
+    return rows.map(camel);
   }
 
   /** The balance is the sum of the transactions, so it can never drift from them. */
@@ -57,6 +44,6 @@ export class WalletRepository {
       })
       .returningAll()
       .executeTakeFirstOrThrow();
-    return toTransaction(row);
+    return camel(row);
   }
 }
