@@ -186,43 +186,41 @@ export function renderSharedRecord(record: SharedRecord): string {
   const say = speaker(record.lang);
   const subject = record.pet ? record.pet.name : record.ownerName;
   const htmlLang = record.lang === 'en' ? 'en' : 'zh-CN';
+  return sharePage(
+    htmlLang,
+    `${escapeHtml(subject)} · ${say('健康摘要', 'Health summary')}`,
+    `<header class="top"><div class="brand">${say('如沃宠物AI医院', 'Ruvo Pet AI Hospital')}</div><h1>${escapeHtml(subject)}</h1><div class="muted">${say('健康摘要，供兽医参考', 'Health summary for a veterinarian')}</div></header>
+${profile(record, say)}
+${metrics(record, say)}
+${consults(record, say)}
+<footer>${say(`由 ${record.ownerName} 于 ${record.createdAt.slice(0, 10)} 创建，有效期至 ${record.expiresAt.slice(0, 10)}。`, `Created by ${record.ownerName} on ${record.createdAt.slice(0, 10)}; valid until ${record.expiresAt.slice(0, 10)}.`)} ${say('内容由主人记录，AI 结论不替代执业兽医诊断。', 'Entered by the owner; AI conclusions do not replace a veterinary diagnosis.')}</footer>`,
+    '<meta name="referrer" content="no-referrer">\n',
+  );
+}
+
+/** What an expired, revoked or unknown link answers. */
+export function renderShareGone(): string {
+  return sharePage(
+    'zh-CN',
+    '链接已失效 · Link no longer valid',
+    `<section><h1>此分享链接已过期或已被撤销</h1><p lang="en">This share link has expired or was revoked.</p><p class="muted">请向宠物主人索取新的链接。 <span lang="en">Ask the pet's owner for a new link.</span></p></section>`,
+  );
+}
+
+/** The frame of both share pages: styles inline, kept out of search indexes; `title` is escaped HTML. */
+function sharePage(htmlLang: string, title: string, main: string, extraHead = ''): string {
   return `<!doctype html>
 <html lang="${htmlLang}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <meta name="robots" content="noindex, nofollow">
-<meta name="referrer" content="no-referrer">
-<title>${escapeHtml(subject)} · ${say('健康摘要', 'Health summary')}</title>
+${extraHead}<title>${title}</title>
 <style>${css}</style>
 </head>
 <body>
 <main>
-<header class="top"><div class="brand">${say('如沃宠物AI医院', 'Ruvo Pet AI Hospital')}</div><h1>${escapeHtml(subject)}</h1><div class="muted">${say('健康摘要，供兽医参考', 'Health summary for a veterinarian')}</div></header>
-${profile(record, say)}
-${metrics(record, say)}
-${consults(record, say)}
-<footer>${say(`由 ${record.ownerName} 于 ${record.createdAt.slice(0, 10)} 创建，有效期至 ${record.expiresAt.slice(0, 10)}。`, `Created by ${record.ownerName} on ${record.createdAt.slice(0, 10)}; valid until ${record.expiresAt.slice(0, 10)}.`)} ${say('内容由主人记录，AI 结论不替代执业兽医诊断。', 'Entered by the owner; AI conclusions do not replace a veterinary diagnosis.')}</footer>
-</main>
-</body>
-</html>
-`;
-}
-
-/** What an expired, revoked or unknown link answers. */
-export function renderShareGone(): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<meta name="robots" content="noindex, nofollow">
-<title>链接已失效 · Link no longer valid</title>
-<style>${css}</style>
-</head>
-<body>
-<main>
-<section><h1>此分享链接已过期或已被撤销</h1><p lang="en">This share link has expired or was revoked.</p><p class="muted">请向宠物主人索取新的链接。 <span lang="en">Ask the pet's owner for a new link.</span></p></section>
+${main}
 </main>
 </body>
 </html>
