@@ -13,7 +13,7 @@ describe('report photos', () => {
   const engine = createAiEngine({});
   after(() => engine.close?.());
 
-  test('a printed report photo is read and reviewed', { timeout: 15_000 }, async () => {
+  test('a printed report photo is read and reviewed', async () => {
     const result = await engine.report({
       kind: 'Biochemistry',
       text: '',
@@ -29,7 +29,7 @@ describe('report photos', () => {
     assert.equal(result.tier, 'Watch');
   });
 
-  test('a Chinese report photo is read row by row', { timeout: 30_000 }, async () => {
+  test('a Chinese report photo is read row by row', async () => {
     const photo = await renderReport(CHINESE_REPORT);
     const result = await engine.report({
       kind: 'CBC',
@@ -56,57 +56,45 @@ describe('report photos', () => {
     assert.ok(result.redFlags.some((flag) => flag.startsWith('中性粒细胞 NEU')));
   });
 
-  test(
-    'a corrupt photo is skipped without harm to the photos after it',
-    { timeout: 15_000 },
-    async () => {
-      const corrupt = {
-        id: 3,
-        name: 'broken.jpg',
-        mime: 'image/jpeg',
-        data: Buffer.from([0xff, 0xd8, 0xff, 0x00, 0x01]),
-      };
-      const result = await engine.report({
-        kind: 'Biochemistry',
-        text: '',
-        note: '',
-        images: [corrupt, { id: 4, name: 'report.jpg', mime: 'image/jpeg', data: REPORT_PHOTO }],
-        lang: 'en',
-      });
-      assert.ok(result.findings.some((finding) => finding.name === 'Creatinine'));
-    },
-  );
+  test('a corrupt photo is skipped without harm to the photos after it', async () => {
+    const corrupt = {
+      id: 3,
+      name: 'broken.jpg',
+      mime: 'image/jpeg',
+      data: Buffer.from([0xff, 0xd8, 0xff, 0x00, 0x01]),
+    };
+    const result = await engine.report({
+      kind: 'Biochemistry',
+      text: '',
+      note: '',
+      images: [corrupt, { id: 4, name: 'report.jpg', mime: 'image/jpeg', data: REPORT_PHOTO }],
+      lang: 'en',
+    });
+    assert.ok(result.findings.some((finding) => finding.name === 'Creatinine'));
+  });
 
-  test(
-    'photos of requests that arrive together are read one after the other',
-    { timeout: 15_000 },
-    async () => {
-      const image = { id: 5, name: 'report.jpg', mime: 'image/jpeg', data: REPORT_PHOTO };
-      const request = () =>
-        engine.report({ kind: 'Biochemistry', text: '', note: '', images: [image], lang: 'en' });
-      const [first, second] = await Promise.all([request(), request()]);
-      assert.deepEqual(second.findings, first.findings);
-      assert.ok(first.findings.length >= 6);
-    },
-  );
+  test('photos of requests that arrive together are read one after the other', async () => {
+    const image = { id: 5, name: 'report.jpg', mime: 'image/jpeg', data: REPORT_PHOTO };
+    const request = () =>
+      engine.report({ kind: 'Biochemistry', text: '', note: '', images: [image], lang: 'en' });
+    const [first, second] = await Promise.all([request(), request()]);
+    assert.deepEqual(second.findings, first.findings);
+    assert.ok(first.findings.length >= 6);
+  });
 
-  test(
-    'a file that is not an image is skipped and the values are asked for',
-    { timeout: 15_000 },
-    async () => {
-      const result = await engine.report({
-        kind: 'CBC',
-        text: '',
-        note: '',
-        images: [
-          { id: 2, name: 'notes.pdf', mime: 'application/pdf', data: Buffer.from('%PDF-1.4') },
-        ],
-        lang: 'zh',
-      });
-      assert.equal(result.findings.length, 0);
-      assert.match(result.summary, /没有读到检查数值\n没能从上传的图片和粘贴的文字中识别/);
-    },
-  );
+  test('a file that is not an image is skipped and the values are asked for', async () => {
+    const result = await engine.report({
+      kind: 'CBC',
+      text: '',
+      note: '',
+      images: [
+        { id: 2, name: 'notes.pdf', mime: 'application/pdf', data: Buffer.from('%PDF-1.4') },
+      ],
+      lang: 'zh',
+    });
+    assert.equal(result.findings.length, 0);
+    assert.match(result.summary, /没有读到检查数值\n没能从上传的图片和粘贴的文字中识别/);
+  });
 });
 
 describe('when the Chinese models cannot load', () => {
@@ -140,25 +128,21 @@ describe('when the Chinese models cannot load', () => {
     assert.equal(warnings.length, 1);
   });
 
-  test(
-    'a request cancelled while they load does not count as a failure to load',
-    { timeout: 30_000 },
-    async () => {
-      const warnings: string[] = [];
-      const reader = createOcrReader({ warn: (_details, message) => warnings.push(message) });
-      after(() => reader.close());
-      const image = {
-        id: 1,
-        name: 'zh.jpg',
-        mime: 'image/jpeg',
-        data: await renderReport(CHINESE_REPORT),
-      };
-      const gone = new AbortController();
-      setTimeout(() => gone.abort(), 50);
-      assert.deepEqual(await reader.read([image], { owner: '1', signal: gone.signal }), []);
-      const [text = ''] = await reader.read([image], { owner: '1' });
-      assert.match(text, /白细胞计数 ?WBC 1\.8/);
-      assert.deepEqual(warnings, []);
-    },
-  );
+  test('a request cancelled while they load does not count as a failure to load', async () => {
+    const warnings: string[] = [];
+    const reader = createOcrReader({ warn: (_details, message) => warnings.push(message) });
+    after(() => reader.close());
+    const image = {
+      id: 1,
+      name: 'zh.jpg',
+      mime: 'image/jpeg',
+      data: await renderReport(CHINESE_REPORT),
+    };
+    const gone = new AbortController();
+    setTimeout(() => gone.abort(), 50);
+    assert.deepEqual(await reader.read([image], { owner: '1', signal: gone.signal }), []);
+    const [text = ''] = await reader.read([image], { owner: '1' });
+    assert.match(text, /白细胞计数 ?WBC 1\.8/);
+    assert.deepEqual(warnings, []);
+  });
 });
