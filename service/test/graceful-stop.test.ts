@@ -73,7 +73,8 @@ describe('SIGTERM', () => {
     });
     const answered = once(inFlight, 'response');
     inFlight.write(body.slice(0, 10));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The service has the request once it logs it; only then is it in flight.
+    await logged('incoming request');
 
     child.kill('SIGTERM');
     await logged('closing');

@@ -267,10 +267,11 @@ describe('ApiClient transport failures', () => {
     handler = (_, response) => {
       response.writeHead(200, { 'Content-Type': 'application/json' });
       response.write('{"a":');
-      setTimeout(() => response.end('1}'), 600);
+      setTimeout(() => response.end('1}'), 1_500);
     };
-    // The body alone takes longer than the whole connect limit; only the headers count against it.
-    const api = client({ connectTimeoutMs: 300, receiveTimeoutMs: 10_000 });
+    // The body alone takes longer than the whole connect limit; only the headers count against it,
+    // and a busy machine still sends them well within a second.
+    const api = client({ connectTimeoutMs: 1_000, receiveTimeoutMs: 10_000 });
     await expect(api.get('/split')).resolves.toEqual({ a: 1 });
   });
 });
