@@ -100,9 +100,9 @@ describe('update prompt', () => {
     ['the same version', { version: '1.0.4' }],
     ['an unreachable host', 'unreachable'],
   ])('stays silent for %s', async (_case, manifest) => {
-    renderApp(manifest);
+    const { state } = renderApp(manifest);
     await shellShown();
-    await act(async () => undefined);
+    await act(() => state.settled());
     expect(screen.queryByTestId('update-dialog')).toBeNull();
   });
 });

@@ -18,17 +18,16 @@ export function UpdatePrompt() {
   useEffect(() => {
     let shown = true;
     service.current = new UpdateService(state.brand, { launcher });
-    // Effects run after the shell's first frame has been committed; brand and launcher never change.
-    service.current
-      .check()
-      .then((info) => {
+    // Effects run after the shell's first frame has been committed; the state and launcher never change.
+    state.inBackground(
+      service.current.check().then((info) => {
         if (shown && info) setUpdate(info);
-      })
-      .catch(() => undefined);
+      }),
+    );
     return () => {
       shown = false;
     };
-  }, [state.brand, launcher]);
+  }, [state, launcher]);
 
   if (!update) return null;
   const close = () => setUpdate(null);
