@@ -76,10 +76,10 @@ describe('AccountPage views', () => {
     const lang = screen.getByTestId('account-lang');
     expect(lang).toHaveTextContent('EN');
     expect(screen.getByTestId('account-version')).toHaveTextContent('如沃宠物AI医院 · v1.0.4');
-    await act(async () => fireEvent.press(lang));
+    fireEvent.press(lang);
+    expect(await screen.findByText('Sign in to manage your care')).toBeTruthy();
     expect(state.lang).toBe('en');
     expect(screen.getByTestId('account-lang')).toHaveTextContent('中文');
-    expect(screen.getByText('Sign in to manage your care')).toBeTruthy();
     expect(screen.getByText('Account')).toBeTruthy();
     expect(screen.getByText('Health records')).toBeTruthy();
     expect(screen.getByTestId('account-version')).toHaveTextContent(
@@ -146,13 +146,13 @@ describe('AccountPage legal links', () => {
         signedIn: false,
         brand: { petBrand, chatEnabled, legal: sites },
       });
-      const openBoth = async () => {
-        await act(async () => fireEvent.press(screen.getByTestId('menu-terms')));
-        await act(async () => fireEvent.press(screen.getByTestId('menu-privacy')));
+      const openBoth = () => {
+        fireEvent.press(screen.getByTestId('menu-terms'));
+        fireEvent.press(screen.getByTestId('menu-privacy'));
       };
-      await openBoth();
+      openBoth();
       await act(() => state.setLang('en'));
-      await openBoth();
+      openBoth();
       expect(device.launcher.opened).toEqual([...zh, ...en]);
     },
   );
@@ -162,7 +162,7 @@ describe('AccountPage legal links', () => {
       signedIn: false,
       brand: { legal: { ...sites, brandSiteZh: '' } },
     });
-    await act(async () => fireEvent.press(screen.getByTestId('menu-terms')));
+    fireEvent.press(screen.getByTestId('menu-terms'));
     expect(device.launcher.opened).toEqual([]);
   });
 });

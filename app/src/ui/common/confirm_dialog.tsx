@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { useAppState } from '../../core/app_scope';
 import { AppDialog } from './app_dialog';
 import { FilledButton, TextButton } from './buttons';
 
@@ -43,10 +44,11 @@ export function ConfirmDialog({
  * failure reports nothing (deletions are silent).
  */
 export function useConfirmation<Item>(act: (item: Item) => Promise<unknown>) {
+  const state = useAppState();
   const [pending, setPending] = useState<Item | null>(null);
   const answer = (yes: boolean) => {
     setPending(null);
-    if (yes && pending !== null) act(pending).catch(() => undefined);
+    if (yes && pending !== null) state.inBackground(act(pending));
   };
   return { pending, ask: setPending, answer };
 }

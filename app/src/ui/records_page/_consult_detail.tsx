@@ -83,7 +83,7 @@ export function ConsultDetail({ consult, isZh }: ConsultDetailProps) {
           message={t('删除后无法恢复。', 'This cannot be undone.')}
           cancelLabel={t('取消', 'Cancel')}
           confirmLabel={t('删除', 'Delete')}
-          onAnswer={(yes) => void _answer(yes)}
+          onAnswer={(yes) => state.inBackground(_answer(yes))}
         />
       ) : null}
     </View>

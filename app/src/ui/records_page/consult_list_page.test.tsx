@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { accountRoutes, API, FakeFetch, type FakeReply } from '../../../jest/fake_fetch';
 import { fakeDevice, renderPage, testState } from '../../../jest/render';
@@ -110,18 +110,24 @@ describe('ConsultListPage detail sheet', () => {
     expect(screen.getByTestId('consult-detail')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
-    await act(async () => fireEvent.press(screen.getByTestId('confirm-yes')));
+    fireEvent.press(screen.getByTestId('confirm-yes'));
+    await waitFor(() => expect(screen.queryByTestId('consult-detail')).toBeNull());
     expect(fake.sent('DELETE', `${CONSULTS}/1`)).toHaveLength(1);
-    expect(screen.queryByTestId('consult-detail')).toBeNull();
     expect(screen.queryByText('Skin')).toBeNull();
     expect(screen.getByText('Eyes')).toBeTruthy();
   });
 
   it('a failed deletion keeps the sheet open and the list as it was', async () => {
-    await setup([saved(1, full)], { remove: { status: 500, body: { ok: false, error: 'Down' } } });
+    const { fake, state } = await setup([saved(1, full)], {
+      remove: { status: 500, body: { ok: false, error: 'Down' } },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Skin' }));
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
-    await act(async () => fireEvent.press(screen.getByTestId('confirm-yes')));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('confirm-yes'));
+      await state.settled();
+    });
+    expect(fake.sent('DELETE', `${CONSULTS}/1`)).toHaveLength(1);
     expect(screen.getByTestId('consult-detail')).toBeTruthy();
     expect(screen.queryByTestId('toast-error')).toBeNull();
   });

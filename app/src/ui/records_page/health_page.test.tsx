@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { accountRoutes, API, FakeFetch, type FakeReply } from '../../../jest/fake_fetch';
@@ -53,7 +53,7 @@ async function setup({ records = [], family = [], lang = 'en', save }: Setup = {
   return { fake, state };
 }
 
-async function log(value: string, choices: { metric?: string; pet?: string } = {}) {
+function log(value: string, choices: { metric?: string; pet?: string } = {}) {
   fireEvent.press(screen.getByTestId('health-add'));
   if (choices.metric) {
     fireEvent.press(screen.getByTestId('log-metric'));
@@ -65,7 +65,7 @@ async function log(value: string, choices: { metric?: string; pet?: string } = {
   }
   fireEvent.changeText(screen.getByTestId('log-value'), value);
   fireEvent.changeText(screen.getByTestId('log-note'), '  fasting ');
-  await act(async () => fireEvent.press(screen.getByTestId('log-save')));
+  fireEvent.press(screen.getByTestId('log-save'));
 }
 
 describe('HealthPage list', () => {
@@ -108,9 +108,9 @@ describe('HealthPage list', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(fake.sent('DELETE', `${HEALTH}/1`)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('health-delete-1'));
-    await act(async () => fireEvent.press(screen.getByTestId('confirm-yes')));
+    fireEvent.press(screen.getByTestId('confirm-yes'));
+    await waitFor(() => expect(screen.queryByTestId('health-record-1')).toBeNull());
     expect(fake.sent('DELETE', `${HEALTH}/1`)).toHaveLength(1);
-    expect(screen.queryByTestId('health-record-1')).toBeNull();
   });
 });
 
@@ -122,7 +122,8 @@ describe('HealthPage log sheet', () => {
     expect(screen.getByTestId('log-pet-0')).toHaveTextContent('My profile');
     fireEvent.press(screen.getByTestId('log-pet-0'));
     fireEvent.changeText(screen.getByTestId('log-value'), '1.5');
-    await act(async () => fireEvent.press(screen.getByTestId('log-save')));
+    fireEvent.press(screen.getByTestId('log-save'));
+    await waitFor(() => expect(screen.queryByTestId('log-save')).toBeNull());
     expect(fake.sent('POST', HEALTH).map((request) => request.body)).toEqual([
       { metric: 'weight', value: 1.5, unit: 'kg', memberId: 0, note: '' },
     ]);
@@ -135,13 +136,14 @@ describe('HealthPage log sheet', () => {
     '"$metric" for a pet sends the unit "$unit" and the pet id, then reloads',
     async ({ metric, unit }) => {
       const { fake } = await setup({ family: [{ id: 3, name: 'Momo' }] });
-      await log(' 5 ', { metric, pet: '3' });
+      log(' 5 ', { metric, pet: '3' });
+      const value = await screen.findByTestId('health-value-9');
+      expect(value.props.children).toBe(`5.0 ${unit}`);
       expect(fake.sent('POST', HEALTH).map((request) => request.body)).toEqual([
         { metric, value: 5, unit, memberId: 3, note: 'fasting' },
       ]);
       expect(screen.queryByTestId('log-save')).toBeNull();
       expect(fake.sent('GET', HEALTH)).toHaveLength(2);
-      expect(screen.getByTestId('health-value-9').props.children).toBe(`5.0 ${unit}`);
     },
   );
 
@@ -149,7 +151,7 @@ describe('HealthPage log sheet', () => {
     'refuses "%s" with a toast and sends nothing',
     async (value) => {
       const { fake } = await setup();
-      await log(value);
+      log(value);
       expect(screen.getByTestId('toast-error')).toHaveTextContent('Enter a valid number');
       expect(fake.sent('POST', HEALTH)).toHaveLength(0);
       expect(screen.getByTestId('log-value').props.value).toBe(value);
@@ -160,8 +162,8 @@ describe('HealthPage log sheet', () => {
     const { fake } = await setup({
       save: { status: 400, body: { ok: false, error: 'Value out of range' } },
     });
-    await log('12');
-    expect(screen.getByTestId('toast-error')).toHaveTextContent('Value out of range');
+    log('12');
+    expect(await screen.findByTestId('toast-error')).toHaveTextContent('Value out of range');
     expect(screen.getByTestId('log-value').props.value).toBe('12');
     expect(fake.sent('GET', HEALTH)).toHaveLength(1);
   });
@@ -181,7 +183,7 @@ describe('HealthPage log sheet', () => {
 
   it('shows Chinese labels and the Chinese refusal', async () => {
     await setup({ lang: 'zh' });
-    await log('1,5');
+    log('1,5');
     expect(screen.getByText('记录健康指标')).toBeTruthy();
     expect(screen.getByTestId('toast-error')).toHaveTextContent('请输入有效数值');
   });

@@ -184,9 +184,12 @@ describe('RecordsPage refresh', () => {
   });
 
   it('signed in, opening starts one full refresh and the refresh button another', async () => {
-    const { fake } = await setup();
+    const { fake, state } = await setup();
     expect(fake.sent('GET', `${API}/wallet`)).toHaveLength(1);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+      await state.settled();
+    });
     expect(fake.sent('GET', `${API}/wallet`)).toHaveLength(2);
   });
 });

@@ -64,7 +64,7 @@ export function RecordsPage() {
         <IconButton
           icon="refresh"
           label={t('刷新', 'Refresh')}
-          onPress={() => void state.refreshAll()}
+          onPress={() => state.refreshInBackground()}
           testID="records-refresh"
         />
       }

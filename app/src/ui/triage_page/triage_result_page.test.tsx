@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accountRoutes, API, FakeFetch, userJson, type FakeReply } from '../../../jest/fake_fetch';
 import { fakeDevice, renderPage, testState } from '../../../jest/render';
@@ -304,7 +304,6 @@ describe('TriageResultPage saving', () => {
     await screen.findByTestId('login-phone');
     fireEvent.press(screen.getByLabelText('返回'));
     await waitFor(() => expect(screen.queryByTestId('login-phone')).toBeNull());
-    await act(async () => undefined);
     expect(fake.sent('POST', CONSULTS)).toHaveLength(0);
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(screen.getByRole('button', { name: '保存到健康档案' })).toBeEnabled();
