@@ -48,9 +48,10 @@ describe('edit profile', () => {
     fireEvent.press(screen.getByTestId('profile-gender'));
     press('profile-gender-Other');
     press('profile-save');
+    // The toast and the closing sheet may reach the screen one after the other.
+    await waitFor(() => expect(screen.queryByTestId('profile-sheet')).toBeNull());
     expect(await screen.findByTestId('toast')).toHaveTextContent('资料已更新');
     expect(fake.sent('PATCH', ME)[0].body).toMatchObject({ gender: 'Other' });
-    expect(screen.queryByTestId('profile-sheet')).toBeNull();
     expect(screen.getByTestId('account-name')).toHaveTextContent('王先生');
   });
 
@@ -84,7 +85,7 @@ describe('change password', () => {
         { oldPassword: '', newPassword: next },
       ]);
       expect(screen.getByTestId('toast')).toHaveTextContent('密码已更新');
-      expect(screen.queryByTestId('password-sheet')).toBeNull();
+      await waitFor(() => expect(screen.queryByTestId('password-sheet')).toBeNull());
       expect(state.api.token).toBe('tok-1');
     } else {
       expect(fake.sent('POST', PASSWORD)).toEqual([]);

@@ -124,7 +124,9 @@ describe('FamilyPage edit sheet', () => {
     fireEvent.changeText(screen.getByTestId('pet-birth'), ' spring 2021 ');
     fireEvent.changeText(screen.getByTestId('pet-notes'), ' none ');
     save();
-    expect(await screen.findByText('Buddy')).toBeTruthy();
+    // The sheet closes last, once the list has been reloaded.
+    await waitFor(() => expect(screen.queryByTestId('pet-save')).toBeNull());
+    expect(screen.getByText('Buddy')).toBeTruthy();
     expect(bodies(fake, 'POST', FAMILY)).toEqual([
       {
         name: 'Buddy',
@@ -135,7 +137,6 @@ describe('FamilyPage edit sheet', () => {
         notes: 'none',
       },
     ]);
-    expect(screen.queryByTestId('pet-save')).toBeNull();
   });
 
   it('editing sends every member for that pet, an unknown species unchanged, the chosen sex', async () => {
@@ -148,7 +149,8 @@ describe('FamilyPage edit sheet', () => {
     fireEvent.press(screen.getByTestId('pet-sex-Female'));
     fireEvent.changeText(screen.getByTestId('pet-name'), 'Momo II');
     save();
-    expect(await screen.findByText('Momo II')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('pet-save')).toBeNull());
+    expect(screen.getByText('Momo II')).toBeTruthy();
     expect(bodies(fake, 'PATCH', `${FAMILY}/1`)).toEqual([
       {
         name: 'Momo II',
@@ -159,7 +161,6 @@ describe('FamilyPage edit sheet', () => {
         notes: 'shy',
       },
     ]);
-    expect(screen.queryByTestId('pet-save')).toBeNull();
   });
 
   it('shows the Chinese species labels in the drop-down', async () => {

@@ -137,12 +137,13 @@ describe('HealthPage log sheet', () => {
     async ({ metric, unit }) => {
       const { fake } = await setup({ family: [{ id: 3, name: 'Momo' }] });
       log(' 5 ', { metric, pet: '3' });
+      // The sheet closes before the reload starts; either may reach the screen first.
+      await waitFor(() => expect(screen.queryByTestId('log-save')).toBeNull());
       const value = await screen.findByTestId('health-value-9');
       expect(value.props.children).toBe(`5.0 ${unit}`);
       expect(fake.sent('POST', HEALTH).map((request) => request.body)).toEqual([
         { metric, value: 5, unit, memberId: 3, note: 'fasting' },
       ]);
-      expect(screen.queryByTestId('log-save')).toBeNull();
       expect(fake.sent('GET', HEALTH)).toHaveLength(2);
     },
   );
