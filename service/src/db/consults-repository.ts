@@ -1,5 +1,7 @@
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import { nowIso } from './clock';
+import { compileOnce } from './compile-once';
+import type { StorageDialect } from './dialect';
 import type { Database } from './schema';
 
 export interface Consult {
@@ -46,25 +48,49 @@ function toConsult(row: ConsultRow, attachmentIds: number[]): Consult {
 
 const columns = ['id', 'channel', 'answers', 'result', 'member_id', 'created_at'] as const;
 
-export class ConsultsRepository {
-  constructor(private readonly db: Kysely<Database>) {}
+/** The photo ids of consultation `c`, in their order, as a JSON array. */
+const attachmentIdsJson = sql<string>`'[' || coalesce((
+  select string_agg(cast(link.attachment_id as text), ',' order by link.position)
+  from consult_attachments as link where link.consult_id = c.id
+), '') || ']'`;
 
-  /** Newest first, `limit` of them from `offset` on. */
-  async list(userId: number, limit: number, offset: number): Promise<Consult[]> {
-    const rows = await this.db
-      .selectFrom('consults')
-      .select(columns)
-      .where('user_id', '=', userId)
-      .orderBy('created_at', 'desc')
-      .orderBy('id', 'desc')
-      .limit(limit)
-      .offset(offset)
-      .execute();
-    const links = await this.attachmentIdsOf(
-      userId,
-      rows.map((row) => row.id),
+export class ConsultsRepository {
+  private readonly jsonPage;
+
+  constructor(
+    private readonly db: Kysely<Database>,
+    dialect: StorageDialect,
+  ) {
+    // The list is the most read answer: one query, compiled once, in which the database writes
+    // each consultation as the JSON of `consultRecord` (the answers and results as stored).
+    this.jsonPage = compileOnce(db, (values: { userId: number; limit: number; offset: number }) =>
+      db
+        .selectFrom('consults as c')
+        .select(
+          dialect
+            .jsonObject({
+              id: { kind: 'integer', value: sql.ref('c.id') },
+              channel: { kind: 'text', value: sql.ref('c.channel') },
+              answers: { kind: 'json', value: sql.ref('c.answers') },
+              result: { kind: 'json', value: sql.ref('c.result') },
+              attachmentIds: { kind: 'json', value: attachmentIdsJson },
+              memberId: { kind: 'integer', value: sql`coalesce(c.member_id, 0)` },
+              created_at: { kind: 'text', value: sql.ref('c.created_at') },
+            })
+            .as('json'),
+        )
+        .where('c.user_id', '=', values.userId)
+        .orderBy('c.created_at', 'desc')
+        .orderBy('c.id', 'desc')
+        .limit(values.limit)
+        .offset(values.offset),
     );
-    return rows.map((row) => toConsult(row, links.get(row.id) ?? []));
+  }
+
+  /** Newest first, `limit` of them from `offset` on, each as the JSON text of its record. */
+  async listJson(userId: number, limit: number, offset: number): Promise<string[]> {
+    const rows = await this.jsonPage({ userId, limit, offset });
+    return rows.map((row) => row.json);
   }
 
   /** The newest `limit` of one pet's consultations; memberId 0 for those that name no pet. */

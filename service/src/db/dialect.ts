@@ -6,6 +6,8 @@ import {
   SqliteDialect,
   type ColumnDefinitionBuilder,
   type Dialect,
+  type Expression,
+  type RawBuilder,
   type SqliteDatabase,
   type SqliteStatement,
   type Transaction,
@@ -44,6 +46,18 @@ export interface StorageDialect {
   lockTable(trx: Transaction<Database>, table: keyof Database): Promise<void>;
   /** Likewise for transactions about one owner: the owner's row is locked, other owners go on. */
   lockOwner(trx: Transaction<Database>, userId: number): Promise<void>;
+  /**
+   * A JSON object of `members`, in their order, written as JSON.stringify writes it: an answer
+   * the database writes reads byte for byte as one the service would write from the same row.
+   */
+  jsonObject(members: Readonly<Record<string, JsonMember>>): RawBuilder<string>;
+}
+
+/** One member of a JSON object the database writes; a null value is written as null. */
+export interface JsonMember {
+  /** "json" values are JSON texts, checked and written as they are (no spaces, as stored). */
+  kind: 'integer' | 'text' | 'json';
+  value: Expression<unknown>;
 }
 
 export interface ConnectOptions {
@@ -100,7 +114,21 @@ export const sqliteDialect: StorageDialect = {
   },
   lockTable: async () => undefined,
   lockOwner: async () => undefined,
+  jsonObject: (members) =>
+    sql<string>`json_object(${sql.join(
+      Object.entries(members).map(
+        ([key, { kind, value }]) =>
+          sql`${sql.lit(key)}, ${kind === 'json' ? sql`json(${value})` : value}`,
+      ),
+    )})`,
 };
+
+/** PostgreSQL's json_build_object puts spaces around its separators, so the text is joined here. */
+function postgresJsonValue({ kind, value }: JsonMember): RawBuilder<string> {
+  if (kind === 'integer') return sql<string>`(${value})::text`;
+  if (kind === 'text') return sql<string>`to_json((${value})::text)::text`;
+  return sql<string>`(${value})::json::text`;
+}
 
 const int8Oid = 20;
 
@@ -143,6 +171,13 @@ export const postgresDialect: StorageDialect = {
   async lockOwner(trx, userId) {
     // Not FOR UPDATE: rows that merely refer to the owner (their foreign key checks) need not wait.
     await trx.selectFrom('users').select('id').where('id', '=', userId).forNoKeyUpdate().execute();
+  },
+  jsonObject(members) {
+    const parts = Object.entries(members).map(
+      ([key, member], i) =>
+        sql`${sql.lit(`${i === 0 ? '{' : ','}${JSON.stringify(key)}:`)} || coalesce(${postgresJsonValue(member)}, 'null')`,
+    );
+    return sql<string>`(${sql.join(parts, sql` || `)} || '}')`;
   },
 };
 
