@@ -12,13 +12,15 @@ class Slot {
  * for the values; each call binds the real ones in their places. Only for values that stay one
  * parameter each (no lists, no values Kysely inspects while building).
  */
-export function compileOnce<Values extends Record<string, unknown>, Row>(
+export function compileOnce<Values extends object, Row>(
   db: Kysely<Database>,
   build: (values: Values) => Compilable<Row>,
 ): (values: Values) => Promise<Row[]> {
   const standIns = new Proxy({}, { get: (_target, name) => new Slot(String(name)) });
   const compiled = build(standIns as Values).compile();
-  const places = compiled.parameters.map((value) => (value instanceof Slot ? value.name : null));
+  const places = compiled.parameters.map((value) =>
+    value instanceof Slot ? (value.name as keyof Values) : null,
+  );
   return async (values) => {
     const parameters = compiled.parameters.map((value, i) => {
       const name = places[i];
