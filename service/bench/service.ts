@@ -138,21 +138,29 @@ async function bench(database: string, env: Record<string, string>): Promise<voi
       note: '',
     });
     const ceilingBase = ceiling?.base ?? '';
+    const healthWrite: autocannon.Options = {
+      url: `${service.base}/api/health`,
+      method: 'POST',
+      headers: auth,
+      body: health,
+    };
     const pairs: Array<{ name: string; shipped: autocannon.Options; ceiling: autocannon.Options }> =
       [
+        // The service lets the database write the list's JSON; so does the ceiling it is held
+        // to. The second ceiling parses and writes the rows in JS, as the service once did.
         {
-          name: 'GET /api/consults (first page: 50 rows)',
+          name: 'GET /api/consults (first page: 50 rows; ceiling: SQLite writes the JSON)',
+          shipped: { url: `${service.base}/api/consults`, headers: auth },
+          ceiling: { url: `${ceilingBase}/consults-json`, headers: auth },
+        },
+        {
+          name: 'GET /api/consults (the same; ceiling: rows parsed and written in JS)',
           shipped: { url: `${service.base}/api/consults`, headers: auth },
           ceiling: { url: `${ceilingBase}/consults`, headers: auth },
         },
         {
           name: 'POST /api/health',
-          shipped: {
-            url: `${service.base}/api/health`,
-            method: 'POST',
-            headers: auth,
-            body: health,
-          },
+          shipped: healthWrite,
           ceiling: {
             url: `${ceilingBase}/health`,
             method: 'POST',
@@ -221,7 +229,7 @@ async function bench(database: string, env: Record<string, string>): Promise<voi
     const idle = await load(cheap);
     const [duringWrites] = await Promise.all([
       load(cheap),
-      load({ ...pairs[1]!.shipped, connections: 4 }),
+      load({ ...healthWrite, connections: 4 }),
     ]);
     const [duringUploads] = await Promise.all([
       load(cheap),
