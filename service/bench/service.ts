@@ -147,9 +147,10 @@ async function bench(database: string, env: Record<string, string>): Promise<voi
     const pairs: Array<{ name: string; shipped: autocannon.Options; ceiling: autocannon.Options }> =
       [
         // The service lets the database write the list's JSON; so does the ceiling it is held
-        // to. The second ceiling parses and writes the rows in JS, as the service once did.
+        // to, with the same answer. The second ceiling parses and writes the rows in JS, with
+        // fewer members (no photo links, pet or next page), as the service once did.
         {
-          name: 'GET /api/consults (first page: 50 rows; ceiling: SQLite writes the JSON)',
+          name: 'GET /api/consults (first page: 50 rows; ceiling: SQLite writes the same answer)',
           shipped: { url: `${service.base}/api/consults`, headers: auth },
           ceiling: { url: `${ceilingBase}/consults-json`, headers: auth },
         },
@@ -174,6 +175,10 @@ async function bench(database: string, env: Record<string, string>): Promise<voi
           ceiling: { url: `${ceilingBase}/bare` },
         },
       ];
+    const sameAnswer =
+      ceiling &&
+      (await (await fetch(pairs[0]!.shipped.url, { headers: auth })).text()) ===
+        (await (await fetch(pairs[0]!.ceiling.url, { headers: auth })).text());
     const shippedRuns = new Map<string, Run[]>();
     const ceilingRuns = new Map<string, Run[]>();
     for (let round = 0; round < repeats; round++) {
@@ -241,7 +246,7 @@ async function bench(database: string, env: Record<string, string>): Promise<voi
     process.stdout.write(
       [
         onSqlite
-          ? `${database}: ${repeats} runs of ${seconds} s each, alternating with the ceiling; RUVO_DB_SYNC=${process.env.RUVO_DB_SYNC ?? 'full'}`
+          ? `${database}: ${repeats} runs of ${seconds} s each, alternating with the ceiling; RUVO_DB_SYNC=${process.env.RUVO_DB_SYNC ?? 'full'}; the list's SQLite-written ceiling answers ${sameAnswer ? 'the same bytes as' : 'OTHER BYTES THAN'} the service`
           : `${database}: ${repeats} runs of ${seconds} s each; the ceiling is SQLite's, so none here`,
         '',
         '| case | requests/s | p99 ms | × ceiling | × bare route |',

@@ -54,16 +54,42 @@ const attachmentIdsJson = sql<string>`'[' || coalesce((
   from consult_attachments as link where link.consult_id = c.id
 ), '') || ']'`;
 
+/** The compiled list query for one page size. */
+type JsonPageQuery = (values: {
+  userId: number;
+  offset: number;
+}) => Promise<Array<{ json: string }>>;
+
 export class ConsultsRepository {
-  private readonly jsonPage;
+  private readonly jsonPages = new Map<number, JsonPageQuery>();
 
   constructor(
     private readonly db: Kysely<Database>,
-    dialect: StorageDialect,
-  ) {
-    // The list is the most read answer: one query, compiled once, in which the database writes
-    // each consultation as the JSON of `consultRecord` (the answers and results as stored).
-    this.jsonPage = compileOnce(db, (values: { userId: number; limit: number; offset: number }) =>
+    private readonly dialect: StorageDialect,
+  ) {}
+
+  /**
+   * Newest first, `limit` of them from `offset` on, each as the JSON text of its record. Page
+   * sizes are few (the route caps them), so each gets its own statement with the size written
+   * in: SQLite runs a LIMIT given as a parameter markedly slower.
+   */
+  async listJson(userId: number, limit: number, offset: number): Promise<string[]> {
+    let page = this.jsonPages.get(limit);
+    if (!page) {
+      page = this.compileJsonPage(limit);
+      this.jsonPages.set(limit, page);
+    }
+    const rows = await page({ userId, offset });
+    return rows.map((row) => row.json);
+  }
+
+  /**
+   * The list is the most read answer: one query, compiled once, in which the database writes
+   * each consultation as the JSON of `consultRecord` (the answers and results as stored).
+   */
+  private compileJsonPage(limit: number): JsonPageQuery {
+    const { db, dialect } = this;
+    return compileOnce(db, (values: { userId: number; offset: number }) =>
       db
         .selectFrom('consults as c')
         .select(
@@ -82,15 +108,9 @@ export class ConsultsRepository {
         .where('c.user_id', '=', values.userId)
         .orderBy('c.created_at', 'desc')
         .orderBy('c.id', 'desc')
-        .limit(values.limit)
+        .limit(sql.lit(limit))
         .offset(values.offset),
     );
-  }
-
-  /** Newest first, `limit` of them from `offset` on, each as the JSON text of its record. */
-  async listJson(userId: number, limit: number, offset: number): Promise<string[]> {
-    const rows = await this.jsonPage({ userId, limit, offset });
-    return rows.map((row) => row.json);
   }
 
   /** The newest `limit` of one pet's consultations; memberId 0 for those that name no pet. */

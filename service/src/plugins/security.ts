@@ -51,8 +51,10 @@ export async function useSecurity(
   redis?: Redis,
 ): Promise<void> {
   const headers = fixedSecurityHeaders();
-  app.addHook('onRequest', async (_request, reply) => {
+  // A callback hook, not an async one: no promise for every request.
+  app.addHook('onRequest', (_request, reply, done) => {
     reply.headers(headers);
+    done();
   });
   await app.register(cors, {
     origin: [...corsOrigins],
