@@ -144,37 +144,45 @@ async function bench(database: string, env: Record<string, string>): Promise<voi
       headers: auth,
       body: health,
     };
-    const pairs: Array<{ name: string; shipped: autocannon.Options; ceiling: autocannon.Options }> =
-      [
-        // The service lets the database write the list's JSON; so does the ceiling it is held
-        // to, with the same answer. The second ceiling parses and writes the rows in JS, with
-        // fewer members (no photo links, pet or next page), as the service once did.
-        {
-          name: 'GET /api/consults (first page: 50 rows; ceiling: SQLite writes the same answer)',
-          shipped: { url: `${service.base}/api/consults`, headers: auth },
-          ceiling: { url: `${ceilingBase}/consults-json`, headers: auth },
+    const list: autocannon.Options = { url: `${service.base}/api/consults`, headers: auth };
+    const allPairs: Array<{
+      name: string;
+      shipped: autocannon.Options;
+      ceiling: autocannon.Options;
+    }> = [
+      // The service lets the database write the list's JSON; so does the ceiling it is held
+      // to, with the same answer. The second ceiling parses and writes the rows in JS, with
+      // fewer members (no photo links, pet or next page), as the service once did.
+      {
+        name: 'GET /api/consults (first page: 50 rows; ceiling: SQLite writes the same answer)',
+        shipped: list,
+        ceiling: { url: `${ceilingBase}/consults-json`, headers: auth },
+      },
+      {
+        name: 'GET /api/consults (the same; ceiling: rows parsed and written in JS)',
+        shipped: list,
+        ceiling: { url: `${ceilingBase}/consults`, headers: auth },
+      },
+      {
+        name: 'POST /api/health',
+        shipped: healthWrite,
+        ceiling: {
+          url: `${ceilingBase}/health`,
+          method: 'POST',
+          headers: auth,
+          body: JSON.stringify({ value: 12.4 }),
         },
-        {
-          name: 'GET /api/consults (the same; ceiling: rows parsed and written in JS)',
-          shipped: { url: `${service.base}/api/consults`, headers: auth },
-          ceiling: { url: `${ceilingBase}/consults`, headers: auth },
-        },
-        {
-          name: 'POST /api/health',
-          shipped: healthWrite,
-          ceiling: {
-            url: `${ceilingBase}/health`,
-            method: 'POST',
-            headers: auth,
-            body: JSON.stringify({ value: 12.4 }),
-          },
-        },
-        {
-          name: 'GET bare route',
-          shipped: { url: `${service.base}/bench/bare` },
-          ceiling: { url: `${ceilingBase}/bare` },
-        },
-      ];
+      },
+      {
+        name: 'GET bare route',
+        shipped: { url: `${service.base}/bench/bare` },
+        ceiling: { url: `${ceilingBase}/bare` },
+      },
+    ];
+    // Without a ceiling, a case held to two of them runs once.
+    const pairs = ceiling
+      ? allPairs
+      : allPairs.filter((pair, i) => allPairs.findIndex((p) => p.shipped === pair.shipped) === i);
     const sameAnswer =
       ceiling &&
       (await (await fetch(pairs[0]!.shipped.url, { headers: auth })).text()) ===
