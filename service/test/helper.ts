@@ -218,6 +218,19 @@ export async function signUp(app: App, name = 'Alex'): Promise<Owner> {
   };
 }
 
+/** Adds a pet to the owner's profiles and answers its id. */
+export async function addPet(app: App, owner: Owner, name: string): Promise<number> {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/api/family',
+    headers: owner.headers,
+    payload: { name },
+  });
+  if (response.statusCode !== 201)
+    throw new Error(`adding a pet failed: ${response.statusCode} ${response.body}`);
+  return response.json<{ member: { id: number } }>().member.id;
+}
+
 /** A real, tiny JPEG (8×8 grey). */
 export function tinyJpeg(): Buffer {
   const data = Buffer.alloc(8 * 8 * 4, 128);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { sampleTriage, signUp, upload, type Owner } from '../../../test/helper';
+import { addPet, sampleTriage, signUp, upload, type Owner } from '../../../test/helper';
 import { suiteApp } from '../../../test/suite-app';
 
 /**
@@ -46,14 +46,7 @@ for (const checkAnswers of [true, false]) {
 
     it('reads byte for byte as each consultation alone, for awkward texts and numbers', async () => {
       const owner = await signUp(t.app);
-      const pet = (
-        await t.app.inject({
-          method: 'POST',
-          url: '/api/family',
-          headers: owner.headers,
-          payload: { name: 'Mimi' },
-        })
-      ).json().member.id;
+      const pet = await addPet(t.app, owner, 'Mimi');
       const photos = [await upload(t.app, owner, 'consult'), await upload(t.app, owner, 'consult')];
       const ids: number[] = [];
       for (const [i, consult] of awkward.entries()) {
