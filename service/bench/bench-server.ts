@@ -1,7 +1,7 @@
 /**
  * The service over a file database in RUVO_DATA_DIR, as it runs in production (its logger on,
- * into /dev/null), with the real password cost, no rate limits and one extra bare route to
- * compare against. Prints {"port": n} once it listens.
+ * into /dev/null), with the real password cost, rate limits that refuse nothing and one extra
+ * bare route to compare against. Prints {"port": n} once it listens.
  */
 import { createWriteStream } from 'node:fs';
 import { buildApp } from '../src/app';
@@ -18,7 +18,17 @@ async function main(): Promise<void> {
     settings,
     logger: loggerOptions(settings.logLevel, createWriteStream('/dev/null')),
     engine: unusedEngine,
-    rateLimits: { auth: unlimited, phone: unlimited, ai: unlimited, failureBudget: unlimited },
+    // Nothing is refused, but every limit still counts, so the bench pays what the limits cost.
+    rateLimits: {
+      auth: unlimited,
+      phone: unlimited,
+      ai: unlimited,
+      failureBudget: unlimited,
+      owner: unlimited,
+      client: unlimited,
+      uploads: unlimited,
+      shares: unlimited,
+    },
   });
   app.get('/bench/bare', async () => ({ ok: true }));
   await serveToParent(app);

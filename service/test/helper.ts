@@ -22,6 +22,10 @@ export const noRateLimits: RateLimits = {
   phone: unlimited,
   ai: unlimited,
   failureBudget: unlimited,
+  owner: unlimited,
+  client: unlimited,
+  uploads: unlimited,
+  shares: unlimited,
 };
 
 export const sampleTriage: TriageResult = {
