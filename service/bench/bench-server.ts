@@ -6,11 +6,10 @@
 import { createWriteStream } from 'node:fs';
 import { buildApp } from '../src/app';
 import { loggerOptions } from '../src/logging';
+import { uniformRateLimits } from '../src/plugins/rate-limits';
 import { loadSettings } from '../src/settings';
 import { serveToParent } from '../scripts/lib/child-server';
 import { unusedEngine } from '../scripts/lib/unused-engine';
-
-const unlimited = { max: 1e9, timeWindowMs: 60_000 };
 
 async function main(): Promise<void> {
   const settings = loadSettings(process.env);
@@ -19,16 +18,7 @@ async function main(): Promise<void> {
     logger: loggerOptions(settings.logLevel, createWriteStream('/dev/null')),
     engine: unusedEngine,
     // Nothing is refused, but every limit still counts, so the bench pays what the limits cost.
-    rateLimits: {
-      auth: unlimited,
-      phone: unlimited,
-      ai: unlimited,
-      failureBudget: unlimited,
-      owner: unlimited,
-      client: unlimited,
-      uploads: unlimited,
-      shares: unlimited,
-    },
+    rateLimits: uniformRateLimits({ max: 1e9, timeWindowMs: 60_000 }),
   });
   app.get('/bench/bare', async () => ({ ok: true }));
   await serveToParent(app);

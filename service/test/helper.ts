@@ -8,7 +8,7 @@ import type { Kysely } from 'kysely';
 import { inMemory, openDatabase } from '../src/db/database';
 import { dialectFor, type StorageDialect } from '../src/db/dialect';
 import type { Database } from '../src/db/schema';
-import type { RateLimits } from '../src/plugins/rate-limits';
+import { uniformRateLimits } from '../src/plugins/rate-limits';
 import type { App } from '../src/plugins/zod-schemas';
 import { loadSettings, type Settings } from '../src/settings';
 import { freshDatabase, testPostgresUrl } from './postgres';
@@ -16,17 +16,7 @@ import { freshDatabase, testPostgresUrl } from './postgres';
 /** Cheap enough for hundreds of sign-ups; the hash format and the check are the real ones. */
 export const testPasswordCost = { N: 1024, r: 8, p: 1 };
 
-const unlimited = { max: 1_000_000, timeWindowMs: 60_000 };
-export const noRateLimits: RateLimits = {
-  auth: unlimited,
-  phone: unlimited,
-  ai: unlimited,
-  failureBudget: unlimited,
-  owner: unlimited,
-  client: unlimited,
-  uploads: unlimited,
-  shares: unlimited,
-};
+export const noRateLimits = uniformRateLimits({ max: 1_000_000, timeWindowMs: 60_000 });
 
 export const sampleTriage: TriageResult = {
   urgency: 'amber',

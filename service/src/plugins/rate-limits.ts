@@ -50,6 +50,13 @@ export const defaultRateLimits: RateLimits = {
   shares: { max: 30, timeWindowMs: hourMs },
 };
 
+/** The same limit for every kind: the tests' and the bench's, which refuse nothing. */
+export function uniformRateLimits(limit: Limit): RateLimits {
+  const limits = { ...defaultRateLimits };
+  for (const kind of Object.keys(limits) as Array<keyof RateLimits>) limits[kind] = limit;
+  return limits;
+}
+
 /** A client's address as the limits count it: IPv6 by its /64, as one subscriber holds it. */
 export function clientKey(request: FastifyRequest): string {
   return normalizeIP(request.ip);
