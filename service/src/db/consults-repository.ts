@@ -1,6 +1,6 @@
 import { sql, type Kysely } from 'kysely';
 import { nowIso } from './clock';
-import { compileOnce } from './compile-once';
+import { bindOnce } from './compile-once';
 import type { StorageDialect } from './dialect';
 import type { Database } from './schema';
 
@@ -55,10 +55,7 @@ const attachmentIdsJson = sql<string>`'[' || coalesce((
 ), '') || ']'`;
 
 /** The compiled list query for one page size. */
-type JsonPageQuery = (values: {
-  userId: number;
-  offset: number;
-}) => Promise<Array<{ json: string }>>;
+type JsonPageQuery = (values: { userId: number; offset: number }) => Promise<string[]>;
 
 export class ConsultsRepository {
   private readonly jsonPages = new Map<number, JsonPageQuery>();
@@ -79,8 +76,7 @@ export class ConsultsRepository {
       page = this.compileJsonPage(limit);
       this.jsonPages.set(limit, page);
     }
-    const rows = await page({ userId, offset });
-    return rows.map((row) => row.json);
+    return page({ userId, offset });
   }
 
   /**
@@ -89,7 +85,7 @@ export class ConsultsRepository {
    */
   private compileJsonPage(limit: number): JsonPageQuery {
     const { db, dialect } = this;
-    return compileOnce(db, (values: { userId: number; offset: number }) =>
+    const bind = bindOnce((values: { userId: number; offset: number }) =>
       db
         .selectFrom('consults as c')
         .select(
@@ -111,6 +107,7 @@ export class ConsultsRepository {
         .limit(sql.lit(limit))
         .offset(values.offset),
     );
+    return (values) => dialect.columnValues<string>(db, bind(values));
   }
 
   /** The newest `limit` of one pet's consultations; memberId 0 for those that name no pet. */

@@ -5,6 +5,7 @@ import {
   type Kysely,
   SqliteDialect,
   type ColumnDefinitionBuilder,
+  type CompiledQuery,
   type Dialect,
   type Expression,
   type RawBuilder,
@@ -51,6 +52,11 @@ export interface StorageDialect {
    * the database writes reads byte for byte as one the service would write from the same row.
    */
   jsonObject(members: Readonly<Record<string, JsonMember>>): RawBuilder<string>;
+  /**
+   * Runs `query`, which selects one column, and answers that column's values. SQLite reads them
+   * without a row object each, which the most read list would otherwise pay for on every page.
+   */
+  columnValues<Value>(db: Kysely<Database>, query: CompiledQuery): Promise<Value[]>;
 }
 
 /** One member of a JSON object the database writes; a null value is written as null. */
@@ -73,6 +79,9 @@ export { inMemory };
 
 const cachedStatements = 256;
 
+/** Starts the text of a query whose statement reads each row as the value of its one column. */
+const pluckedMark = '/* one column */ ';
+
 /**
  * Kysely prepares every query anew; keeping the prepared statements of recent query texts
  * saves SQLite a parse per query. Safe because every statement runs to completion at once
@@ -92,7 +101,9 @@ function withStatementCache(sqlite: SQLite.Database): SqliteDatabase {
         cache.set(sql, cached);
         return cached;
       }
-      const statement = sqlite.prepare(sql);
+      const statement = sql.startsWith(pluckedMark)
+        ? sqlite.prepare(sql).pluck()
+        : sqlite.prepare(sql);
       cache.set(sql, statement);
       if (cache.size > cachedStatements) cache.delete(cache.keys().next().value!);
       return statement;
@@ -121,6 +132,10 @@ export const sqliteDialect: StorageDialect = {
           sql`${sql.lit(key)}, ${kind === 'json' ? sql`json(${value})` : value}`,
       ),
     )})`,
+  async columnValues<Value>(db: Kysely<Database>, query: CompiledQuery) {
+    const { rows } = await db.executeQuery<Value>({ ...query, sql: pluckedMark + query.sql });
+    return rows;
+  },
 };
 
 /** PostgreSQL's json_build_object puts spaces around its separators, so the text is joined here. */
@@ -178,6 +193,10 @@ export const postgresDialect: StorageDialect = {
         sql`${sql.lit(`${i === 0 ? '{' : ','}${JSON.stringify(key)}:`)} || coalesce(${postgresJsonValue(member)}, 'null')`,
     );
     return sql<string>`(${sql.join(parts, sql` || `)} || '}')`;
+  },
+  async columnValues<Value>(db: Kysely<Database>, query: CompiledQuery) {
+    const { rows } = await db.executeQuery<Record<string, Value>>(query);
+    return rows.map((row) => Object.values(row)[0] as Value);
   },
 };
 
