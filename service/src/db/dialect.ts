@@ -82,6 +82,19 @@ const cachedStatements = 256;
 /** Starts the text of a query whose statement reads each row as the value of its one column. */
 const pluckedMark = '/* one column */ ';
 
+// One marked text per query, kept: a text built anew for each call would be hashed anew by the
+// statement cache. The queries read this way are compiled once and few.
+const pluckedTexts = new Map<string, string>();
+
+function pluckedText(sql: string): string {
+  let text = pluckedTexts.get(sql);
+  if (text === undefined) {
+    text = pluckedMark + sql;
+    pluckedTexts.set(sql, text);
+  }
+  return text;
+}
+
 /**
  * Kysely prepares every query anew; keeping the prepared statements of recent query texts
  * saves SQLite a parse per query. Safe because every statement runs to completion at once
@@ -133,7 +146,7 @@ export const sqliteDialect: StorageDialect = {
       ),
     )})`,
   async columnValues<Value>(db: Kysely<Database>, query: CompiledQuery) {
-    const { rows } = await db.executeQuery<Value>({ ...query, sql: pluckedMark + query.sql });
+    const { rows } = await db.executeQuery<Value>({ ...query, sql: pluckedText(query.sql) });
     return rows;
   },
 };
