@@ -1,7 +1,10 @@
 /**
  * The ceiling the service is measured against: bare Fastify with the same logger and
  * better-sqlite3 on the same database file and durability setting, answering the same rows to the
- * same bearer token with one prepared statement each. Prints {"port": n} once it listens.
+ * same bearer token with one prepared statement each. The list comes twice: parsed and written in
+ * JS (/consults), and written by SQLite row by row, as the service writes its own, with the same
+ * members and the next page's offset, byte for byte the service's answer (/consults-json).
+ * Prints {"port": n} once it listens.
  */
 import SQLite from 'better-sqlite3';
 import Fastify from 'fastify';
@@ -31,6 +34,15 @@ async function main(): Promise<void> {
   const consults = db.prepare<[number], ConsultRow>(
     'SELECT id, channel, answers, result, created_at FROM consults WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 50',
   );
+  const consultsJson = db
+    .prepare<[number], string>(
+      `SELECT json_object('id', id, 'channel', channel, 'answers', json(answers), 'result', json(result),
+        'attachmentIds', json('[' || coalesce((SELECT string_agg(attachment_id, ',' ORDER BY position)
+          FROM consult_attachments WHERE consult_id = c.id), '') || ']'),
+        'memberId', coalesce(member_id, 0), 'created_at', created_at)
+      FROM consults AS c WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT 51`,
+    )
+    .pluck();
   const addHealth = db.prepare(
     "INSERT INTO health_records (user_id, member_id, metric, value, unit, note, created_at) VALUES (?, NULL, 'weight', ?, 'kg', '', ?) RETURNING id",
   );
@@ -56,6 +68,13 @@ async function main(): Promise<void> {
       created_at: row.created_at,
     })),
   }));
+  app.get('/consults-json', async (request, reply) => {
+    const rows = consultsJson.all(owner(request.headers.authorization));
+    const next = rows.length > 50 ? 50 : null;
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(`{"ok":true,"consults":[${rows.slice(0, 50).join(',')}],"nextOffset":${next}}`);
+  });
   app.post<{ Body: { value: number } }>('/health', async (request, reply) => {
     const userId = owner(request.headers.authorization);
     const row = addHealth.get(userId, request.body.value, new Date().toISOString());

@@ -138,34 +138,55 @@ async function bench(database: string, env: Record<string, string>): Promise<voi
       note: '',
     });
     const ceilingBase = ceiling?.base ?? '';
-    const pairs: Array<{ name: string; shipped: autocannon.Options; ceiling: autocannon.Options }> =
-      [
-        {
-          name: 'GET /api/consults (first page: 50 rows)',
-          shipped: { url: `${service.base}/api/consults`, headers: auth },
-          ceiling: { url: `${ceilingBase}/consults`, headers: auth },
+    const healthWrite: autocannon.Options = {
+      url: `${service.base}/api/health`,
+      method: 'POST',
+      headers: auth,
+      body: health,
+    };
+    const list: autocannon.Options = { url: `${service.base}/api/consults`, headers: auth };
+    const allPairs: Array<{
+      name: string;
+      shipped: autocannon.Options;
+      ceiling: autocannon.Options;
+    }> = [
+      // The service lets the database write the list's JSON; so does the ceiling it is held
+      // to, with the same answer. The second ceiling parses and writes the rows in JS, with
+      // fewer members (no photo links, pet or next page), as the service once did.
+      {
+        name: 'GET /api/consults (first page: 50 rows; ceiling: SQLite writes the same answer)',
+        shipped: list,
+        ceiling: { url: `${ceilingBase}/consults-json`, headers: auth },
+      },
+      {
+        name: 'GET /api/consults (the same; ceiling: rows parsed and written in JS)',
+        shipped: list,
+        ceiling: { url: `${ceilingBase}/consults`, headers: auth },
+      },
+      {
+        name: 'POST /api/health',
+        shipped: healthWrite,
+        ceiling: {
+          url: `${ceilingBase}/health`,
+          method: 'POST',
+          headers: auth,
+          body: JSON.stringify({ value: 12.4 }),
         },
-        {
-          name: 'POST /api/health',
-          shipped: {
-            url: `${service.base}/api/health`,
-            method: 'POST',
-            headers: auth,
-            body: health,
-          },
-          ceiling: {
-            url: `${ceilingBase}/health`,
-            method: 'POST',
-            headers: auth,
-            body: JSON.stringify({ value: 12.4 }),
-          },
-        },
-        {
-          name: 'GET bare route',
-          shipped: { url: `${service.base}/bench/bare` },
-          ceiling: { url: `${ceilingBase}/bare` },
-        },
-      ];
+      },
+      {
+        name: 'GET bare route',
+        shipped: { url: `${service.base}/bench/bare` },
+        ceiling: { url: `${ceilingBase}/bare` },
+      },
+    ];
+    // Without a ceiling, a case held to two of them runs once.
+    const pairs = ceiling
+      ? allPairs
+      : allPairs.filter((pair, i) => allPairs.findIndex((p) => p.shipped === pair.shipped) === i);
+    const sameAnswer =
+      ceiling &&
+      (await (await fetch(pairs[0]!.shipped.url, { headers: auth })).text()) ===
+        (await (await fetch(pairs[0]!.ceiling.url, { headers: auth })).text());
     const shippedRuns = new Map<string, Run[]>();
     const ceilingRuns = new Map<string, Run[]>();
     for (let round = 0; round < repeats; round++) {
@@ -221,7 +242,7 @@ async function bench(database: string, env: Record<string, string>): Promise<voi
     const idle = await load(cheap);
     const [duringWrites] = await Promise.all([
       load(cheap),
-      load({ ...pairs[1]!.shipped, connections: 4 }),
+      load({ ...healthWrite, connections: 4 }),
     ]);
     const [duringUploads] = await Promise.all([
       load(cheap),
@@ -233,7 +254,7 @@ async function bench(database: string, env: Record<string, string>): Promise<voi
     process.stdout.write(
       [
         onSqlite
-          ? `${database}: ${repeats} runs of ${seconds} s each, alternating with the ceiling; RUVO_DB_SYNC=${process.env.RUVO_DB_SYNC ?? 'full'}`
+          ? `${database}: ${repeats} runs of ${seconds} s each, alternating with the ceiling; RUVO_DB_SYNC=${process.env.RUVO_DB_SYNC ?? 'full'}; the list's SQLite-written ceiling answers ${sameAnswer ? 'the same bytes as' : 'OTHER BYTES THAN'} the service`
           : `${database}: ${repeats} runs of ${seconds} s each; the ceiling is SQLite's, so none here`,
         '',
         '| case | requests/s | p99 ms | × ceiling | × bare route |',

@@ -17,7 +17,7 @@ import { useAuthentication } from './plugins/auth';
 import { useErrorHandler } from './plugins/error-handler';
 import { acceptEmptyJsonBodies } from './plugins/json-body';
 import { useNoStore } from './plugins/no-store';
-import { defaultRateLimits, type RateLimits } from './plugins/rate-limits';
+import type { RateLimits } from './plugins/rate-limits';
 import { connectRedis } from './plugins/redis';
 import { useSecurity } from './plugins/security';
 import { useZodSchemas, type App, type ZodTypeProvider } from './plugins/zod-schemas';
@@ -52,6 +52,7 @@ export interface AppOptions {
    */
   database?: string | Kysely<Database>;
   logger?: FastifyServerOptions['logger'];
+  /** Replaces the limits of the settings. */
   rateLimits?: RateLimits;
   /** Tests pass a cheap cost; the default is the one for real passwords. */
   passwordCost?: ScryptCost;
@@ -130,7 +131,7 @@ export async function buildApp(options: AppOptions): Promise<App> {
   const attachmentFiles: AttachmentFiles = settings.databaseUrl
     ? new DatabaseAttachmentStore(db)
     : await openFileStore(join(settings.dataDir, 'attachments'), repos, settings, app.log);
-  const rateLimits = options.rateLimits ?? defaultRateLimits;
+  const rateLimits = options.rateLimits ?? settings.rateLimits;
 
   app.decorate('settings', settings);
   app.decorate('repos', repos);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { defaultRateLimits } from './plugins/rate-limits';
 import { envSchema, loadSettings, SettingsError, settingsDocs } from './settings';
 
 describe('settings', () => {
@@ -58,6 +59,8 @@ describe('settings', () => {
     [{ RUVO_REDIS_URL: 'http://cache.example' }, /RUVO_REDIS_URL/],
     [{ RUVO_TRUST_PROXY: '10.0.0.0/8, proxy.example' }, /RUVO_TRUST_PROXY/],
     [{ RUVO_TRUST_PROXY: '10.0.0.1/8/8' }, /RUVO_TRUST_PROXY/],
+    [{ RUVO_OWNER_REQUESTS_PER_MINUTE: '0' }, /RUVO_OWNER_REQUESTS_PER_MINUTE/],
+    [{ RUVO_UPLOADS_PER_HOUR: 'many' }, /RUVO_UPLOADS_PER_HOUR/],
   ];
   for (const [env, name] of invalid) {
     it(`stops with a message naming ${Object.keys(env)[0]}`, () => {
@@ -81,6 +84,23 @@ describe('settings', () => {
     assert.equal(single.databaseUrl, undefined);
     assert.equal(single.redisUrl, undefined);
     assert.deepEqual(single.trustProxy, []);
+  });
+
+  it('reads the rate limits, each in the window its name gives, the others as they are', () => {
+    assert.deepEqual(loadSettings({}).rateLimits, defaultRateLimits);
+    const { rateLimits } = loadSettings({
+      RUVO_OWNER_REQUESTS_PER_MINUTE: '50',
+      RUVO_CLIENT_REQUESTS_PER_MINUTE: '70',
+      RUVO_UPLOADS_PER_HOUR: '9',
+      RUVO_SHARE_LINKS_PER_HOUR: '3',
+    });
+    assert.deepEqual(rateLimits, {
+      ...defaultRateLimits,
+      owner: { max: 50, timeWindowMs: 60_000 },
+      client: { max: 70, timeWindowMs: 60_000 },
+      uploads: { max: 9, timeWindowMs: 3_600_000 },
+      shares: { max: 3, timeWindowMs: 3_600_000 },
+    });
   });
 
   it('never puts a database password into the message of a failure', () => {

@@ -1,5 +1,6 @@
 import { isIP } from 'node:net';
 import { z } from 'zod';
+import { defaultRateLimits, type Limit, type RateLimits } from './plugins/rate-limits';
 
 /** The app's own version; as the default latest version it keeps the update prompt hidden. */
 export const appVersion = '1.0.4';
@@ -29,6 +30,9 @@ const optionalText = z
   .trim()
   .transform((value) => (value === '' ? undefined : value))
   .optional();
+
+const requestCount = (fallback: Limit) =>
+  z.coerce.number().int().min(1).max(1_000_000_000).default(fallback.max);
 
 /** The environment variables, checked at boot. */
 export const envSchema = z.object({
@@ -66,6 +70,10 @@ export const envSchema = z.object({
   RUVO_MAX_CONNECTIONS: z.coerce.number().int().min(1).max(100000).default(256),
   RUVO_UPLOADS_AT_ONCE: z.coerce.number().int().min(1).max(1000).default(8),
   RUVO_STORAGE_QUOTA_MB: z.coerce.number().int().min(1).max(1_000_000).default(1024),
+  RUVO_OWNER_REQUESTS_PER_MINUTE: requestCount(defaultRateLimits.owner),
+  RUVO_CLIENT_REQUESTS_PER_MINUTE: requestCount(defaultRateLimits.client),
+  RUVO_UPLOADS_PER_HOUR: requestCount(defaultRateLimits.uploads),
+  RUVO_SHARE_LINKS_PER_HOUR: requestCount(defaultRateLimits.shares),
 });
 
 export interface Settings {
@@ -108,6 +116,7 @@ export interface Settings {
   maxConnections: number;
   uploadsAtOnce: number;
   storageQuotaBytes: number;
+  rateLimits: RateLimits;
 }
 
 export type DbSync = 'full' | 'normal';
@@ -191,6 +200,13 @@ export function loadSettings(env: Record<string, string | undefined>): Settings 
     maxConnections: e.RUVO_MAX_CONNECTIONS,
     uploadsAtOnce: e.RUVO_UPLOADS_AT_ONCE,
     storageQuotaBytes: e.RUVO_STORAGE_QUOTA_MB * 1024 * 1024,
+    rateLimits: {
+      ...defaultRateLimits,
+      owner: { ...defaultRateLimits.owner, max: e.RUVO_OWNER_REQUESTS_PER_MINUTE },
+      client: { ...defaultRateLimits.client, max: e.RUVO_CLIENT_REQUESTS_PER_MINUTE },
+      uploads: { ...defaultRateLimits.uploads, max: e.RUVO_UPLOADS_PER_HOUR },
+      shares: { ...defaultRateLimits.shares, max: e.RUVO_SHARE_LINKS_PER_HOUR },
+    },
   };
 }
 
@@ -370,5 +386,27 @@ export const settingsDocs: readonly SettingDoc[] = [
     name: 'RUVO_STORAGE_QUOTA_MB',
     default: '1024',
     description: 'Image storage of one owner, in MiB; an upload beyond it answers 413.',
+  },
+  {
+    name: 'RUVO_OWNER_REQUESTS_PER_MINUTE',
+    default: String(defaultRateLimits.owner.max),
+    description:
+      'Requests a signed-in owner may make in a minute to all routes without a limit of their own together; further ones answer 429.',
+  },
+  {
+    name: 'RUVO_CLIENT_REQUESTS_PER_MINUTE',
+    default: String(defaultRateLimits.client.max),
+    description:
+      'The same per client address for callers without a sign-in, and apart from it for the requests the sign-in check refuses. Higher, as many phones share one address behind a mobile carrier.',
+  },
+  {
+    name: 'RUVO_UPLOADS_PER_HOUR',
+    default: String(defaultRateLimits.uploads.max),
+    description: 'Image uploads one owner may make in an hour, on each upload route.',
+  },
+  {
+    name: 'RUVO_SHARE_LINKS_PER_HOUR',
+    default: String(defaultRateLimits.shares.max),
+    description: 'Share links one owner may create in an hour.',
   },
 ];

@@ -8,7 +8,7 @@ import type { Kysely } from 'kysely';
 import { inMemory, openDatabase } from '../src/db/database';
 import { dialectFor, type StorageDialect } from '../src/db/dialect';
 import type { Database } from '../src/db/schema';
-import type { RateLimits } from '../src/plugins/rate-limits';
+import { uniformRateLimits } from '../src/plugins/rate-limits';
 import type { App } from '../src/plugins/zod-schemas';
 import { loadSettings, type Settings } from '../src/settings';
 import { freshDatabase, testPostgresUrl } from './postgres';
@@ -16,13 +16,7 @@ import { freshDatabase, testPostgresUrl } from './postgres';
 /** Cheap enough for hundreds of sign-ups; the hash format and the check are the real ones. */
 export const testPasswordCost = { N: 1024, r: 8, p: 1 };
 
-const unlimited = { max: 1_000_000, timeWindowMs: 60_000 };
-export const noRateLimits: RateLimits = {
-  auth: unlimited,
-  phone: unlimited,
-  ai: unlimited,
-  failureBudget: unlimited,
-};
+export const noRateLimits = uniformRateLimits({ max: 1_000_000, timeWindowMs: 60_000 });
 
 export const sampleTriage: TriageResult = {
   urgency: 'amber',
@@ -216,6 +210,19 @@ export async function signUp(app: App, name = 'Alex'): Promise<Owner> {
     token: body.token,
     headers: { authorization: `Bearer ${body.token}` },
   };
+}
+
+/** Adds a pet to the owner's profiles and answers its id. */
+export async function addPet(app: App, owner: Owner, name: string): Promise<number> {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/api/family',
+    headers: owner.headers,
+    payload: { name },
+  });
+  if (response.statusCode !== 201)
+    throw new Error(`adding a pet failed: ${response.statusCode} ${response.body}`);
+  return response.json<{ member: { id: number } }>().member.id;
 }
 
 /** A real, tiny JPEG (8×8 grey). */

@@ -18,6 +18,7 @@ describe(
     const dataDirs: string[] = [];
     let database: TestDatabase | undefined;
     let env: Record<string, string> = {};
+    const shareLinksPerHour = 4;
     let one: Service;
     let other: Service;
     // Each instance has a data folder of its own: nothing may depend on files of the other.
@@ -35,6 +36,9 @@ describe(
         RUVO_DATABASE_URL: database.url,
         RUVO_REDIS_URL: testRedisUrl!,
         RUVO_FIXTURE_RATE_LIMITS: 'default',
+        // The writes below run as fast as they can; share links are counted at a small limit.
+        RUVO_OWNER_REQUESTS_PER_MINUTE: '1000000',
+        RUVO_SHARE_LINKS_PER_HOUR: String(shareLinksPerHour),
       };
       [one, other] = await Promise.all([instance(), instance()]);
     });
@@ -111,6 +115,16 @@ describe(
           (await call(service.base, 'POST', '/api/auth/login', undefined, owner)).status,
           429,
         );
+    });
+
+    it("counts an owner's requests across both instances", async () => {
+      // Half the limit on each, as above.
+      for (let i = 0; i < shareLinksPerHour; i++) {
+        const service = i % 2 === 0 ? one : other;
+        assert.equal((await call(service.base, 'POST', '/api/shares', token, {})).status, 201);
+      }
+      for (const service of [one, other])
+        assert.equal((await call(service.base, 'POST', '/api/shares', token, {})).status, 429);
     });
 
     it('loses none of the writes acknowledged by an instance killed in the middle of them', async () => {

@@ -1,5 +1,7 @@
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import { nowIso } from './clock';
+import { bindOnce } from './compile-once';
+import type { StorageDialect } from './dialect';
 import type { Database, Row } from './schema';
 
 export interface Consult {
@@ -39,25 +41,66 @@ function toConsult(row: ConsultRow, attachmentIds: number[]): Consult {
 
 const columns = ['id', 'channel', 'answers', 'result', 'member_id', 'created_at'] as const;
 
-export class ConsultsRepository {
-  constructor(private readonly db: Kysely<Database>) {}
+/** The photo ids of consultation `c`, in their order, as a JSON array. */
+const attachmentIdsJson = sql<string>`'[' || coalesce((
+  select string_agg(cast(link.attachment_id as text), ',' order by link.position)
+  from consult_attachments as link where link.consult_id = c.id
+), '') || ']'`;
 
-  /** Newest first, `limit` of them from `offset` on. */
-  async list(userId: number, limit: number, offset: number): Promise<Consult[]> {
-    const rows = await this.db
-      .selectFrom('consults')
-      .select(columns)
-      .where('user_id', '=', userId)
-      .orderBy('created_at', 'desc')
-      .orderBy('id', 'desc')
-      .limit(limit)
-      .offset(offset)
-      .execute();
-    const links = await this.attachmentIdsOf(
-      userId,
-      rows.map((row) => row.id),
+/** The compiled list query for one page size. */
+type JsonPageQuery = (values: { userId: number; offset: number }) => Promise<string[]>;
+
+export class ConsultsRepository {
+  private readonly jsonPages = new Map<number, JsonPageQuery>();
+
+  constructor(
+    private readonly db: Kysely<Database>,
+    private readonly dialect: StorageDialect,
+  ) {}
+
+  /**
+   * Newest first, `limit` of them from `offset` on, each as the JSON text of its record. Page
+   * sizes are few (the route caps them), so each gets its own statement with the size written
+   * in: SQLite runs a LIMIT given as a parameter markedly slower.
+   */
+  async listJson(userId: number, limit: number, offset: number): Promise<string[]> {
+    let page = this.jsonPages.get(limit);
+    if (!page) {
+      page = this.compileJsonPage(limit);
+      this.jsonPages.set(limit, page);
+    }
+    return page({ userId, offset });
+  }
+
+  /**
+   * The list is the most read answer: one query, compiled once, in which the database writes
+   * each consultation as the JSON of `consultRecord` (the answers and results as stored).
+   */
+  private compileJsonPage(limit: number): JsonPageQuery {
+    const { db, dialect } = this;
+    const bind = bindOnce((values: { userId: number; offset: number }) =>
+      db
+        .selectFrom('consults as c')
+        .select(
+          dialect
+            .jsonObject({
+              id: { kind: 'integer', value: sql.ref('c.id') },
+              channel: { kind: 'text', value: sql.ref('c.channel') },
+              answers: { kind: 'json', value: sql.ref('c.answers') },
+              result: { kind: 'json', value: sql.ref('c.result') },
+              attachmentIds: { kind: 'json', value: attachmentIdsJson },
+              memberId: { kind: 'integer', value: sql`coalesce(c.member_id, 0)` },
+              created_at: { kind: 'text', value: sql.ref('c.created_at') },
+            })
+            .as('json'),
+        )
+        .where('c.user_id', '=', values.userId)
+        .orderBy('c.created_at', 'desc')
+        .orderBy('c.id', 'desc')
+        .limit(sql.lit(limit))
+        .offset(values.offset),
     );
-    return rows.map((row) => toConsult(row, links.get(row.id) ?? []));
+    return (values) => dialect.columnValues<string>(db, bind(values));
   }
 
   /** The newest `limit` of one pet's consultations; memberId 0 for those that name no pet. */

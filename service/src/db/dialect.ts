@@ -5,7 +5,10 @@ import {
   type Kysely,
   SqliteDialect,
   type ColumnDefinitionBuilder,
+  type CompiledQuery,
   type Dialect,
+  type Expression,
+  type RawBuilder,
   type SqliteDatabase,
   type SqliteStatement,
   type Transaction,
@@ -44,6 +47,23 @@ export interface StorageDialect {
   lockTable(trx: Transaction<Database>, table: keyof Database): Promise<void>;
   /** Likewise for transactions about one owner: the owner's row is locked, other owners go on. */
   lockOwner(trx: Transaction<Database>, userId: number): Promise<void>;
+  /**
+   * A JSON object of `members`, in their order, written as JSON.stringify writes it: an answer
+   * the database writes reads byte for byte as one the service would write from the same row.
+   */
+  jsonObject(members: Readonly<Record<string, JsonMember>>): RawBuilder<string>;
+  /**
+   * Runs `query`, which selects one column, and answers that column's values. SQLite reads them
+   * without a row object each, which the most read list would otherwise pay for on every page.
+   */
+  columnValues<Value>(db: Kysely<Database>, query: CompiledQuery): Promise<Value[]>;
+}
+
+/** One member of a JSON object the database writes; a null value is written as null. */
+export interface JsonMember {
+  /** "json" values are JSON texts, checked and written as they are (no spaces, as stored). */
+  kind: 'integer' | 'text' | 'json';
+  value: Expression<unknown>;
 }
 
 export interface ConnectOptions {
@@ -58,6 +78,22 @@ export interface ConnectOptions {
 export { inMemory };
 
 const cachedStatements = 256;
+
+/** Starts the text of a query whose statement reads each row as the value of its one column. */
+const pluckedMark = '/* one column */ ';
+
+// One marked text per query, kept: a text built anew for each call would be hashed anew by the
+// statement cache. The queries read this way are compiled once and few.
+const pluckedTexts = new Map<string, string>();
+
+function pluckedText(sql: string): string {
+  let text = pluckedTexts.get(sql);
+  if (text === undefined) {
+    text = pluckedMark + sql;
+    pluckedTexts.set(sql, text);
+  }
+  return text;
+}
 
 /**
  * Kysely prepares every query anew; keeping the prepared statements of recent query texts
@@ -78,7 +114,9 @@ function withStatementCache(sqlite: SQLite.Database): SqliteDatabase {
         cache.set(sql, cached);
         return cached;
       }
-      const statement = sqlite.prepare(sql);
+      const statement = sql.startsWith(pluckedMark)
+        ? sqlite.prepare(sql).pluck()
+        : sqlite.prepare(sql);
       cache.set(sql, statement);
       if (cache.size > cachedStatements) cache.delete(cache.keys().next().value!);
       return statement;
@@ -100,7 +138,25 @@ export const sqliteDialect: StorageDialect = {
   },
   lockTable: async () => undefined,
   lockOwner: async () => undefined,
+  jsonObject: (members) =>
+    sql<string>`json_object(${sql.join(
+      Object.entries(members).map(
+        ([key, { kind, value }]) =>
+          sql`${sql.lit(key)}, ${kind === 'json' ? sql`json(${value})` : value}`,
+      ),
+    )})`,
+  async columnValues<Value>(db: Kysely<Database>, query: CompiledQuery) {
+    const { rows } = await db.executeQuery<Value>({ ...query, sql: pluckedText(query.sql) });
+    return rows;
+  },
 };
+
+/** PostgreSQL's json_build_object puts spaces around its separators, so the text is joined here. */
+function postgresJsonValue({ kind, value }: JsonMember): RawBuilder<string> {
+  if (kind === 'integer') return sql<string>`(${value})::text`;
+  if (kind === 'text') return sql<string>`to_json((${value})::text)::text`;
+  return sql<string>`(${value})::json::text`;
+}
 
 const int8Oid = 20;
 
@@ -143,6 +199,17 @@ export const postgresDialect: StorageDialect = {
   async lockOwner(trx, userId) {
     // Not FOR UPDATE: rows that merely refer to the owner (their foreign key checks) need not wait.
     await trx.selectFrom('users').select('id').where('id', '=', userId).forNoKeyUpdate().execute();
+  },
+  jsonObject(members) {
+    const parts = Object.entries(members).map(
+      ([key, member], i) =>
+        sql`${sql.lit(`${i === 0 ? '{' : ','}${JSON.stringify(key)}:`)} || coalesce(${postgresJsonValue(member)}, 'null')`,
+    );
+    return sql<string>`(${sql.join(parts, sql` || `)} || '}')`;
+  },
+  async columnValues<Value>(db: Kysely<Database>, query: CompiledQuery) {
+    const { rows } = await db.executeQuery<Record<string, Value>>(query);
+    return rows.map((row) => Object.values(row)[0] as Value);
   },
 };
 

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import { nowIso } from './clock';
+import { compileOnce } from './compile-once';
 import type { Database, Row } from './schema';
 
 export interface HealthRecord {
@@ -24,8 +25,50 @@ export interface NewHealthRecord {
   memberId: number | null;
 }
 
+interface NewRow {
+  userId: number;
+  memberId: number | null;
+  metric: string;
+  value: number;
+  unit: string;
+  note: string;
+  createdAt: string;
+}
+
 export class HealthRepository {
-  constructor(private readonly db: Kysely<Database>) {}
+  private readonly insert;
+
+  constructor(private readonly db: Kysely<Database>) {
+    // Logging a value is the most frequent write: one statement, compiled once, that answers
+    // the stored row with its pet's name.
+    this.insert = compileOnce(db, (row: NewRow) =>
+      db
+        .insertInto('health_records')
+        .values({
+          user_id: row.userId,
+          member_id: row.memberId,
+          metric: row.metric,
+          value: row.value,
+          unit: row.unit,
+          note: row.note,
+          created_at: row.createdAt,
+        })
+        .returning((eb) => [
+          'id',
+          'metric',
+          'value',
+          'unit',
+          'note',
+          'member_id',
+          eb
+            .selectFrom('family')
+            .select('family.name')
+            .whereRef('family.id', '=', 'health_records.member_id')
+            .as('member_name'),
+          'created_at',
+        ]),
+    );
+  }
 
   private select(userId: number) {
     return this.db
@@ -96,22 +139,9 @@ export class HealthRepository {
   }
 
   async create(userId: number, record: NewHealthRecord): Promise<HealthRecord> {
-    const { id } = await this.db
-      .insertInto('health_records')
-      .values({
-        user_id: userId,
-        member_id: record.memberId,
-        metric: record.metric,
-        value: record.value,
-        unit: record.unit,
-        note: record.note,
-        created_at: nowIso(),
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return toRecord(
-      await this.select(userId).where('health_records.id', '=', id).executeTakeFirstOrThrow(),
-    );
+    const [row] = await this.insert({ userId, ...record, createdAt: nowIso() });
+    if (!row) throw new Error('The insert answered no row');
+    return toRecord(row);
   }
 
   async delete(userId: number, id: number): Promise<boolean> {

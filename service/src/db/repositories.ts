@@ -28,7 +28,7 @@ export function createRepositories(db: Kysely<Database>, dialect: StorageDialect
     users: new UsersRepository(db),
     sessions: new SessionsRepository(db),
     family: new FamilyRepository(db),
-    consults: new ConsultsRepository(db),
+    consults: new ConsultsRepository(db, dialect),
     attachments: new AttachmentsRepository(db, dialect),
     health: new HealthRepository(db),
     orders: new OrdersRepository(db),

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import { nowIso } from './clock';
+import { compileOnce } from './compile-once';
 import type { Database } from './schema';
 
 export interface ActiveSession {
@@ -16,7 +17,23 @@ export interface NewSession {
 }
 
 export class SessionsRepository {
-  constructor(private readonly db: Kysely<Database>) {}
+  // Every signed-in request looks its session up: compiled once.
+  private readonly activeSession;
+
+  constructor(private readonly db: Kysely<Database>) {
+    this.activeSession = compileOnce(db, (values: { tokenHash: string; now: number }) =>
+      db
+        .selectFrom('sessions')
+        .innerJoin('users', (join) =>
+          join
+            .onRef('users.id', '=', 'sessions.user_id')
+            .onRef('users.credential_version', '=', 'sessions.credential_version'),
+        )
+        .select(['sessions.id', 'sessions.user_id'])
+        .where('sessions.token_hash', '=', values.tokenHash)
+        .where('sessions.expires_at', '>', values.now),
+    );
+  }
 
   /**
    * Inserts the session only while the owner still exists with the same credential version, in
@@ -45,17 +62,7 @@ export class SessionsRepository {
 
   /** A session counts while it has not expired and its owner's credentials have not changed since. */
   async findActive(tokenHash: string, now: number): Promise<ActiveSession | undefined> {
-    const row = await this.db
-      .selectFrom('sessions')
-      .innerJoin('users', (join) =>
-        join
-          .onRef('users.id', '=', 'sessions.user_id')
-          .onRef('users.credential_version', '=', 'sessions.credential_version'),
-      )
-      .select(['sessions.id', 'sessions.user_id'])
-      .where('sessions.token_hash', '=', tokenHash)
-      .where('sessions.expires_at', '>', now)
-      .executeTakeFirst();
+    const [row] = await this.activeSession({ tokenHash, now });
     return row && { id: row.id, userId: row.user_id };
   }
 

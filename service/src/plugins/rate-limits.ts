@@ -1,3 +1,4 @@
+import { normalizeIP } from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { normalizePhone } from '../accounts/phone';
@@ -17,18 +18,69 @@ export interface RateLimits {
   ai: Limit;
   /** Failed password checks across all accounts, so that guessing spread over many phones stops too. */
   failureBudget: Limit;
+  /** Every route without a limit of its own, per signed-in owner; all such routes count together. */
+  owner: Limit;
+  /**
+   * The same without a sign-in, per client address; and apart from it, the requests the sign-in
+   * check refuses. Higher than `owner`: many phones share one address behind a carrier's NAT.
+   */
+  client: Limit;
+  /** Image uploads per owner, on each upload route. */
+  uploads: Limit;
+  /** New share links per owner. */
+  shares: Limit;
 }
 
+const minuteMs = 60_000;
+const hourMs = 60 * minuteMs;
+
+/** The settings of owner, client, uploads and shares name these windows: a minute, an hour. */
 export const defaultRateLimits: RateLimits = {
   auth: { max: 20, timeWindowMs: 60_000 },
   phone: { max: 10, timeWindowMs: 15 * 60_000 },
   ai: { max: 30, timeWindowMs: 60_000 },
   failureBudget: { max: 1000, timeWindowMs: 10 * 60_000 },
+  // A start with a saved sign-in loads the records about four times at once (some 30 requests)
+  // and a pull-to-refresh seven more; five a second for a whole minute is a script.
+  owner: { max: 300, timeWindowMs: minuteMs },
+  client: { max: 600, timeWindowMs: minuteMs },
+  // A report takes four photos; 120 full-size ones an hour is already 720 MB.
+  uploads: { max: 120, timeWindowMs: hourMs },
+  // At most 20 links live at once; creating them is rare.
+  shares: { max: 30, timeWindowMs: hourMs },
 };
 
-/** Route config for a per-address limit. */
-export function perClient(limit: Limit): { max: number; timeWindow: number } {
-  return { max: limit.max, timeWindow: limit.timeWindowMs };
+/** The same limit for every kind: the tests' and the bench's, which refuse nothing. */
+export function uniformRateLimits(limit: Limit): RateLimits {
+  const limits = { ...defaultRateLimits };
+  for (const kind of Object.keys(limits) as Array<keyof RateLimits>) limits[kind] = limit;
+  return limits;
+}
+
+/** A client's address as the limits count it: IPv6 by its /64, as one subscriber holds it. */
+export function clientKey(request: FastifyRequest): string {
+  return normalizeIP(request.ip);
+}
+
+/** The signed-in owner, whatever the address; else the client's address. */
+export function ownerOrClientKey(request: FastifyRequest): string {
+  return request.session ? `owner:${request.session.userId}` : clientKey(request);
+}
+
+interface RouteLimit {
+  max: number;
+  timeWindow: number;
+  keyGenerator: (request: FastifyRequest) => string;
+}
+
+/** Route config for a per-address limit, signed in or not. */
+export function perClient(limit: Limit): RouteLimit {
+  return { max: limit.max, timeWindow: limit.timeWindowMs, keyGenerator: clientKey };
+}
+
+/** Route config for a per-owner limit (per address for a caller without a sign-in). */
+export function perOwner(limit: Limit): RouteLimit {
+  return { max: limit.max, timeWindow: limit.timeWindowMs, keyGenerator: ownerOrClientKey };
 }
 
 const withPhone = z.object({ phone: z.string() });

@@ -5,6 +5,7 @@ import helmet from 'helmet';
 import type { Redis } from 'ioredis';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { tooManyRequests } from '../http-error';
+import { ownerOrClientKey } from './rate-limits';
 
 const securityHeaders = helmet({
   contentSecurityPolicy: {
@@ -42,8 +43,9 @@ export function fixedSecurityHeaders(): Record<string, string> {
 }
 
 /**
- * Security headers, CORS for the configured origins only, and the rate-limit machinery, which
- * counts in `redis` when given so that every instance shares the counts.
+ * Security headers, CORS for the configured origins only, and the rate limits, counted in `redis`
+ * when given so that every instance shares the counts: every route has the default limit of
+ * `app.rateLimits` unless it sets a tighter one or none.
  */
 export async function useSecurity(
   app: FastifyInstance,
@@ -51,8 +53,10 @@ export async function useSecurity(
   redis?: Redis,
 ): Promise<void> {
   const headers = fixedSecurityHeaders();
-  app.addHook('onRequest', async (_request, reply) => {
+  // A callback hook, not an async one: no promise for every request.
+  app.addHook('onRequest', (_request, reply, done) => {
     reply.headers(headers);
+    done();
   });
   await app.register(cors, {
     origin: [...corsOrigins],
@@ -60,8 +64,15 @@ export async function useSecurity(
     allowedHeaders: ['Content-Type', 'Authorization', 'X-Lang'],
     maxAge: 600,
   });
+  const { owner, client } = app.rateLimits;
   await app.register(rateLimit, {
-    global: false,
+    global: true,
+    // A route's own hooks run after those of its scope: on /api the sign-in check has named the
+    // owner by then, and a refused upload is answered before its body is read.
+    hook: 'onRequest',
+    keyGenerator: ownerOrClientKey,
+    max: (request) => (request.session ? owner.max : client.max),
+    timeWindow: (request) => (request.session ? owner.timeWindowMs : client.timeWindowMs),
     errorResponseBuilder: () => tooManyRequests(),
     ...(redis ? { redis, nameSpace: 'ruvo-rate-limit:' } : {}),
   });

@@ -8,6 +8,7 @@ import type {
 import fastJson from 'fast-json-stringify';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { z } from 'zod';
+import { WrittenJson } from './written-json';
 
 /** Route schemas are zod schemas; handlers see the parsed (transformed) values. */
 export interface ZodTypeProvider extends FastifyTypeProvider {
@@ -79,7 +80,15 @@ export function useZodSchemas(app: FastifyInstance, { checkAnswers }: ZodSchemaO
   // contract never leaves the service.
   app.setSerializerCompiler(({ schema }) => {
     const zodSchema = asZod(schema);
-    if (checkAnswers) return (data: unknown) => JSON.stringify(zodSchema.parse(data));
-    return fastJson(answerJsonSchema(zodSchema));
+    if (checkAnswers)
+      return (data: unknown) => {
+        if (!(data instanceof WrittenJson)) return JSON.stringify(zodSchema.parse(data));
+        // Written elsewhere, it must read exactly as the schema's own answer would.
+        if (JSON.stringify(zodSchema.parse(JSON.parse(data.text))) !== data.text)
+          throw new Error(`A written answer differs from its schema's: ${data.text.slice(0, 200)}`);
+        return data.text;
+      };
+    const write = fastJson(answerJsonSchema(zodSchema));
+    return (data: unknown) => (data instanceof WrittenJson ? data.text : write(data));
   });
 }

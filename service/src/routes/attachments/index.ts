@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { maxImageBytes, startsLikeJpeg, type DecodedImage } from '../../files/jpeg-data-url';
 import { HttpError } from '../../http-error';
 import { ownerId } from '../../plugins/auth';
+import { perOwner } from '../../plugins/rate-limits';
 import type { RoutePlugin, ZodTypeProvider } from '../../plugins/zod-schemas';
 import { attachmentJson } from '../../records/attachment';
 import { idParams, okOnly } from '../../records/envelope';
@@ -26,6 +27,7 @@ const quotaReached = (): HttpError =>
 
 const attachmentRoutes: RoutePlugin = async (app) => {
   const slots = new UploadSlots(app.settings.uploadsAtOnce);
+  const uploadLimit = perOwner(app.rateLimits.uploads);
   const images = new WeakMap<FastifyRequest, DecodedImage>();
 
   /** Writes the file, then its row within the owner's quota; a refused row takes its file along. */
@@ -66,6 +68,7 @@ const attachmentRoutes: RoutePlugin = async (app) => {
       {
         bodyLimit: uploadBodyLimit,
         onRequest: async (_request, reply) => slots.take(reply),
+        config: { rateLimit: uploadLimit },
         schema: {
           summary: 'Upload a JPEG image (at most 6291456 bytes) as Base64 data URL',
           tags: ['attachments'],
@@ -102,6 +105,7 @@ const attachmentRoutes: RoutePlugin = async (app) => {
       {
         bodyLimit: maxImageBytes,
         onRequest: async (_request, reply) => slots.take(reply),
+        config: { rateLimit: uploadLimit },
         schema: {
           summary: 'Upload a JPEG image (at most 6291456 bytes) as the request body, image/jpeg',
           tags: ['attachments'],

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import SQLite from 'better-sqlite3';
 import { hashToken } from '../../security/tokens';
 import { GatedHasher } from '../../../test/gated-hasher';
-import { signUp, uniquePhone } from '../../../test/helper';
+import { noRateLimits, signUp, uniquePhone } from '../../../test/helper';
 import { suiteApp } from '../../../test/suite-app';
 
 describe('accounts', () => {
@@ -226,6 +226,7 @@ describe('accounts', () => {
 describe('sign-in rate limits', () => {
   const t = suiteApp({
     rateLimits: {
+      ...noRateLimits,
       auth: { max: 4, timeWindowMs: 60_000 },
       phone: { max: 2, timeWindowMs: 60_000 },
       ai: { max: 100, timeWindowMs: 60_000 },

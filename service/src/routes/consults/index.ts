@@ -1,6 +1,7 @@
 import { discardFiles } from '../../files/discard-files';
 import { HttpError } from '../../http-error';
 import { ownerId } from '../../plugins/auth';
+import { writtenJson } from '../../plugins/written-json';
 import type { RoutePlugin } from '../../plugins/zod-schemas';
 import { consultJson } from '../../records/consult';
 import { idParams, okOnly } from '../../records/envelope';
@@ -10,6 +11,7 @@ import { petNotFound } from '../family/errors';
 import {
   consultAnswer,
   consultsAnswer,
+  type ConsultsAnswer,
   consultsQuery,
   saveConsultBody,
   saveConsultBodyLimit,
@@ -31,9 +33,11 @@ const consultRoutes: RoutePlugin = async (app) => {
     },
     async (request) => {
       const page = request.query;
-      const rows = await app.repos.consults.list(ownerId(request), page.limit + 1, page.offset);
+      const rows = await app.repos.consults.listJson(ownerId(request), page.limit + 1, page.offset);
       const { items, nextOffset } = cutPage(rows, page);
-      return { ok: true as const, consults: items.map(consultJson), nextOffset };
+      return writtenJson<ConsultsAnswer>(
+        `{"ok":true,"consults":[${items.join(',')}],"nextOffset":${nextOffset}}`,
+      );
     },
   );
 

@@ -44,6 +44,7 @@ export const consultsAnswer = okAnswer({
   consults: z.array(consultRecord),
   nextOffset: nextOffsetField,
 });
+export type ConsultsAnswer = z.input<typeof consultsAnswer>;
 
 /** A consultation holds up to 64 KiB of result; this many keep one answer a few MB at most. */
 export const consultsQuery = pageQuery(50);

@@ -72,6 +72,15 @@ describe('health metrics', () => {
     );
   });
 
+  it("answers the stored entry with its pet's name, as the list reads it", async () => {
+    const owner = await signUp(t.app);
+    const petId = await addPet(owner, 'Mimi 宠物');
+    const forPet = (await add(owner, { metric: 'hr', value: 0.1 + 0.2, memberId: petId })).json();
+    const forOwner = (await add(owner, { metric: 'rr', value: 20 })).json();
+    assert.equal(forPet.record.member_name, 'Mimi 宠物');
+    assert.deepEqual((await read(owner)).records, [forOwner.record, forPet.record]);
+  });
+
   it('answers the newest value of each metric as "latest", in the order of the metric table', async () => {
     const owner = await signUp(t.app);
     for (const [metric, value] of [

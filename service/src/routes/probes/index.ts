@@ -8,6 +8,9 @@ const probeRoutes: RoutePlugin = async (app) => {
   app.get(
     '/healthz',
     {
+      // No limit: the answer is cheaper than counting it, and with Redis a count would make the
+      // process look dead to its orchestrator whenever Redis is away.
+      config: { rateLimit: false },
       schema: {
         summary: 'The process answers',
         tags: ['probes'],
@@ -20,6 +23,8 @@ const probeRoutes: RoutePlugin = async (app) => {
   app.get(
     '/readyz',
     {
+      // Counted per address, but answered even when Redis cannot count it: saying so is its job.
+      config: { rateLimit: { skipOnError: true } },
       schema: {
         summary: 'The database (and Redis, when set) answer; 503 otherwise',
         tags: ['probes'],

@@ -27,6 +27,12 @@ describe('probes while Redis is away', () => {
     assert.equal(ready.statusCode, 503);
     assert.deepEqual(ready.json(), { ok: false });
   });
+
+  it('refuse the routes whose requests cannot be counted rather than let them through', async () => {
+    const answer = await t.app.inject({ url: '/app/app-version.json?platform=android' });
+    assert.equal(answer.statusCode, 500);
+    assert.equal(answer.json().ok, false);
+  });
 });
 
 describe(

@@ -2,6 +2,7 @@ import type { Share } from '../../db/shares-repository';
 import { HttpError } from '../../http-error';
 import { langOf } from '../../lang';
 import { ownerId } from '../../plugins/auth';
+import { perOwner } from '../../plugins/rate-limits';
 import type { RoutePlugin } from '../../plugins/zod-schemas';
 import { idParams, okOnly } from '../../records/envelope';
 import { hashToken, newToken } from '../../security/tokens';
@@ -37,6 +38,7 @@ const shareRoutes: RoutePlugin = async (app) => {
   app.post(
     '/',
     {
+      config: { rateLimit: perOwner(app.rateLimits.shares) },
       schema: {
         summary: 'Create a read-only link to one pet’s record (or the owner’s own) for a vet',
         tags: ['shares'],
