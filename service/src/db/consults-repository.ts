@@ -15,15 +15,10 @@ export interface Consult {
   createdAt: string;
 }
 
-export interface NewConsult {
-  channel: string;
-  answers: Record<string, string>;
-  result: Record<string, unknown>;
-  /** Attachments the caller owns; checked by the caller. */
-  attachmentIds: number[];
-  /** A pet the caller owns, checked by the caller; none when left out. */
+/** Attachments and pet are the caller's own, checked by the caller; no pet when left out. */
+export type NewConsult = Omit<Consult, 'id' | 'createdAt' | 'memberId'> & {
   memberId?: number | null;
-}
+};
 
 type ConsultRow = Pick<Row<'consults'>, (typeof columns)[number]>;
 

@@ -1,4 +1,6 @@
+import type { z } from 'zod';
 import type { HealthRecord } from '../../db/health-repository';
+import type { latestValue } from '../../records/health';
 
 /** The metrics the app logs, with the unit it sends for each; also the order of the "latest" map. */
 export const metricUnits = {
@@ -16,10 +18,7 @@ export type Metric = keyof typeof metricUnits;
 
 export const metricKeys = Object.keys(metricUnits) as [Metric, ...Metric[]];
 
-export interface LatestValue {
-  value: number;
-  unit: string;
-}
+export type LatestValue = z.infer<typeof latestValue>;
 
 /** The newest value of each metric, given records newest first. */
 export function latestByMetric(records: readonly HealthRecord[]): Record<string, LatestValue> {
