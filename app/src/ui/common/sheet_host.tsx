@@ -1,47 +1,34 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppState } from '../../core/app_scope';
 import { LoadingView } from './loading_view';
-import { loadSheetLayer, loadedSheetLayer } from './sheet_loader';
-import { openSheets, subscribeSheets } from './sheet_store';
+import { sheetLayer } from './sheet_loader';
+import { dismissSheet, openSheets, subscribeSheets } from './sheet_store';
 import { showToast } from './toast';
+import { useLoadOnce } from './use_load_once';
 
 /** Where every `ModalSheet` is drawn: above the pages, below the toasts. */
 export function SheetHost() {
   const sheets = useSyncExternalStore(subscribeSheets, openSheets);
   const { t } = useAppState();
-  const [layer, setLayer] = useState(loadedSheetLayer);
-  const wanted = sheets.length > 0 && layer === null;
+  const layer = useLoadOnce(sheetLayer, sheets.length > 0);
+  const { failed, retry } = layer;
 
   useEffect(() => {
-    if (!wanted) return;
-    let shown = true;
-    loadSheetLayer().then(
-      (module) => {
-        if (shown) setLayer(module);
-      },
-      () => {
-        if (!shown) return;
-        showToast(
-          t(
-            '无法打开，请检查网络后重试',
-            'Could not open it. Check your connection and try again.',
-          ),
-          true,
-        );
-        // The openers take the sheets as closed, so a tap can open them again.
-        for (const { props } of openSheets()) props.onClosed(undefined);
-      },
+    if (!failed) return;
+    showToast(
+      t('无法打开，请检查网络后重试', 'Could not open it. Check your connection and try again.'),
+      true,
     );
-    return () => {
-      shown = false;
-    };
-  }, [wanted, t]);
+    // The openers take their sheets as closed, so the next tap loads again.
+    for (const { id } of openSheets()) dismissSheet(id, undefined);
+    retry();
+  }, [failed, retry, t]);
 
   if (sheets.length === 0) return null;
-  if (layer === null) return <LoadingView style={[StyleSheet.absoluteFill, styles.veil]} />;
-  return <layer.SheetLayer sheets={sheets} />;
+  if (layer.value === null) return <LoadingView style={[StyleSheet.absoluteFill, styles.veil]} />;
+  return <layer.value.SheetLayer sheets={sheets} />;
 }
 
 const styles = StyleSheet.create({

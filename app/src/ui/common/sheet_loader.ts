@@ -1,15 +1,8 @@
 // Android runs one bundle from the app package: the sheets are part of it from the start, so the
 // first sheet opens without waiting and its gestures are ready.
-import * as sheetLayer from './sheet_layer';
+import { alreadyLoaded } from '../../core/load_once';
+import * as layer from './sheet_layer';
 
-export type SheetLayerModule = typeof sheetLayer;
+export type SheetLayerModule = typeof layer;
 
-/** The sheets' module if it is already loaded. */
-export function loadedSheetLayer(): SheetLayerModule | null {
-  return sheetLayer;
-}
-
-/** Loads the sheets' module. */
-export function loadSheetLayer(): Promise<SheetLayerModule> {
-  return Promise.resolve(sheetLayer);
-}
+export const sheetLayer = alreadyLoaded<SheetLayerModule>(layer);
