@@ -10,6 +10,7 @@ export function LoadingView({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View
       style={[styles.center, style]}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={t('正在加载', 'Loading')}
       aria-busy

@@ -48,7 +48,8 @@ export function lazyScreen<Props extends object>(
     const { value: Screen, failed, retry } = useLoadOnce(screen, frame === 'page' || painted);
     if (Screen) return <Screen {...props} />;
     return (
-      <Page title="" back={frame === 'page' ? 'back' : false}>
+      // No title: the screen names itself once it is in.
+      <Page title={null} back={frame === 'page' ? 'back' : false}>
         {failed ? (
           <EmptyState
             icon="wifi-off"
