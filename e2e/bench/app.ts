@@ -61,7 +61,10 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
   let lastScriptAt = Date.now();
   page.on('response', (response) => {
     if (!response.url().endsWith('.js')) return;
-    scripts.set(response.url(), response.body());
+    const body = response.body();
+    // One that comes in while the context closes is not counted; its failure is no news.
+    body.catch(() => undefined);
+    scripts.set(response.url(), body);
     lastScriptAt = Date.now();
   });
   await page.goto(url);

@@ -44,9 +44,11 @@ export function lazyScreen<Props extends object>(
   const screen = loadOnce(load);
   return function LazyScreen(props: Props) {
     const { t } = useAppState();
-    const painted = usePainted();
-    const { value: Screen, failed, retry } = useLoadOnce(screen, frame === 'page' || painted);
+    // A tab behind the first one is hidden: it waits for the shell's first frame, drawing nothing.
+    const waiting = !usePainted() && frame === 'tab';
+    const { value: Screen, failed, retry } = useLoadOnce(screen, !waiting);
     if (Screen) return <Screen {...props} />;
+    if (waiting) return null;
     return (
       // No title: the screen names itself once it is in.
       <Page title={null} back={frame === 'page' ? 'back' : false}>
