@@ -19,6 +19,7 @@ import type {
   ShareOutcome,
   UrlLauncher,
 } from '../src/platform/types';
+import { SheetHost } from '../src/ui/common/sheet_host';
 import { ToastHost } from '../src/ui/common/toast';
 import { paperTheme } from '../src/ui/common/paper_theme';
 import { navigationRef } from '../src/ui/navigation/navigation';
@@ -142,6 +143,7 @@ export function renderPage<Name extends PageName>(options: RenderPageOptions<Nam
                 ))}
               </Stack.Navigator>
             </NavigationContainer>
+            <SheetHost />
             <ToastHost />
           </PaperProvider>
         </AppScope>

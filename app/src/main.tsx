@@ -1,9 +1,6 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -15,6 +12,7 @@ import { DeviceScope, type Device } from './platform/device';
 import { lockPortrait } from './platform/orientation';
 import { realDevice } from './platform/real_device';
 import { SplashScreen } from './splash_screen';
+import { SheetHost } from './ui/common/sheet_host';
 import { ToastHost } from './ui/common/toast';
 import { paperTheme } from './ui/common/paper_theme';
 import { navigationRef } from './ui/navigation/navigation';
@@ -36,19 +34,18 @@ function AppFrame() {
   const title = state.isZh ? state.brand.nameZh : state.brand.nameEn;
   return (
     <PaperProvider theme={paperTheme(theme)}>
-      <BottomSheetModalProvider>
-        {state.ready ? (
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => title }}
-          >
-            <RootStack />
-          </NavigationContainer>
-        ) : (
-          <SplashScreen />
-        )}
-      </BottomSheetModalProvider>
+      {state.ready ? (
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => title }}
+        >
+          <RootStack />
+        </NavigationContainer>
+      ) : (
+        <SplashScreen />
+      )}
+      <SheetHost />
       {/* After the sheets' host, so a toast shows above an open sheet. */}
       <ToastHost />
       <StatusBar style={state.ready ? 'dark' : 'light'} />
@@ -67,15 +64,13 @@ export function RuvoApp({ state, device }: RuvoAppProps) {
     void state.init();
   }, [state]);
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <DeviceScope device={device}>
-          <AppScope state={state}>
-            <AppFrame />
-          </AppScope>
-        </DeviceScope>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <DeviceScope device={device}>
+        <AppScope state={state}>
+          <AppFrame />
+        </AppScope>
+      </DeviceScope>
+    </SafeAreaProvider>
   );
 }
 
@@ -90,7 +85,3 @@ export function main(): ComponentType {
     return <RuvoApp state={state} device={realDevice} />;
   };
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

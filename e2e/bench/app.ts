@@ -1,7 +1,8 @@
 /*
  * Start-up benchmark of the web build: exports the app and a minimal app on the same stack, loads
- * each ten times cold in chromium, and prints what the first load fetches and how long the tab
- * shell takes to appear, with the ratios of the app to the minimal app. Figures, not a verdict.
+ * each ten times cold in chromium, and prints how long the tab shell takes to appear, the scripts
+ * that had arrived by then and those fetched after it, with the ratios of the app to the minimal
+ * app. Figures, not a verdict.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -43,28 +44,59 @@ function exportWeb(projectDir: string, outputDir: string): void {
 
 interface Load {
   shellMs: number;
+  /** Scripts that had arrived by the frame that first drew the shell. */
   jsRaw: number;
   jsGzip: number;
+  /** Scripts fetched after that frame (chunks of the other tabs). */
+  laterRaw: number;
 }
+
+/** Quiet time after which no more scripts are expected. */
+const SETTLE_MS = 1000;
 
 async function coldLoad(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  const scripts: Promise<Buffer>[] = [];
+  const scripts = new Map<string, Promise<Buffer>>();
+  let lastScriptAt = Date.now();
   page.on('response', (response) => {
-    if (response.url().endsWith('.js')) scripts.push(response.body());
+    if (!response.url().endsWith('.js')) return;
+    const body = response.body();
+    // One that comes in while the context closes is not counted; its failure is no news.
+    body.catch(() => undefined);
+    scripts.set(response.url(), body);
+    lastScriptAt = Date.now();
   });
   await page.goto(url);
-  await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length >= 4, null, {
-    timeout: 30_000,
-  });
-  const shellMs = await page.evaluate(() => performance.now());
-  const bodies = await Promise.all(scripts);
+  // Checked in the frame callback before each paint: the time is that of the frame that first
+  // draws the four tabs.
+  const shown = await page.waitForFunction(
+    () => document.querySelectorAll('[role="tab"]').length >= 4 && performance.now(),
+    null,
+    { timeout: 30_000, polling: 'raf' },
+  );
+  const shellMs = (await shown.jsonValue()) as number;
+  while (Date.now() - lastScriptAt < SETTLE_MS) await page.waitForTimeout(100);
+  const arrivals = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js'))
+      .map((entry) => ({ url: entry.name, end: (entry as PerformanceResourceTiming).responseEnd })),
+  );
+  const sized = await Promise.all(
+    arrivals.map(async ({ url, end }) => ({
+      end,
+      body: (await scripts.get(url)) ?? Buffer.alloc(0),
+    })),
+  );
   await context.close();
+  const atStart = sized.filter(({ end }) => end <= shellMs).map(({ body }) => body);
+  const later = sized.filter(({ end }) => end > shellMs).map(({ body }) => body);
   return {
     shellMs,
-    jsRaw: bodies.reduce((sum, body) => sum + body.length, 0),
-    jsGzip: bodies.reduce((sum, body) => sum + gzipSync(body).length, 0),
+    jsRaw: atStart.reduce((sum, body) => sum + body.length, 0),
+    jsGzip: atStart.reduce((sum, body) => sum + gzipSync(body).length, 0),
+    laterRaw: later.reduce((sum, body) => sum + body.length, 0),
   };
 }
 
@@ -102,11 +134,13 @@ async function main(): Promise<void> {
     const shellRatios = app.map((load, i) => load.shellMs / minimal[i].shellMs);
     const row = (name: string, loads: Load[]) => {
       const times = loads.map((load) => load.shellMs);
-      return `| ${name} | ${kb(loads[0].jsRaw)} | ${kb(loads[0].jsGzip)} | ${median(times).toFixed(0)} ms (${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)}) |`;
+      return `| ${name} | ${kb(loads[0].jsRaw)} | ${kb(loads[0].jsGzip)} | ${median(times).toFixed(0)} ms (${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)}) | ${kb(loads[0].laterRaw)} |`;
     };
     console.log(`\n${LOADS} cold loads each, alternating, at 390×844 in chromium\n`);
-    console.log('| build | JS at start, raw | gzip | shell shown, median (min–max) |');
-    console.log('|---|---|---|---|');
+    console.log(
+      '| build | JS at start, raw | gzip | shell shown, median (min–max) | JS after the shell |',
+    );
+    console.log('|---|---|---|---|---|');
     console.log(row('the app', app));
     console.log(row('minimal same-stack app', minimal));
     console.log(

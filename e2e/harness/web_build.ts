@@ -26,7 +26,15 @@ function buildEnv(): Record<string, string> {
   };
 }
 
-const HASHED_ROOTS = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'babel.config.js'];
+const HASHED_ROOTS = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+];
 
 function addTree(hash: ReturnType<typeof createHash>, file: string): void {
   if (!existsSync(file)) return;

@@ -1,5 +1,7 @@
 import { css, tint, withOpacity } from './colors';
-import { AppTheme } from './theme';
+import { BrandConfig } from './brand';
+import { brandScheme } from './brand_scheme';
+import { AppTheme, tonalSpotScheme } from './theme';
 
 describe('colour helpers', () => {
   it.each([
@@ -40,5 +42,12 @@ describe('AppTheme.build', () => {
       expect(theme.card.background).toBe('#ffffff');
       expect(theme.card.radius).toBe(20);
     }
+  });
+});
+
+describe('the scheme worked out ahead', () => {
+  it("is the one the brand's primary colour gives today (rerun scripts/make_scheme.ts if not)", () => {
+    expect(brandScheme.seed).toBe(BrandConfig.current.primary);
+    expect(brandScheme.colors).toEqual(tonalSpotScheme(BrandConfig.current.primary));
   });
 });

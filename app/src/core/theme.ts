@@ -6,6 +6,7 @@ import {
 } from '@material/material-color-utilities';
 
 import type { BrandConfig } from './brand';
+import { brandScheme } from './brand_scheme';
 import { type Argb, css, tint } from './colors';
 
 /** The colour roles the screens use, as CSS colour strings. */
@@ -44,6 +45,12 @@ export interface SchemeColors {
   surfaceContainer: string;
   surfaceContainerHigh: string;
   surfaceContainerHighest: string;
+}
+
+/** A scheme worked out ahead for one seed colour. */
+export interface BrandScheme {
+  seed: Argb;
+  colors: SchemeColors;
 }
 
 /** The one light theme of the app, derived from the brand's primary colour. */
@@ -120,10 +127,15 @@ const roles: Record<keyof SchemeColors, DynamicColor> = {
 };
 
 /** Light tonal-spot scheme seeded by `seed`, the standard Material 3 rule. */
-function schemeFromSeed(seed: Argb): SchemeColors {
+export function tonalSpotScheme(seed: Argb): SchemeColors {
   const dynamic = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
   const entries = Object.entries(roles).map(([role, color]) => [role, css(color.getArgb(dynamic))]);
   return Object.fromEntries(entries) as SchemeColors;
+}
+
+/** The brand's own scheme is worked out ahead (brand_scheme.ts): solving it costs the first frame. */
+function schemeFromSeed(seed: Argb): SchemeColors {
+  return seed === brandScheme.seed ? brandScheme.colors : tonalSpotScheme(seed);
 }
 
 const cache = new Map<Argb, AppTheme>();

@@ -2,7 +2,8 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { useAppState } from '../../core/app_scope';
 import { css } from '../../core/colors';
-import { AppText, MarkdownText, useAppTheme } from '../common';
+import { AppText, useAppTheme } from '../common';
+import { MarkdownText } from '../common/markdown';
 import { FAINT_BORDER, FALLBACK } from './chat_colors';
 import type { _Msg } from './chat_history';
 

@@ -1,4 +1,3 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useState, type ReactNode } from 'react';
 import {
   TextInput as NativeTextInput,
@@ -12,7 +11,7 @@ import { Menu, TextInput } from 'react-native-paper';
 import { css, ERROR_RED } from '../../core/colors';
 import { AppText } from './app_text';
 import { Icon, type IconName } from './icon';
-import { useInsideSheet } from './modal_sheet';
+import { useSheetTextInput } from './modal_sheet';
 import { MAX_TEXT_SCALE } from './text_scale';
 import { useAppTheme } from './use_app_theme';
 
@@ -85,8 +84,7 @@ export function TextField({
   const multiline = maxLines > 1;
   const { lines, measure } = useMeasuredLines(minLines, maxLines);
   // Inside a sheet the input tells the sheet about its focus, so the sheet can rise above the keyboard.
-  const insideSheet = useInsideSheet();
-  const Input = insideSheet ? BottomSheetTextInput : NativeTextInput;
+  const Input = useSheetTextInput() ?? NativeTextInput;
   const height = Math.max(FIELD_HEIGHT, lines * LINE_HEIGHT + VERTICAL_PADDING * 2);
   return (
     <View style={styles.field}>

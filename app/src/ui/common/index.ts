@@ -9,7 +9,6 @@ export { ChoiceChips, Dropdown, TextField, type DropdownOption } from './fields'
 export { GradientHero, heroPillBackground } from './gradient_hero';
 export { Icon, type IconName } from './icon';
 export { InfoRow } from './info_row';
-export { MarkdownText } from './markdown';
 export { ModalSheet, SheetForm, useCloseSheet } from './modal_sheet';
 export { IconButton, Page } from './page';
 export { Pill } from './pill';

@@ -1,25 +1,23 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+// Only the type: the library itself loads with the first sheet (sheet_layer.tsx).
+import type { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { css } from '../../core/colors';
 import { AppText } from './app_text';
+import { closeSheet, putSheet } from './sheet_store';
 import { useAppTheme } from './use_app_theme';
-
-const SHEET_BACKGROUND = 0xfff5f7f9;
 
 type Close = (result?: unknown) => void;
 
-const SheetClose = createContext<Close | null>(null);
+/** The open sheet's close action, for its contents. */
+export const SheetClose = createContext<Close | null>(null);
 
-/** True below a `ModalSheet`, where text inputs must report their focus to the sheet. */
-export function useInsideSheet(): boolean {
-  return useContext(SheetClose) !== null;
+/** The text input that reports its focus to the enclosing sheet; null outside a sheet. */
+export const SheetTextInput = createContext<typeof BottomSheetTextInput | null>(null);
+
+/** Inside a sheet, the input to use so the sheet can rise above the keyboard. */
+export function useSheetTextInput() {
+  return useContext(SheetTextInput);
 }
 
 /** Closes the enclosing sheet; its opener receives `result` in `onClosed`. */
@@ -43,69 +41,20 @@ export interface ModalSheetProps<Result> {
   testID?: string;
 }
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-    />
-  );
-}
+let nextSheetId = 1;
 
 /**
  * A modal bottom sheet on the light grey panel with rounded top corners. Mount it to open it; it
  * closes through `useCloseSheet`, a tap outside, a swipe down or the system back action, then
- * reports `onClosed`.
+ * reports `onClosed`. It is drawn by the `SheetHost` at the root, above every page, as the
+ * sheet library draws its modals at its provider.
  */
-export function ModalSheet<Result>({
-  onClosed,
-  snapPoints,
-  initialSnap = 0,
-  padding = 20,
-  children,
-  testID,
-}: ModalSheetProps<Result>) {
-  const sheet = useRef<BottomSheetModal>(null);
-  const result = useRef<Result | undefined>(undefined);
-
-  useEffect(() => {
-    sheet.current?.present();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      sheet.current?.dismiss();
-      return true;
-    });
-    return () => back.remove();
-  }, []);
-
-  const close = (value?: unknown) => {
-    result.current = value as Result | undefined;
-    sheet.current?.dismiss();
-  };
-
-  return (
-    <BottomSheetModal
-      ref={sheet}
-      snapPoints={snapPoints}
-      index={snapPoints ? initialSnap : 0}
-      enableDynamicSizing={!snapPoints}
-      keyboardBehavior="interactive"
-      keyboardBlurBehavior="restore"
-      android_keyboardInputMode="adjustResize"
-      backdropComponent={Backdrop}
-      backgroundStyle={styles.panel}
-      onDismiss={() => onClosed(result.current)}
-    >
-      <BottomSheetScrollView
-        contentContainerStyle={{ padding, paddingTop: 4 }}
-        keyboardShouldPersistTaps="handled"
-        testID={testID}
-      >
-        <SheetClose.Provider value={close}>{children}</SheetClose.Provider>
-      </BottomSheetScrollView>
-    </BottomSheetModal>
-  );
+export function ModalSheet<Result>(props: ModalSheetProps<Result>) {
+  const [id] = useState(() => nextSheetId++);
+  // Layout effects, so the host draws the sheet in the same commit as its opener.
+  useLayoutEffect(() => putSheet(id, props as ModalSheetProps<unknown>));
+  useLayoutEffect(() => () => closeSheet(id), [id]);
+  return null;
 }
 
 /** A form inside a sheet: its title, then its fields spaced evenly. */
@@ -124,9 +73,4 @@ export function SheetForm({ title, children }: { title: string; children: ReactN
 const styles = StyleSheet.create({
   form: { gap: 14 },
   title: { fontSize: 18, fontWeight: '800' },
-  panel: {
-    backgroundColor: css(SHEET_BACKGROUND),
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-  },
 });

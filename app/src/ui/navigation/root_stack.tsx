@@ -1,20 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ChatRoute } from '../chat_page/chat_page';
-import { FamilyPage } from '../family_page/family_page';
-import { ChannelsPage } from '../home_page/channels_page';
-import { LoginPage } from '../login_page/login_page';
-import { ConsultListPage } from '../records_page/consult_list_page';
-import { DocumentsPage } from '../records_page/documents_page';
-import { HealthPage } from '../records_page/health_page';
-import { RecordsPage } from '../records_page/records_page';
-import { ReportPage } from '../report_page/report_page';
-import { ReportResultPage } from '../report_page/report_result_page';
 import { AppShell } from '../shell/app_shell';
-import { SharePage } from '../share_page/share_page';
-import { TriagePage } from '../triage_page/triage_page';
-import { TriageResultPage } from '../triage_page/triage_result_page';
 import type { RootStackParamList } from './routes';
+import {
+  ChannelsPage,
+  ChatRoute,
+  ConsultListPage,
+  DocumentsPage,
+  FamilyPage,
+  HealthPage,
+  LoginPage,
+  RecordsPage,
+  ReportPage,
+  ReportResultPage,
+  SharePage,
+  TriagePage,
+  TriageResultPage,
+} from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -7,11 +7,11 @@ import {
   AppText,
   GradientHero,
   heroPillBackground,
-  MarkdownText,
   Page,
   Pill,
   useAppTheme,
 } from '../common';
+import { MarkdownText } from '../common/markdown';
 import { useResultOnLeave } from '../navigation/navigation';
 import type { PageProps } from '../navigation/routes';
 import { ResultBlock } from '../triage_page/_result_parts';
