@@ -1,5 +1,5 @@
 // Through `pure`, so this clean-up is registered before the library's own and runs first.
-import { act, cleanup, configure } from '@testing-library/react-native/pure';
+import { act, cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { settleTestStates } from './render';
 
@@ -11,5 +11,5 @@ configure({ asyncUtilTimeout: 20_000 });
 // the tree unmounts, which stops its timers (a list's batched render) before they can fire outside act().
 afterEach(async () => {
   await act(() => settleTestStates());
-  cleanup();
+  await cleanupAsync();
 });
