@@ -1,5 +1,6 @@
 import { bi, type Bilingual } from '../../lang';
 import type { NearTerms, Terms } from '../text/terms';
+import { BELLY, BLOODY_OR_BLACK, STOOL } from './body-states';
 import type { BodySystem } from './types';
 
 /** A body system whose mention alone means a vet should see the animal today. */
@@ -142,8 +143,60 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
       ],
       en: ['bleed*', 'blood in', 'bloody', 'blood on', 'blood from'],
     },
-    near: [{ first: { zh: ['尿', '便', '拉', '屎', '吐'], en: [] }, then: { zh: ['血'], en: [] } }],
+    near: [
+      { first: { zh: ['尿', '便', '拉', '屎', '吐'], en: [] }, then: { zh: ['血'], en: [] } },
+      { first: STOOL, then: BLOODY_OR_BLACK },
+      { first: BLOODY_OR_BLACK, then: STOOL },
+    ],
     label: bi('出血', 'Bleeding'),
+  },
+  {
+    id: 'pain',
+    system: 'general',
+    terms: {
+      zh: [
+        '弓背',
+        '弓着背',
+        '驼着背',
+        '哀叫',
+        '惨叫',
+        '叫唤',
+        '呻吟',
+        '疼得',
+        '痛得',
+        '嗷嗷',
+        '一碰就叫',
+        '一摸就叫',
+        '不让摸',
+        '不让碰',
+      ],
+      en: [
+        'hunched',
+        'hunching',
+        'in pain',
+        'yelp*',
+        'whimper*',
+        'whining in pain',
+        'crying out',
+        'screams',
+        'screaming',
+        'wont let me touch',
+      ],
+    },
+    near: [
+      {
+        first: {
+          zh: ['摸', '碰', '按', '抱', '抬'],
+          en: ['touch*', 'pick* him up', 'lift*', 'press*'],
+        },
+        then: {
+          zh: ['叫', '嚎', '躲', '咬人', '呲牙'],
+          en: ['yelp*', 'cry', 'cries', 'crying', 'scream*', 'snap*', 'growl*'],
+        },
+      },
+      { first: BELLY, then: { zh: ['疼', '痛'], en: ['pain*', 'sore', 'tender', 'hurts'] } },
+    ],
+    label: bi('明显疼痛', 'Clear signs of pain'),
   },
 ];
 

@@ -214,6 +214,10 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     },
     near: [
       {
+        first: { zh: ['接一次', '一阵一阵', '一直在', '又开始', '还在'], en: [] },
+        then: { zh: ['抽'], en: [] },
+      },
+      {
         first: { zh: ['抽'], en: ['had', 'having'] },
         then: { zh: ['次', '回', '分钟', '起来了'], en: ['fit', 'fits', 'seizure', 'seizures'] },
       },
@@ -319,6 +323,11 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       en: [
         'pale tongue',
         'jaundice*',
+        'yellow ears',
+        'yellow skin',
+        'yellow gums',
+        'yellowish skin',
+        'yellow tinge',
         'yellow eyes',
         'whites of his eyes are yellow',
         'whites of her eyes are yellow',
@@ -615,8 +624,24 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         ],
       },
       {
-        zh: ['干呕', '吐不出东西', '一直想吐', '呕不出', '想吐吐不'],
+        zh: [
+          '干呕',
+          '吐不出东西',
+          '一直想吐',
+          '呕不出',
+          '想吐吐不',
+          '坐立不安',
+          '流口水',
+          '来回走',
+          '趴不下',
+          '躺不下',
+        ],
         en: [
+          'restless',
+          'pacing',
+          'drool*',
+          'cant settle',
+          'cant get comfortable',
           'nothing comes out',
           'without anything coming up',
           'nothing coming up',
@@ -632,10 +657,39 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     // Hot to the touch while panting is heat stroke until shown otherwise.
     together: [
       {
-        zh: ['很烫', '发烫', '滚烫', '好烫'],
-        en: ['burning up', 'hot to the touch', 'feels very hot'],
+        zh: [
+          '很烫',
+          '发烫',
+          '滚烫',
+          '好烫',
+          '天太热',
+          '天气很热',
+          '大热天',
+          '高温',
+          '暴晒',
+          '太阳下',
+          '烈日',
+          '热的时候',
+          '车里',
+        ],
+        en: [
+          'burning up',
+          'hot to the touch',
+          'feels very hot',
+          'in the heat',
+          'hot day',
+          'hot weather',
+          'heatwave',
+          'heat wave',
+          'in the sun',
+          'hot car',
+          'in the car',
+        ],
       },
-      { zh: ['喘', '舌头都吐出来'], en: ['panting', 'pants'] },
+      {
+        zh: ['喘', '舌头都吐出来', '流口水', '口水', '走路晃', '站不稳', '瘫', '倒下', '没反应'],
+        en: ['panting', 'pants', 'drool*', 'wobbl*', 'stumbl*', 'collaps*', 'vomit*', 'unsteady'],
+      },
     ],
     near: [
       {
@@ -717,6 +771,9 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
   poisoning: {
     terms: {
       zh: [
+        '蘑菇',
+        '野生菌',
+        '毒菇',
         '吃了药',
         '吞了药',
         '药片',

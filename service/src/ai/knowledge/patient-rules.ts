@@ -257,13 +257,32 @@ const DISCHARGE: Terms = {
     'discharge from her vulva',
     'discharge from her back end',
     'pus from',
+    'pus coming',
+    'pus',
+    'discharge',
     'smelly discharge',
   ],
 };
 
 const UNWELL: Terms = {
-  zh: ['喝水多', '多饮', '喝很多水', '喝水特别多', '不吃', '没精神', '吐', '发烧'],
+  zh: [
+    '喝水多',
+    '多饮',
+    '喝很多水',
+    '喝水特别多',
+    '不吃',
+    '没精神',
+    '吐',
+    '发烧',
+    '喝水变多',
+    '狂喝水',
+  ],
   en: [
+    'drinking loads',
+    'drinking heaps',
+    'drinking tons',
+    'thirsty',
+    'drinking so much',
     'drinking a lot',
     'drinking more',
     'drinking lots',

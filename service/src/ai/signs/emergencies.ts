@@ -1,3 +1,4 @@
+import { BODY_STATES, type BodyState } from '../knowledge/body-states';
 import { EMERGENCY_SIGNS } from '../knowledge/emergencies';
 import { OWNER_FORMS } from '../knowledge/lexicon';
 import { RULE_SIGNS } from '../knowledge/patient-rules';
@@ -17,18 +18,31 @@ import type { Patient } from './patient';
 interface CompiledSign {
   sign: EmergencySign;
   alone: readonly RegExp[];
-  together?: readonly [RegExp, RegExp];
+  together?: readonly [readonly RegExp[], readonly RegExp[]];
 }
 
-/** The sign's own pair of findings, widened by the owner words; a pair given only by owner words counts too. */
+/** A body part and its state in one clause, in either order. */
+const bothOrders = (state: BodyState): RegExp[] => [
+  compileNear({ first: state.parts, then: state.states }),
+  compileNear({ first: state.states, then: state.parts }),
+];
+
+const statesOf = (id: string, role: BodyState['role']): RegExp[] =>
+  BODY_STATES.filter((state) => state.sign === id && state.role === role).flatMap(bothOrders);
+
+/**
+ * The sign's own pair of findings, widened by the owner words and the body-part findings; a pair given
+ * only by owner words counts too.
+ */
 function pairOf(
+  id: string,
   own: readonly [Terms, Terms] | undefined,
   owner: readonly [Terms, Terms] | undefined,
-): readonly [RegExp, RegExp] | undefined {
+): readonly [RegExp[], RegExp[]] | undefined {
   if (!own && !owner) return undefined;
   return [
-    compileTerms(mergeTerms(own?.[0], owner?.[0])),
-    compileTerms(mergeTerms(own?.[1], owner?.[1])),
+    [compileTerms(mergeTerms(own?.[0], owner?.[0])), ...statesOf(id, 0)],
+    [compileTerms(mergeTerms(own?.[1], owner?.[1])), ...statesOf(id, 1)],
   ];
 }
 
@@ -37,8 +51,12 @@ function compileSign(sign: EmergencySign): CompiledSign {
   const near = [...(sign.near ?? []), ...(forms.near ?? [])];
   return {
     sign,
-    alone: [compileTerms(mergeTerms(sign.terms, forms.terms)), ...near.map(compileNear)],
-    together: pairOf(sign.together, forms.together),
+    alone: [
+      compileTerms(mergeTerms(sign.terms, forms.terms)),
+      ...near.map(compileNear),
+      ...statesOf(sign.id, 'alone'),
+    ],
+    together: pairOf(sign.id, sign.together, forms.together),
   };
 }
 
@@ -64,6 +82,7 @@ export function findEmergencies(texts: readonly PreparedText[], patient: Patient
   return COMPILED.filter(
     ({ sign, alone, together }) =>
       appliesTo(sign, patient) &&
-      (alone.some(named) || (together !== undefined && named(together[0]) && named(together[1]))),
+      (alone.some(named) ||
+        (together !== undefined && together[0].some(named) && together[1].some(named))),
   ).map(({ sign }) => sign);
 }

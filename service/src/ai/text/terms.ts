@@ -1,4 +1,5 @@
 import { TYPING_SLIPS } from '../knowledge/typing-slips';
+import { canonicalWords } from './canonical';
 import { isNegated } from './negation';
 import { normalizeText } from './normalize';
 import { simplifyChinese } from './simplify';
@@ -57,7 +58,9 @@ export type PreparedText = string & { readonly prepared: unique symbol };
 /** One spelling of an owner's text: width and case folded, simplified characters, slips and typos fixed. */
 export function prepareText(raw: string): PreparedText {
   const folded = simplifyChinese(normalizeText(raw).replace(/['§]/g, ''));
-  return correctSpelling(folded.replace(SLIP_PATTERN, (slip) => SLIPS.get(slip) ?? slip))
+  return canonicalWords(
+    correctSpelling(folded.replace(SLIP_PATTERN, (slip) => SLIPS.get(slip) ?? slip)),
+  )
     .replace(FALSE_FRIENDS, blank)
     .replace(NORMAL_EVENTS, blankNormal) as PreparedText;
 }
@@ -67,8 +70,9 @@ export function joinPrepared(texts: readonly PreparedText[]): PreparedText {
   return texts.join('\n') as PreparedText;
 }
 
-// Terms are written as owners type them; apostrophes go as they do in `prepareText`.
-const englishWord = (term: string): string => term.replace(/'/g, '');
+// Terms are written as owners type them; apostrophes and wordings go as they do in `prepareText`.
+const englishWord = (term: string): string => canonicalWords(term.replace(/'/g, ''));
+const chineseWord = (term: string): string => escape(canonicalWords(term));
 
 function englishPattern(term: string): string {
   const word = englishWord(term);
@@ -83,7 +87,7 @@ const alternatives = (parts: readonly string[]): string =>
 
 /** One pattern for all the terms of a sign; compile once, at module load. */
 export function compileTerms(terms: Terms): RegExp {
-  const parts = [...terms.zh.map(escape), ...terms.en.map(englishPattern)];
+  const parts = [...terms.zh.map(chineseWord), ...terms.en.map(englishPattern)];
   // An empty list must never match anything.
   return new RegExp(parts.length ? parts.join('|') : '(?!)', 'g');
 }
@@ -97,7 +101,7 @@ export function compileNear(near: NearTerms): RegExp {
   const zh =
     near.first.zh.length && near.then.zh.length
       ? [
-          `${alternatives(near.first.zh.map(escape))}${ZH_GAP}${alternatives(near.then.zh.map(escape))}`,
+          `${alternatives(near.first.zh.map(chineseWord))}${ZH_GAP}${alternatives(near.then.zh.map(chineseWord))}`,
         ]
       : [];
   const en =
