@@ -1,4 +1,4 @@
-import type { Terms } from '../text/terms';
+import type { NearTerms, Terms } from '../text/terms';
 
 /** Words that say a problem is getting worse. */
 export const WORSENING: Terms = {
@@ -66,4 +66,26 @@ export const PREGNANT: Terms = {
 export const ABNORMAL_RESULT: Terms = {
   zh: ['偏高', '偏低', '升高', '降低', '很高', '很低', '超标', '异常', '阳性', '↑', '↓'],
   en: ['high', 'low', 'raised', 'elevated', 'abnormal', 'positive', 'out of range', 'flagged'],
+};
+
+/** Words that say the problem has passed and the animal is itself again. */
+export const RESOLVED: { terms: Terms; near: readonly NearTerms[] } = {
+  terms: {
+    zh: ['已经好了', '恢复正常', '没事了', '又正常了', '一切正常'],
+    en: [
+      'back to normal',
+      'back to himself',
+      'fine now',
+      'normal now',
+      'ok now',
+      'okay now',
+      'all good now',
+    ],
+  },
+  near: [
+    {
+      first: { zh: ['现在', '已经', '之后', '后来'], en: ['now'] },
+      then: { zh: ['正常', '好了', '没事'], en: ['fine', 'normal', 'himself', 'ok', 'okay'] },
+    },
+  ],
 };

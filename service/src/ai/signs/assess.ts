@@ -5,12 +5,19 @@ import {
   LASTING_DAYS,
   PERSISTING,
   PREGNANT,
+  RESOLVED,
   ROUTINE,
   WORSENING,
 } from '../knowledge/modifiers';
 import type { Condition, EmergencySign } from '../knowledge/types';
 import { splitQueries } from '../text/queries';
-import { compileTerms, findTerm, joinPrepared, type PreparedText } from '../text/terms';
+import {
+  compileNear,
+  compileTerms,
+  findTerm,
+  joinPrepared,
+  type PreparedText,
+} from '../text/terms';
 import { findConditions, type ConditionMatch } from './conditions';
 import { detectEmergencies, type Detection } from './detect';
 import { parseDurationDays } from './duration';
@@ -22,6 +29,7 @@ import { isFragile, isSenior, isYoung, type Patient } from './patient';
 export type AmberReason =
   | 'daily-life'
   | 'severe'
+  | 'moderate'
   | 'worsening'
   | 'young'
   | 'senior'
@@ -53,6 +61,10 @@ export interface AssessInput {
   dailyLifeAffected?: boolean;
   /** The owner rated the problem as severe. */
   ratedSevere?: boolean;
+  /** The owner rated the problem moderate: more than something to watch at home. */
+  ratedModerate?: boolean;
+  /** The owner rated the problem mild and said daily life goes on as usual. */
+  ratedMild?: boolean;
   /** The case came through the emergency channel, which is never answered with home care. */
   neverGreen?: boolean;
 }
@@ -77,6 +89,7 @@ const PERSISTING_PATTERN = compileTerms(PERSISTING);
 const ROUTINE_PATTERN = compileTerms(ROUTINE);
 const PREGNANT_PATTERN = compileTerms(PREGNANT);
 const ABNORMAL_PATTERN = compileTerms(ABNORMAL_RESULT);
+const RESOLVED_PATTERNS = [compileTerms(RESOLVED.terms), ...RESOLVED.near.map(compileNear)];
 // Mild departures are common and usually rechecked, not seen sooner.
 const MILD_RESULT =
   /稍高|略高|稍微偏高|稍低|略低|(?<![a-z])(?:slightly|mildly|a bit|a little) (?:high|low|raised|elevated)(?![a-z])/g;
@@ -98,6 +111,18 @@ function hasLasted(text: PreparedText): boolean {
  */
 const ANIMAL_REASONS: readonly AmberReason[] = ['young', 'senior', 'small-pet', 'pregnant'];
 
+/**
+ * Reasons that a mild problem in a pet whose daily life goes on as usual does not override: the owner
+ * sees the animal, and a long-standing itch in an old dog is still watched at home.
+ */
+const OUTWEIGHED_BY_MILD: readonly AmberReason[] = [
+  'lasting',
+  'young',
+  'senior',
+  'small-pet',
+  'serious-problem',
+];
+
 /** Decides the urgency, erring towards the higher level whenever a rule applies. */
 export function assess(input: AssessInput): Assessment {
   const { patient } = input;
@@ -114,16 +139,21 @@ export function assess(input: AssessInput): Assessment {
   const settled = settledByHistory(detection.signs, input.texts, input.history ?? []);
   const emergencies = detection.signs.filter((sign) => !settled.includes(sign));
   const conditions = findConditions(texts);
+  const all = joinPrepared(texts);
+  // "He is fine now": with no sign found, the owner's alarm has passed.
+  const reassured =
+    emergencies.length === 0 &&
+    RESOLVED_PATTERNS.some((pattern) => findTerm(pattern, all) !== null);
   const serious = conditions
     .filter((match) => match.severe || match.condition.level === 'amber')
     .map((match) => match.condition);
   const concerns = findHighRiskConcerns(texts);
-  const all = joinPrepared(texts);
   const lasting = conditions.length > 0 && hasLasted(all);
   const checks: ReadonlyArray<[AmberReason, boolean]> = [
-    ['emergency-channel', input.neverGreen === true],
+    ['emergency-channel', input.neverGreen === true && !reassured],
     ['daily-life', input.dailyLifeAffected === true],
     ['severe', input.ratedSevere === true],
+    ['moderate', input.ratedModerate === true],
     ['known-condition', settled.length > 0],
     ['abnormal-results', abnormalResults(input.results ?? [])],
     ['high-risk-system', concerns.length > 0],
@@ -139,13 +169,16 @@ export function assess(input: AssessInput): Assessment {
       input.reproductive != null && findTerm(PREGNANT_PATTERN, input.reproductive) !== null,
     ],
   ];
-  const applying = checks.filter(([, applies]) => applies).map(([reason]) => reason);
+  const applying = checks
+    .filter(([, applies]) => applies)
+    .map(([reason]) => reason)
+    .filter((reason) => !(input.ratedMild === true && OUTWEIGHED_BY_MILD.includes(reason)));
   const review = findTerm(ROUTINE_PATTERN, all) !== null;
   const problem =
     (!review && conditions.some((match) => !match.condition.ageNeutral)) ||
     applying.some((reason) => !ANIMAL_REASONS.includes(reason));
   const reasons = problem ? applying : [];
-  const declaredEmergency = input.declaredEmergency === true;
+  const declaredEmergency = input.declaredEmergency === true && !reassured;
   const urgency: Urgency =
     declaredEmergency || emergencies.length > 0 ? 'red' : reasons.length > 0 ? 'amber' : 'green';
   return {

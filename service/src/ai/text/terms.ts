@@ -1,6 +1,6 @@
 import { TYPING_SLIPS } from '../knowledge/typing-slips';
 import { canonicalWords } from './canonical';
-import { isNegated } from './negation';
+import { isNegated, isNormalAfter } from './negation';
 import { normalizeText } from './normalize';
 import { simplifyChinese } from './simplify';
 import { correctSpelling } from './spelling';
@@ -119,11 +119,12 @@ export interface TermMatch {
   term: string;
 }
 
-/** The first occurrence of a term that is not negated, or null. */
+/** The first occurrence of a term that is neither negated nor said to be normal, or null. */
 export function findTerm(pattern: RegExp, text: PreparedText): TermMatch | null {
   for (const found of text.matchAll(pattern)) {
     const index = found.index ?? 0;
-    if (!isNegated(text, index)) return { index, term: found[0] };
+    if (!isNegated(text, index) && !isNormalAfter(text, index + found[0].length))
+      return { index, term: found[0] };
   }
   return null;
 }
