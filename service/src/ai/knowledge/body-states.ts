@@ -175,6 +175,10 @@ const TIGHT: Terms = {
     'distended',
     'like a balloon',
     'enlarged',
+    'bigger',
+    'larger',
+    'rounder',
+    'bulging',
   ],
 };
 
@@ -209,6 +213,32 @@ const OUT_OF_PLACE: Terms = {
     'out of his socket',
     'protruding',
     'came out',
+  ],
+};
+
+/** A clouded or blue eye is the cornea swelling or the pressure rising. */
+const CLOUDED: Terms = {
+  zh: ['浑浊', '发蓝', '蓝色', '变蓝', '发白', '变白', '雾蒙蒙', '蒙了一层'],
+  en: ['cloudy', 'clouded', 'bluish', 'blue', 'hazy', 'milky', 'foggy'],
+};
+
+const INCISION: Terms = {
+  zh: ['伤口', '刀口', '切口', '缝线', '缝合处', '缝的线'],
+  en: ['incision', 'stitches', 'sutures', 'wound', 'spay wound', 'surgery site'],
+};
+
+const OPENED: Terms = {
+  zh: ['裂开', '崩开', '开线', '开了口', '能看见里面', '能看到里面', '看得见里面', '露出', '掉出'],
+  en: [
+    'split open',
+    'opened up',
+    'came open',
+    'come open',
+    'burst open',
+    'coming apart',
+    'can see inside',
+    'poking out',
+    'hanging out',
   ],
 };
 
@@ -277,6 +307,8 @@ export const BODY_STATES: readonly BodyState[] = [
     source: SOURCES.BSAVA_ECC,
   },
   { sign: 'trauma', role: 'alone', parts: WOUND, states: DEEP, source: SOURCES.VECCS_WHEN },
+  { sign: 'trauma', role: 'alone', parts: INCISION, states: OPENED, source: SOURCES.BSAVA_ECC },
+  { sign: 'eye-emergency', role: 0, parts: EYEBALL, states: CLOUDED, source: SOURCES.BSAVA_ECC },
   { sign: 'collapse', role: 'alone', parts: WHOLE_BODY, states: COLD, source: SOURCES.BSAVA_ECC },
   { sign: 'breathing', role: 'alone', parts: BREATH, states: FAILING, source: SOURCES.BSAVA_ECC },
 ];

@@ -326,6 +326,12 @@ const BODY_SIGNS: readonly EmergencySign[] = [
     source: SOURCES.BSAVA_ECC,
     terms: {
       zh: [
+        '出血点',
+        '瘀点',
+        '瘀斑',
+        '紫色小点',
+        '紫斑',
+        '皮下出血',
         '大出血',
         '出血不止',
         '血流不止',
@@ -340,6 +346,13 @@ const BODY_SIGNS: readonly EmergencySign[] = [
         '鼻血不止',
       ],
       en: [
+        'petechia*',
+        'purple spots',
+        'tiny red spots',
+        'pinpoint spots',
+        'unexplained bruis*',
+        'bruises all over',
+        'bruising all over',
         'heavy bleeding',
         'bleeding heavily',
         'bleeding a lot',

@@ -85,7 +85,6 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
         '转圈',
         '反应慢',
         '迷迷糊糊',
-        '发呆',
         '醉酒',
       ],
       en: [
@@ -114,7 +113,7 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
       {
         first: { zh: ['肚子', '腹部', '肚皮'], en: ['belly', 'stomach', 'abdomen', 'tummy'] },
         then: {
-          zh: ['大', '胀', '鼓', '肿'],
+          zh: ['变大', '大了', '好大', '很大', '胀', '鼓', '肿'],
           en: ['bigger', 'swollen', 'bloated', 'distended', 'larger', 'swelling'],
         },
       },

@@ -224,6 +224,32 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     ],
   },
   collapse: {
+    // Too weak to stand while vomiting or refusing food: the body is failing, not just unsettled.
+    together: [
+      {
+        zh: ['站都站不稳', '站不稳', '站不起来', '走不稳', '起不来', '瘫软', '软绵绵'],
+        en: [
+          'barely stand',
+          'cant stand',
+          'too weak to stand',
+          'unsteady on his feet',
+          'very weak',
+          'so weak',
+        ],
+      },
+      {
+        zh: ['吐', '不吃', '没吃', '拉稀', '腹泻'],
+        en: [
+          'vomit*',
+          'throwing up',
+          'not eating',
+          'wont eat',
+          'hasnt eaten',
+          'diarrhoea',
+          'refus*',
+        ],
+      },
+    ],
     terms: {
       zh: [
         '突然倒',
@@ -446,6 +472,25 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     ],
   },
   trauma: {
+    // A snake seen, then swelling, vomiting or trembling: a bite until shown otherwise.
+    together: [
+      { zh: ['蛇'], en: ['snake', 'adder', 'viper', 'rattler', 'rattlesnake'] },
+      {
+        zh: ['肿', '吐', '抖', '咬', '流血', '站不稳'],
+        en: [
+          'swell*',
+          'swollen',
+          'vomit*',
+          'trembl*',
+          'shak*',
+          'bite',
+          'bit',
+          'bleed*',
+          'puncture*',
+          'wobbl*',
+        ],
+      },
+    ],
     terms: {
       zh: [
         '被电动车撞',
@@ -552,6 +597,43 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       },
     ],
   },
+  // A clouded eye that came on suddenly or hurts (with a body-part finding for the first half).
+  'eye-emergency': {
+    together: [
+      { zh: [], en: [] },
+      {
+        zh: ['突然', '一夜', '一下子', '抓眼睛', '蹭眼睛', '今天早上'],
+        en: ['overnight', 'sudden*', 'pawing', 'rubbing', 'this morning'],
+      },
+    ],
+  },
+  'low-blood-sugar': {
+    terms: { zh: ['低血糖'], en: ['hypoglyc*', 'low blood sugar', 'insulin overdose'] },
+    // Trembling or wobbling in a pet on insulin is low blood sugar until shown otherwise.
+    together: [
+      {
+        zh: ['胰岛素', '打针打多', '打了两针', '打了两次针'],
+        en: ['insulin', 'double dose', 'two doses'],
+      },
+      {
+        zh: ['抖', '晃', '站不稳', '走不稳', '抽', '没反应', '叫不醒', '瘫', '迷糊', '没力气'],
+        en: [
+          'trembl*',
+          'shak*',
+          'wobbl*',
+          'unsteady',
+          'twitch*',
+          'seizur*',
+          'weak',
+          'collaps*',
+          'disoriented',
+          'dazed',
+          'stumbl*',
+          'glassy',
+        ],
+      },
+    ],
+  },
   'difficult-birth': {
     terms: {
       zh: [
@@ -574,7 +656,6 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         'no puppy has come',
         'no kitten has come',
         'stuck in the birth canal',
-        'green discharge',
         'no puppies yet',
       ],
     },

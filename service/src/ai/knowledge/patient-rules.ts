@@ -85,6 +85,13 @@ const URINARY_TROUBLE: Terms = {
   zh: [
     '蹲砂盆',
     '砂盆里使劲',
+    '进出猫砂盆',
+    '进进出出',
+    '一直去猫砂盆',
+    '反复去猫砂盆',
+    '在猫砂盆里蹲',
+    '猫砂盆里蹲',
+    '蹲在猫砂盆',
     '尿不出',
     '蹲猫砂',
     '老去厕所',
@@ -110,6 +117,13 @@ const URINARY_TROUBLE: Terms = {
     'strains',
     'in the litter*',
     'litter box a lot',
+    'going to the litter*',
+    'keeps going to the litter*',
+    'back and forth to the litter*',
+    'in and out of the litter*',
+    'trips to the litter*',
+    'visits to the litter*',
+    'sitting in the litter*',
     'dribbl*',
     'peeing often',
     'frequent urination',
@@ -167,7 +181,20 @@ const IN_LABOUR: Terms = {
 };
 
 const NO_PROGRESS: Terms = {
-  zh: ['使劲', '用力', '宫缩', '阵痛', '努责', '没出来', '没生', '生不出', '卡住', '小时'],
+  zh: [
+    '使劲',
+    '用力',
+    '宫缩',
+    '阵痛',
+    '努责',
+    '没出来',
+    '没生',
+    '生不出',
+    '卡住',
+    '小时',
+    '绿色分泌物',
+    '墨绿色',
+  ],
   en: [
     'pushing',
     'straining',
@@ -177,6 +204,8 @@ const NO_PROGRESS: Terms = {
     'nothing has come',
     'stuck',
     'hours',
+    'green discharge',
+    'dark green discharge',
   ],
 };
 
@@ -290,6 +319,30 @@ const UNWELL: Terms = {
     'lethargic',
     'vomit*',
     'fever',
+  ],
+};
+
+/** Small worms on the rear or in the fur of a rabbit or rodent are maggots until shown otherwise. */
+const WORMS: Terms = {
+  zh: ['虫', '蛆'],
+  en: ['worms', 'maggot*', 'grubs', 'larvae', 'wriggling things'],
+};
+const REAR_OR_FUR: Terms = {
+  zh: ['屁股', '屁屁', '肛门', '尾巴', '毛里', '毛下', '皮肤', '伤口'],
+  en: ['bottom', 'butt', 'bum', 'rear', 'back end', 'fur', 'tail', 'skin', 'wound'],
+};
+/** A wet, soiled rear in a hamster is wet tail, which kills within a day or two. */
+const WET_REAR: Terms = {
+  zh: ['屁股湿', '屁股脏', '屁屁湿', '屁屁脏', '屁股黏', '尾巴湿', '肛门湿', '湿尾'],
+  en: [
+    'wet bottom',
+    'wet sticky bottom',
+    'sticky bottom',
+    'wet butt',
+    'soiled bottom',
+    'dirty bottom',
+    'wet rear',
+    'wet tail',
   ],
 };
 
@@ -446,11 +499,23 @@ export const PATIENT_RULES: readonly PatientRule[] = [
   // Cats breathe fast or with the belly only when they are in trouble.
   { id: 'cat-breathing-effort', sign: sign('breathing'), species: ['cat'], all: [CAT_EFFORT] },
   { id: 'pyometra', sign: PYOMETRA, sex: 'female', all: [DISCHARGE, UNWELL] },
+  {
+    id: 'small-pet-maggots',
+    sign: sign('flystrike'),
+    species: ['rabbit', 'rodent'],
+    all: [WORMS, REAR_OR_FUR],
+  },
+  {
+    id: 'hamster-wet-tail',
+    sign: sign('small-pet-not-eating'),
+    species: ['rodent'],
+    all: [WET_REAR],
+  },
   // Saliva of a cat or dog carries bacteria that kill small pets within days, however small the wound.
   {
     id: 'small-pet-attacked',
     sign: sign('trauma'),
-    species: ['rabbit', 'rodent', 'bird', 'reptile'],
+    species: ['rabbit', 'rodent', 'bird'],
     all: [ATTACKED],
   },
   {
