@@ -223,7 +223,7 @@ const CLOUDED: Terms = {
 };
 
 const INCISION: Terms = {
-  zh: ['伤口', '刀口', '切口', '缝线', '缝合处', '缝的线'],
+  zh: ['伤口', '口子', '刀口', '切口', '缝线', '缝合处', '缝的线'],
   en: ['incision', 'stitches', 'sutures', 'wound', 'spay wound', 'surgery site'],
 };
 

@@ -1319,7 +1319,7 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
   },
   wound: {
     terms: {
-      zh: ['咬伤', '伤口', '抓伤', '刮伤'],
+      zh: ['咬伤', '伤口', '抓伤', '刮伤', '口子', '划破', '割破', '刮破'],
       en: ['bite wound', 'puncture*', 'wound', 'cut'],
     },
     severe: {

@@ -71,7 +71,7 @@ export const ABNORMAL_RESULT: Terms = {
 /** Words that say the problem has passed and the animal is itself again. */
 export const RESOLVED: { terms: Terms; near: readonly NearTerms[] } = {
   terms: {
-    zh: ['已经好了', '恢复正常', '没事了', '又正常了', '一切正常'],
+    zh: ['已经好了', '恢复正常', '没事了', '又正常了', '一切正常', '都正常'],
     en: [
       'back to normal',
       'back to himself',

@@ -1,5 +1,5 @@
 import { bi } from '../../lang';
-import type { Terms } from '../text/terms';
+import type { NearTerms, Terms } from '../text/terms';
 import { EMERGENCY_SIGNS } from './emergencies';
 import { DIARRHOEA_WORDS } from './lexicon';
 import { SOURCES } from './sources';
@@ -17,8 +17,8 @@ export interface PatientRule {
   youngerThan?: number;
   /** One of these words must stand in the reproductive-status answer or the texts. */
   reproductive?: Terms;
-  /** Each group must be named, and not negated. */
-  all: readonly Terms[];
+  /** Each group must be named, and not negated: words, or a part and its state in one clause. */
+  all: ReadonlyArray<Terms | NearTerms>;
 }
 
 const sign = (id: string): EmergencySign => {
@@ -332,18 +332,15 @@ const REAR_OR_FUR: Terms = {
   en: ['bottom', 'butt', 'bum', 'rear', 'back end', 'fur', 'tail', 'skin', 'wound'],
 };
 /** A wet, soiled rear in a hamster is wet tail, which kills within a day or two. */
-const WET_REAR: Terms = {
-  zh: ['屁股湿', '屁股脏', '屁屁湿', '屁屁脏', '屁股黏', '尾巴湿', '肛门湿', '湿尾'],
-  en: [
-    'wet bottom',
-    'wet sticky bottom',
-    'sticky bottom',
-    'wet butt',
-    'soiled bottom',
-    'dirty bottom',
-    'wet rear',
-    'wet tail',
-  ],
+const WET_REAR: NearTerms = {
+  first: {
+    zh: ['屁股', '屁屁', '肛门', '尾巴'],
+    en: ['bottom', 'butt', 'bum', 'rear', 'back end', 'tail'],
+  },
+  then: {
+    zh: ['湿', '脏', '黏', '粘'],
+    en: ['wet', 'dirty', 'soiled', 'sticky', 'matted', 'messy'],
+  },
 };
 
 const ATTACKED: Terms = {

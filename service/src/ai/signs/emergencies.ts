@@ -5,6 +5,7 @@ import { RULE_SIGNS } from '../knowledge/patient-rules';
 import { VITAL_SIGNS } from '../knowledge/vitals';
 import type { EmergencySign } from '../knowledge/types';
 import {
+  compileEitherOrder,
   compileNear,
   compileTerms,
   findTerm,
@@ -21,14 +22,10 @@ interface CompiledSign {
   together?: readonly [readonly RegExp[], readonly RegExp[]];
 }
 
-/** A body part and its state in one clause, in either order. */
-const bothOrders = (state: BodyState): RegExp[] => [
-  compileNear({ first: state.parts, then: state.states }),
-  compileNear({ first: state.states, then: state.parts }),
-];
-
 const statesOf = (id: string, role: BodyState['role']): RegExp[] =>
-  BODY_STATES.filter((state) => state.sign === id && state.role === role).flatMap(bothOrders);
+  BODY_STATES.filter((state) => state.sign === id && state.role === role).map((state) =>
+    compileEitherOrder({ first: state.parts, then: state.states }),
+  );
 
 /**
  * The sign's own pair of findings, widened by the owner words and the body-part findings; a pair given

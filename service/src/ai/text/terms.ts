@@ -93,7 +93,8 @@ export function compileTerms(terms: Terms): RegExp {
 }
 
 /** Chinese allows a few characters between the two words, English a few words; never across a clause or a negation. */
-const ZH_GAP = '(?:[^，。,.;；!！?？\\n没无未不]|不[少停断止]){0,6}';
+const zhGap = (most: number): string => `(?:[^，。,.;；!！?？\\n没无未不]|不[少停断止]){0,${most}}`;
+const ZH_GAP = zhGap(6);
 const EN_GAP = '(?:\\s{1,3}[a-z0-9-]{1,20}){0,3}\\s{1,3}';
 
 /** One pattern for "first, then, close by"; compile once. */
@@ -112,6 +113,34 @@ export function compileNear(near: NearTerms): RegExp {
       : [];
   const parts = [...zh, ...en];
   return new RegExp(parts.length ? parts.join('|') : '(?!)', 'g');
+}
+
+/** Chinese often puts a comma between a part and its state ("口子，好深"): one, followed by a short stretch. */
+const ZH_NEXT_CLAUSE = `${ZH_GAP}(?:[，,]${zhGap(3)})?`;
+
+/** "First, then" or "then, first": a body part and its state stand either way round. */
+export function compileEitherOrder(near: NearTerms): RegExp {
+  const zh = (first: Terms, then: Terms): string[] =>
+    first.zh.length && then.zh.length
+      ? [
+          `${alternatives(first.zh.map(chineseWord))}${ZH_NEXT_CLAUSE}${alternatives(then.zh.map(chineseWord))}`,
+        ]
+      : [];
+  const en = compileNear({
+    first: { zh: [], en: near.first.en },
+    then: { zh: [], en: near.then.en },
+  });
+  const enBack = compileNear({
+    first: { zh: [], en: near.then.en },
+    then: { zh: [], en: near.first.en },
+  });
+  const parts = [
+    ...zh(near.first, near.then),
+    ...zh(near.then, near.first),
+    en.source,
+    enBack.source,
+  ];
+  return new RegExp(parts.join('|'), 'g');
 }
 
 export interface TermMatch {
