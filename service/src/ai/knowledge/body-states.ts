@@ -65,7 +65,7 @@ const YELLOWING_PARTS: Terms = {
   en: ['eyes', 'whites of his eyes', 'ears', 'ear flaps', 'skin', 'gums', 'belly skin'],
 };
 
-const FACE: Terms = {
+export const FACE: Terms = {
   zh: [
     '脸',
     '面部',
@@ -98,7 +98,7 @@ const FACE: Terms = {
   ],
 };
 
-const SWELLING: Terms = {
+export const SWELLING: Terms = {
   zh: [
     '肿',
     '鼓起',
@@ -223,13 +223,47 @@ const CLOUDED: Terms = {
 };
 
 const INCISION: Terms = {
-  zh: ['伤口', '口子', '刀口', '切口', '缝线', '缝合处', '缝的线'],
-  en: ['incision', 'stitches', 'sutures', 'wound', 'spay wound', 'surgery site'],
+  zh: ['肚子', '肚皮', '皮', '伤口', '口子', '刀口', '切口', '缝线', '缝合处', '缝的线'],
+  en: [
+    'belly',
+    'tummy',
+    'skin',
+    'incision',
+    'stitches',
+    'sutures',
+    'wound',
+    'spay wound',
+    'surgery site',
+  ],
 };
 
 const OPENED: Terms = {
-  zh: ['裂开', '崩开', '开线', '开了口', '能看见里面', '能看到里面', '看得见里面', '露出', '掉出'],
+  // Organs seen through the opening.
+
+  zh: [
+    '能看见肠',
+    '能看到肠',
+    '看见肠子',
+    '看到肠子',
+    '露出肠子',
+    '肠子出来',
+    '撕开',
+    '豁开',
+    '裂开',
+    '崩开',
+    '开线',
+    '开了口',
+    '能看见里面',
+    '能看到里面',
+    '看得见里面',
+    '露出',
+    '掉出',
+  ],
   en: [
+    'intestines',
+    'guts showing',
+    'torn open',
+    'ripped open',
     'split open',
     'opened up',
     'came open',
@@ -239,6 +273,38 @@ const OPENED: Terms = {
     'can see inside',
     'poking out',
     'hanging out',
+  ],
+};
+
+const EYE_ENLARGED: Terms = {
+  zh: ['变大', '比另一只大', '大了一圈', '一大一小', '不一样大'],
+  en: ['bigger than the other', 'looks bigger', 'enlarged', 'larger than the other'],
+};
+
+const PUPIL: Terms = { zh: ['瞳孔'], en: ['pupil', 'pupils'] };
+
+const PUPIL_CHANGED: Terms = {
+  zh: ['放大', '散大', '一大一小', '不一样大', '很大'],
+  en: ['huge', 'dilated', 'blown', 'different sizes', 'uneven', 'fixed'],
+};
+
+const HIND_LEGS: Terms = {
+  zh: ['后腿', '后肢', '两条后腿', '下半身'],
+  en: ['back legs', 'hind legs', 'back end', 'hindquarters', 'rear legs'],
+};
+
+const GIVEN_OUT: Terms = {
+  zh: ['拖着', '拖在地上', '不能动', '动不了', '没知觉', '瘫', '使不上劲', '站不起来'],
+  en: [
+    'stopped working',
+    'not working',
+    'gave out',
+    'gave way',
+    'dragging',
+    'paralys*',
+    'wont move',
+    'collapsed',
+    'no feeling',
   ],
 };
 
@@ -308,6 +374,27 @@ export const BODY_STATES: readonly BodyState[] = [
   },
   { sign: 'trauma', role: 'alone', parts: WOUND, states: DEEP, source: SOURCES.VECCS_WHEN },
   { sign: 'trauma', role: 'alone', parts: INCISION, states: OPENED, source: SOURCES.BSAVA_ECC },
+  {
+    sign: 'eye-emergency',
+    role: 'alone',
+    parts: EYEBALL,
+    states: EYE_ENLARGED,
+    source: SOURCES.BSAVA_ECC,
+  },
+  {
+    sign: 'eye-emergency',
+    role: 'alone',
+    parts: PUPIL,
+    states: PUPIL_CHANGED,
+    source: SOURCES.BSAVA_ECC,
+  },
+  {
+    sign: 'collapse',
+    role: 'alone',
+    parts: HIND_LEGS,
+    states: GIVEN_OUT,
+    source: SOURCES.BSAVA_ECC,
+  },
   { sign: 'eye-emergency', role: 0, parts: EYEBALL, states: CLOUDED, source: SOURCES.BSAVA_ECC },
   { sign: 'collapse', role: 'alone', parts: WHOLE_BODY, states: COLD, source: SOURCES.BSAVA_ECC },
   { sign: 'breathing', role: 'alone', parts: BREATH, states: FAILING, source: SOURCES.BSAVA_ECC },

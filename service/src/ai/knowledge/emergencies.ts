@@ -672,6 +672,9 @@ const BODY_SIGNS: readonly EmergencySign[] = [
     source: SOURCES.BSAVA_RABBIT,
     terms: {
       zh: [
+        '没怎么吃',
+        '几乎不吃',
+
         '不吃',
         '不进食',
         '拒食',
@@ -685,6 +688,11 @@ const BODY_SIGNS: readonly EmergencySign[] = [
         '没有粪便',
       ],
       en: [
+        'hardly eating',
+        'barely eating',
+
+        'barely touched',
+
         'not eating',
         'stopped eating',
         "won't eat",

@@ -140,7 +140,7 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
         '便血',
         '拉血',
       ],
-      en: ['bleed*', 'blood in', 'bloody', 'blood on', 'blood from'],
+      en: ['bled', 'bleed*', 'blood in', 'bloody', 'blood on', 'blood from'],
     },
     near: [
       { first: { zh: ['尿', '便', '拉', '屎', '吐'], en: [] }, then: { zh: ['血'], en: [] } },
@@ -148,6 +148,23 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
       { first: BLOODY_OR_BLACK, then: STOOL },
     ],
     label: bi('出血', 'Bleeding'),
+  },
+  {
+    id: 'unknown-ingestion',
+    system: 'toxin',
+    terms: {
+      zh: ['不知道吃了什么', '不知道什么东西', '不明物', '不知名的东西', '乱吃东西', '捡东西吃'],
+      en: [
+        'ate something',
+        'eaten something',
+        'swallowed something',
+        'picked something up',
+        'no idea what he ate',
+        'something off the ground',
+        'something on the walk',
+      ],
+    },
+    label: bi('误食不明物', 'Something unknown eaten'),
   },
   {
     id: 'pain',
@@ -177,8 +194,7 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
         'whimper*',
         'whining in pain',
         'crying out',
-        'screams',
-        'screaming',
+
         'wont let me touch',
       ],
     },

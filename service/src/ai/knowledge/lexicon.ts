@@ -1,4 +1,5 @@
 import type { NearTerms, Terms } from '../text/terms';
+import { FACE, SWELLING } from './body-states';
 
 /**
  * How owners actually name each emergency sign, beside the clinical terms of its record: everyday
@@ -22,6 +23,12 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
   breathing: {
     terms: {
       zh: [
+        '喘得有点厉害',
+        '喘得好厉害',
+        '喘得厉害',
+        '呼吸很吃力',
+        '呼吸费劲',
+        '喘得很急',
         '喘不上来气',
         '喉咙里卡',
         '喉咙卡',
@@ -229,6 +236,9 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       {
         zh: ['站都站不稳', '站不稳', '站不起来', '走不稳', '起不来', '瘫软', '软绵绵'],
         en: [
+          'really flat',
+          'very flat',
+          'completely flat',
           'barely stand',
           'cant stand',
           'too weak to stand',
@@ -415,7 +425,6 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         '一地血',
         '满地血',
         '血流如注',
-        '咖啡渣',
       ],
       en: [
         'bleeding wont stop',
@@ -435,10 +444,13 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         'blood in vomit',
         'blood in his vomit',
         'blood in her vomit',
-        'coffee grounds',
       ],
     },
     near: [
+      {
+        first: { zh: ['吐', '呕'], en: ['vomit*', 'threw up', 'throwing up'] },
+        then: { zh: ['咖啡渣', '咖啡色'], en: ['coffee ground*'] },
+      },
       { first: { zh: ['吐', '呕', '咳'], en: [] }, then: { zh: ['血', '咖啡色'], en: [] } },
       // From the nose, eyes or back passage it is on the emergency lists: rat bait, clotting failure.
       {
@@ -472,12 +484,28 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     ],
   },
   trauma: {
-    // A snake seen, then swelling, vomiting or trembling: a bite until shown otherwise.
+    // A snake seen, then swelling, vomiting or trembling; a cracked shell that bleeds.
     together: [
-      { zh: ['蛇'], en: ['snake', 'adder', 'viper', 'rattler', 'rattlesnake'] },
       {
-        zh: ['肿', '吐', '抖', '咬', '流血', '站不稳'],
+        zh: ['壳裂', '壳碎', '壳被', '龟壳', '蛇'],
         en: [
+          'cracked shell',
+          'shell is cracked',
+          'shell cracked',
+          'broken shell',
+          'shell is broken',
+          'snake',
+          'adder',
+          'viper',
+          'rattler',
+          'rattlesnake',
+        ],
+      },
+      {
+        zh: ['有血流出', '血流出来', '一直流血', '肿', '吐', '抖', '咬', '流血', '站不稳'],
+        en: [
+          'blood coming out',
+          'bleeding from',
           'swell*',
           'swollen',
           'vomit*',
@@ -660,6 +688,20 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       ],
     },
     near: [
+      {
+        first: { zh: ['蛋'], en: ['egg'] },
+        then: {
+          zh: ['下不出', '生不出', '出不来', '卡'],
+          en: ['stuck', 'wont come out', 'cant pass', 'straining'],
+        },
+      },
+      {
+        first: { zh: ['下蛋', '生蛋'], en: ['straining to lay', 'trying to lay'] },
+        then: {
+          zh: ['下不出', '生不出', '出不来', '使劲'],
+          en: ['nothing', 'no egg', 'for hours', 'all day'],
+        },
+      },
       {
         first: {
           zh: ['使劲', '用力', '宫缩', '阵痛', '努责'],
@@ -852,6 +894,11 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
   poisoning: {
     terms: {
       zh: [
+        '安眠药',
+        '抗抑郁药',
+        '多动症的药',
+        '兴奋剂',
+        '苯丙胺',
         '蘑菇',
         '野生菌',
         '毒菇',
@@ -923,6 +970,16 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         '降压药',
       ],
       en: [
+        'amphetamine*',
+        'stimulant*',
+        'adhd pills',
+        'adhd meds',
+        'adhd medication',
+        'antidepressant*',
+        'sleeping pills',
+        'sleeping tablets',
+        'heart pills',
+        'methylphenidate',
         'weed',
         'cannabis',
         'marijuana',
@@ -1243,6 +1300,23 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
     },
     near: [
       {
+        first: { zh: ['尿尿', '小便', '撒尿', '尿'], en: ['pee*', 'urine', 'wee*', 'urinat*'] },
+        then: {
+          zh: ['次数', '频繁', '一点点', '几滴', '有点红', '发红', '红色', '粉色', '浑浊'],
+          en: [
+            'often',
+            'frequent*',
+            'small amounts',
+            'tiny amounts',
+            'little bits',
+            'pink*',
+            'red',
+            'cloudy',
+            'all the time',
+          ],
+        },
+      },
+      {
         first: { zh: [], en: ['peeing', 'pee', 'urine'] },
         then: { zh: [], en: ['blood', 'bloody'] },
       },
@@ -1319,12 +1393,24 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
   },
   wound: {
     terms: {
-      zh: ['咬伤', '伤口', '抓伤', '刮伤', '口子', '划破', '割破', '刮破'],
-      en: ['bite wound', 'puncture*', 'wound', 'cut'],
+      zh: ['刀口', '切口', '缝线', '咬伤', '伤口', '抓伤', '刮伤', '口子', '划破', '割破', '刮破'],
+      en: ['incision', 'spay wound', 'stitches', 'bite wound', 'puncture*', 'wound', 'cut'],
     },
     severe: {
       zh: ['红肿', '被门夹', '夹到', '渗液', '流脓', '化脓', '伤口裂开', '伤口肿', '咬伤'],
-      en: ['pus', 'oozing', 'infected', 'swollen wound', 'puncture*', 'bite wound', 'wound opened'],
+      en: [
+        'ooze',
+        'discharge',
+        'weeping',
+        'yellowish',
+        'pus',
+        'oozing',
+        'infected',
+        'swollen wound',
+        'puncture*',
+        'bite wound',
+        'wound opened',
+      ],
     },
   },
   ears: {
@@ -1334,9 +1420,15 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
     },
   },
   skin: {
+    severeNear: [{ first: FACE, then: SWELLING }],
     severe: {
-      zh: ['脸肿', '嘴肿', '眼睛肿', '脸部肿胀'],
+      zh: ['流水', '破溃', '溃烂', '烂了一块', '湿疹流水', '脸肿', '嘴肿', '眼睛肿', '脸部肿胀'],
       en: [
+        'hot spot*',
+        'red and wet',
+        'raw',
+        'oozing',
+        'weeping',
         'face is swollen',
         'face is a bit swollen',
         'swollen face',

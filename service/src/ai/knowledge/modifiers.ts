@@ -71,7 +71,7 @@ export const ABNORMAL_RESULT: Terms = {
 /** Words that say the problem has passed and the animal is itself again. */
 export const RESOLVED: { terms: Terms; near: readonly NearTerms[] } = {
   terms: {
-    zh: ['已经好了', '恢复正常', '没事了', '又正常了', '一切正常', '都正常'],
+    zh: ['已经好了', '恢复正常', '没事了', '又正常了', '一切正常'],
     en: [
       'back to normal',
       'back to himself',
@@ -87,5 +87,16 @@ export const RESOLVED: { terms: Terms; near: readonly NearTerms[] } = {
       first: { zh: ['现在', '已经', '之后', '后来'], en: ['now'] },
       then: { zh: ['正常', '好了', '没事'], en: ['fine', 'normal', 'himself', 'ok', 'okay'] },
     },
+    {
+      first: {
+        zh: [],
+        en: ['eating', 'running', 'playing', 'walking', 'acting', 'behaving', 'jumping'],
+      },
+      then: { zh: [], en: ['now', 'normally', 'normal', 'fine', 'as usual', 'like normal'] },
+    },
   ],
 };
+
+/** "现在摇尾巴吃东西都正常": now, what it does, and that it is normal, in one clause. */
+export const RESOLVED_CLAUSE =
+  /(?:现在|已经|后来)[^，。,.;；!！?？\n没无未不]{0,10}(?:正常|好了|没事)/g;

@@ -176,8 +176,39 @@ const OPEN_MOUTH: Terms = {
 };
 
 const IN_LABOUR: Terms = {
-  zh: ['怀孕', '生产', '分娩', '待产', '临产', '预产期', '生了', '生小', '下崽', '羊水'],
-  en: ['pregnant', 'labour', 'labor', 'giving birth', 'whelping', 'queening', 'due'],
+  zh: [
+    '生完',
+    '刚生',
+    '在生',
+    '产仔',
+    '生产中',
+    '生下',
+    '怀孕',
+    '生产',
+    '分娩',
+    '待产',
+    '临产',
+    '预产期',
+    '生了',
+    '生小',
+    '下崽',
+    '羊水',
+  ],
+  en: [
+    'gave birth',
+    'had two',
+    'had one',
+    'delivered',
+    'kittens so far',
+    'puppies so far',
+    'pregnant',
+    'labour',
+    'labor',
+    'giving birth',
+    'whelping',
+    'queening',
+    'due',
+  ],
 };
 
 const NO_PROGRESS: Terms = {
@@ -372,8 +403,27 @@ const NOT_NURSING: Terms = {
 };
 
 const BIRD_DOWN: Terms = {
-  zh: ['蓬着毛', '炸毛', '羽毛蓬起', '趴在笼底', '笼子底', '站不上', '不上杆', '蹲在底下'],
+  zh: [
+    '从栖木上掉',
+    '从杆上掉',
+    '站不住',
+    '抓不住杆',
+    '掉下来',
+    '蓬着毛',
+    '炸毛',
+    '羽毛蓬起',
+    '趴在笼底',
+    '笼子底',
+    '站不上',
+    '不上杆',
+    '蹲在底下',
+  ],
   en: [
+    'falling off his perch',
+    'fell off his perch',
+    'falls off the perch',
+    'cant grip',
+    'sitting on the floor',
     'fluffed up',
     'puffed up',
     'bottom of the cage',

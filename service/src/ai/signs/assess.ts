@@ -6,6 +6,7 @@ import {
   PERSISTING,
   PREGNANT,
   RESOLVED,
+  RESOLVED_CLAUSE,
   ROUTINE,
   WORSENING,
 } from '../knowledge/modifiers';
@@ -29,7 +30,6 @@ import { isFragile, isSenior, isYoung, type Patient } from './patient';
 export type AmberReason =
   | 'daily-life'
   | 'severe'
-  | 'moderate'
   | 'worsening'
   | 'young'
   | 'senior'
@@ -61,8 +61,6 @@ export interface AssessInput {
   dailyLifeAffected?: boolean;
   /** The owner rated the problem as severe. */
   ratedSevere?: boolean;
-  /** The owner rated the problem moderate: more than something to watch at home. */
-  ratedModerate?: boolean;
   /** The owner rated the problem mild and said daily life goes on as usual. */
   ratedMild?: boolean;
   /** The case came through the emergency channel, which is never answered with home care. */
@@ -89,7 +87,11 @@ const PERSISTING_PATTERN = compileTerms(PERSISTING);
 const ROUTINE_PATTERN = compileTerms(ROUTINE);
 const PREGNANT_PATTERN = compileTerms(PREGNANT);
 const ABNORMAL_PATTERN = compileTerms(ABNORMAL_RESULT);
-const RESOLVED_PATTERNS = [compileTerms(RESOLVED.terms), ...RESOLVED.near.map(compileNear)];
+const RESOLVED_PATTERNS = [
+  compileTerms(RESOLVED.terms),
+  ...RESOLVED.near.map(compileNear),
+  RESOLVED_CLAUSE,
+];
 // Mild departures are common and usually rechecked, not seen sooner.
 const MILD_RESULT =
   /稍高|略高|稍微偏高|稍低|略低|(?<![a-z])(?:slightly|mildly|a bit|a little) (?:high|low|raised|elevated)(?![a-z])/g;
@@ -120,8 +122,12 @@ const OUTWEIGHED_BY_MILD: readonly AmberReason[] = [
   'young',
   'senior',
   'small-pet',
-  'serious-problem',
+  'worsening',
+  'emergency-channel',
 ];
+
+/** "He is fine now" outweighs these too: a knock or a fright that has passed. */
+const OUTWEIGHED_WHEN_PASSED: readonly AmberReason[] = [...OUTWEIGHED_BY_MILD, 'serious-problem'];
 
 /** Decides the urgency, erring towards the higher level whenever a rule applies. */
 export function assess(input: AssessInput): Assessment {
@@ -144,16 +150,18 @@ export function assess(input: AssessInput): Assessment {
   const reassured =
     emergencies.length === 0 &&
     RESOLVED_PATTERNS.some((pattern) => findTerm(pattern, all) !== null);
+  // A problem that is serious by kind yields to the owner's "mild"; words of its serious form do not.
   const serious = conditions
-    .filter((match) => match.severe || match.condition.level === 'amber')
+    .filter(
+      (match) => match.severe || (match.condition.level === 'amber' && input.ratedMild !== true),
+    )
     .map((match) => match.condition);
   const concerns = findHighRiskConcerns(texts);
   const lasting = conditions.length > 0 && hasLasted(all);
   const checks: ReadonlyArray<[AmberReason, boolean]> = [
-    ['emergency-channel', input.neverGreen === true && !reassured],
+    ['emergency-channel', input.neverGreen === true],
     ['daily-life', input.dailyLifeAffected === true],
     ['severe', input.ratedSevere === true],
-    ['moderate', input.ratedModerate === true],
     ['known-condition', settled.length > 0],
     ['abnormal-results', abnormalResults(input.results ?? [])],
     ['high-risk-system', concerns.length > 0],
@@ -172,7 +180,8 @@ export function assess(input: AssessInput): Assessment {
   const applying = checks
     .filter(([, applies]) => applies)
     .map(([reason]) => reason)
-    .filter((reason) => !(input.ratedMild === true && OUTWEIGHED_BY_MILD.includes(reason)));
+    .filter((reason) => !(input.ratedMild === true && OUTWEIGHED_BY_MILD.includes(reason)))
+    .filter((reason) => !(reassured && OUTWEIGHED_WHEN_PASSED.includes(reason)));
   const review = findTerm(ROUTINE_PATTERN, all) !== null;
   const problem =
     (!review && conditions.some((match) => !match.condition.ageNeutral)) ||

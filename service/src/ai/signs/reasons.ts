@@ -24,10 +24,6 @@ const REASON_TEXTS: Record<
     'a temperature, breathing or heart rate is outside normal',
   ),
   'emergency-channel': bi('选择了急重症通道', 'the emergency channel was chosen'),
-  moderate: bi(
-    '你评估为中度，不只是居家观察的程度',
-    'you rated it moderate, more than a watch-at-home problem',
-  ),
   'daily-life': bi(
     '已经影响精神、食欲、饮水或排便',
     'it is affecting energy, appetite, drinking or toileting',

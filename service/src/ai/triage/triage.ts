@@ -222,7 +222,6 @@ export function triage(input: TriageInput): TriageResult {
     declaredEmergency: answers.is_emergency === 'Yes',
     dailyLifeAffected: answers.impact_daily === 'Yes',
     ratedSevere: answers.symptom_severity === 'Severe',
-    ratedModerate: answers.symptom_severity === 'Moderate',
     ratedMild: answers.symptom_severity === 'Mild' && answers.impact_daily === 'No',
     neverGreen: input.channel === 'L3',
   });
