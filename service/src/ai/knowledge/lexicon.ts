@@ -1400,9 +1400,7 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
       zh: ['红肿', '被门夹', '夹到', '渗液', '流脓', '化脓', '伤口裂开', '伤口肿', '咬伤'],
       en: [
         'ooze',
-        'discharge',
-        'weeping',
-        'yellowish',
+
         'pus',
         'oozing',
         'infected',
