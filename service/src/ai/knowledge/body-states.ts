@@ -284,8 +284,18 @@ const EYE_ENLARGED: Terms = {
 const PUPIL: Terms = { zh: ['瞳孔'], en: ['pupil', 'pupils'] };
 
 const PUPIL_CHANGED: Terms = {
-  zh: ['放大', '散大', '一大一小', '不一样大', '很大'],
-  en: ['huge', 'dilated', 'blown', 'different sizes', 'uneven', 'fixed'],
+  zh: ['变大', '比另一个大', '放大', '散大', '一大一小', '不一样大', '很大'],
+  en: [
+    'bigger',
+    'larger',
+    'one bigger',
+    'huge',
+    'dilated',
+    'blown',
+    'different sizes',
+    'uneven',
+    'fixed',
+  ],
 };
 
 const HIND_LEGS: Terms = {
@@ -294,8 +304,23 @@ const HIND_LEGS: Terms = {
 };
 
 const GIVEN_OUT: Terms = {
-  zh: ['拖着', '拖在地上', '不能动', '动不了', '没知觉', '瘫', '使不上劲', '站不起来'],
+  zh: [
+    '冰凉',
+    '发凉',
+    '用不了',
+    '拖着',
+    '拖在地上',
+    '不能动',
+    '动不了',
+    '没知觉',
+    '瘫',
+    '使不上劲',
+    '站不起来',
+  ],
   en: [
+    'cold',
+    'cant use',
+    'useless',
     'stopped working',
     'not working',
     'gave out',
@@ -306,6 +331,122 @@ const GIVEN_OUT: Terms = {
     'collapsed',
     'no feeling',
   ],
+};
+
+const OPENINGS: Terms = {
+  zh: [
+    '屁股',
+    '屁屁',
+    '肛门',
+    '阴道',
+    '外阴',
+    '下面',
+    '泄殖腔',
+    '尾巴下面',
+    '包皮',
+    '小鸡鸡',
+    '阴茎',
+  ],
+  en: [
+    'bottom',
+    'bum',
+    'butt',
+    'anus',
+    'rectum',
+    'vent',
+    'vulva',
+    'vagina',
+    'back end',
+    'rear end',
+    'penis',
+    'sheath',
+  ],
+};
+
+const PUSHED_OUT: Terms = {
+  zh: [
+    '肉出来',
+    '一截肉',
+    '一坨肉',
+    '粉红色的肉',
+    '红色的肉',
+    '脱出',
+    '翻出来',
+    '缩不回去',
+    '收不回去',
+    '露在外面',
+  ],
+  en: [
+    'sticking out',
+    'poking out',
+    'hanging out',
+    'protruding',
+    'stuck out',
+    'wont go back',
+    'come out of',
+    'coming out of',
+  ],
+};
+
+const OBJECT: Terms = {
+  zh: ['树枝', '木棍', '棍子', '钉子', '铁丝', '竹签', '箭', '钢筋', '玻璃'],
+  en: ['stick', 'branch', 'arrow', 'nail', 'skewer', 'glass', 'pole', 'spike', 'stake'],
+};
+
+const PIERCED: Terms = {
+  zh: ['扎进', '插进', '戳进', '刺进', '扎穿', '刺穿', '插在'],
+  en: [
+    'went into',
+    'gone into',
+    'stuck in',
+    'stuck into',
+    'impaled',
+    'pierced',
+    'through his',
+    'lodged in',
+  ],
+};
+
+const LIMB: Terms = {
+  zh: ['腿', '前腿', '后腿', '爪子', '脚'],
+  en: ['leg', 'legs', 'paw', 'foot', 'limb'],
+};
+
+const OUT_OF_SHAPE: Terms = {
+  zh: ['晃荡', '耷拉着', '打断', '断了', '变形', '扭曲', '反着', '弯成'],
+  en: [
+    'hanging',
+    'dangling',
+    'weird angle',
+    'wrong angle',
+    'odd angle',
+    'bent the wrong way',
+    'floppy',
+    'flopping',
+  ],
+};
+
+const SKIN_FOLD: Terms = {
+  zh: ['皮肤', '皮', '后颈'],
+  en: ['skin', 'scruff'],
+};
+
+const STAYS_TENTED: Terms = {
+  zh: ['不回弹', '回弹慢', '回不去', '弹不回去', '立着'],
+  en: [
+    'stays up',
+    'stays tented',
+    'tented',
+    'doesnt go back',
+    'dont go back',
+    'slow to go back',
+    'stays pinched',
+  ],
+};
+
+const SUNKEN: Terms = {
+  zh: ['凹陷', '陷进去', '塌陷', '往里陷'],
+  en: ['sunken', 'sunk in', 'sinking in'],
 };
 
 const WOUND: Terms = {
@@ -374,6 +515,29 @@ export const BODY_STATES: readonly BodyState[] = [
   },
   { sign: 'trauma', role: 'alone', parts: WOUND, states: DEEP, source: SOURCES.VECCS_WHEN },
   { sign: 'trauma', role: 'alone', parts: INCISION, states: OPENED, source: SOURCES.BSAVA_ECC },
+  {
+    sign: 'dehydration',
+    role: 'alone',
+    parts: SKIN_FOLD,
+    states: STAYS_TENTED,
+    source: SOURCES.VECCS_WHEN,
+  },
+  {
+    sign: 'dehydration',
+    role: 'alone',
+    parts: EYEBALL,
+    states: SUNKEN,
+    source: SOURCES.VECCS_WHEN,
+  },
+  {
+    sign: 'prolapse',
+    role: 'alone',
+    parts: OPENINGS,
+    states: PUSHED_OUT,
+    source: SOURCES.BSAVA_ECC,
+  },
+  { sign: 'trauma', role: 'alone', parts: OBJECT, states: PIERCED, source: SOURCES.BSAVA_ECC },
+  { sign: 'trauma', role: 'alone', parts: LIMB, states: OUT_OF_SHAPE, source: SOURCES.BSAVA_ECC },
   {
     sign: 'eye-emergency',
     role: 'alone',

@@ -73,7 +73,29 @@ export const EXTRA_SIGNS: readonly EmergencySign[] = [
     id: 'allergic-reaction',
     system: 'respiratory',
     source: SOURCES.BSAVA_ECC,
-    terms: { zh: ['过敏性休克'], en: ['anaphyla*'] },
+    terms: {
+      zh: [
+        '一群马蜂',
+        '一群蜜蜂',
+        '蛰了好多下',
+        '蛰了很多下',
+        '好多个包',
+        '蜇了好多下',
+        '蜇了很多下',
+        '过敏性休克',
+      ],
+      en: [
+        'stung by lots of',
+        'lots of stings',
+        'many stings',
+        'multiple stings',
+        'stung many times',
+        'stung by a swarm',
+        'swarm of bees',
+        'swarm of wasps',
+        'anaphyla*',
+      ],
+    },
     // Swelling alone is seen soon; with breathing, vomiting or weakness, or just after a jab or a sting, it is anaphylaxis.
     together: [
       {
@@ -392,6 +414,58 @@ export const EXTRA_SIGNS: readonly EmergencySign[] = [
       ),
     ],
     tests: [bi('血常规与尿检', 'Blood count and urinalysis')],
+  },
+  {
+    id: 'prolapse',
+    system: 'trauma',
+    source: SOURCES.BSAVA_ECC,
+    terms: {
+      zh: ['脱肛', '直肠脱', '子宫脱', '阴道脱', '泄殖腔脱', '嵌顿包茎'],
+      en: ['prolapse*', 'paraphimosis'],
+    },
+    label: bi('组织从肛门、阴道或包皮脱出', 'Tissue pushed out of the bottom, vulva or sheath'),
+    firstAid: [
+      bi(
+        '用温盐水浸湿的干净纱布盖住脱出的组织保持湿润，立即就医',
+        'Cover the tissue with clean gauze soaked in warm salty water to keep it moist and go now',
+      ),
+    ],
+    avoid: [bi('不要自己往回塞', 'Do not try to push it back yourself')],
+    causes: [
+      bi('腹泻或便秘时用力过度', 'Straining with diarrhoea or constipation'),
+      bi('难产或产后', 'A difficult birth or just after one'),
+    ],
+    tests: [bi('体格检查、腹部超声', 'Physical exam and abdominal ultrasound')],
+  },
+  {
+    id: 'dehydration',
+    system: 'circulation',
+    source: SOURCES.VECCS_WHEN,
+    terms: {
+      zh: ['严重脱水', '皮肤不回弹', '皮肤回弹慢', '眼窝凹陷', '眼睛凹陷', '眼睛陷进去'],
+      en: [
+        'severely dehydrated',
+        'skin tent*',
+        'tented skin',
+        'skin stays up',
+        'sunken eyes',
+        'eyes are sunken',
+        'eyes sunken',
+      ],
+    },
+    label: bi(
+      '严重脱水（皮肤不回弹、眼窝凹陷）',
+      'Severe dehydration (skin stays tented, sunken eyes)',
+    ),
+    firstAid: [bi('立即就医补液', 'Go now for fluids')],
+    avoid: [bi('不要强行灌水', 'Do not force water into the mouth')],
+    causes: [
+      bi(
+        '呕吐腹泻丢失水分、肾病或糖尿病',
+        'Fluid lost to vomiting or diarrhoea, kidney disease or diabetes',
+      ),
+    ],
+    tests: [bi('血常规、生化与电解质', 'Blood count, biochemistry and electrolytes')],
   },
   {
     id: 'refusing-water',

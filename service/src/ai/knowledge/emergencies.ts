@@ -399,6 +399,8 @@ const BODY_SIGNS: readonly EmergencySign[] = [
     source: SOURCES.BSAVA_ECC,
     terms: {
       zh: [
+        '扎穿',
+        '刺穿',
         '车祸',
         '被车撞',
         '被车碾',
@@ -425,6 +427,9 @@ const BODY_SIGNS: readonly EmergencySign[] = [
         '眼球突出',
       ],
       en: [
+        'impaled',
+        'ran onto a stick',
+        'stick injury',
         'electrocut*',
         'electric shock',
         'got shocked',
@@ -672,6 +677,11 @@ const BODY_SIGNS: readonly EmergencySign[] = [
     source: SOURCES.BSAVA_RABBIT,
     terms: {
       zh: [
+        '粑粑都没有',
+        '一粒都没有',
+        '一颗粑粑都没',
+        '没拉过粑粑',
+        '没拉过',
         '没怎么吃',
         '几乎不吃',
 

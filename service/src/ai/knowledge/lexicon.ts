@@ -181,6 +181,21 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     ],
   },
   seizure: {
+    together: [
+      {
+        zh: ['僵硬', '僵直', '伸直', '倒在地上', '没反应', '叫不醒'],
+        en: [
+          'stiff',
+          'rigid',
+          'legs out',
+          'fell over',
+          'on his side',
+          'unresponsive',
+          'not responding',
+        ],
+      },
+      { zh: ['抖动', '抽动', '蹬腿', '划腿'], en: ['jerk*', 'twitch*', 'paddl*', 'shaking'] },
+    ],
     terms: {
       zh: [
         '抽抽',
@@ -448,6 +463,13 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     },
     near: [
       {
+        first: { zh: ['流血', '出血', '滴血'], en: ['bleed*'] },
+        then: {
+          zh: ['止不住', '停不下来', '一直不停'],
+          en: ['wont stop', 'dont stop', 'cant stop', 'keeps going', 'non stop', 'nonstop'],
+        },
+      },
+      {
         first: { zh: ['吐', '呕'], en: ['vomit*', 'threw up', 'throwing up'] },
         then: { zh: ['咖啡渣', '咖啡色'], en: ['coffee ground*'] },
       },
@@ -484,11 +506,16 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     ],
   },
   trauma: {
-    // A snake seen, then swelling, vomiting or trembling; a cracked shell that bleeds.
+    // A snake seen, then swelling, vomiting or trembling; a cracked shell that bleeds; a fall, then it cannot move.
     together: [
       {
-        zh: ['壳裂', '壳碎', '壳被', '龟壳', '蛇'],
+        zh: ['摔下', '滚下', '掉下来', '从楼梯', '壳裂', '壳碎', '壳被', '龟壳', '蛇'],
         en: [
+          'fell down',
+          'fell off',
+          'fall from',
+          'fell from',
+          'down the stairs',
           'cracked shell',
           'shell is cracked',
           'shell cracked',
@@ -502,8 +529,29 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         ],
       },
       {
-        zh: ['有血流出', '血流出来', '一直流血', '肿', '吐', '抖', '咬', '流血', '站不稳'],
+        zh: [
+          '脖子不能动',
+          '不能动',
+          '动不了',
+          '昏过去',
+          '站不起来',
+          '有血流出',
+          '血流出来',
+          '一直流血',
+          '肿',
+          '吐',
+          '抖',
+          '咬',
+          '流血',
+          '站不稳',
+        ],
         en: [
+          'cant move',
+          'wont move his neck',
+          'unconscious',
+          'knocked out',
+          'cant stand',
+          'wont stand',
           'blood coming out',
           'bleeding from',
           'swell*',
@@ -894,6 +942,9 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
   poisoning: {
     terms: {
       zh: [
+        '蛤蟆',
+        '癞蛤蟆',
+        '蟾蜍',
         '安眠药',
         '抗抑郁药',
         '多动症的药',
@@ -970,6 +1021,9 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         '降压药',
       ],
       en: [
+        'toad',
+        'toads',
+        'cane toad',
         'amphetamine*',
         'stimulant*',
         'adhd pills',
@@ -1353,12 +1407,23 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
     },
     severeNear: [
       {
-        first: { zh: ['摔', '跌', '掉下'], en: ['fell', 'fall', 'jumped off', 'fallen'] },
+        first: {
+          zh: ['摔', '跌', '掉下'],
+          en: ['fell', 'fall', 'jumped off', 'fallen'],
+        },
         then: { zh: ['瘸', '跛'], en: ['limp*', 'lame'] },
       },
     ],
     severe: {
       zh: [
+        '摔了',
+        '摔下',
+        '跳下来',
+        '踩到',
+        '撞到',
+        '夹到',
+        '被门夹',
+        '崴了',
         '不着地',
         '不让摸',
         '一碰就叫',
@@ -1372,6 +1437,15 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
         '腿肿',
       ],
       en: [
+        'fell off',
+        'fell down',
+        'jumped off',
+        'jumped down',
+        'hit by',
+        'stepped on',
+        'trodden on',
+        'caught in the door',
+        'landed badly',
         'not putting weight',
         'wont walk on it',
         'wont walk on',
@@ -1422,11 +1496,20 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
     severe: {
       zh: ['流水', '破溃', '溃烂', '烂了一块', '湿疹流水', '脸肿', '嘴肿', '眼睛肿', '脸部肿胀'],
       en: [
+        'licking raw',
+        'licking it raw',
+        'chewing it raw',
+        'chewed raw',
+        'licked raw',
+        'rubbed raw',
+        'scratched raw',
+        'raw patch',
+        'raw skin',
         'hot spot*',
         'red and wet',
-        'raw',
+
         'oozing',
-        'weeping',
+
         'face is swollen',
         'face is a bit swollen',
         'swollen face',

@@ -48,7 +48,7 @@ export const TOXINS: readonly EmergencySign[] = [
         'toxin*',
         'ingested',
         'swallowed',
-        'ate something',
+
         'ate a sock',
         'ate socks',
         'ate a toy',
