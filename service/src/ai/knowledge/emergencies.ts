@@ -677,6 +677,9 @@ const BODY_SIGNS: readonly EmergencySign[] = [
     source: SOURCES.BSAVA_RABBIT,
     terms: {
       zh: [
+        '没吃草',
+        '草也不吃',
+        '一口草都没吃',
         '粑粑都没有',
         '一粒都没有',
         '一颗粑粑都没',
@@ -698,6 +701,9 @@ const BODY_SIGNS: readonly EmergencySign[] = [
         '没有粪便',
       ],
       en: [
+        'hasnt eaten hay',
+        'not eating hay',
+        'no hay eaten',
         'hardly eating',
         'barely eating',
 

@@ -74,6 +74,9 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
     system: 'neurological',
     terms: {
       zh: [
+        '喝醉',
+        '醉了',
+        '像喝醉',
         '走路晃',
         '有点晃',
         '打晃',

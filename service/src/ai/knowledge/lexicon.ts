@@ -1,5 +1,6 @@
 import type { NearTerms, Terms } from '../text/terms';
 import { FACE, SWELLING } from './body-states';
+import { intensified } from './modifiers';
 
 /**
  * How owners actually name each emergency sign, beside the clinical terms of its record: everyday
@@ -131,6 +132,26 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       ],
     },
     near: [
+      // Breathing said strongly: "breathing really heavy and fast", "喘得特别急".
+      {
+        first: BREATH_WORDS,
+        then: intensified({
+          zh: ['急', '快', '重', '吃力', '费劲', '厉害'],
+          en: [
+            'heavy',
+            'heavily',
+            'fast',
+            'hard',
+            'laboured',
+            'loud',
+            'weird',
+            'strange',
+            'noisy',
+            'rapid',
+            'quick',
+          ],
+        }),
+      },
       {
         first: BREATH_WORDS,
         then: {
@@ -249,8 +270,23 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     // Too weak to stand while vomiting or refusing food: the body is failing, not just unsettled.
     together: [
       {
-        zh: ['站都站不稳', '站不稳', '站不起来', '走不稳', '起不来', '瘫软', '软绵绵'],
+        zh: [
+          '东倒西歪',
+          '像喝醉',
+          '喝醉了一样',
+          '醉醺醺',
+          '站都站不稳',
+          '站不稳',
+          '站不起来',
+          '走不稳',
+          '起不来',
+          '瘫软',
+          '软绵绵',
+        ],
         en: [
+          'drunk',
+          'wobbly',
+          'falling over',
           'really flat',
           'very flat',
           'completely flat',
@@ -277,6 +313,11 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     ],
     terms: {
       zh: [
+        '倒地',
+        '倒地上',
+        '倒地不起',
+        '躺倒',
+        '嘎了',
         '突然倒',
         '走不了路',
         '不能走路了',
@@ -462,6 +503,13 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       ],
     },
     near: [
+      {
+        first: { zh: ['流血', '出血', '血'], en: ['bleed*'] },
+        then: {
+          zh: ['很多', '好多', '不少', '止不住', '哗哗'],
+          en: ['a lot', 'lots', 'heavily', 'badly', 'profusely', 'everywhere', 'so much', 'loads'],
+        },
+      },
       {
         first: { zh: ['流血', '出血', '滴血'], en: ['bleed*'] },
         then: {
@@ -796,6 +844,8 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       },
       {
         zh: [
+          '想吐又吐不出',
+          '干哕',
           '干呕',
           '吐不出东西',
           '一直想吐',
@@ -808,6 +858,10 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
           '躺不下',
         ],
         en: [
+          'trying to puke',
+          'trying to be sick',
+          'keeps trying to puke',
+          'trying to throw up',
           'restless',
           'pacing',
           'drool*',

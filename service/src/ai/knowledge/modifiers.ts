@@ -6,6 +6,20 @@ export const WORSENING: Terms = {
   en: ['worse', 'worsening', 'deteriorat*', 'progressing', 'more often', 'more frequent*'],
 };
 
+/** Words that make the state after them strong: "really heavy", "喘得很厉害". */
+export const INTENSE = {
+  zh: ['很', '好', '非常', '特别', '超级', '超', '太', '极其'],
+  en: ['really', 'very', 'super', 'so', 'extremely', 'badly', 'seriously', 'crazy', 'insanely'],
+} as const;
+
+/** Each intensity word before each state ("really" × "heavy"): the states said strongly. */
+export function intensified(states: { zh: readonly string[]; en: readonly string[] }): Terms {
+  return {
+    zh: INTENSE.zh.flatMap((word) => states.zh.map((state) => word + state)),
+    en: INTENSE.en.flatMap((word) => states.en.map((state) => `${word} ${state}`)),
+  };
+}
+
 /** Words that say a problem keeps coming back or does not go away. */
 export const PERSISTING: Terms = {
   zh: [

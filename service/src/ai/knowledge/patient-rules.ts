@@ -195,6 +195,12 @@ const IN_LABOUR: Terms = {
     '羊水',
   ],
   en: [
+    'give birth',
+    'birthing',
+    'in labour',
+    'in labor',
+    'having her puppies',
+    'having her kittens',
     'gave birth',
     'had two',
     'had one',

@@ -64,7 +64,14 @@ const CHINESE_RUN = new RegExp(
   'g',
 );
 
+/** "七八", "三四": two neighbouring numerals are a range; the larger counts. */
+const RANGE = /^[一二三四五六七八九]{2}$/;
+
 function chineseValue(run: string): number | null {
+  if (RANGE.test(run)) {
+    const [low, high] = [...run].map((numeral) => DIGITS[numeral]);
+    return high === low + 1 ? high : null;
+  }
   const [whole, fraction] = run.split('点');
   const units = parseNumberWord(whole);
   if (units === null) return null;

@@ -22,7 +22,7 @@ export interface VitalReading {
   abnormal: boolean;
 }
 
-const LOOK_BACK = 16;
+const LOOK_BACK = 20;
 const LOOK_AHEAD = 18;
 
 const TEMPERATURE_WORDS = /体温|肛温|温度|发烧|发热|高烧|烧到|temp|temperature|fever|rectal/;
@@ -37,6 +37,9 @@ const POTASSIUM_WORDS = /血钾|钾|potassium|\bk\+?\s{0,2}$/;
 const VOMIT_WORDS = /吐|呕|vomit|threw up|throwing up|sick|puk/;
 const TIMES = /^\s{0,2}(?:次|回|times)/;
 const PER_MINUTE = /分钟|每分|\/\s?min|\/分|per min|a minute|per minute|bpm|次\/分/;
+/** Named as a rate, a count of breaths or beats is per minute whether or not it says so. */
+const RATE_WORDS =
+  /respiratory rate|resp rate|breathing rate|\brr\b|呼吸频率|呼吸次数|呼吸数|heart rate|pulse rate|\bhr\b|心率/;
 
 const around = (text: string, token: NumberToken): { before: string; after: string } => ({
   before: text.slice(Math.max(0, token.index - LOOK_BACK), token.index),
@@ -77,10 +80,10 @@ export function readVitals(text: PreparedText, species: SpeciesId | null): Vital
       else if (degrees < TEMPERATURE_C.redBelow) red.add(VITAL_SIGNS.cold);
       else if (degrees >= TEMPERATURE_C.feverFrom || degrees < TEMPERATURE_C.lowBelow)
         abnormal = true;
-    } else if (PER_MINUTE.test(near) && BREATH_WORDS.test(near)) {
+    } else if ((PER_MINUTE.test(near) || RATE_WORDS.test(before)) && BREATH_WORDS.test(near)) {
       if (token.value >= BREATHING_PER_MIN.redFrom) red.add(VITAL_SIGNS.breathing);
       else if (token.value > BREATHING_PER_MIN.highAbove) abnormal = true;
-    } else if (PER_MINUTE.test(near) && HEART_WORDS.test(near)) {
+    } else if ((PER_MINUTE.test(near) || RATE_WORDS.test(before)) && HEART_WORDS.test(near)) {
       const limits = species ? HEART_PER_MIN[species] : undefined;
       if (!limits) continue;
       if (token.value > limits.redAbove || token.value < limits.redBelow)

@@ -9,6 +9,8 @@ const ENGLISH: ReadonlyArray<readonly [RegExp, string]> = [
     'cant',
   ],
   [/(?<![a-z])will not(?![a-z])/g, 'wont'],
+  [/(?<![a-z])alot(?![a-z])/g, 'a lot'],
+  [/(?<![a-z])(?:ran|runned) over(?![a-z])/g, 'run over'],
   [/(?<![a-z])(?:do|does|did) not(?![a-z])/g, 'dont'],
   [/(?<![a-z])(?:doesnt|didnt)(?![a-z])/g, 'dont'],
   [/(?<![a-z])(?:her|hers|its|their|him|them)(?![a-z])/g, 'his'],
