@@ -183,6 +183,11 @@ export const DIGESTIVE_CONDITIONS: readonly Condition[] = [
     id: 'appetite',
     terms: {
       zh: [
+        '不怎么吃',
+        '吃的少',
+        '吃得很少',
+        '没怎么吃',
+        '胃口不好',
         '不吃',
         '不进食',
         '拒食',

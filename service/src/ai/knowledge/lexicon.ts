@@ -1575,8 +1575,19 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
   },
   lump: {
     severe: {
-      zh: ['乳头旁', '乳腺', '乳房'],
-      en: ['mammary', 'near her nipple', 'by her nipple', 'near the nipple'],
+      zh: ['长大了', '变大了', '长得很快', '越长越大', '一下子长大', '乳头旁', '乳腺', '乳房'],
+      en: [
+        'grew quickly',
+        'growing fast',
+        'getting bigger',
+        'grown a lot',
+        'doubled in size',
+        'grew fast',
+        'mammary',
+        'near her nipple',
+        'by her nipple',
+        'near the nipple',
+      ],
     },
   },
   dental: {

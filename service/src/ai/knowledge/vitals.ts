@@ -41,8 +41,8 @@ const vital = (
   tests: [bi('体格检查、血常规与生化', 'Physical exam, blood count and biochemistry')],
 });
 
-/** Vomiting this many times in a short spell keeps nothing down: dehydration follows fast. */
-export const VOMITS_A_DAY = { redFrom: 5 } as const;
+/** Vomiting this many times in a short spell keeps nothing down: dehydration follows fast; three times is seen sooner. */
+export const VOMITS_A_DAY = { redFrom: 5, abnormalFrom: 3 } as const;
 
 /** Blood glucose (mmol/L) and potassium (mmol/L) that are crises whatever else is found. */
 export const GLUCOSE_MMOL = { redBelow: 3 } as const;

@@ -64,6 +64,7 @@ export function readVitals(text: PreparedText, species: SpeciesId | null): Vital
     const near = before + after;
     if (VOMIT_WORDS.test(before) && TIMES.test(after)) {
       if (token.value >= VOMITS_A_DAY.redFrom) red.add(REPEATED_VOMITING);
+      else if (token.value >= VOMITS_A_DAY.abnormalFrom) abnormal = true;
     } else if (GLUCOSE_WORDS.test(before)) {
       const mmol = MILLIGRAMS.test(after) ? token.value / GLUCOSE_MG_PER_MMOL : token.value;
       if (mmol < GLUCOSE_MMOL.redBelow) red.add(VITAL_SIGNS.sugar);
