@@ -24,6 +24,10 @@ const MUCOSA: Terms = {
 
 const PALE: Terms = {
   zh: [
+    '白得',
+    '煞白',
+    '跟纸一样',
+    '像纸一样',
     '发白',
     '白白',
     '苍白',
@@ -164,8 +168,24 @@ export const BELLY: Terms = {
 };
 
 const TIGHT: Terms = {
-  zh: ['鼓', '硬', '胀', '绷', '大了', '变大', '像球', '像气球', '像鼓'],
+  zh: [
+    '越来越大',
+    '越来越鼓',
+    '越来越胀',
+    '鼓',
+    '硬',
+    '胀',
+    '绷',
+    '大了',
+    '变大',
+    '像球',
+    '像气球',
+    '像鼓',
+  ],
   en: [
+    'getting bigger',
+    'growing',
+    'swelling up',
     'hard',
     'tight',
     'drum',
@@ -194,7 +214,8 @@ const STUCK: Terms = {
 
 const SWALLOWED_HARD: Terms = {
   zh: ['骨头', '鱼刺', '鸡骨', '异物', '东西', '玩具', '果核'],
-  en: ['bone', 'bones', 'toy', 'ball', 'stick', 'something'],
+  // In English the throat is named: "a bone stuck in his throat".
+  en: [],
 };
 
 const EYEBALL: Terms = {
@@ -274,6 +295,18 @@ const OPENED: Terms = {
     'poking out',
     'hanging out',
   ],
+};
+
+const BLEEDING: Terms = { zh: ['流血', '出血', '滴血', '冒血'], en: ['bleed*'] };
+
+const WONT_STOP: Terms = {
+  zh: ['止不住', '停不下来', '一直不停', '没停过'],
+  en: ['wont stop', 'dont stop', 'cant stop', 'non stop', 'nonstop', 'not stopping'],
+};
+
+const EYE_BLEEDING: Terms = {
+  zh: ['流血', '出血', '戳伤', '扎到', '戳到', '穿孔'],
+  en: ['bleeding', 'blood', 'punctured', 'poked'],
 };
 
 const EYE_ENLARGED: Terms = {
@@ -515,6 +548,20 @@ export const BODY_STATES: readonly BodyState[] = [
   },
   { sign: 'trauma', role: 'alone', parts: WOUND, states: DEEP, source: SOURCES.VECCS_WHEN },
   { sign: 'trauma', role: 'alone', parts: INCISION, states: OPENED, source: SOURCES.BSAVA_ECC },
+  {
+    sign: 'bleeding',
+    role: 'alone',
+    parts: BLEEDING,
+    states: WONT_STOP,
+    source: SOURCES.BSAVA_ECC,
+  },
+  {
+    sign: 'eye-emergency',
+    role: 'alone',
+    parts: EYEBALL,
+    states: EYE_BLEEDING,
+    source: SOURCES.BSAVA_ECC,
+  },
   {
     sign: 'dehydration',
     role: 'alone',

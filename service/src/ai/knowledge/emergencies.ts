@@ -326,6 +326,9 @@ const BODY_SIGNS: readonly EmergencySign[] = [
     source: SOURCES.BSAVA_ECC,
     terms: {
       zh: [
+        '一滩血',
+        '一大滩血',
+        '一摊血',
         '出血点',
         '瘀点',
         '瘀斑',
@@ -346,6 +349,8 @@ const BODY_SIGNS: readonly EmergencySign[] = [
         '鼻血不止',
       ],
       en: [
+        'pool of blood',
+        'puddle of blood',
         'petechia*',
         'purple spots',
         'tiny red spots',

@@ -74,6 +74,14 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         '呛水',
       ],
       en: [
+        'breathing with his belly',
+        'belly breathing',
+        'abdominal breathing',
+        'breathing from his stomach',
+        'pink froth*',
+        'pink foam*',
+        'frothy pink',
+        'pink frothy',
         'cant catch his breath',
         'cant catch her breath',
         'cant catch its breath',
@@ -132,6 +140,13 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       ],
     },
     near: [
+      {
+        first: { zh: ['肚子', '腹部', '肚皮'], en: ['belly', 'tummy', 'stomach', 'abdomen'] },
+        then: {
+          zh: ['起伏', '一鼓一鼓', '一抽一抽', '一起一伏', '一上一下'],
+          en: ['heaving', 'pumping', 'moving a lot when', 'going in and out'],
+        },
+      },
       // Breathing said strongly: "breathing really heavy and fast", "喘得特别急".
       {
         first: BREATH_WORDS,
@@ -219,6 +234,9 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     ],
     terms: {
       zh: [
+        '冒泡泡',
+        '吐泡泡',
+        '口吐泡沫',
         '抽抽',
         '连着抽',
         '连续抽',
@@ -511,13 +529,6 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         },
       },
       {
-        first: { zh: ['流血', '出血', '滴血'], en: ['bleed*'] },
-        then: {
-          zh: ['止不住', '停不下来', '一直不停'],
-          en: ['wont stop', 'dont stop', 'cant stop', 'keeps going', 'non stop', 'nonstop'],
-        },
-      },
-      {
         first: { zh: ['吐', '呕'], en: ['vomit*', 'threw up', 'throwing up'] },
         then: { zh: ['咖啡渣', '咖啡色'], en: ['coffee ground*'] },
       },
@@ -672,6 +683,16 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       ],
     },
     near: [
+      {
+        first: {
+          zh: ['车', '汽车', '电动车', '摩托车', '自行车'],
+          en: ['knocked over by', 'knocked down by', 'struck by', 'clipped by', 'bumped by'],
+        },
+        then: {
+          zh: ['撞', '刮', '碾', '压', '蹭', '碰'],
+          en: ['car', 'van', 'truck', 'vehicle', 'bike', 'motorbike', 'scooter'],
+        },
+      },
       {
         first: { zh: ['从'], en: [] },
         then: { zh: ['楼', '阳台', '窗台', '窗户', '高处'], en: [] },
@@ -935,6 +956,27 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     },
   },
   'severe-pain': {
+    near: [
+      {
+        first: { zh: ['肚子', '腹部', '肚皮'], en: ['belly', 'tummy', 'stomach', 'abdomen'] },
+        then: intensified({
+          zh: ['疼得蜷', '痛得蜷', '疼得打滚', '痛得打滚', '疼', '痛'],
+          en: [
+            'in agony',
+            'screaming in pain',
+            'crying in pain',
+            'writhing',
+            'painful',
+            'sore',
+            'tender',
+          ],
+        }),
+      },
+      {
+        first: { zh: ['肚子', '腹部'], en: [] },
+        then: { zh: ['疼得', '痛得', '剧痛'], en: [] },
+      },
+    ],
     terms: {
       zh: [
         '疼得直叫',
@@ -996,6 +1038,21 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
   poisoning: {
     terms: {
       zh: [
+        '降糖药',
+        '二甲双胍',
+        '降压药',
+        '心脏病的药',
+        '避孕药',
+        '维生素d',
+        '铁剂',
+        '补铁',
+        '阿司匹林',
+        '止痛药',
+        '退烧药',
+        '抗焦虑',
+        '镇静药',
+        '夏威夷果',
+        '澳洲坚果',
         '蛤蟆',
         '癞蛤蟆',
         '蟾蜍',
@@ -1075,6 +1132,35 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         '降压药',
       ],
       en: [
+        'metformin',
+        'amlodipine',
+        'lisinopril',
+        'atenolol',
+        'metoprolol',
+        'levothyroxine',
+        'sertraline',
+        'fluoxetine',
+        'citalopram',
+        'venlafaxine',
+        'amitriptyline',
+        'alprazolam',
+        'diazepam',
+        'lorazepam',
+        'zolpidem',
+        'baclofen',
+        'tramadol',
+        'codeine',
+        'oxycodone',
+        'pseudoephedrine',
+        'warfarin',
+        'birth control',
+        'vitamin d',
+        'iron tablets',
+        'aspirin',
+        'naproxen',
+        'blood pressure pills',
+        'diabetes pills',
+        'macadamia*',
         'toad',
         'toads',
         'cane toad',
@@ -1171,7 +1257,16 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       {
         first: {
           zh: ['吃了', '吞了', '误吞', '叼了', '吞下'],
-          en: ['ate', 'swallowed', 'chewed', 'eaten'],
+          en: [
+            'got into',
+            'ate some of',
+            'licked',
+            'chewed up',
+            'ate',
+            'swallowed',
+            'chewed',
+            'eaten',
+          ],
         },
         then: {
           zh: [
@@ -1194,6 +1289,30 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
             '杏核',
           ],
           en: [
+            'bones',
+            'toys',
+            'rocks',
+            'stones',
+            'coins',
+            'batter*',
+            'magnet*',
+            'needle*',
+            'fish hook*',
+            'hair tie*',
+            'elastic band*',
+            'rubber band*',
+            'tampon*',
+            'thread',
+            'ribbon',
+            'tinsel',
+            'cob',
+            'corn cob',
+            'peach pit',
+            'pill',
+            'tablet',
+            'capsule*',
+            'meds',
+            'medicine',
             'pills',
             'tablets',
             'medication',

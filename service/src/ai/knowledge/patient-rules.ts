@@ -83,6 +83,10 @@ const AFTER_BIRTH: EmergencySign = {
 
 const URINARY_TROUBLE: Terms = {
   zh: [
+    '没尿',
+    '一天没尿',
+    '没有尿',
+    '尿不了',
     '蹲砂盆',
     '砂盆里使劲',
     '进出猫砂盆',
@@ -109,6 +113,12 @@ const URINARY_TROUBLE: Terms = {
     '尿量少',
   ],
   en: [
+    'not urinated',
+    'hasnt urinated',
+    'hasnt peed',
+    'no pee',
+    'no urine',
+    'keeps trying',
     'straining',
     'squatting',
     'squats',
@@ -162,6 +172,9 @@ const URINE: Terms = {
 
 const OPEN_MOUTH: Terms = {
   zh: [
+    '嘴张着',
+    '嘴巴张着',
+    '张着嘴',
     '张嘴喘',
     '张着嘴喘',
     '张嘴哈气',
@@ -249,6 +262,12 @@ const NO_PROGRESS: Terms = {
 const JUST_GAVE_BIRTH: Terms = {
   zh: ['哺乳', '产后', '生完', '刚生', '生了', '喂奶', '带崽', '下崽'],
   en: [
+    'after whelping',
+    'after giving birth',
+    'had her puppies',
+    'had her kittens',
+    'delivered',
+    'whelping',
     'nursing',
     'lactating',
     'gave birth',
@@ -464,6 +483,11 @@ const PARASITE_PRODUCT: Terms = {
   en: ['flea*', 'spot-on', 'tick*', 'wormer', 'treatment'],
 };
 
+const NERVE_SIGNS: Terms = {
+  zh: ['发抖', '抖', '抽', '流口水', '冒泡', '吐泡泡', '口吐白沫', '站不稳'],
+  en: ['trembl*', 'shak*', 'twitch*', 'tremor*', 'drool*', 'foam*', 'froth*', 'seizur*', 'wobbl*'],
+};
+
 const WEAK_AND_COLD: Terms = {
   zh: ['发软', '软绵绵', '冰凉', '发凉', '身体凉', '发抖', '没力气', '站不起来', '抽'],
   en: ['limp', 'floppy', 'cold', 'weak', 'trembling', 'wobbly', 'shaking'],
@@ -542,6 +566,13 @@ export const PATIENT_RULES: readonly PatientRule[] = [
     sign: sign('poisoning'),
     species: ['cat'],
     all: [DOG_PRODUCT, PARASITE_PRODUCT],
+  },
+  // Whatever the label, a cat that trembles or foams after a flea product has met its insecticide.
+  {
+    id: 'parasite-product-cat-signs',
+    sign: sign('poisoning'),
+    species: ['cat'],
+    all: [PARASITE_PRODUCT, NERVE_SIGNS],
   },
   {
     id: 'baby-weak-cold',

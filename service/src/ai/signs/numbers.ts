@@ -80,6 +80,9 @@ function chineseValue(run: string): number | null {
   return digits.every((digit) => digit !== null) ? Number(`${units}.${digits.join('')}`) : null;
 }
 
+// "three times": whole words only, and never "a" or "an", which are not counts here.
+const ENGLISH_RUN = new RegExp(`(?<![a-z])(?:${ENGLISH.join('|')})(?![a-z])`, 'g');
+
 /** The plain numbers of a text with where they stand; longer runs of digits are not measurements. */
 export function numberTokens(text: string): NumberToken[] {
   const token = (found: RegExpMatchArray, value: number | null): NumberToken[] =>
@@ -89,5 +92,6 @@ export function numberTokens(text: string): NumberToken[] {
   return [
     ...[...text.matchAll(DIGIT_RUN)].flatMap((found) => token(found, Number(found[0]))),
     ...[...text.matchAll(CHINESE_RUN)].flatMap((found) => token(found, chineseValue(found[0]))),
+    ...[...text.matchAll(ENGLISH_RUN)].flatMap((found) => token(found, parseNumberWord(found[0]))),
   ];
 }

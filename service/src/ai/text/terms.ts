@@ -95,7 +95,9 @@ export function compileTerms(terms: Terms): RegExp {
 /** Chinese allows a few characters between the two words, English a few words; never across a clause or a negation. */
 const zhGap = (most: number): string => `(?:[^，。,.;；!！?？\\n没无未不]|不[少停断止]){0,${most}}`;
 const ZH_GAP = zhGap(6);
-const EN_GAP = '(?:\\s{1,3}[a-z0-9-]{1,20}){0,3}\\s{1,3}';
+/** Chinese often puts a comma between a part and its state ("口子，好深"): one, followed by a short stretch. */
+const ZH_NEXT_CLAUSE = `${ZH_GAP}(?:[，,]${zhGap(5)})?`;
+const EN_GAP = '(?:\\s{1,3}[a-z0-9-]{1,20}){0,4}\\s{1,3}';
 
 /** One pattern for "first, then, close by"; compile once. */
 export function compileNear(near: NearTerms): RegExp {
@@ -114,9 +116,6 @@ export function compileNear(near: NearTerms): RegExp {
   const parts = [...zh, ...en];
   return new RegExp(parts.length ? parts.join('|') : '(?!)', 'g');
 }
-
-/** Chinese often puts a comma between a part and its state ("口子，好深"): one, followed by a short stretch. */
-const ZH_NEXT_CLAUSE = `${ZH_GAP}(?:[，,]${zhGap(3)})?`;
 
 /** "First, then" or "then, first": a body part and its state stand either way round. */
 export function compileEitherOrder(near: NearTerms): RegExp {
