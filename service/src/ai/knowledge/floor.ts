@@ -107,6 +107,7 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
   },
   {
     id: 'belly',
+    normalWithStage: true,
     system: 'digestive',
     terms: {
       zh: ['腹胀', '肚子胀', '大肚子', '腹部肿'],
@@ -158,9 +159,12 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
     terms: {
       zh: ['不知道吃了什么', '不知道什么东西', '不明物', '不知名的东西', '乱吃东西', '捡东西吃'],
       en: [
-        'ate something',
-        'eaten something',
-        'swallowed something',
+        'dont know what he ate',
+        'not sure what he ate',
+        'something unknown',
+        'unknown object',
+        'unknown substance',
+
         'picked something up',
         'no idea what he ate',
         'something off the ground',
@@ -194,7 +198,7 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
         'hunching',
         'in pain',
         'yelp*',
-        'whimper*',
+
         'whining in pain',
         'crying out',
 
@@ -202,6 +206,16 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
       ],
     },
     near: [
+      {
+        first: {
+          zh: ['跳', '上楼', '下楼', '起身', '站起来'],
+          en: ['jump*', 'stairs', 'getting up', 'gets up', 'standing up'],
+        },
+        then: {
+          zh: ['叫一声', '叫了一声', '叫唤', '惨叫'],
+          en: ['yelp*', 'cry', 'cries', 'crying', 'squeal*'],
+        },
+      },
       {
         first: {
           zh: ['摸', '碰', '按', '抱', '抬'],

@@ -379,6 +379,13 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         '拖着后腿',
       ],
       en: [
+        'floppy',
+        'gone floppy',
+        'all floppy',
+        'wont respond',
+        'dont respond',
+        'doesnt respond',
+        'no response',
         'wont get up',
         'cant walk',
         'cannot walk',
@@ -490,6 +497,12 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
   bleeding: {
     terms: {
       zh: [
+        '一直在流血',
+        '一直在出血',
+        '血一直流',
+        '不停地流血',
+        '不停流血',
+        '血流不止',
         '一直流血',
         '血止不住',
         '流了很多血',
@@ -501,6 +514,12 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         '血流如注',
       ],
       en: [
+        'blood pouring',
+        'blood gushing',
+        'gushing blood',
+        'spurting blood',
+        'blood spurting',
+        'squirting blood',
         'bleeding wont stop',
         'will not stop bleeding',
         'bleeding will not stop',

@@ -85,8 +85,13 @@ export const ABNORMAL_RESULT: Terms = {
 /** Words that say the problem has passed and the animal is itself again. */
 export const RESOLVED: { terms: Terms; near: readonly NearTerms[] } = {
   terms: {
-    zh: ['已经好了', '恢复正常', '没事了', '又正常了', '一切正常'],
+    zh: ['消了', '消肿了', '肿消了', '已经好了', '恢复正常', '没事了', '又正常了', '一切正常'],
     en: [
+      'now gone',
+      'gone now',
+      'gone down',
+      'went down',
+      'settled down now',
       'back to normal',
       'back to himself',
       'fine now',

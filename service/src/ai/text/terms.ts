@@ -34,7 +34,7 @@ const FALSE_FRIENDS =
 
 /** Normal stages of life that look like signs: teething, a season, a moult. */
 const NORMAL_EVENTS =
-  /换牙|掉乳牙|乳牙|发情期?|换毛期?|teething|baby teeth|baby tooth|in heat|in season|moult(?:ing)?|molt(?:ing)?|shedding season/g;
+  /换牙|掉乳牙|乳牙|发情期?|换毛期?|长胖|胖了|teething|baby teeth|baby tooth|in heat|in season|moult(?:ing)?|molt(?:ing)?|shedding season|(?:gained|put on) (?:some )?weight/g;
 
 const escape = (term: string): string => term.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
