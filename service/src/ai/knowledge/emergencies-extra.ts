@@ -235,8 +235,16 @@ export const EXTRA_SIGNS: readonly EmergencySign[] = [
     system: 'general',
     source: SOURCES.BSAVA_RABBIT,
     terms: {
-      zh: ['蛆', '生蛆', '长蛆', '蝇蛆'],
-      en: ['maggot*', 'flystrike', 'fly strike', 'myiasis'],
+      zh: ['苍蝇卵', '蝇卵', '虫卵', '蛆', '生蛆', '长蛆', '蝇蛆'],
+      en: [
+        'fly eggs',
+        'flies laid eggs',
+        'fly larvae',
+        'maggot*',
+        'flystrike',
+        'fly strike',
+        'myiasis',
+      ],
     },
     label: bi('蝇蛆病', 'Flystrike (maggots)'),
     firstAid: [GO_NOW],

@@ -24,6 +24,9 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
   breathing: {
     terms: {
       zh: [
+        '张着嘴喘',
+        '张着喙',
+        '张嘴喘气',
         '喘得有点厉害',
         '喘得好厉害',
         '喘得厉害',
@@ -74,6 +77,14 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         '呛水',
       ],
       en: [
+        'bobbing his tail',
+        'tail is bobbing',
+        'tail going up and down',
+        'open beak',
+        'beak open',
+        'open-beaked',
+        'tail bobbing',
+        'tail bob',
         'breathing with his belly',
         'belly breathing',
         'abdominal breathing',
@@ -140,6 +151,20 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       ],
     },
     near: [
+      {
+        first: { zh: ['尾巴'], en: ['tail'] },
+        then: {
+          zh: ['一上一下', '上下摆', '一抖一抖', '一翘一翘'],
+          en: [
+            'bobbing',
+            'bobs',
+            'pumping',
+            'going up and down',
+            'goes up and down',
+            'moves up and down',
+          ],
+        },
+      },
       {
         first: { zh: ['肚子', '腹部', '肚皮'], en: ['belly', 'tummy', 'stomach', 'abdomen'] },
         then: {
@@ -302,6 +327,7 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
           '软绵绵',
         ],
         en: [
+          'very lethargic',
           'drunk',
           'wobbly',
           'falling over',
@@ -331,6 +357,7 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     ],
     terms: {
       zh: [
+        '冻僵',
         '倒地',
         '倒地上',
         '倒地不起',

@@ -21,6 +21,30 @@ export interface PatientRule {
   all: ReadonlyArray<Terms | NearTerms>;
 }
 
+/** A rabbit or small pet with a tilted head or rolling cannot eat or keep upright: it declines within a day. */
+const SMALL_PET_NEURO: EmergencySign = {
+  id: 'small-pet-head-tilt',
+  system: 'neurological',
+  source: SOURCES.BSAVA_RABBIT,
+  terms: { zh: [], en: [] },
+  label: bi(
+    '小宠歪头、打滚或无法站稳',
+    'A small pet with a head tilt, rolling or unable to stay upright',
+  ),
+  firstAid: [
+    bi(
+      '放进垫了软毛巾的小箱子里防止翻滚受伤，当天就医',
+      'Keep it in a small box padded with towels so it cannot roll and hurt itself, and go today',
+    ),
+  ],
+  avoid: [bi('不要强行喂食', 'Do not force-feed it')],
+  causes: [
+    bi('中耳炎或脑炎原虫感染', 'A middle-ear infection or Encephalitozoon infection'),
+    bi('外伤或中暑', 'An injury or heat stroke'),
+  ],
+  tests: [bi('神经学检查、耳部影像与血检', 'Neurological exam, ear imaging and blood tests')],
+};
+
 const sign = (id: string): EmergencySign => {
   const found = EMERGENCY_SIGNS.find((candidate) => candidate.id === id);
   if (!found) throw new Error(`unknown emergency sign ${id}`);
@@ -399,9 +423,73 @@ const WET_REAR: NearTerms = {
   },
 };
 
-const ATTACKED: Terms = {
-  zh: ['被猫抓', '被猫咬', '猫抓了', '猫咬了', '被狗咬', '狗咬了', '被狗叼'],
+const HEAD_TILT: Terms = {
+  zh: ['歪头', '头歪', '打滚', '翻滚', '转圈', '站不稳', '侧躺着起不来'],
   en: [
+    'head tilt*',
+    'tilted head',
+    'head tilted',
+    'rolling',
+    'circling',
+    'falling over',
+    'cant stay upright',
+  ],
+};
+const HUNCHED: Terms = {
+  zh: ['缩着', '缩成一团', '蜷着', '蜷缩', '弓着背', '趴着不动', '一动不动'],
+  en: ['hunched', 'hunch*', 'huddled', 'sitting still', 'not moving'],
+};
+const HARD_BELLY: Terms = {
+  zh: ['肚子硬', '肚子胀', '肚子鼓', '肚子很大', '腹胀'],
+  en: [
+    'belly feels hard',
+    'hard belly',
+    'belly is hard',
+    'bloated',
+    'swollen belly',
+    'tummy is hard',
+    'hard tummy',
+  ],
+};
+const CHILLED: Terms = {
+  zh: ['冰凉', '冻僵', '冻着了', '身体凉', '摸着凉', '很凉'],
+  en: ['cold', 'chilled', 'freezing', 'icy'],
+};
+const STILL: Terms = {
+  zh: ['一动不动', '不动', '没反应', '软'],
+  en: ['not moving', 'wont move', 'limp', 'unresponsive', 'lifeless', 'stiff'],
+};
+/** A bird has so little blood that any bleeding still going on is an emergency. */
+const BIRD_BLEEDING: Terms = {
+  zh: ['流血', '在流血', '出血', '血流', '滴血'],
+  en: ['bleeding', 'still bleeding', 'keeps bleeding', 'dripping blood'],
+};
+
+const ATTACKED: Terms = {
+  zh: [
+    '被狐狸',
+    '狐狸',
+    '被老鹰',
+    '黄鼠狼',
+    '被狗叼',
+    '被狗追',
+    '被猫抓',
+    '被猫咬',
+    '猫抓了',
+    '猫咬了',
+    '被狗咬',
+    '狗咬了',
+    '被狗叼',
+  ],
+  en: [
+    'caught by a fox',
+    'fox',
+    'hawk',
+    'caught by',
+    'grabbed by',
+    'dog got',
+    'dog grabbed',
+    'mauled',
     'caught by the cat',
     'caught by our cat',
     'cat caught',
@@ -429,6 +517,10 @@ const NOT_NURSING: Terms = {
 
 const BIRD_DOWN: Terms = {
   zh: [
+    '趴在地上',
+    '坐在地上',
+    '趴地上',
+    '掉在地上',
     '从栖木上掉',
     '从杆上掉',
     '站不住',
@@ -583,6 +675,25 @@ export const PATIENT_RULES: readonly PatientRule[] = [
   // Cats breathe fast or with the belly only when they are in trouble.
   { id: 'cat-breathing-effort', sign: sign('breathing'), species: ['cat'], all: [CAT_EFFORT] },
   { id: 'pyometra', sign: PYOMETRA, sex: 'female', all: [DISCHARGE, UNWELL] },
+  {
+    id: 'small-pet-head-tilt',
+    sign: SMALL_PET_NEURO,
+    species: ['rabbit', 'rodent'],
+    all: [HEAD_TILT],
+  },
+  {
+    id: 'small-pet-gut-stasis',
+    sign: sign('small-pet-not-eating'),
+    species: ['rabbit', 'rodent'],
+    all: [HUNCHED, HARD_BELLY],
+  },
+  {
+    id: 'small-pet-chilled',
+    sign: sign('collapse'),
+    species: ['rabbit', 'rodent', 'bird', 'reptile'],
+    all: [CHILLED, STILL],
+  },
+  { id: 'bird-bleeding', sign: sign('bleeding'), species: ['bird'], all: [BIRD_BLEEDING] },
   {
     id: 'small-pet-maggots',
     sign: sign('flystrike'),
