@@ -477,11 +477,6 @@ const STAYS_TENTED: Terms = {
   ],
 };
 
-const SUNKEN: Terms = {
-  zh: ['凹陷', '陷进去', '塌陷', '往里陷'],
-  en: ['sunken', 'sunk in', 'sinking in'],
-};
-
 const WOUND: Terms = {
   zh: ['伤口', '口子', '咬伤', '创口', '撕裂'],
   en: ['wound', 'wounds', 'gash', 'laceration', 'cut', 'bite wound*', 'puncture*'],
@@ -567,13 +562,6 @@ export const BODY_STATES: readonly BodyState[] = [
     role: 'alone',
     parts: SKIN_FOLD,
     states: STAYS_TENTED,
-    source: SOURCES.VECCS_WHEN,
-  },
-  {
-    sign: 'dehydration',
-    role: 'alone',
-    parts: EYEBALL,
-    states: SUNKEN,
     source: SOURCES.VECCS_WHEN,
   },
   {

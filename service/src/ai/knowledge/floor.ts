@@ -157,8 +157,22 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
     id: 'unknown-ingestion',
     system: 'toxin',
     terms: {
-      zh: ['不知道吃了什么', '不知道什么东西', '不明物', '不知名的东西', '乱吃东西', '捡东西吃'],
+      zh: [
+        '误吞',
+        '吞下',
+        '吞了',
+        '吞进去',
+        '不知道吃了什么',
+        '不知道什么东西',
+        '不明物',
+        '不知名的东西',
+        '乱吃东西',
+        '捡东西吃',
+      ],
       en: [
+        'swallowed',
+        'ingested',
+        'gulped down',
         'dont know what he ate',
         'not sure what he ate',
         'something unknown',

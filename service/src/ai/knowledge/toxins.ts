@@ -25,9 +25,7 @@ export const TOXINS: readonly EmergencySign[] = [
       zh: [
         '中毒',
         '误食',
-        '误吞',
-        '吞下',
-        '吞了',
+
         '吃了袜子',
         '吃了骨头',
         '吃了玩具',
@@ -46,8 +44,6 @@ export const TOXINS: readonly EmergencySign[] = [
         'poison*',
         'toxic*',
         'toxin*',
-        'ingested',
-        'swallowed',
 
         'ate a sock',
         'ate socks',
