@@ -1387,6 +1387,7 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         },
         then: {
           zh: [
+            '咖啡渣',
             '锡纸',
             '铝箔',
             '鱼钩',
@@ -1415,6 +1416,7 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
             '杏核',
           ],
           en: [
+            'coffee grounds',
             'foil',
             'tin foil',
             'lure',
@@ -1719,22 +1721,26 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
     severeNear: [
       {
         first: {
-          zh: ['摔', '跌', '掉下'],
-          en: ['fell', 'fall', 'jumped off', 'fallen'],
+          zh: ['跳下', '踩到', '撞到', '夹到', '被门夹', '崴', '摔', '跌', '掉下'],
+          en: [
+            'jumped down',
+            'stepped on',
+            'trodden on',
+            'hit by',
+            'caught in',
+            'landed badly',
+            'knocked',
+            'fell',
+            'fall',
+            'jumped off',
+            'fallen',
+          ],
         },
         then: { zh: ['瘸', '跛'], en: ['limp*', 'lame'] },
       },
     ],
     severe: {
       zh: [
-        '摔了',
-        '摔下',
-        '跳下来',
-        '踩到',
-        '撞到',
-        '夹到',
-        '被门夹',
-        '崴了',
         '不着地',
         '不让摸',
         '一碰就叫',
@@ -1748,15 +1754,6 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
         '腿肿',
       ],
       en: [
-        'fell off',
-        'fell down',
-        'jumped off',
-        'jumped down',
-        'hit by',
-        'stepped on',
-        'trodden on',
-        'caught in the door',
-        'landed badly',
         'not putting weight',
         'wont walk on it',
         'wont walk on',

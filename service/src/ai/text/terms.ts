@@ -98,6 +98,8 @@ const ZH_GAP = zhGap(6);
 /** Chinese often puts a comma between a part and its state ("口子，好深"): one, followed by a short stretch. */
 const ZH_NEXT_CLAUSE = `${ZH_GAP}(?:[，,]${zhGap(5)})?`;
 const EN_GAP = '(?:\\s{1,3}[a-z0-9-]{1,20}){0,4}\\s{1,3}';
+/** Either way round, an English pair may also stand across one comma ("fell off the counter, limping"). */
+const EN_CLAUSE_GAP = '(?:\\s{1,3}[a-z0-9-]{1,20},?){0,4}\\s{1,3}';
 
 /** One pattern for "first, then, close by"; compile once. */
 export function compileNear(near: NearTerms): RegExp {
@@ -117,29 +119,22 @@ export function compileNear(near: NearTerms): RegExp {
   return new RegExp(parts.length ? parts.join('|') : '(?!)', 'g');
 }
 
-/** "First, then" or "then, first": a body part and its state stand either way round. */
+/** "First, then" or "then, first": a body part and its state stand either way round, across one comma. */
 export function compileEitherOrder(near: NearTerms): RegExp {
-  const zh = (first: Terms, then: Terms): string[] =>
-    first.zh.length && then.zh.length
+  const pair = (first: Terms, then: Terms): string[] => [
+    ...(first.zh.length && then.zh.length
       ? [
           `${alternatives(first.zh.map(chineseWord))}${ZH_NEXT_CLAUSE}${alternatives(then.zh.map(chineseWord))}`,
         ]
-      : [];
-  const en = compileNear({
-    first: { zh: [], en: near.first.en },
-    then: { zh: [], en: near.then.en },
-  });
-  const enBack = compileNear({
-    first: { zh: [], en: near.then.en },
-    then: { zh: [], en: near.first.en },
-  });
-  const parts = [
-    ...zh(near.first, near.then),
-    ...zh(near.then, near.first),
-    en.source,
-    enBack.source,
+      : []),
+    ...(first.en.length && then.en.length
+      ? [
+          `${alternatives(first.en.map(englishPattern))}${EN_CLAUSE_GAP}${alternatives(then.en.map(englishPattern))}`,
+        ]
+      : []),
   ];
-  return new RegExp(parts.join('|'), 'g');
+  const parts = [...pair(near.first, near.then), ...pair(near.then, near.first)];
+  return new RegExp(parts.length ? parts.join('|') : '(?!)', 'g');
 }
 
 export interface TermMatch {
