@@ -477,6 +477,11 @@ const STAYS_TENTED: Terms = {
   ],
 };
 
+const TESTES: Terms = {
+  zh: ['睾丸', '蛋蛋', '阴囊'],
+  en: ['testicle*', 'testes', 'scrotum', 'balls'],
+};
+
 const WOUND: Terms = {
   zh: ['伤口', '口子', '咬伤', '创口', '撕裂'],
   en: ['wound', 'wounds', 'gash', 'laceration', 'cut', 'bite wound*', 'puncture*'],
@@ -543,6 +548,13 @@ export const BODY_STATES: readonly BodyState[] = [
   },
   { sign: 'trauma', role: 'alone', parts: WOUND, states: DEEP, source: SOURCES.VECCS_WHEN },
   { sign: 'trauma', role: 'alone', parts: INCISION, states: OPENED, source: SOURCES.BSAVA_ECC },
+  {
+    sign: 'severe-pain',
+    role: 'alone',
+    parts: TESTES,
+    states: SWELLING,
+    source: SOURCES.BSAVA_ECC,
+  },
   {
     sign: 'bleeding',
     role: 'alone',

@@ -404,6 +404,9 @@ const BODY_SIGNS: readonly EmergencySign[] = [
     source: SOURCES.BSAVA_ECC,
     terms: {
       zh: [
+        '豪猪',
+        '冻伤',
+
         '毒蛇',
         '蝮蛇',
         '竹叶青',
@@ -442,6 +445,10 @@ const BODY_SIGNS: readonly EmergencySign[] = [
         '眼球突出',
       ],
       en: [
+        'porcupine',
+        'quills',
+        'frostbite*',
+
         'adder',
         'viper',
         'rattlesnake',

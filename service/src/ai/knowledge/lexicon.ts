@@ -24,6 +24,11 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
   breathing: {
     terms: {
       zh: [
+        '吸了很多烟',
+        '吸了烟',
+        '着火',
+        '火灾',
+        '烟熏',
         '张着嘴喘',
         '张着喙',
         '张嘴喘气',
@@ -77,6 +82,11 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         '呛水',
       ],
       en: [
+        'house fire',
+        'breathed in smoke',
+        'breathed in a lot of smoke',
+        'smoke from the fire',
+        'inhaled smoke',
         'bobbing his tail',
         'tail is bobbing',
         'tail going up and down',
@@ -614,8 +624,31 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     // A snake seen, then swelling, vomiting or trembling; a cracked shell that bleeds; a fall, then it cannot move.
     together: [
       {
-        zh: ['摔下', '滚下', '掉下来', '从楼梯', '壳裂', '壳碎', '壳被', '龟壳', '蛇'],
+        zh: [
+          '撞到头',
+          '磕到头',
+          '撞了头',
+          '头被撞',
+          '头部受伤',
+          '撞到脑袋',
+          '磕到脑袋',
+          '摔下',
+          '滚下',
+          '掉下来',
+          '从楼梯',
+          '壳裂',
+          '壳碎',
+          '壳被',
+          '龟壳',
+          '蛇',
+        ],
         en: [
+          'hit his head',
+          'banged his head',
+          'bumped his head',
+          'head injury',
+          'knock to the head',
+          'blow to the head',
           'fell down',
           'fell off',
           'fall from',
@@ -635,6 +668,11 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       },
       {
         zh: [
+          '迷迷糊糊',
+          '迷糊',
+          '发呆',
+          '不认人',
+          '晕',
           '脖子不能动',
           '不能动',
           '动不了',
@@ -651,6 +689,12 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
           '站不稳',
         ],
         en: [
+          'dazed',
+          'confused',
+          'disoriented',
+          'not himself',
+          'sleepy',
+          'pupil*',
           'cant move',
           'wont move his neck',
           'unconscious',

@@ -25,7 +25,8 @@ export interface VitalReading {
 const LOOK_BACK = 20;
 const LOOK_AHEAD = 18;
 
-const TEMPERATURE_WORDS = /体温|肛温|温度|发烧|发热|高烧|烧到|temp|temperature|fever|rectal/;
+const TEMPERATURE_WORDS =
+  /体温|肛温|温度|发烧|发热|高烧|烧到|体温计|温度计|temp|temperature|fever|rectal|thermometer/;
 const CELSIUS = /^\s{0,2}(?:°\s?c|℃|度|摄氏|c\b|celsius)/;
 const FAHRENHEIT = /^\s{0,2}(?:°\s?f|℉|华氏|f\b|fahrenheit)/;
 const BREATH_WORDS = /呼吸|喘|breath|respirat|\brr\b/;
