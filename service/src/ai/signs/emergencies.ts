@@ -5,6 +5,7 @@ import { RULE_SIGNS } from '../knowledge/patient-rules';
 import { VITAL_SIGNS } from '../knowledge/vitals';
 import type { EmergencySign } from '../knowledge/types';
 import {
+  anyOf,
   compileEitherOrder,
   compileNear,
   compileTerms,
@@ -18,8 +19,8 @@ import type { Patient } from './patient';
 
 interface CompiledSign {
   sign: EmergencySign;
-  alone: readonly RegExp[];
-  together?: readonly [readonly RegExp[], readonly RegExp[]];
+  alone: RegExp;
+  together?: readonly [RegExp, RegExp];
 }
 
 const statesOf = (id: string, role: BodyState['role']): RegExp[] =>
@@ -35,11 +36,11 @@ function pairOf(
   id: string,
   own: readonly [Terms, Terms] | undefined,
   owner: readonly [Terms, Terms] | undefined,
-): readonly [RegExp[], RegExp[]] | undefined {
+): readonly [RegExp, RegExp] | undefined {
   if (!own && !owner) return undefined;
   return [
-    [compileTerms(mergeTerms(own?.[0], owner?.[0])), ...statesOf(id, 0)],
-    [compileTerms(mergeTerms(own?.[1], owner?.[1])), ...statesOf(id, 1)],
+    anyOf([compileTerms(mergeTerms(own?.[0], owner?.[0])), ...statesOf(id, 0)]),
+    anyOf([compileTerms(mergeTerms(own?.[1], owner?.[1])), ...statesOf(id, 1)]),
   ];
 }
 
@@ -48,11 +49,11 @@ function compileSign(sign: EmergencySign): CompiledSign {
   const near = [...(sign.near ?? []), ...(forms.near ?? [])];
   return {
     sign,
-    alone: [
+    alone: anyOf([
       compileTerms(mergeTerms(sign.terms, forms.terms)),
       ...near.map(compileNear),
       ...statesOf(sign.id, 'alone'),
-    ],
+    ]),
     together: pairOf(sign.id, sign.together, forms.together),
   };
 }
@@ -79,7 +80,6 @@ export function findEmergencies(texts: readonly PreparedText[], patient: Patient
   return COMPILED.filter(
     ({ sign, alone, together }) =>
       appliesTo(sign, patient) &&
-      (alone.some(named) ||
-        (together !== undefined && together[0].some(named) && together[1].some(named))),
+      (named(alone) || (together !== undefined && named(together[0]) && named(together[1]))),
   ).map(({ sign }) => sign);
 }

@@ -74,20 +74,32 @@ export function joinPrepared(texts: readonly PreparedText[]): PreparedText {
 const englishWord = (term: string): string => canonicalWords(term.replace(/'/g, ''));
 const chineseWord = (term: string): string => escape(canonicalWords(term));
 
-function englishPattern(term: string): string {
-  const word = englishWord(term);
-  return word.endsWith('*')
-    ? // The rest of the word is taken too, so that a close-by pattern can go on after it.
-      `(?<![a-z])${escape(word.slice(0, -1))}[a-z]{0,16}`
-    : `(?<![a-z])${escape(word)}(?![a-z])`;
+/**
+ * One pattern for English terms, whole words, a trailing "*" making a stem ("vomit*") whose rest of the
+ * word is taken too, so that a close-by pattern can go on after it. The word-start check stands once in
+ * front of each group, so that the engine tries the words by their first letter.
+ */
+function englishAlternatives(terms: readonly string[]): string[] {
+  const words = terms.map(englishWord);
+  const stems = words.filter((word) => word.endsWith('*')).map((word) => escape(word.slice(0, -1)));
+  const whole = words.filter((word) => !word.endsWith('*')).map(escape);
+  return [
+    ...(whole.length ? [`(?<![a-z])(?:${whole.join('|')})(?![a-z])`] : []),
+    ...(stems.length ? [`(?<![a-z])(?:${stems.join('|')})[a-z]{0,16}`] : []),
+  ];
 }
 
 const alternatives = (parts: readonly string[]): string =>
   parts.length ? `(?:${parts.join('|')})` : '(?!)';
 
+const englishGroup = (terms: readonly string[]): string => alternatives(englishAlternatives(terms));
+
 /** One pattern for all the terms of a sign; compile once, at module load. */
 export function compileTerms(terms: Terms): RegExp {
-  const parts = [...terms.zh.map(chineseWord), ...terms.en.map(englishPattern)];
+  const parts = [
+    ...(terms.zh.length ? [alternatives(terms.zh.map(chineseWord))] : []),
+    ...englishAlternatives(terms.en),
+  ];
   // An empty list must never match anything.
   return new RegExp(parts.length ? parts.join('|') : '(?!)', 'g');
 }
@@ -111,12 +123,16 @@ export function compileNear(near: NearTerms): RegExp {
       : [];
   const en =
     near.first.en.length && near.then.en.length
-      ? [
-          `${alternatives(near.first.en.map(englishPattern))}${EN_GAP}${alternatives(near.then.en.map(englishPattern))}`,
-        ]
+      ? [`${englishGroup(near.first.en)}${EN_GAP}${englishGroup(near.then.en)}`]
       : [];
   const parts = [...zh, ...en];
   return new RegExp(parts.length ? parts.join('|') : '(?!)', 'g');
+}
+
+/** Several compiled patterns as one, so that a text is scanned once for all of them. */
+export function anyOf(patterns: readonly RegExp[]): RegExp {
+  const sources = patterns.map((pattern) => pattern.source).filter((source) => source !== '(?!)');
+  return new RegExp(sources.length ? sources.join('|') : '(?!)', 'g');
 }
 
 /** "First, then" or "then, first": a body part and its state stand either way round, across one comma. */
@@ -128,9 +144,7 @@ export function compileEitherOrder(near: NearTerms): RegExp {
         ]
       : []),
     ...(first.en.length && then.en.length
-      ? [
-          `${alternatives(first.en.map(englishPattern))}${EN_CLAUSE_GAP}${alternatives(then.en.map(englishPattern))}`,
-        ]
+      ? [`${englishGroup(first.en)}${EN_CLAUSE_GAP}${englishGroup(then.en)}`]
       : []),
   ];
   const parts = [...pair(near.first, near.then), ...pair(near.then, near.first)];
