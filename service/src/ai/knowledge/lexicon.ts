@@ -367,6 +367,11 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     ],
     terms: {
       zh: [
+        '叫也不应',
+        '叫也没反应',
+        '喊也不应',
+        '喊也没反应',
+        '叫它不应',
         '冻僵',
         '倒地',
         '倒地上',

@@ -36,7 +36,8 @@ const MILLIGRAMS = /^\s{0,2}mg/;
 const CALCIUM_WORDS = /血钙|calcium|\bca\s{0,2}$/;
 const POTASSIUM_WORDS = /血钾|钾|potassium|\bk\+?\s{0,2}$/;
 const VOMIT_WORDS = /吐|呕|vomit|threw up|throwing up|sick|puk/;
-const TIMES = /^\s{0,2}(?:次|回|times)/;
+// "十来次", "二十多次", "10+ times": about so many.
+const TIMES = /^\s{0,2}(?:[来多几余+]\s?)?(?:次|回|times)/;
 const PER_MINUTE = /分钟|每分|\/\s?min|\/分|per min|a minute|per minute|bpm|次\/分/;
 /** Named as a rate, a count of breaths or beats is per minute whether or not it says so. */
 const RATE_WORDS =
