@@ -226,6 +226,9 @@ const EYEBALL: Terms = {
 const OUT_OF_PLACE: Terms = {
   zh: ['突出来', '突出', '掉出', '凸出', '爆出', '鼓出来', '脱出'],
   en: [
+    'out of the socket',
+    'come out of',
+    'came out of',
     'popped out',
     'popping out',
     'bulging out',

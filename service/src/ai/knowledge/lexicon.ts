@@ -421,6 +421,10 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         '拖着后腿',
       ],
       en: [
+        'off his legs',
+        'gone off his legs',
+        'went off his legs',
+        'legs gone',
         'floppy',
         'gone floppy',
         'all floppy',
@@ -974,6 +978,12 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
           '躺不下',
         ],
         en: [
+          'try vomit',
+          'tries to vomit',
+          'try to vomit',
+          'tried to vomit',
+          'but nothing',
+          'nothing comes',
           'trying to puke',
           'trying to be sick',
           'keeps trying to puke',
@@ -1845,7 +1855,18 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
   ears: {
     severe: {
       zh: ['草籽', '耳朵里有东西', '异物', '耳朵歪'],
-      en: ['grass seed*', 'awn', 'foxtail*', 'something in his ear', 'something in her ear'],
+      en: [
+        'pong',
+        'ponging',
+        'stinky ear*',
+        'smelly ear*',
+        'ears stink',
+        'grass seed*',
+        'awn',
+        'foxtail*',
+        'something in his ear',
+        'something in her ear',
+      ],
     },
   },
   skin: {

@@ -232,6 +232,10 @@ const IN_LABOUR: Terms = {
     '羊水',
   ],
   en: [
+    'waters broke',
+    'water broke',
+    'waters have broken',
+    'waters broken',
     'give birth',
     'birthing',
     'in labour',
@@ -256,6 +260,9 @@ const IN_LABOUR: Terms = {
 
 const NO_PROGRESS: Terms = {
   zh: [
+    '还没生',
+    '一只都没',
+    '没动静',
     '使劲',
     '用力',
     '宫缩',
@@ -270,6 +277,11 @@ const NO_PROGRESS: Terms = {
     '墨绿色',
   ],
   en: [
+    'no pups',
+    'no puppies',
+    'no kittens',
+    'still no',
+    'nothing yet',
     'pushing',
     'straining',
     'contractions',
