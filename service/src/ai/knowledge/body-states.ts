@@ -354,6 +354,9 @@ const GIVEN_OUT: Terms = {
     '站不起来',
   ],
   en: [
+    'went off',
+    'gone off',
+    'goes off',
     'cold',
     'cant use',
     'useless',

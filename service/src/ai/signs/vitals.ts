@@ -35,7 +35,9 @@ const GLUCOSE_WORDS = /血糖|glucose|blood sugar|\bglu\b|\bbg\b/;
 const MILLIGRAMS = /^\s{0,2}mg/;
 const CALCIUM_WORDS = /血钙|calcium|\bca\s{0,2}$/;
 const POTASSIUM_WORDS = /血钾|钾|potassium|\bk\+?\s{0,2}$/;
-const VOMIT_WORDS = /吐|呕|vomit|threw up|throwing up|sick|puk/;
+const VOMIT_WORDS = /吐|呕|vomit|threw up|throwing up|sick|puk|chuck|spew/;
+/** A count of vomits often trails the word by a clause ("vomiting all day, like 8 times"). */
+const VOMIT_LOOK_BACK = 40;
 // "十来次", "二十多次", "10+ times": about so many.
 const TIMES = /^\s{0,2}(?:[来多几余+]\s?)?(?:次|回|times)/;
 const PER_MINUTE = /分钟|每分|\/\s?min|\/分|per min|a minute|per minute|bpm|次\/分/;
@@ -64,7 +66,8 @@ export function readVitals(text: PreparedText, species: SpeciesId | null): Vital
   for (const token of numberTokens(text)) {
     const { before, after } = around(text, token);
     const near = before + after;
-    if (VOMIT_WORDS.test(before) && TIMES.test(after)) {
+    const vomitBefore = text.slice(Math.max(0, token.index - VOMIT_LOOK_BACK), token.index);
+    if (VOMIT_WORDS.test(vomitBefore) && TIMES.test(after)) {
       if (token.value >= VOMITS_A_DAY.redFrom) red.add(REPEATED_VOMITING);
       else if (token.value >= VOMITS_A_DAY.abnormalFrom) abnormal = true;
     } else if (GLUCOSE_WORDS.test(before)) {
