@@ -511,7 +511,6 @@ export const EXTRA_SIGNS: readonly EmergencySign[] = [
           'tick bite',
           'found a tick',
           'tick on',
-
           'pupils huge',
           'pupils are huge',
           'dilated pupils',

@@ -406,7 +406,6 @@ const BODY_SIGNS: readonly EmergencySign[] = [
       zh: [
         '豪猪',
         '冻伤',
-
         '毒蛇',
         '蝮蛇',
         '竹叶青',
@@ -448,7 +447,6 @@ const BODY_SIGNS: readonly EmergencySign[] = [
         'porcupine',
         'quills',
         'frostbite*',
-
         'adder',
         'viper',
         'rattlesnake',
@@ -721,7 +719,6 @@ const BODY_SIGNS: readonly EmergencySign[] = [
         '没拉过',
         '没怎么吃',
         '几乎不吃',
-
         '不吃',
         '不进食',
         '拒食',
@@ -740,9 +737,7 @@ const BODY_SIGNS: readonly EmergencySign[] = [
         'no hay eaten',
         'hardly eating',
         'barely eating',
-
         'barely touched',
-
         'not eating',
         'stopped eating',
         "won't eat",

@@ -178,7 +178,6 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
         'something unknown',
         'unknown object',
         'unknown substance',
-
         'picked something up',
         'no idea what he ate',
         'something off the ground',
@@ -212,10 +211,8 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
         'hunching',
         'in pain',
         'yelp*',
-
         'whining in pain',
         'crying out',
-
         'wont let me touch',
       ],
     },

@@ -1841,7 +1841,6 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
       zh: ['红肿', '被门夹', '夹到', '渗液', '流脓', '化脓', '伤口裂开', '伤口肿', '咬伤'],
       en: [
         'ooze',
-
         'pus',
         'oozing',
         'infected',
@@ -1885,9 +1884,7 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
         'raw skin',
         'hot spot*',
         'red and wet',
-
         'oozing',
-
         'face is swollen',
         'face is a bit swollen',
         'swollen face',

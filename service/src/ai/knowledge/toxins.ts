@@ -32,7 +32,6 @@ export const TOXINS: readonly EmergencySign[] = [
         '酒精饮料',
         '喝了咖啡',
         '咖啡豆',
-
         '咖啡粉',
         '速溶咖啡',
         '功能饮料',
@@ -92,7 +91,6 @@ export const TOXINS: readonly EmergencySign[] = [
         '一整瓶',
         '中毒',
         '误食',
-
         '吃了袜子',
         '吃了骨头',
         '吃了玩具',
@@ -118,7 +116,6 @@ export const TOXINS: readonly EmergencySign[] = [
         'liquor',
         'cocktail*',
         'ethanol',
-
         'coffee beans',
         'drank coffee',
         'espresso',
@@ -201,7 +198,6 @@ export const TOXINS: readonly EmergencySign[] = [
         'poison*',
         'toxic*',
         'toxin*',
-
         'ate a sock',
         'ate socks',
         'ate a toy',
