@@ -45,6 +45,25 @@ const SMALL_PET_NEURO: EmergencySign = {
   tests: [bi('神经学检查、耳部影像与血检', 'Neurological exam, ear imaging and blood tests')],
 };
 
+const TICK_PARALYSIS: EmergencySign = {
+  id: 'tick-paralysis',
+  system: 'toxin',
+  source: SOURCES.VECCS_WHEN,
+  terms: { zh: [], en: [] },
+  label: bi('蜱虫叮咬后无力（疑似蜱麻痹）', 'Weakness after a tick (possible tick paralysis)'),
+  firstAid: [
+    bi(
+      '保持安静凉爽，不要喂食喂水，立即就医',
+      'Keep it calm and cool, give no food or water, and go now',
+    ),
+  ],
+  avoid: [bi('不要等到呼吸受影响', 'Do not wait until the breathing is affected')],
+  causes: [bi('蜱虫唾液中的神经毒素', 'A nerve toxin in the tick saliva')],
+  tests: [
+    bi('全身找蜱、呼吸与神经学评估', 'A full search for ticks and a breathing and nerve check'),
+  ],
+};
+
 const sign = (id: string): EmergencySign => {
   const found = EMERGENCY_SIGNS.find((candidate) => candidate.id === id);
   if (!found) throw new Error(`unknown emergency sign ${id}`);
@@ -477,6 +496,24 @@ const BIRD_BLEEDING: Terms = {
   en: ['bleeding', 'still bleeding', 'keeps bleeding', 'dripping blood'],
 };
 
+const TICK: Terms = {
+  zh: ['蜱虫', '草爬子', '壁虱'],
+  en: ['tick', 'ticks', 'paralysis tick'],
+};
+/** Tick paralysis starts in the hind legs and the voice, and reaches the breathing within hours. */
+const TICK_WEAKNESS: Terms = {
+  zh: ['没力气', '叫声变了', '后腿软', '后腿无力', '站不起来', '站不稳', '走路晃'],
+  en: [
+    'weak',
+    'wobbl*',
+    'bark sounds strange',
+    'voice changed',
+    'cant stand',
+    'gagging',
+    'unsteady',
+  ],
+};
+
 const ATTACKED: Terms = {
   zh: [
     '被狐狸',
@@ -705,6 +742,7 @@ export const PATIENT_RULES: readonly PatientRule[] = [
     species: ['rabbit', 'rodent', 'bird', 'reptile'],
     all: [CHILLED, STILL],
   },
+  { id: 'tick-paralysis', sign: TICK_PARALYSIS, all: [TICK, TICK_WEAKNESS] },
   { id: 'bird-bleeding', sign: sign('bleeding'), species: ['bird'], all: [BIRD_BLEEDING] },
   {
     id: 'small-pet-maggots',
