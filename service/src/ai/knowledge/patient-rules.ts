@@ -33,8 +33,8 @@ const SMALL_PET_NEURO: EmergencySign = {
   ),
   firstAid: [
     bi(
-      '放进垫了软毛巾的小箱子里防止翻滚受伤，当天就医',
-      'Keep it in a small box padded with towels so it cannot roll and hurt itself, and go today',
+      '放进垫了软毛巾的小箱子里防止翻滚受伤，立即就医',
+      'Keep it in a small box padded with towels so it cannot roll and hurt itself, and go now',
     ),
   ],
   avoid: [bi('不要强行喂食', 'Do not force-feed it')],
