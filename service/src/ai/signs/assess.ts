@@ -71,6 +71,8 @@ export interface Assessment {
   urgency: Urgency;
   patient: Patient;
   declaredEmergency: boolean;
+  /** The owner rated a described problem severe, with daily life affected. */
+  ratedEmergency: boolean;
   emergencies: EmergencySign[];
   /** Emergency signs named only in a question, answered with what to watch for. */
   askedEmergencies: EmergencySign[];
@@ -188,12 +190,23 @@ export function assess(input: AssessInput): Assessment {
     applying.some((reason) => !ANIMAL_REASONS.includes(reason));
   const reasons = problem ? applying : [];
   const declaredEmergency = input.declaredEmergency === true && !reassured;
+  // The owner sees the animal: a problem they call severe that already stops eating, drinking or moving.
+  const ratedEmergency =
+    input.ratedSevere === true &&
+    input.dailyLifeAffected === true &&
+    !reassured &&
+    (serious.length > 0 || concerns.length > 0);
   const urgency: Urgency =
-    declaredEmergency || emergencies.length > 0 ? 'red' : reasons.length > 0 ? 'amber' : 'green';
+    declaredEmergency || ratedEmergency || emergencies.length > 0
+      ? 'red'
+      : reasons.length > 0
+        ? 'amber'
+        : 'green';
   return {
     urgency,
     patient,
     declaredEmergency,
+    ratedEmergency,
     emergencies,
     askedEmergencies: detection.asked,
     concerns,

@@ -314,6 +314,29 @@ describe("the owner's rating and reassurance", () => {
       urgency: 'red',
     },
     {
+      name: 'a serious problem rated severe that stops daily life',
+      lang: 'en',
+      answers: {
+        ...dog('Male'),
+        symptom_severity: 'Severe',
+        impact_daily: 'Yes',
+        chief_complaint: 'very itchy and bleeding where he scratches, not sleeping or eating',
+      },
+      urgency: 'red',
+      mentions: 'Owner rates the problem severe',
+    },
+    {
+      name: 'a minor problem rated severe stays a visit',
+      lang: 'en',
+      answers: {
+        ...dog('Male'),
+        symptom_severity: 'Severe',
+        impact_daily: 'Yes',
+        chief_complaint: 'bad breath',
+      },
+      urgency: 'amber',
+    },
+    {
       name: 'an alarm that has passed',
       lang: 'en',
       answers: {

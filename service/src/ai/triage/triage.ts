@@ -123,6 +123,7 @@ function redLists(input: TriageInput, assessment: Assessment): TriageLists {
       lang,
       [
         assessment.declaredEmergency ? [guidance.DECLARED_EMERGENCY] : [],
+        assessment.ratedEmergency ? [guidance.RATED_SEVERE] : [],
         signs.map((sign) => sign.label),
       ],
       guidance.ALWAYS_WARNINGS,
