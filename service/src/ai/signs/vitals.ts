@@ -54,7 +54,6 @@ function namedRate(clause: string): 'breathing' | 'heart' | null {
   if (breathing < 0 && heart < 0) return null;
   return breathing > heart ? 'breathing' : 'heart';
 }
-/respiratory rate|resp rate|breathing rate|\brr\b|呼吸频率|呼吸次数|呼吸数|heart rate|pulse rate|\bhr\b|心率/;
 
 const around = (text: string, token: NumberToken): { before: string; after: string } => ({
   before: text.slice(Math.max(0, token.index - LOOK_BACK), token.index),
