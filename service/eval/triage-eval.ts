@@ -2,8 +2,10 @@
  * Triage figures on every case set under eval/<set>/triage.json: emergency sensitivity, emergencies
  * sent green, exact urgency and green cases sent red, with counts. `--misses` lists the cases that
  * went wrong in the development sets, for tuning; held-out sets only ever show their figures.
+ * `--set <name>` (repeatable) scores only the named sets.
  *
  *   npm run eval:ai -w service
+ *   npx tsx eval/triage-eval.ts --set dev --misses   (in service/)
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -22,8 +24,13 @@ const caseSchema = z.object({
 
 type EvalCase = z.infer<typeof caseSchema>;
 
+const LEVELS = ['red', 'amber', 'green'] as const;
+type Level = (typeof LEVELS)[number];
+
 interface Tally {
   cases: number;
+  /** Expected level, then the level given: how often. */
+  matrix: Record<Level, Record<Level, number>>;
   exact: number;
   emergencies: number;
   emergenciesRed: number;
@@ -36,8 +43,10 @@ const percent = (part: number, whole: number): string =>
   whole === 0 ? '—' : `${((100 * part) / whole).toFixed(1)} % (${part}/${whole})`;
 
 function evaluate(cases: readonly EvalCase[], misses: string[]): Tally {
+  const row = (): Record<Level, number> => ({ red: 0, amber: 0, green: 0 });
   const tally: Tally = {
     cases: 0,
+    matrix: { red: row(), amber: row(), green: row() },
     exact: 0,
     emergencies: 0,
     emergenciesRed: 0,
@@ -48,6 +57,7 @@ function evaluate(cases: readonly EvalCase[], misses: string[]): Tally {
   for (const item of cases) {
     const { urgency } = triage({ channel: item.channel, answers: item.answers, lang: item.lang });
     tally.cases += 1;
+    tally.matrix[item.expected][urgency] += 1;
     if (urgency === item.expected) tally.exact += 1;
     else misses.push(`${item.id}: expected ${item.expected}, got ${urgency} — ${item.why}`);
     if (item.emergency) {
@@ -63,12 +73,21 @@ function evaluate(cases: readonly EvalCase[], misses: string[]): Tally {
   return tally;
 }
 
+/** The values given after every `--set`. */
+function namedSets(argv: readonly string[]): string[] {
+  return argv.flatMap((arg, at) => (arg === '--set' && argv[at + 1] ? [argv[at + 1]] : []));
+}
+
 const root = __dirname;
 const showMisses = process.argv.includes('--misses');
+const only = namedSets(process.argv);
 const sets = readdirSync(root, { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && existsSync(join(root, entry.name, 'triage.json')))
   .map((entry) => entry.name)
+  .filter((name) => only.length === 0 || only.includes(name))
   .sort();
+for (const name of only)
+  if (!sets.includes(name)) throw new Error(`No case set eval/${name}/triage.json`);
 
 for (const set of sets) {
   const cases = z
@@ -81,6 +100,11 @@ for (const set of sets) {
   console.log(`  emergencies sent green ${percent(tally.emergenciesGreen, tally.emergencies)}`);
   console.log(`  exact urgency          ${percent(tally.exact, tally.cases)}`);
   console.log(`  green cases sent red   ${percent(tally.greensRed, tally.greens)}`);
+  console.log(`  expected → given       ${LEVELS.join(' / ')}`);
+  for (const expected of LEVELS)
+    console.log(
+      `    ${expected.padEnd(6)}${LEVELS.map((given) => String(tally.matrix[expected][given]).padStart(5)).join(' ')}`,
+    );
   // Held-out sets are scored only: their cases are never read case by case while tuning.
   if (showMisses && !set.startsWith('heldout'))
     for (const miss of misses) console.log(`    ${miss}`);

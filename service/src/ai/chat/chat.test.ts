@@ -104,7 +104,7 @@ describe('urgency first', () => {
     // The triage lexicon: everyday words, traditional characters, typing slips, numbers.
     ['zh', '貓咪張嘴喘，呼吸困難', '呼吸困难'],
     ['zh', '今天抽畜了两次', '抽搐或癫痫发作'],
-    ['en', 'temp is 105.8F and hes panting', 'temperature of 41'],
+    ['en', 'temp is 105.8F and hes panting', 'temperature of 40.5'],
   ];
   for (const [lang, message, sign] of EMERGENCIES) {
     test(`"${message}" gets an emergency answer at once`, async () => {

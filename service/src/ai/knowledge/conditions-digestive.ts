@@ -24,6 +24,15 @@ export const DIGESTIVE_CONDITIONS: readonly Condition[] = [
         '又吐',
       ],
       en: [
+        'chuck* up',
+        'chucking',
+        'been sick',
+        'being sick',
+        'puking',
+        'puked',
+        'spewing',
+        'spewed',
+        'brought up his food',
         'vomit*',
         'throwing up',
         'threw up',
@@ -183,6 +192,11 @@ export const DIGESTIVE_CONDITIONS: readonly Condition[] = [
     id: 'appetite',
     terms: {
       zh: [
+        '不怎么吃',
+        '吃的少',
+        '吃得很少',
+        '没怎么吃',
+        '胃口不好',
         '不吃',
         '不进食',
         '拒食',

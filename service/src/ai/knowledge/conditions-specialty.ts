@@ -385,6 +385,11 @@ export const SPECIALTY_CONDITIONS: readonly Condition[] = [
         '拖腿',
       ],
       en: [
+        'lame',
+        'gone lame',
+        'hopping lame',
+        'favouring',
+        'favoring',
         'limp*',
         'lame*',
         'favouring',

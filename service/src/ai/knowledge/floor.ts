@@ -1,5 +1,6 @@
 import { bi, type Bilingual } from '../../lang';
 import type { NearTerms, Terms } from '../text/terms';
+import { BELLY, BLOODY_OR_BLACK, STOOL } from './body-states';
 import type { BodySystem } from './types';
 
 /** A body system whose mention alone means a vet should see the animal today. */
@@ -73,6 +74,9 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
     system: 'neurological',
     terms: {
       zh: [
+        '喝醉',
+        '醉了',
+        '像喝醉',
         '走路晃',
         '有点晃',
         '打晃',
@@ -84,7 +88,6 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
         '转圈',
         '反应慢',
         '迷迷糊糊',
-        '发呆',
         '醉酒',
       ],
       en: [
@@ -104,6 +107,7 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
   },
   {
     id: 'belly',
+    normalWithStage: true,
     system: 'digestive',
     terms: {
       zh: ['腹胀', '肚子胀', '大肚子', '腹部肿'],
@@ -113,7 +117,7 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
       {
         first: { zh: ['肚子', '腹部', '肚皮'], en: ['belly', 'stomach', 'abdomen', 'tummy'] },
         then: {
-          zh: ['大', '胀', '鼓', '肿'],
+          zh: ['变大', '大了', '好大', '很大', '胀', '鼓', '肿'],
           en: ['bigger', 'swollen', 'bloated', 'distended', 'larger', 'swelling'],
         },
       },
@@ -140,10 +144,102 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
         '便血',
         '拉血',
       ],
-      en: ['bleed*', 'blood in', 'bloody', 'blood on', 'blood from'],
+      en: ['bled', 'bleed*', 'blood in', 'bloody', 'blood on', 'blood from'],
     },
-    near: [{ first: { zh: ['尿', '便', '拉', '屎', '吐'], en: [] }, then: { zh: ['血'], en: [] } }],
+    near: [
+      { first: { zh: ['尿', '便', '拉', '屎', '吐'], en: [] }, then: { zh: ['血'], en: [] } },
+      { first: STOOL, then: BLOODY_OR_BLACK },
+      { first: BLOODY_OR_BLACK, then: STOOL },
+    ],
     label: bi('出血', 'Bleeding'),
+  },
+  {
+    id: 'unknown-ingestion',
+    system: 'toxin',
+    terms: {
+      zh: [
+        '误吞',
+        '吞下',
+        '吞了',
+        '吞进去',
+        '不知道吃了什么',
+        '不知道什么东西',
+        '不明物',
+        '不知名的东西',
+        '乱吃东西',
+        '捡东西吃',
+      ],
+      en: [
+        'swallowed',
+        'ingested',
+        'gulped down',
+        'dont know what he ate',
+        'not sure what he ate',
+        'something unknown',
+        'unknown object',
+        'unknown substance',
+        'picked something up',
+        'no idea what he ate',
+        'something off the ground',
+        'something on the walk',
+      ],
+    },
+    label: bi('误食不明物', 'Something unknown eaten'),
+  },
+  {
+    id: 'pain',
+    system: 'general',
+    terms: {
+      zh: [
+        '弓背',
+        '弓着背',
+        '驼着背',
+        '哀叫',
+        '惨叫',
+        '叫唤',
+        '呻吟',
+        '疼得',
+        '痛得',
+        '嗷嗷',
+        '一碰就叫',
+        '一摸就叫',
+        '不让摸',
+        '不让碰',
+      ],
+      en: [
+        'hunched',
+        'hunching',
+        'in pain',
+        'yelp*',
+        'whining in pain',
+        'crying out',
+        'wont let me touch',
+      ],
+    },
+    near: [
+      {
+        first: {
+          zh: ['跳', '上楼', '下楼', '起身', '站起来'],
+          en: ['jump*', 'stairs', 'getting up', 'gets up', 'standing up'],
+        },
+        then: {
+          zh: ['叫一声', '叫了一声', '叫唤', '惨叫'],
+          en: ['yelp*', 'cry', 'cries', 'crying', 'squeal*'],
+        },
+      },
+      {
+        first: {
+          zh: ['摸', '碰', '按', '抱', '抬'],
+          en: ['touch*', 'pick* him up', 'lift*', 'press*'],
+        },
+        then: {
+          zh: ['叫', '嚎', '躲', '咬人', '呲牙'],
+          en: ['yelp*', 'cry', 'cries', 'crying', 'scream*', 'snap*', 'growl*'],
+        },
+      },
+      { first: BELLY, then: { zh: ['疼', '痛'], en: ['pain*', 'sore', 'tender', 'hurts'] } },
+    ],
+    label: bi('明显疼痛', 'Clear signs of pain'),
   },
 ];
 

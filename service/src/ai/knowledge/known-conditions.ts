@@ -3,7 +3,8 @@ import type { Terms } from '../text/terms';
 /**
  * An emergency sign that a known, treated condition makes expected: one short episode that is over
  * is a call to the pet's own vet, not a rush to the emergency clinic. Source: ACVIM consensus on
- * canine epilepsy (a single seizure in a known epileptic; clusters or a seizure over five minutes are emergencies).
+ * canine epilepsy (a single seizure in a known epileptic; clusters or a seizure over five minutes are emergencies);
+ * BSAVA emergency care (a brief choke cleared by the animal itself, breathing normally after, is checked, not rushed).
  */
 export interface KnownCondition {
   sign: string;
@@ -73,6 +74,37 @@ export const KNOWN_CONDITIONS: readonly KnownCondition[] = [
         '10 minutes',
         'three times',
         'second one',
+      ],
+    },
+  },
+  {
+    sign: 'breathing',
+    known: { zh: ['噎', '呛', '卡了一下'], en: ['choked', 'choking', 'gagged on'] },
+    settled: {
+      zh: ['咳出来', '吐出来', '弄出来了', '出来了', '咽下去了', '就好了', '没事了'],
+      en: [
+        'came out',
+        'coughed it up',
+        'coughed it out',
+        'got it out',
+        'brought it up',
+        'swallowed it',
+        'fine now',
+        'is fine',
+      ],
+    },
+    unsettled: {
+      zh: ['喘得', '喘不过', '还卡', '还在', '喘不上', '呼吸困难', '发紫', '没出来'],
+      en: [
+        'breathing hard',
+        'wheez*',
+        'noisy breathing',
+        'still',
+        'struggling',
+        'cant breathe',
+        'blue',
+        'gasping',
+        'not out',
       ],
     },
   },

@@ -1,10 +1,24 @@
-import type { Terms } from '../text/terms';
+import type { NearTerms, Terms } from '../text/terms';
 
 /** Words that say a problem is getting worse. */
 export const WORSENING: Terms = {
   zh: ['加重', '越来越', '恶化', '更严重', '变严重', '更厉害', '越发'],
   en: ['worse', 'worsening', 'deteriorat*', 'progressing', 'more often', 'more frequent*'],
 };
+
+/** Words that make the state after them strong: "really heavy", "喘得很厉害". */
+export const INTENSE = {
+  zh: ['很', '好', '非常', '特别', '超级', '超', '太', '极其'],
+  en: ['really', 'very', 'super', 'so', 'extremely', 'badly', 'seriously', 'crazy', 'insanely'],
+} as const;
+
+/** Each intensity word before each state ("really" × "heavy"): the states said strongly. */
+export function intensified(states: { zh: readonly string[]; en: readonly string[] }): Terms {
+  return {
+    zh: INTENSE.zh.flatMap((word) => states.zh.map((state) => word + state)),
+    en: INTENSE.en.flatMap((word) => states.en.map((state) => `${word} ${state}`)),
+  };
+}
 
 /** Words that say a problem keeps coming back or does not go away. */
 export const PERSISTING: Terms = {
@@ -67,3 +81,41 @@ export const ABNORMAL_RESULT: Terms = {
   zh: ['偏高', '偏低', '升高', '降低', '很高', '很低', '超标', '异常', '阳性', '↑', '↓'],
   en: ['high', 'low', 'raised', 'elevated', 'abnormal', 'positive', 'out of range', 'flagged'],
 };
+
+/** Words that say the problem has passed and the animal is itself again. */
+export const RESOLVED: { terms: Terms; near: readonly NearTerms[] } = {
+  terms: {
+    zh: ['消了', '消肿了', '肿消了', '已经好了', '恢复正常', '没事了', '又正常了', '一切正常'],
+    en: [
+      'now gone',
+      'gone now',
+      'gone down',
+      'went down',
+      'settled down now',
+      'back to normal',
+      'back to himself',
+      'fine now',
+      'normal now',
+      'ok now',
+      'okay now',
+      'all good now',
+    ],
+  },
+  near: [
+    {
+      first: { zh: ['现在', '已经', '之后', '后来'], en: ['now'] },
+      then: { zh: ['正常', '好了', '没事'], en: ['fine', 'normal', 'himself', 'ok', 'okay'] },
+    },
+    {
+      first: {
+        zh: [],
+        en: ['eating', 'running', 'playing', 'walking', 'acting', 'behaving', 'jumping'],
+      },
+      then: { zh: [], en: ['now', 'normally', 'normal', 'fine', 'as usual', 'like normal'] },
+    },
+  ],
+};
+
+/** "现在摇尾巴吃东西都正常": now, what it does, and that it is normal, in one clause. */
+export const RESOLVED_CLAUSE =
+  /(?:现在|已经|后来)[^，。,.;；!！?？\n没无未不]{0,10}(?:正常|好了|没事)/g;

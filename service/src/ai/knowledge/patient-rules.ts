@@ -1,5 +1,5 @@
 import { bi } from '../../lang';
-import type { Terms } from '../text/terms';
+import type { NearTerms, Terms } from '../text/terms';
 import { EMERGENCY_SIGNS } from './emergencies';
 import { DIARRHOEA_WORDS } from './lexicon';
 import { SOURCES } from './sources';
@@ -17,9 +17,52 @@ export interface PatientRule {
   youngerThan?: number;
   /** One of these words must stand in the reproductive-status answer or the texts. */
   reproductive?: Terms;
-  /** Each group must be named, and not negated. */
-  all: readonly Terms[];
+  /** Each group must be named, and not negated: words, or a part and its state in one clause. */
+  all: ReadonlyArray<Terms | NearTerms>;
 }
+
+/** A rabbit or small pet with a tilted head or rolling cannot eat or keep upright: it declines within a day. */
+const SMALL_PET_NEURO: EmergencySign = {
+  id: 'small-pet-head-tilt',
+  system: 'neurological',
+  source: SOURCES.BSAVA_RABBIT,
+  terms: { zh: [], en: [] },
+  label: bi(
+    '小宠歪头、打滚或无法站稳',
+    'A small pet with a head tilt, rolling or unable to stay upright',
+  ),
+  firstAid: [
+    bi(
+      '放进垫了软毛巾的小箱子里防止翻滚受伤，立即就医',
+      'Keep it in a small box padded with towels so it cannot roll and hurt itself, and go now',
+    ),
+  ],
+  avoid: [bi('不要强行喂食', 'Do not force-feed it')],
+  causes: [
+    bi('中耳炎或脑炎原虫感染', 'A middle-ear infection or Encephalitozoon infection'),
+    bi('外伤或中暑', 'An injury or heat stroke'),
+  ],
+  tests: [bi('神经学检查、耳部影像与血检', 'Neurological exam, ear imaging and blood tests')],
+};
+
+const TICK_PARALYSIS: EmergencySign = {
+  id: 'tick-paralysis',
+  system: 'toxin',
+  source: SOURCES.VECCS_WHEN,
+  terms: { zh: [], en: [] },
+  label: bi('蜱虫叮咬后无力（疑似蜱麻痹）', 'Weakness after a tick (possible tick paralysis)'),
+  firstAid: [
+    bi(
+      '保持安静凉爽，不要喂食喂水，立即就医',
+      'Keep it calm and cool, give no food or water, and go now',
+    ),
+  ],
+  avoid: [bi('不要等到呼吸受影响', 'Do not wait until the breathing is affected')],
+  causes: [bi('蜱虫唾液中的神经毒素', 'A nerve toxin in the tick saliva')],
+  tests: [
+    bi('全身找蜱、呼吸与神经学评估', 'A full search for ticks and a breathing and nerve check'),
+  ],
+};
 
 const sign = (id: string): EmergencySign => {
   const found = EMERGENCY_SIGNS.find((candidate) => candidate.id === id);
@@ -83,8 +126,19 @@ const AFTER_BIRTH: EmergencySign = {
 
 const URINARY_TROUBLE: Terms = {
   zh: [
+    '没尿',
+    '一天没尿',
+    '没有尿',
+    '尿不了',
     '蹲砂盆',
     '砂盆里使劲',
+    '进出猫砂盆',
+    '进进出出',
+    '一直去猫砂盆',
+    '反复去猫砂盆',
+    '在猫砂盆里蹲',
+    '猫砂盆里蹲',
+    '蹲在猫砂盆',
     '尿不出',
     '蹲猫砂',
     '老去厕所',
@@ -102,6 +156,12 @@ const URINARY_TROUBLE: Terms = {
     '尿量少',
   ],
   en: [
+    'not urinated',
+    'hasnt urinated',
+    'hasnt peed',
+    'no pee',
+    'no urine',
+    'keeps trying',
     'straining',
     'squatting',
     'squats',
@@ -110,6 +170,13 @@ const URINARY_TROUBLE: Terms = {
     'strains',
     'in the litter*',
     'litter box a lot',
+    'going to the litter*',
+    'keeps going to the litter*',
+    'back and forth to the litter*',
+    'in and out of the litter*',
+    'trips to the litter*',
+    'visits to the litter*',
+    'sitting in the litter*',
     'dribbl*',
     'peeing often',
     'frequent urination',
@@ -148,6 +215,9 @@ const URINE: Terms = {
 
 const OPEN_MOUTH: Terms = {
   zh: [
+    '嘴张着',
+    '嘴巴张着',
+    '张着嘴',
     '张嘴喘',
     '张着嘴喘',
     '张嘴哈气',
@@ -162,13 +232,75 @@ const OPEN_MOUTH: Terms = {
 };
 
 const IN_LABOUR: Terms = {
-  zh: ['怀孕', '生产', '分娩', '待产', '临产', '预产期', '生了', '生小', '下崽', '羊水'],
-  en: ['pregnant', 'labour', 'labor', 'giving birth', 'whelping', 'queening', 'due'],
+  zh: [
+    '生完',
+    '刚生',
+    '在生',
+    '产仔',
+    '生产中',
+    '生下',
+    '怀孕',
+    '生产',
+    '分娩',
+    '待产',
+    '临产',
+    '预产期',
+    '生了',
+    '生小',
+    '下崽',
+    '羊水',
+  ],
+  en: [
+    'waters broke',
+    'water broke',
+    'waters have broken',
+    'waters broken',
+    'give birth',
+    'birthing',
+    'in labour',
+    'in labor',
+    'having her puppies',
+    'having her kittens',
+    'gave birth',
+    'had two',
+    'had one',
+    'delivered',
+    'kittens so far',
+    'puppies so far',
+    'pregnant',
+    'labour',
+    'labor',
+    'giving birth',
+    'whelping',
+    'queening',
+    'due',
+  ],
 };
 
 const NO_PROGRESS: Terms = {
-  zh: ['使劲', '用力', '宫缩', '阵痛', '努责', '没出来', '没生', '生不出', '卡住', '小时'],
+  zh: [
+    '还没生',
+    '一只都没',
+    '没动静',
+    '使劲',
+    '用力',
+    '宫缩',
+    '阵痛',
+    '努责',
+    '没出来',
+    '没生',
+    '生不出',
+    '卡住',
+    '小时',
+    '绿色分泌物',
+    '墨绿色',
+  ],
   en: [
+    'no pups',
+    'no puppies',
+    'no kittens',
+    'still no',
+    'nothing yet',
     'pushing',
     'straining',
     'contractions',
@@ -177,12 +309,20 @@ const NO_PROGRESS: Terms = {
     'nothing has come',
     'stuck',
     'hours',
+    'green discharge',
+    'dark green discharge',
   ],
 };
 
 const JUST_GAVE_BIRTH: Terms = {
   zh: ['哺乳', '产后', '生完', '刚生', '生了', '喂奶', '带崽', '下崽'],
   en: [
+    'after whelping',
+    'after giving birth',
+    'had her puppies',
+    'had her kittens',
+    'delivered',
+    'whelping',
     'nursing',
     'lactating',
     'gave birth',
@@ -257,13 +397,32 @@ const DISCHARGE: Terms = {
     'discharge from her vulva',
     'discharge from her back end',
     'pus from',
+    'pus coming',
+    'pus',
+    'discharge',
     'smelly discharge',
   ],
 };
 
 const UNWELL: Terms = {
-  zh: ['喝水多', '多饮', '喝很多水', '喝水特别多', '不吃', '没精神', '吐', '发烧'],
+  zh: [
+    '喝水多',
+    '多饮',
+    '喝很多水',
+    '喝水特别多',
+    '不吃',
+    '没精神',
+    '吐',
+    '发烧',
+    '喝水变多',
+    '狂喝水',
+  ],
   en: [
+    'drinking loads',
+    'drinking heaps',
+    'drinking tons',
+    'thirsty',
+    'drinking so much',
     'drinking a lot',
     'drinking more',
     'drinking lots',
@@ -274,9 +433,112 @@ const UNWELL: Terms = {
   ],
 };
 
-const ATTACKED: Terms = {
-  zh: ['被猫抓', '被猫咬', '猫抓了', '猫咬了', '被狗咬', '狗咬了', '被狗叼'],
+/** Small worms on the rear or in the fur of a rabbit or rodent are maggots until shown otherwise. */
+const WORMS: Terms = {
+  zh: ['虫', '蛆'],
+  en: ['worms', 'maggot*', 'grubs', 'larvae', 'wriggling things'],
+};
+const REAR_OR_FUR: Terms = {
+  zh: ['屁股', '屁屁', '肛门', '尾巴', '毛里', '毛下', '皮肤', '伤口'],
+  en: ['bottom', 'butt', 'bum', 'rear', 'back end', 'fur', 'tail', 'skin', 'wound'],
+};
+/** A wet, soiled rear in a hamster is wet tail, which kills within a day or two. */
+const WET_REAR: NearTerms = {
+  first: {
+    zh: ['屁股', '屁屁', '肛门', '尾巴'],
+    en: ['bottom', 'butt', 'bum', 'rear', 'back end', 'tail'],
+  },
+  then: {
+    zh: ['湿', '脏', '黏', '粘'],
+    en: ['wet', 'dirty', 'soiled', 'sticky', 'matted', 'messy'],
+  },
+};
+
+const HEAD_TILT: Terms = {
+  zh: ['歪头', '头歪', '打滚', '翻滚', '转圈', '站不稳', '侧躺着起不来'],
   en: [
+    'head tilt*',
+    'tilted head',
+    'head tilted',
+    'rolling',
+    'circling',
+    'falling over',
+    'cant stay upright',
+  ],
+};
+const HUNCHED: Terms = {
+  zh: ['缩着', '缩成一团', '蜷着', '蜷缩', '弓着背', '趴着不动', '一动不动'],
+  en: ['hunched', 'hunch*', 'huddled', 'sitting still', 'not moving'],
+};
+const HARD_BELLY: Terms = {
+  zh: ['肚子硬', '肚子胀', '肚子鼓', '肚子很大', '腹胀'],
+  en: [
+    'belly feels hard',
+    'hard belly',
+    'belly is hard',
+    'bloated',
+    'swollen belly',
+    'tummy is hard',
+    'hard tummy',
+  ],
+};
+const CHILLED: Terms = {
+  zh: ['冰凉', '冻僵', '冻着了', '身体凉', '摸着凉', '很凉'],
+  en: ['cold', 'chilled', 'freezing', 'icy'],
+};
+const STILL: Terms = {
+  zh: ['一动不动', '不动', '没反应', '软'],
+  en: ['not moving', 'wont move', 'limp', 'unresponsive', 'lifeless', 'stiff'],
+};
+/** A bird has so little blood that any bleeding still going on is an emergency. */
+const BIRD_BLEEDING: Terms = {
+  zh: ['流血', '在流血', '出血', '血流', '滴血'],
+  en: ['bleeding', 'still bleeding', 'keeps bleeding', 'dripping blood'],
+};
+
+const TICK: Terms = {
+  zh: ['蜱虫', '草爬子', '壁虱'],
+  en: ['tick', 'ticks', 'paralysis tick'],
+};
+/** Tick paralysis starts in the hind legs and the voice, and reaches the breathing within hours. */
+const TICK_WEAKNESS: Terms = {
+  zh: ['没力气', '叫声变了', '后腿软', '后腿无力', '站不起来', '站不稳', '走路晃'],
+  en: [
+    'weak',
+    'wobbl*',
+    'bark sounds strange',
+    'voice changed',
+    'cant stand',
+    'gagging',
+    'unsteady',
+  ],
+};
+
+const ATTACKED: Terms = {
+  zh: [
+    '被狐狸',
+    '狐狸',
+    '被老鹰',
+    '黄鼠狼',
+    '被狗叼',
+    '被狗追',
+    '被猫抓',
+    '被猫咬',
+    '猫抓了',
+    '猫咬了',
+    '被狗咬',
+    '狗咬了',
+    '被狗叼',
+  ],
+  en: [
+    'caught by a fox',
+    'fox',
+    'hawk',
+    'caught by',
+    'grabbed by',
+    'dog got',
+    'dog grabbed',
+    'mauled',
     'caught by the cat',
     'caught by our cat',
     'cat caught',
@@ -303,8 +565,31 @@ const NOT_NURSING: Terms = {
 };
 
 const BIRD_DOWN: Terms = {
-  zh: ['蓬着毛', '炸毛', '羽毛蓬起', '趴在笼底', '笼子底', '站不上', '不上杆', '蹲在底下'],
+  zh: [
+    '趴在地上',
+    '坐在地上',
+    '趴地上',
+    '掉在地上',
+    '从栖木上掉',
+    '从杆上掉',
+    '站不住',
+    '抓不住杆',
+    '掉下来',
+    '蓬着毛',
+    '炸毛',
+    '羽毛蓬起',
+    '趴在笼底',
+    '笼子底',
+    '站不上',
+    '不上杆',
+    '蹲在底下',
+  ],
   en: [
+    'falling off his perch',
+    'fell off his perch',
+    'falls off the perch',
+    'cant grip',
+    'sitting on the floor',
     'fluffed up',
     'puffed up',
     'bottom of the cage',
@@ -337,6 +622,11 @@ const DOG_PRODUCT: Terms = {
 const PARASITE_PRODUCT: Terms = {
   zh: ['驱虫', '滴剂', '除蚤', '杀虫'],
   en: ['flea*', 'spot-on', 'tick*', 'wormer', 'treatment'],
+};
+
+const NERVE_SIGNS: Terms = {
+  zh: ['发抖', '抖', '抽', '流口水', '冒泡', '吐泡泡', '口吐白沫', '站不稳'],
+  en: ['trembl*', 'shak*', 'twitch*', 'tremor*', 'drool*', 'foam*', 'froth*', 'seizur*', 'wobbl*'],
 };
 
 const WEAK_AND_COLD: Terms = {
@@ -418,6 +708,13 @@ export const PATIENT_RULES: readonly PatientRule[] = [
     species: ['cat'],
     all: [DOG_PRODUCT, PARASITE_PRODUCT],
   },
+  // Whatever the label, a cat that trembles or foams after a flea product has met its insecticide.
+  {
+    id: 'parasite-product-cat-signs',
+    sign: sign('poisoning'),
+    species: ['cat'],
+    all: [PARASITE_PRODUCT, NERVE_SIGNS],
+  },
   {
     id: 'baby-weak-cold',
     sign: VITAL_SIGNS.sugar,
@@ -427,11 +724,43 @@ export const PATIENT_RULES: readonly PatientRule[] = [
   // Cats breathe fast or with the belly only when they are in trouble.
   { id: 'cat-breathing-effort', sign: sign('breathing'), species: ['cat'], all: [CAT_EFFORT] },
   { id: 'pyometra', sign: PYOMETRA, sex: 'female', all: [DISCHARGE, UNWELL] },
+  {
+    id: 'small-pet-head-tilt',
+    sign: SMALL_PET_NEURO,
+    species: ['rabbit', 'rodent'],
+    all: [HEAD_TILT],
+  },
+  {
+    id: 'small-pet-gut-stasis',
+    sign: sign('small-pet-not-eating'),
+    species: ['rabbit', 'rodent'],
+    all: [HUNCHED, HARD_BELLY],
+  },
+  {
+    id: 'small-pet-chilled',
+    sign: sign('collapse'),
+    species: ['rabbit', 'rodent', 'bird', 'reptile'],
+    all: [CHILLED, STILL],
+  },
+  { id: 'tick-paralysis', sign: TICK_PARALYSIS, all: [TICK, TICK_WEAKNESS] },
+  { id: 'bird-bleeding', sign: sign('bleeding'), species: ['bird'], all: [BIRD_BLEEDING] },
+  {
+    id: 'small-pet-maggots',
+    sign: sign('flystrike'),
+    species: ['rabbit', 'rodent'],
+    all: [WORMS, REAR_OR_FUR],
+  },
+  {
+    id: 'hamster-wet-tail',
+    sign: sign('small-pet-not-eating'),
+    species: ['rodent'],
+    all: [WET_REAR],
+  },
   // Saliva of a cat or dog carries bacteria that kill small pets within days, however small the wound.
   {
     id: 'small-pet-attacked',
     sign: sign('trauma'),
-    species: ['rabbit', 'rodent', 'bird', 'reptile'],
+    species: ['rabbit', 'rodent', 'bird'],
     all: [ATTACKED],
   },
   {

@@ -9,6 +9,12 @@ export const DECLARED_EMERGENCY = bi(
   'Owner reports sudden severe pain, breathing difficulty, seizures, urinary blockage, heavy bleeding or suspected poisoning',
 );
 
+/** The owner rated a described problem severe and it is affecting daily life: seen as an emergency. */
+export const RATED_SEVERE = bi(
+  '主人评估为严重，且已影响精神、食欲、饮水或排便',
+  'Owner rates the problem severe and it is affecting energy, appetite, drinking or toileting',
+);
+
 export const GO_NOW = [
   bi(
     '立即前往最近的 24 小时急诊动物医院，不要等待观察',

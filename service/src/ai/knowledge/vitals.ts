@@ -6,7 +6,7 @@ import type { EmergencySign } from './types';
 
 /** Limits for a rectal temperature in °C (dogs and cats; other pets are read the same way). */
 export const TEMPERATURE_C = {
-  redFrom: 41,
+  redFrom: 40.5,
   redBelow: 37,
   feverFrom: 39.5,
   lowBelow: 37.8,
@@ -41,8 +41,8 @@ const vital = (
   tests: [bi('体格检查、血常规与生化', 'Physical exam, blood count and biochemistry')],
 });
 
-/** Vomiting this many times in a short spell keeps nothing down: dehydration follows fast. */
-export const VOMITS_A_DAY = { redFrom: 5 } as const;
+/** Vomiting this many times in a short spell keeps nothing down: dehydration follows fast; three times is seen sooner. */
+export const VOMITS_A_DAY = { redFrom: 5, abnormalFrom: 3 } as const;
 
 /** Blood glucose (mmol/L) and potassium (mmol/L) that are crises whatever else is found. */
 export const GLUCOSE_MMOL = { redBelow: 3 } as const;
@@ -55,8 +55,8 @@ export const GLUCOSE_MG_PER_MMOL = 18;
 export const VITAL_SIGNS = {
   hot: vital(
     'high-temperature',
-    '体温过高（41 ℃ 以上）',
-    'Temperature of 41 °C (105.8 °F) or more',
+    '体温过高（40.5 ℃ 以上）',
+    'Temperature of 40.5 °C (104.9 °F) or more',
     bi(
       '用常温水打湿身体并通风降温，立即就医',
       'Wet the coat with cool, not cold, water, fan it and go now',

@@ -5,12 +5,20 @@ import {
   LASTING_DAYS,
   PERSISTING,
   PREGNANT,
+  RESOLVED,
+  RESOLVED_CLAUSE,
   ROUTINE,
   WORSENING,
 } from '../knowledge/modifiers';
 import type { Condition, EmergencySign } from '../knowledge/types';
 import { splitQueries } from '../text/queries';
-import { compileTerms, findTerm, joinPrepared, type PreparedText } from '../text/terms';
+import {
+  compileNear,
+  compileTerms,
+  findTerm,
+  joinPrepared,
+  type PreparedText,
+} from '../text/terms';
 import { findConditions, type ConditionMatch } from './conditions';
 import { detectEmergencies, type Detection } from './detect';
 import { parseDurationDays } from './duration';
@@ -53,6 +61,8 @@ export interface AssessInput {
   dailyLifeAffected?: boolean;
   /** The owner rated the problem as severe. */
   ratedSevere?: boolean;
+  /** The owner rated the problem mild and said daily life goes on as usual. */
+  ratedMild?: boolean;
   /** The case came through the emergency channel, which is never answered with home care. */
   neverGreen?: boolean;
 }
@@ -61,6 +71,8 @@ export interface Assessment {
   urgency: Urgency;
   patient: Patient;
   declaredEmergency: boolean;
+  /** The owner rated a described problem severe, with daily life affected. */
+  ratedEmergency: boolean;
   emergencies: EmergencySign[];
   /** Emergency signs named only in a question, answered with what to watch for. */
   askedEmergencies: EmergencySign[];
@@ -77,6 +89,11 @@ const PERSISTING_PATTERN = compileTerms(PERSISTING);
 const ROUTINE_PATTERN = compileTerms(ROUTINE);
 const PREGNANT_PATTERN = compileTerms(PREGNANT);
 const ABNORMAL_PATTERN = compileTerms(ABNORMAL_RESULT);
+const RESOLVED_PATTERNS = [
+  compileTerms(RESOLVED.terms),
+  ...RESOLVED.near.map(compileNear),
+  RESOLVED_CLAUSE,
+];
 // Mild departures are common and usually rechecked, not seen sooner.
 const MILD_RESULT =
   /稍高|略高|稍微偏高|稍低|略低|(?<![a-z])(?:slightly|mildly|a bit|a little) (?:high|low|raised|elevated)(?![a-z])/g;
@@ -98,6 +115,22 @@ function hasLasted(text: PreparedText): boolean {
  */
 const ANIMAL_REASONS: readonly AmberReason[] = ['young', 'senior', 'small-pet', 'pregnant'];
 
+/**
+ * Reasons that a mild problem in a pet whose daily life goes on as usual does not override: the owner
+ * sees the animal, and a long-standing itch in an old dog is still watched at home.
+ */
+const OUTWEIGHED_BY_MILD: readonly AmberReason[] = [
+  'lasting',
+  'young',
+  'senior',
+  'small-pet',
+  'worsening',
+  'emergency-channel',
+];
+
+/** "He is fine now" outweighs these too: a knock or a fright that has passed. */
+const OUTWEIGHED_WHEN_PASSED: readonly AmberReason[] = [...OUTWEIGHED_BY_MILD, 'serious-problem'];
+
 /** Decides the urgency, erring towards the higher level whenever a rule applies. */
 export function assess(input: AssessInput): Assessment {
   const { patient } = input;
@@ -114,11 +147,18 @@ export function assess(input: AssessInput): Assessment {
   const settled = settledByHistory(detection.signs, input.texts, input.history ?? []);
   const emergencies = detection.signs.filter((sign) => !settled.includes(sign));
   const conditions = findConditions(texts);
+  const all = joinPrepared(texts);
+  // "He is fine now": with no sign found, the owner's alarm has passed.
+  const reassured =
+    emergencies.length === 0 &&
+    RESOLVED_PATTERNS.some((pattern) => findTerm(pattern, all) !== null);
+  // A problem that is serious by kind yields to the owner's "mild"; words of its serious form do not.
   const serious = conditions
-    .filter((match) => match.severe || match.condition.level === 'amber')
+    .filter(
+      (match) => match.severe || (match.condition.level === 'amber' && input.ratedMild !== true),
+    )
     .map((match) => match.condition);
   const concerns = findHighRiskConcerns(texts);
-  const all = joinPrepared(texts);
   const lasting = conditions.length > 0 && hasLasted(all);
   const checks: ReadonlyArray<[AmberReason, boolean]> = [
     ['emergency-channel', input.neverGreen === true],
@@ -139,19 +179,34 @@ export function assess(input: AssessInput): Assessment {
       input.reproductive != null && findTerm(PREGNANT_PATTERN, input.reproductive) !== null,
     ],
   ];
-  const applying = checks.filter(([, applies]) => applies).map(([reason]) => reason);
+  const applying = checks
+    .filter(([, applies]) => applies)
+    .map(([reason]) => reason)
+    .filter((reason) => !(input.ratedMild === true && OUTWEIGHED_BY_MILD.includes(reason)))
+    .filter((reason) => !(reassured && OUTWEIGHED_WHEN_PASSED.includes(reason)));
   const review = findTerm(ROUTINE_PATTERN, all) !== null;
   const problem =
     (!review && conditions.some((match) => !match.condition.ageNeutral)) ||
     applying.some((reason) => !ANIMAL_REASONS.includes(reason));
   const reasons = problem ? applying : [];
-  const declaredEmergency = input.declaredEmergency === true;
+  const declaredEmergency = input.declaredEmergency === true && !reassured;
+  // The owner sees the animal: a problem they call severe that already stops eating, drinking or moving.
+  const ratedEmergency =
+    input.ratedSevere === true &&
+    input.dailyLifeAffected === true &&
+    !reassured &&
+    (serious.length > 0 || concerns.length > 0);
   const urgency: Urgency =
-    declaredEmergency || emergencies.length > 0 ? 'red' : reasons.length > 0 ? 'amber' : 'green';
+    declaredEmergency || ratedEmergency || emergencies.length > 0
+      ? 'red'
+      : reasons.length > 0
+        ? 'amber'
+        : 'green';
   return {
     urgency,
     patient,
     declaredEmergency,
+    ratedEmergency,
     emergencies,
     askedEmergencies: detection.asked,
     concerns,

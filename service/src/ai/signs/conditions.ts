@@ -2,7 +2,7 @@ import { CONDITIONS } from '../knowledge/conditions';
 import type { Condition } from '../knowledge/types';
 import { CONDITION_FORMS } from '../knowledge/lexicon';
 import {
-  compileNear,
+  compileEitherOrder,
   compileTerms,
   findTerm,
   joinPrepared,
@@ -23,9 +23,9 @@ const COMPILED = CONDITIONS.map((condition) => {
     condition,
     patterns: [
       compileTerms(mergeTerms(condition.terms, forms.terms)),
-      ...(forms.near ?? []).map(compileNear),
+      ...(forms.near ?? []).map(compileEitherOrder),
     ],
-    severe: [compileTerms(severe), ...(forms.severeNear ?? []).map(compileNear)],
+    severe: [compileTerms(severe), ...(forms.severeNear ?? []).map(compileEitherOrder)],
   };
 });
 

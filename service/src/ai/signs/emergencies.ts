@@ -1,9 +1,12 @@
+import { BODY_STATES, type BodyState } from '../knowledge/body-states';
 import { EMERGENCY_SIGNS } from '../knowledge/emergencies';
 import { OWNER_FORMS } from '../knowledge/lexicon';
 import { RULE_SIGNS } from '../knowledge/patient-rules';
 import { VITAL_SIGNS } from '../knowledge/vitals';
 import type { EmergencySign } from '../knowledge/types';
 import {
+  anyOf,
+  compileEitherOrder,
   compileNear,
   compileTerms,
   findTerm,
@@ -16,19 +19,28 @@ import type { Patient } from './patient';
 
 interface CompiledSign {
   sign: EmergencySign;
-  alone: readonly RegExp[];
+  alone: RegExp;
   together?: readonly [RegExp, RegExp];
 }
 
-/** The sign's own pair of findings, widened by the owner words; a pair given only by owner words counts too. */
+const statesOf = (id: string, role: BodyState['role']): RegExp[] =>
+  BODY_STATES.filter((state) => state.sign === id && state.role === role).map((state) =>
+    compileEitherOrder({ first: state.parts, then: state.states }),
+  );
+
+/**
+ * The sign's own pair of findings, widened by the owner words and the body-part findings; a pair given
+ * only by owner words counts too.
+ */
 function pairOf(
+  id: string,
   own: readonly [Terms, Terms] | undefined,
   owner: readonly [Terms, Terms] | undefined,
 ): readonly [RegExp, RegExp] | undefined {
   if (!own && !owner) return undefined;
   return [
-    compileTerms(mergeTerms(own?.[0], owner?.[0])),
-    compileTerms(mergeTerms(own?.[1], owner?.[1])),
+    anyOf([compileTerms(mergeTerms(own?.[0], owner?.[0])), ...statesOf(id, 0)]),
+    anyOf([compileTerms(mergeTerms(own?.[1], owner?.[1])), ...statesOf(id, 1)]),
   ];
 }
 
@@ -37,8 +49,12 @@ function compileSign(sign: EmergencySign): CompiledSign {
   const near = [...(sign.near ?? []), ...(forms.near ?? [])];
   return {
     sign,
-    alone: [compileTerms(mergeTerms(sign.terms, forms.terms)), ...near.map(compileNear)],
-    together: pairOf(sign.together, forms.together),
+    alone: anyOf([
+      compileTerms(mergeTerms(sign.terms, forms.terms)),
+      ...near.map(compileNear),
+      ...statesOf(sign.id, 'alone'),
+    ]),
+    together: pairOf(sign.id, sign.together, forms.together),
   };
 }
 
@@ -64,6 +80,6 @@ export function findEmergencies(texts: readonly PreparedText[], patient: Patient
   return COMPILED.filter(
     ({ sign, alone, together }) =>
       appliesTo(sign, patient) &&
-      (alone.some(named) || (together !== undefined && named(together[0]) && named(together[1]))),
+      (named(alone) || (together !== undefined && named(together[0]) && named(together[1]))),
   ).map(({ sign }) => sign);
 }

@@ -64,7 +64,14 @@ const CHINESE_RUN = new RegExp(
   'g',
 );
 
+/** "七八", "三四": two neighbouring numerals are a range; the larger counts. */
+const RANGE = /^[一二三四五六七八九]{2}$/;
+
 function chineseValue(run: string): number | null {
+  if (RANGE.test(run)) {
+    const [low, high] = [...run].map((numeral) => DIGITS[numeral]);
+    return high === low + 1 ? high : null;
+  }
   const [whole, fraction] = run.split('点');
   const units = parseNumberWord(whole);
   if (units === null) return null;
@@ -72,6 +79,9 @@ function chineseValue(run: string): number | null {
   const digits = [...fraction].map((numeral) => parseNumberWord(numeral));
   return digits.every((digit) => digit !== null) ? Number(`${units}.${digits.join('')}`) : null;
 }
+
+// "three times": whole words only, and never "a" or "an", which are not counts here.
+const ENGLISH_RUN = new RegExp(`(?<![a-z])(?:${ENGLISH.join('|')})(?![a-z])`, 'g');
 
 /** The plain numbers of a text with where they stand; longer runs of digits are not measurements. */
 export function numberTokens(text: string): NumberToken[] {
@@ -82,5 +92,6 @@ export function numberTokens(text: string): NumberToken[] {
   return [
     ...[...text.matchAll(DIGIT_RUN)].flatMap((found) => token(found, Number(found[0]))),
     ...[...text.matchAll(CHINESE_RUN)].flatMap((found) => token(found, chineseValue(found[0]))),
+    ...[...text.matchAll(ENGLISH_RUN)].flatMap((found) => token(found, parseNumberWord(found[0]))),
   ];
 }

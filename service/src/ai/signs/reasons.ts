@@ -20,8 +20,8 @@ const REASON_TEXTS: Record<
     'recent test results are clearly out of range',
   ),
   'vital-sign': bi(
-    '体温、呼吸或心率超出正常范围',
-    'a temperature, breathing or heart rate is outside normal',
+    '体温、呼吸、心率或呕吐次数超出正常范围',
+    'a temperature, breathing or heart rate, or the number of vomits, is outside normal',
   ),
   'emergency-channel': bi('选择了急重症通道', 'the emergency channel was chosen'),
   'daily-life': bi(

@@ -1,11 +1,21 @@
 import { PATIENT_RULES, type PatientRule } from '../knowledge/patient-rules';
 import type { EmergencySign } from '../knowledge/types';
-import { compileTerms, findTerm, joinPrepared, type PreparedText } from '../text/terms';
+import {
+  compileEitherOrder,
+  compileTerms,
+  findTerm,
+  joinPrepared,
+  type NearTerms,
+  type PreparedText,
+  type Terms,
+} from '../text/terms';
 import type { Patient } from './patient';
 
 const COMPILED = PATIENT_RULES.map((rule) => ({
   rule,
-  all: rule.all.map(compileTerms),
+  all: rule.all.map((group: Terms | NearTerms) =>
+    'first' in group ? compileEitherOrder(group) : compileTerms(group),
+  ),
   reproductive: rule.reproductive ? compileTerms(rule.reproductive) : null,
 }));
 

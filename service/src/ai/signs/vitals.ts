@@ -22,10 +22,11 @@ export interface VitalReading {
   abnormal: boolean;
 }
 
-const LOOK_BACK = 16;
+const LOOK_BACK = 20;
 const LOOK_AHEAD = 18;
 
-const TEMPERATURE_WORDS = /体温|肛温|温度|发烧|发热|高烧|烧到|temp|temperature|fever|rectal/;
+const TEMPERATURE_WORDS =
+  /体温|肛温|温度|发烧|发热|高烧|烧到|体温计|温度计|temp|temperature|fever|rectal|thermometer/;
 const CELSIUS = /^\s{0,2}(?:°\s?c|℃|度|摄氏|c\b|celsius)/;
 const FAHRENHEIT = /^\s{0,2}(?:°\s?f|℉|华氏|f\b|fahrenheit)/;
 const BREATH_WORDS = /呼吸|喘|breath|respirat|\brr\b/;
@@ -34,9 +35,25 @@ const GLUCOSE_WORDS = /血糖|glucose|blood sugar|\bglu\b|\bbg\b/;
 const MILLIGRAMS = /^\s{0,2}mg/;
 const CALCIUM_WORDS = /血钙|calcium|\bca\s{0,2}$/;
 const POTASSIUM_WORDS = /血钾|钾|potassium|\bk\+?\s{0,2}$/;
-const VOMIT_WORDS = /吐|呕|vomit|threw up|throwing up|sick|puk/;
-const TIMES = /^\s{0,2}(?:次|回|times)/;
+const VOMIT_WORDS = /吐|呕|vomit|threw up|throwing up|sick|puk|chuck|spew/;
+/** A count of vomits or a named rate often trails its word by a clause ("vomiting all day, like 8 times"). */
+const CLAUSE_LOOK_BACK = 40;
+// "十来次", "二十多次", "10+ times": about so many.
+const TIMES = /^\s{0,2}(?:[来多几余+]\s?)?(?:次|回|times)/;
 const PER_MINUTE = /分钟|每分|\/\s?min|\/分|per min|a minute|per minute|bpm|次\/分/;
+/** Named as a rate, a count of breaths or beats is per minute whether or not it says so. */
+const BREATH_RATE = /respiratory rate|resp rate|breathing rate|\brr\b|呼吸频率|呼吸次数|呼吸数/g;
+const HEART_RATE = /heart rate|pulse rate|\bhr\b|心率/g;
+
+/** Which rate a clause names last before a number: that is the rate the number gives. */
+function namedRate(clause: string): 'breathing' | 'heart' | null {
+  const last = (pattern: RegExp): number =>
+    Math.max(-1, ...[...clause.matchAll(pattern)].map((found) => found.index ?? -1));
+  const breathing = last(BREATH_RATE);
+  const heart = last(HEART_RATE);
+  if (breathing < 0 && heart < 0) return null;
+  return breathing > heart ? 'breathing' : 'heart';
+}
 
 const around = (text: string, token: NumberToken): { before: string; after: string } => ({
   before: text.slice(Math.max(0, token.index - LOOK_BACK), token.index),
@@ -59,8 +76,10 @@ export function readVitals(text: PreparedText, species: SpeciesId | null): Vital
   for (const token of numberTokens(text)) {
     const { before, after } = around(text, token);
     const near = before + after;
-    if (VOMIT_WORDS.test(before) && TIMES.test(after)) {
+    const clause = text.slice(Math.max(0, token.index - CLAUSE_LOOK_BACK), token.index);
+    if (VOMIT_WORDS.test(clause) && TIMES.test(after)) {
       if (token.value >= VOMITS_A_DAY.redFrom) red.add(REPEATED_VOMITING);
+      else if (token.value >= VOMITS_A_DAY.abnormalFrom) abnormal = true;
     } else if (GLUCOSE_WORDS.test(before)) {
       const mmol = MILLIGRAMS.test(after) ? token.value / GLUCOSE_MG_PER_MMOL : token.value;
       if (mmol < GLUCOSE_MMOL.redBelow) red.add(VITAL_SIGNS.sugar);
@@ -77,10 +96,13 @@ export function readVitals(text: PreparedText, species: SpeciesId | null): Vital
       else if (degrees < TEMPERATURE_C.redBelow) red.add(VITAL_SIGNS.cold);
       else if (degrees >= TEMPERATURE_C.feverFrom || degrees < TEMPERATURE_C.lowBelow)
         abnormal = true;
-    } else if (PER_MINUTE.test(near) && BREATH_WORDS.test(near)) {
+    } else if (
+      (PER_MINUTE.test(near) && BREATH_WORDS.test(near)) ||
+      namedRate(clause) === 'breathing'
+    ) {
       if (token.value >= BREATHING_PER_MIN.redFrom) red.add(VITAL_SIGNS.breathing);
       else if (token.value > BREATHING_PER_MIN.highAbove) abnormal = true;
-    } else if (PER_MINUTE.test(near) && HEART_WORDS.test(near)) {
+    } else if ((PER_MINUTE.test(near) && HEART_WORDS.test(near)) || namedRate(clause) === 'heart') {
       const limits = species ? HEART_PER_MIN[species] : undefined;
       if (!limits) continue;
       if (token.value > limits.redAbove || token.value < limits.redBelow)

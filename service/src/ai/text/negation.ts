@@ -25,6 +25,15 @@ const WINDOW = 48;
 const FIRST_TIME = /^[^,.;!?，。；！？\n]{0,40}(?<![a-z])before(?![a-z])/;
 const NEVER = /(?<![a-z])never(?![a-z])/;
 
+/** "呼吸正常", "breathing is normal": the word names a check that came out fine. */
+const NORMAL_AFTER =
+  /^(?:[^，。,.;；!！?？\n#]{0,2}(?:正常|没事|没问题)|\s{0,2}(?:(?:is|are|was|seems|looks|sounds)\s{1,2})?(?:normal|fine|ok|okay)(?![a-z]))/;
+
+/** The word that ends at `end` is followed by a word saying it is normal. */
+export function isNormalAfter(text: string, end: number): boolean {
+  return NORMAL_AFTER.test(text.slice(end, end + 16));
+}
+
 export function isNegated(text: string, index: number): boolean {
   const before = text.slice(Math.max(0, index - WINDOW), index);
   if (NEVER.test(before) && FIRST_TIME.test(text.slice(index, index + WINDOW))) return false;

@@ -14,6 +14,10 @@ describe('one spelling for owner text', () => {
     ['had a seisure', 'had a seizure'],
     ['ate choclate', 'ate chocolate'],
     ['VOMITTING', 'vomiting'],
+    // One wording for equivalent ones, the same as the terms get.
+    ['she cannot move her legs', 'he cant move his legs'],
+    ['paralyzed', 'paralysed'],
+    ['他喘的很厉害', '它喘得很厉害'],
     // Real words and short words stay as they are.
     ['breeding season', 'breeding season'],
     ['a cat', 'a cat'],

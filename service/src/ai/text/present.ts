@@ -5,6 +5,13 @@ import type { PreparedText } from './terms';
 const NOW =
   /今天|今早|今晚|今日|刚才|刚刚|现在|目前|昨天|昨晚|这两天|这几天|小时前|天前|(?<![a-z])(?:today|tonight|this morning|this evening|now|just|currently|yesterday|last night|hours ago|days ago|since)(?![a-z])/;
 
+/** A time long past: "去年误食过老鼠药，现在没事了" is history although it says "now". */
+const PAST =
+  /前年|去年|以前|之前|小时候|几年前|年前|(?<![a-z])(?:last year|years ago|a year ago|when he was (?:a )?(?:puppy|kitten|young)|as a (?:puppy|kitten)|in the past|previously|once before)(?![a-z])/;
+/** Words that place a sentence in today however far back it also reaches. */
+const TODAY =
+  /今天|今早|今晚|刚才|刚刚|昨天|昨晚|小时前|(?<![a-z])(?:today|tonight|this morning|this evening|just|yesterday|last night|hours ago)(?![a-z])/;
+
 /**
  * The sentences of a history answer that tell of the current problem ("today he had three seizures"),
  * blank elsewhere; null when there are none. History describes the past, so only these can count now.
@@ -13,7 +20,7 @@ export function presentPart(text: PreparedText): PreparedText | null {
   let kept = '';
   let any = false;
   for (const sentence of sentences(text)) {
-    const now = NOW.test(sentence);
+    const now = NOW.test(sentence) && (!PAST.test(sentence) || TODAY.test(sentence));
     any ||= now;
     kept += now ? sentence : '\n'.repeat(sentence.length);
   }

@@ -1,5 +1,6 @@
 import { TYPING_SLIPS } from '../knowledge/typing-slips';
-import { isNegated } from './negation';
+import { canonicalWords } from './canonical';
+import { isNegated, isNormalAfter } from './negation';
 import { normalizeText } from './normalize';
 import { simplifyChinese } from './simplify';
 import { correctSpelling } from './spelling';
@@ -29,11 +30,11 @@ export interface NearTerms {
 
 /** Words that contain a sign's term but mean something else ("葡萄糖" is glucose, not grapes). */
 const FALSE_FRIENDS =
-  /葡萄糖|葡萄大小|拉布拉多|吐舌头|血统|葡萄一样大|巧克力色|抽血|止住了血|血止住了|已经止血|不流血了|不出血了|chocolate[- ](?:lab|labrador|colou?red|brown)(?![a-z])|labrador|grapefruit|grape[- ]sized?|size of a grape|(?:bleeding|it) (?:has |had )?stopped|stopped bleeding|no longer bleeding|slowly (?:getting )?worse|缓慢加重|慢慢加重/g;
+  /葡萄糖|葡萄大小|拉布拉多|吐舌头|血统|葡萄一样大|巧克力色|抽血|止住了血|血止住了|已经止血|不流血了|不出血了|chocolate[- ](?:lab|labrador|colou?red|brown)(?![a-z])|labrador|grapefruit|grape[- ]sized?|size of a grape|(?:bleeding|it) (?:has |had )?stopped|stopped bleeding|no longer bleeding|slowly (?:getting )?worse|缓慢加重|慢慢加重|(?:好像|像)[^，。,.;；!！?？\n]{0,6}[卡噎][^，。,.;；!！?？\n]{0,6}(?:一样|似的)|(?:as if|as though|like) (?:something|a bone|there is something)(?: is| was|s)? (?:stuck|caught|lodged)|抗体[^，。,.;；\n]{0,4}阳性|antibod[a-z]{0,3}(?: titre| titer)?s? (?:is |are |were )?positive|peace lil[a-z]{1,3}|calla lil[a-z]{1,3}|白掌|马蹄莲/g;
 
 /** Normal stages of life that look like signs: teething, a season, a moult. */
 const NORMAL_EVENTS =
-  /换牙|掉乳牙|乳牙|发情期?|换毛期?|teething|baby teeth|baby tooth|in heat|in season|moult(?:ing)?|molt(?:ing)?|shedding season/g;
+  /换牙|掉乳牙|乳牙|发情期?|换毛期?|长胖|胖了|teething|baby teeth|baby tooth|in heat|in season|moult(?:ing)?|molt(?:ing)?|shedding season|(?:gained|put on) (?:some )?weight/g;
 
 const escape = (term: string): string => term.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -57,7 +58,9 @@ export type PreparedText = string & { readonly prepared: unique symbol };
 /** One spelling of an owner's text: width and case folded, simplified characters, slips and typos fixed. */
 export function prepareText(raw: string): PreparedText {
   const folded = simplifyChinese(normalizeText(raw).replace(/['§]/g, ''));
-  return correctSpelling(folded.replace(SLIP_PATTERN, (slip) => SLIPS.get(slip) ?? slip))
+  return canonicalWords(
+    correctSpelling(folded.replace(SLIP_PATTERN, (slip) => SLIPS.get(slip) ?? slip)),
+  )
     .replace(FALSE_FRIENDS, blank)
     .replace(NORMAL_EVENTS, blankNormal) as PreparedText;
 }
@@ -67,46 +70,84 @@ export function joinPrepared(texts: readonly PreparedText[]): PreparedText {
   return texts.join('\n') as PreparedText;
 }
 
-// Terms are written as owners type them; apostrophes go as they do in `prepareText`.
-const englishWord = (term: string): string => term.replace(/'/g, '');
+// Terms are written as owners type them; apostrophes and wordings go as they do in `prepareText`.
+const englishWord = (term: string): string => canonicalWords(term.replace(/'/g, ''));
+const chineseWord = (term: string): string => escape(canonicalWords(term));
 
-function englishPattern(term: string): string {
-  const word = englishWord(term);
-  return word.endsWith('*')
-    ? // The rest of the word is taken too, so that a close-by pattern can go on after it.
-      `(?<![a-z])${escape(word.slice(0, -1))}[a-z]{0,16}`
-    : `(?<![a-z])${escape(word)}(?![a-z])`;
+/**
+ * One pattern for English terms, whole words, a trailing "*" making a stem ("vomit*") whose rest of the
+ * word is taken too, so that a close-by pattern can go on after it. The word-start check stands once in
+ * front of each group, so that the engine tries the words by their first letter.
+ */
+function englishAlternatives(terms: readonly string[]): string[] {
+  const words = terms.map(englishWord);
+  const stems = words.filter((word) => word.endsWith('*')).map((word) => escape(word.slice(0, -1)));
+  const whole = words.filter((word) => !word.endsWith('*')).map(escape);
+  return [
+    ...(whole.length ? [`(?<![a-z])(?:${whole.join('|')})(?![a-z])`] : []),
+    ...(stems.length ? [`(?<![a-z])(?:${stems.join('|')})[a-z]{0,16}`] : []),
+  ];
 }
 
 const alternatives = (parts: readonly string[]): string =>
   parts.length ? `(?:${parts.join('|')})` : '(?!)';
 
+const englishGroup = (terms: readonly string[]): string => alternatives(englishAlternatives(terms));
+
 /** One pattern for all the terms of a sign; compile once, at module load. */
 export function compileTerms(terms: Terms): RegExp {
-  const parts = [...terms.zh.map(escape), ...terms.en.map(englishPattern)];
+  const parts = [
+    ...(terms.zh.length ? [alternatives(terms.zh.map(chineseWord))] : []),
+    ...englishAlternatives(terms.en),
+  ];
   // An empty list must never match anything.
   return new RegExp(parts.length ? parts.join('|') : '(?!)', 'g');
 }
 
 /** Chinese allows a few characters between the two words, English a few words; never across a clause or a negation. */
-const ZH_GAP = '(?:[^，。,.;；!！?？\\n没无未不]|不[少停断止]){0,6}';
-const EN_GAP = '(?:\\s{1,3}[a-z0-9-]{1,20}){0,3}\\s{1,3}';
+const zhGap = (most: number): string => `(?:[^，。,.;；!！?？\\n没无未不]|不[少停断止]){0,${most}}`;
+const ZH_GAP = zhGap(6);
+/** Chinese often puts a comma between a part and its state ("口子，好深"): one, followed by a short stretch. */
+const ZH_NEXT_CLAUSE = `${ZH_GAP}(?:[，,]${zhGap(5)})?`;
+const EN_GAP = '(?:\\s{1,3}[a-z0-9-]{1,20}){0,4}\\s{1,3}';
+/** Either way round, an English pair may also stand across one comma ("fell off the counter, limping"). */
+const EN_CLAUSE_GAP = '(?:\\s{1,3}[a-z0-9-]{1,20},?){0,4}\\s{1,3}';
 
 /** One pattern for "first, then, close by"; compile once. */
 export function compileNear(near: NearTerms): RegExp {
   const zh =
     near.first.zh.length && near.then.zh.length
       ? [
-          `${alternatives(near.first.zh.map(escape))}${ZH_GAP}${alternatives(near.then.zh.map(escape))}`,
+          `${alternatives(near.first.zh.map(chineseWord))}${ZH_GAP}${alternatives(near.then.zh.map(chineseWord))}`,
         ]
       : [];
   const en =
     near.first.en.length && near.then.en.length
-      ? [
-          `${alternatives(near.first.en.map(englishPattern))}${EN_GAP}${alternatives(near.then.en.map(englishPattern))}`,
-        ]
+      ? [`${englishGroup(near.first.en)}${EN_GAP}${englishGroup(near.then.en)}`]
       : [];
   const parts = [...zh, ...en];
+  return new RegExp(parts.length ? parts.join('|') : '(?!)', 'g');
+}
+
+/** Several compiled patterns as one, so that a text is scanned once for all of them. */
+export function anyOf(patterns: readonly RegExp[]): RegExp {
+  const sources = patterns.map((pattern) => pattern.source).filter((source) => source !== '(?!)');
+  return new RegExp(sources.length ? sources.join('|') : '(?!)', 'g');
+}
+
+/** "First, then" or "then, first": a body part and its state stand either way round, across one comma. */
+export function compileEitherOrder(near: NearTerms): RegExp {
+  const pair = (first: Terms, then: Terms): string[] => [
+    ...(first.zh.length && then.zh.length
+      ? [
+          `${alternatives(first.zh.map(chineseWord))}${ZH_NEXT_CLAUSE}${alternatives(then.zh.map(chineseWord))}`,
+        ]
+      : []),
+    ...(first.en.length && then.en.length
+      ? [`${englishGroup(first.en)}${EN_CLAUSE_GAP}${englishGroup(then.en)}`]
+      : []),
+  ];
+  const parts = [...pair(near.first, near.then), ...pair(near.then, near.first)];
   return new RegExp(parts.length ? parts.join('|') : '(?!)', 'g');
 }
 
@@ -115,11 +156,12 @@ export interface TermMatch {
   term: string;
 }
 
-/** The first occurrence of a term that is not negated, or null. */
+/** The first occurrence of a term that is neither negated nor said to be normal, or null. */
 export function findTerm(pattern: RegExp, text: PreparedText): TermMatch | null {
   for (const found of text.matchAll(pattern)) {
     const index = found.index ?? 0;
-    if (!isNegated(text, index)) return { index, term: found[0] };
+    if (!isNegated(text, index) && !isNormalAfter(text, index + found[0].length))
+      return { index, term: found[0] };
   }
   return null;
 }

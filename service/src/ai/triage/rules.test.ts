@@ -250,3 +250,142 @@ describe('a high-risk body system is seen the same day', () => {
     },
   ]);
 });
+
+describe('a body part and its state, however the owner puts them', () => {
+  check([
+    {
+      name: 'state after the part',
+      lang: 'en',
+      answers: { ...dog('Male'), chief_complaint: 'his gums look kind of grey' },
+      urgency: 'red',
+    },
+    {
+      name: 'state before the part',
+      lang: 'zh',
+      answers: { ...dog('Male'), chief_complaint: '白白的牙龈，没精神' },
+      urgency: 'red',
+    },
+    {
+      name: 'a comma between part and state',
+      lang: 'zh',
+      answers: { ...dog('Male'), chief_complaint: '腿上一个口子，好深' },
+      urgency: 'red',
+    },
+    {
+      name: 'one wording for her, him and their',
+      lang: 'en',
+      answers: { ...dog('Female'), chief_complaint: 'she is unable to move her back legs' },
+      urgency: 'red',
+    },
+    {
+      name: 'a colour of a discharge, not of the part',
+      lang: 'en',
+      answers: { ...dog('Male'), chief_complaint: 'yellow gunk in the corner of his eye' },
+      urgency: 'green',
+    },
+    {
+      name: 'a check that came out normal',
+      lang: 'zh',
+      answers: { ...dog('Female'), chief_complaint: '脸有点肿，呼吸正常' },
+      urgency: 'amber',
+    },
+  ]);
+});
+
+describe("the owner's rating and reassurance", () => {
+  const mild = { symptom_severity: 'Mild', impact_daily: 'No' };
+  check([
+    {
+      name: 'a mild, lasting itch in an old dog living as usual',
+      lang: 'en',
+      answers: { ...dog('Male', '13'), ...mild, chief_complaint: 'itchy ears for two weeks' },
+      urgency: 'green',
+    },
+    {
+      name: 'the same itch without a rating',
+      lang: 'en',
+      answers: { ...dog('Male', '13'), chief_complaint: 'itchy ears for two weeks' },
+      urgency: 'amber',
+    },
+    {
+      name: 'a mild rating does not outweigh an emergency sign',
+      lang: 'en',
+      answers: { ...dog('Male'), ...mild, chief_complaint: 'ate a bar of dark chocolate' },
+      urgency: 'red',
+    },
+    {
+      name: 'a serious problem rated severe that stops daily life',
+      lang: 'en',
+      answers: {
+        ...dog('Male'),
+        symptom_severity: 'Severe',
+        impact_daily: 'Yes',
+        chief_complaint: 'very itchy and bleeding where he scratches, not sleeping or eating',
+      },
+      urgency: 'red',
+      mentions: 'Owner rates the problem severe',
+    },
+    {
+      name: 'a minor problem rated severe stays a visit',
+      lang: 'en',
+      answers: {
+        ...dog('Male'),
+        symptom_severity: 'Severe',
+        impact_daily: 'Yes',
+        chief_complaint: 'bad breath',
+      },
+      urgency: 'amber',
+    },
+    {
+      name: 'an alarm that has passed',
+      lang: 'en',
+      answers: {
+        ...dog('Male'),
+        ...mild,
+        is_emergency: 'Yes',
+        chief_complaint: 'sneezed hard for a minute, scared me, back to normal now',
+      },
+      urgency: 'green',
+    },
+    {
+      name: 'a passing alarm does not outweigh a sign',
+      lang: 'zh',
+      answers: { ...dog('Male'), is_emergency: 'Yes', chief_complaint: '吃了老鼠药，现在没事了' },
+      urgency: 'red',
+    },
+    {
+      name: 'a poisoning years ago stays history',
+      lang: 'zh',
+      answers: {
+        ...dog('Male'),
+        ...mild,
+        chief_complaint: '想问洗澡用什么',
+        chronic_history: '前年误食老鼠药，现在没事了',
+      },
+      urgency: 'green',
+    },
+  ]);
+});
+
+describe('numbers as owners write them', () => {
+  check([
+    {
+      name: 'a numeral range of vomits',
+      lang: 'zh',
+      answers: { ...dog('Female'), chief_complaint: '今天吐了七八次' },
+      urgency: 'red',
+    },
+    {
+      name: 'a breathing rate named as a rate',
+      lang: 'en',
+      answers: { ...cat('Female'), chief_complaint: 'respiratory rate 72 at rest' },
+      urgency: 'red',
+    },
+    {
+      name: 'a temperature of 40.6 without a unit',
+      lang: 'en',
+      answers: { ...dog('Male'), chief_complaint: 'temp is 40.6' },
+      urgency: 'red',
+    },
+  ]);
+});

@@ -3,7 +3,7 @@ import { capitalise, joinList, lowerFirst, pick, t } from '../../lang';
 import type { Assessment } from '../signs/assess';
 import { describePatient } from '../signs/describe';
 import { reasonClauses } from '../signs/reasons';
-import { DECLARED_EMERGENCY } from '../knowledge/triage-guidance';
+import { DECLARED_EMERGENCY, RATED_SEVERE } from '../knowledge/triage-guidance';
 
 const MAX_CONCERN = 80;
 // Matched only from the start of a run, so a long run of stops costs one look.
@@ -16,12 +16,10 @@ function clip(text: string): string {
 
 function verdict(lang: Lang, assessment: Assessment): string {
   if (assessment.urgency === 'red') {
-    if (assessment.emergencies.length === 0)
-      return t(
-        lang,
-        `${DECLARED_EMERGENCY.zh}，请立即前往急诊。`,
-        `${DECLARED_EMERGENCY.en}: go to an emergency clinic now.`,
-      );
+    if (assessment.emergencies.length === 0) {
+      const said = assessment.declaredEmergency ? DECLARED_EMERGENCY : RATED_SEVERE;
+      return t(lang, `${said.zh}，请立即前往急诊。`, `${said.en}: go to an emergency clinic now.`);
+    }
     const signs = joinList(
       lang,
       assessment.emergencies.map((sign) => lowerFirst(lang, pick(lang, sign.label))),

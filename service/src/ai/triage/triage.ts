@@ -123,6 +123,7 @@ function redLists(input: TriageInput, assessment: Assessment): TriageLists {
       lang,
       [
         assessment.declaredEmergency ? [guidance.DECLARED_EMERGENCY] : [],
+        assessment.ratedEmergency ? [guidance.RATED_SEVERE] : [],
         signs.map((sign) => sign.label),
       ],
       guidance.ALWAYS_WARNINGS,
@@ -222,6 +223,7 @@ export function triage(input: TriageInput): TriageResult {
     declaredEmergency: answers.is_emergency === 'Yes',
     dailyLifeAffected: answers.impact_daily === 'Yes',
     ratedSevere: answers.symptom_severity === 'Severe',
+    ratedMild: answers.symptom_severity === 'Mild' && answers.impact_daily === 'No',
     neverGreen: input.channel === 'L3',
   });
   const service = pick(lang, department(assessment, channel));
