@@ -11,16 +11,21 @@ export interface HighRiskConcern {
   near?: readonly NearTerms[];
   /** A normal stage of life explains it (bleeding in a season, from a lost baby tooth). */
   normalWithStage?: boolean;
+  /** Small mammals and birds hide this until late: in them it is an emergency on its own. */
+  urgentInFragile?: boolean;
   label: Bilingual;
 }
 
 /**
  * Source: VECCS owner guidance and BSAVA emergency triage: breathing, consciousness and balance,
- * a swelling belly and bleeding decline fast, so any mention is seen the same day.
+ * a swelling belly and bleeding decline fast, so any mention is seen the same day. Two of them at once,
+ * or one that a small mammal or bird hides until late (Merck Veterinary Manual, exotic pet emergencies),
+ * is an emergency.
  */
 export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
   {
     id: 'breathing',
+    urgentInFragile: true,
     system: 'respiratory',
     terms: {
       zh: [
@@ -71,6 +76,7 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
   },
   {
     id: 'balance',
+    urgentInFragile: true,
     system: 'neurological',
     terms: {
       zh: [
@@ -103,10 +109,20 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
         'drunk',
       ],
     },
+    near: [
+      {
+        first: { zh: ['走路', '走起来', '站着', '站起来'], en: ['walking', 'walks', 'standing'] },
+        then: {
+          zh: ['晃', '不稳', '踉跄', '歪歪扭扭', '打转'],
+          en: ['wobbly', 'unsteady', 'sideways', 'in circles', 'shaky'],
+        },
+      },
+    ],
     label: bi('走路不稳或反应异常', 'Unsteadiness or a change in alertness'),
   },
   {
     id: 'belly',
+    urgentInFragile: true,
     normalWithStage: true,
     system: 'digestive',
     terms: {
@@ -188,6 +204,7 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
   },
   {
     id: 'pain',
+    urgentInFragile: true,
     system: 'general',
     terms: {
       zh: [

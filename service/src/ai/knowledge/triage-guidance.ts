@@ -15,6 +15,18 @@ export const RATED_SEVERE = bi(
   'Owner rates the problem severe and it is affecting energy, appetite, drinking or toileting',
 );
 
+/** Why high-risk systems seen together make an emergency; {signs} are their labels. */
+export const COMBINED_CONCERNS = {
+  several: bi(
+    '提到了{signs}，几个要紧的部位同时出问题',
+    'You mentioned {signs}: several high-risk systems at once',
+  ),
+  fragile: bi(
+    '提到了{signs}，小型宠物和鸟往往到很晚才表现出来',
+    'You mentioned {signs}: small pets and birds hide this until late',
+  ),
+};
+
 export const GO_NOW = [
   bi(
     '立即前往最近的 24 小时急诊动物医院，不要等待观察',

@@ -78,6 +78,8 @@ export interface Assessment {
   askedEmergencies: EmergencySign[];
   /** High-risk body systems mentioned without a clear emergency sign: seen the same day. */
   concerns: HighRiskConcern[];
+  /** The concerns together make an emergency: two systems at once, or one a small pet hides. */
+  combinedEmergency: boolean;
   conditions: ConditionMatch[];
   /** Conditions that on their own call for a vet visit within days. */
   serious: Condition[];
@@ -196,8 +198,12 @@ export function assess(input: AssessInput): Assessment {
     input.dailyLifeAffected === true &&
     !reassured &&
     (serious.length > 0 || concerns.length > 0);
+  const combinedEmergency =
+    !reassured &&
+    (concerns.length >= 2 ||
+      (isFragile(patient) && concerns.some((concern) => concern.urgentInFragile === true)));
   const urgency: Urgency =
-    declaredEmergency || ratedEmergency || emergencies.length > 0
+    declaredEmergency || ratedEmergency || combinedEmergency || emergencies.length > 0
       ? 'red'
       : reasons.length > 0
         ? 'amber'
@@ -210,6 +216,7 @@ export function assess(input: AssessInput): Assessment {
     emergencies,
     askedEmergencies: detection.asked,
     concerns,
+    combinedEmergency,
     conditions,
     serious,
     reasons,
