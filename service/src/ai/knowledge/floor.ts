@@ -3,6 +3,9 @@ import type { NearTerms, Terms } from '../text/terms';
 import { BELLY, BLOODY_OR_BLACK, STOOL } from './body-states';
 import type { BodySystem } from './types';
 
+/** Why high-risk concerns that are each only a same-day matter add up to an emergency. */
+export type CombinedReason = 'several' | 'fragile' | 'severe';
+
 /** A body system whose mention alone means a vet should see the animal today. */
 export interface HighRiskConcern {
   id: string;

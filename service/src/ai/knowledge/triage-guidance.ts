@@ -1,4 +1,5 @@
-import { bi } from '../../lang';
+import { bi, type Bilingual } from '../../lang';
+import type { CombinedReason } from './floor';
 
 /**
  * General triage guidance that frames the sign-specific items.
@@ -16,14 +17,18 @@ export const RATED_SEVERE = bi(
 );
 
 /** Why high-risk systems seen together make an emergency; {signs} are their labels. */
-export const COMBINED_CONCERNS = {
+export const COMBINED_CONCERNS: Record<CombinedReason, Bilingual> = {
   several: bi(
     '提到了{signs}，几个要紧的部位同时出问题',
     'You mentioned {signs}: several high-risk systems at once',
   ),
   fragile: bi(
-    '提到了{signs}，小型宠物和鸟往往到很晚才表现出来',
-    'You mentioned {signs}: small pets and birds hide this until late',
+    '提到了{signs}，小型宠物、鸟和幼崽往往到很晚才表现出来',
+    'You mentioned {signs}: small pets, birds and the very young hide this until late',
+  ),
+  severe: bi(
+    '提到了{signs}，而且主人评估为严重',
+    'You mentioned {signs}, rated severe by the owner',
   ),
 };
 

@@ -1,5 +1,5 @@
 import type { Urgency } from '../engine';
-import type { HighRiskConcern } from '../knowledge/floor';
+import type { CombinedReason, HighRiskConcern } from '../knowledge/floor';
 import {
   ABNORMAL_RESULT,
   LASTING_DAYS,
@@ -78,8 +78,8 @@ export interface Assessment {
   askedEmergencies: EmergencySign[];
   /** High-risk body systems mentioned without a clear emergency sign: seen the same day. */
   concerns: HighRiskConcern[];
-  /** The concerns together make an emergency: two systems at once, or one a small pet hides. */
-  combinedEmergency: boolean;
+  /** Why the concerns together make an emergency, if they do. */
+  combinedEmergency: CombinedReason | null;
   conditions: ConditionMatch[];
   /** Conditions that on their own call for a vet visit within days. */
   serious: Condition[];
@@ -132,6 +132,22 @@ const OUTWEIGHED_BY_MILD: readonly AmberReason[] = [
 
 /** "He is fine now" outweighs these too: a knock or a fright that has passed. */
 const OUTWEIGHED_WHEN_PASSED: readonly AmberReason[] = [...OUTWEIGHED_BY_MILD, 'serious-problem'];
+
+/**
+ * Two high-risk systems at once; one that a small mammal, a bird or a very young animal hides until
+ * late; or one the owner, who sees the animal, calls severe.
+ */
+function combinedConcerns(
+  concerns: readonly HighRiskConcern[],
+  patient: Patient,
+  ratedSevere: boolean,
+): CombinedReason | null {
+  if (concerns.length >= 2) return 'several';
+  if (concerns.length === 0) return null;
+  if (ratedSevere) return 'severe';
+  const hidden = concerns.some((concern) => concern.urgentInFragile === true);
+  return hidden && (isFragile(patient) || isYoung(patient)) ? 'fragile' : null;
+}
 
 /** Decides the urgency, erring towards the higher level whenever a rule applies. */
 export function assess(input: AssessInput): Assessment {
@@ -198,12 +214,11 @@ export function assess(input: AssessInput): Assessment {
     input.dailyLifeAffected === true &&
     !reassured &&
     (serious.length > 0 || concerns.length > 0);
-  const combinedEmergency =
-    !reassured &&
-    (concerns.length >= 2 ||
-      (isFragile(patient) && concerns.some((concern) => concern.urgentInFragile === true)));
+  const combinedEmergency = reassured
+    ? null
+    : combinedConcerns(concerns, patient, input.ratedSevere === true);
   const urgency: Urgency =
-    declaredEmergency || ratedEmergency || combinedEmergency || emergencies.length > 0
+    declaredEmergency || ratedEmergency || combinedEmergency !== null || emergencies.length > 0
       ? 'red'
       : reasons.length > 0
         ? 'amber'

@@ -16,14 +16,13 @@ function clip(text: string): string {
 
 function verdict(lang: Lang, assessment: Assessment): string {
   if (assessment.urgency === 'red') {
-    if (assessment.emergencies.length === 0 && assessment.combinedEmergency) {
+    const combined = assessment.combinedEmergency;
+    if (assessment.emergencies.length === 0 && !assessment.declaredEmergency && combined) {
       const signs = joinList(
         lang,
         assessment.concerns.map((concern) => lowerFirst(lang, pick(lang, concern.label))),
       );
-      const why =
-        assessment.concerns.length > 1 ? COMBINED_CONCERNS.several : COMBINED_CONCERNS.fragile;
-      const said = pick(lang, fillIn(why, { signs }));
+      const said = pick(lang, fillIn(COMBINED_CONCERNS[combined], { signs }));
       return t(lang, `${said}，请立即前往急诊。`, `${said}; go to an emergency clinic now.`);
     }
     if (assessment.emergencies.length === 0) {

@@ -125,7 +125,9 @@ function redLists(input: TriageInput, assessment: Assessment): TriageLists {
         assessment.declaredEmergency ? [guidance.DECLARED_EMERGENCY] : [],
         assessment.ratedEmergency ? [guidance.RATED_SEVERE] : [],
         signs.map((sign) => sign.label),
-        assessment.combinedEmergency ? assessment.concerns.map((concern) => concern.label) : [],
+        assessment.combinedEmergency !== null
+          ? assessment.concerns.map((concern) => concern.label)
+          : [],
       ],
       guidance.ALWAYS_WARNINGS,
     ),
