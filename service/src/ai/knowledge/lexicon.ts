@@ -56,6 +56,9 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         '粉色泡沫',
         '粉红色的泡沫',
         '大喘气',
+        '使劲吸气',
+        '吸不进气',
+        '憋气',
         '喘得厉害',
         '喘得很厉害',
         '喘个不停',
@@ -158,6 +161,14 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         'non-stick pan fumes',
         'nonstick pan fumes',
         'ptfe',
+        'sucking air',
+        'sucking for air',
+        'gulping air',
+        'gulping for air',
+        'fighting for air',
+        'struggling for air',
+        'working hard to breathe',
+        'working to breathe',
       ],
     },
     near: [
@@ -176,7 +187,10 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         },
       },
       {
-        first: { zh: ['肚子', '腹部', '肚皮'], en: ['belly', 'tummy', 'stomach', 'abdomen'] },
+        first: {
+          zh: ['肚子', '腹部', '肚皮', '两侧', '胸口', '胸部'],
+          en: ['belly', 'tummy', 'stomach', 'abdomen', 'sides', 'flanks', 'chest'],
+        },
         then: {
           zh: ['起伏', '一鼓一鼓', '一抽一抽', '一起一伏', '一上一下'],
           en: ['heaving', 'pumping', 'moving a lot when', 'going in and out'],

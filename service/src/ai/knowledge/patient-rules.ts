@@ -653,6 +653,41 @@ const SMALL_PET_BREATHING: Terms = {
   ],
 };
 
+/** Retching that brings nothing up: in a dog the first sign of a twisting stomach, before the belly swells. */
+const UNPRODUCTIVE_RETCHING: Terms = {
+  zh: [
+    '一直干呕',
+    '不停干呕',
+    '反复干呕',
+    '老是干呕',
+    '干呕不止',
+    '一直干哕',
+    '想吐又吐不出',
+    '想吐吐不出',
+    '吐不出东西',
+    '吐不出来',
+    '呕不出',
+  ],
+  en: [
+    'dry heav*',
+    'trying to vomit',
+    'tries to vomit',
+    'tried to vomit',
+    'trying to throw up',
+    'tries to throw up',
+    'trying to be sick',
+    'trying to puke',
+    'unproductive retch*',
+    'retching but nothing',
+    'retching and nothing',
+    'heaving but nothing',
+    'keeps retching',
+    'retching repeatedly',
+    'retching nonstop',
+    'retching non-stop',
+  ],
+};
+
 /** Toy breeds stay prone to low blood sugar for their first three months. */
 const BABY_BELOW_YEARS = 0.25;
 
@@ -720,6 +755,12 @@ export const PATIENT_RULES: readonly PatientRule[] = [
     sign: VITAL_SIGNS.sugar,
     youngerThan: BABY_BELOW_YEARS,
     all: [WEAK_AND_COLD],
+  },
+  {
+    id: 'dog-unproductive-retching',
+    sign: sign('bloat'),
+    species: ['dog'],
+    all: [UNPRODUCTIVE_RETCHING],
   },
   // Cats breathe fast or with the belly only when they are in trouble.
   { id: 'cat-breathing-effort', sign: sign('breathing'), species: ['cat'], all: [CAT_EFFORT] },
