@@ -11,7 +11,7 @@ import {
   WORSENING,
 } from '../knowledge/modifiers';
 import type { Condition, EmergencySign } from '../knowledge/types';
-import { splitQueries } from '../text/queries';
+import { splitQueries, toldHappened } from '../text/queries';
 import {
   compileNear,
   compileTerms,
@@ -63,6 +63,8 @@ export interface AssessInput {
   ratedSevere?: boolean;
   /** The owner rated the problem mild and said daily life goes on as usual. */
   ratedMild?: boolean;
+  /** The owner rated the problem mild, whatever they said about daily life. */
+  ratedLow?: boolean;
   /** The case came through the emergency channel, which is never answered with home care. */
   neverGreen?: boolean;
 }
@@ -153,7 +155,8 @@ function combinedConcerns(
 export function assess(input: AssessInput): Assessment {
   const { patient } = input;
   // Questions about what could happen ("how to prevent heat stroke?") describe no problem.
-  const texts = input.texts.map((text) => splitQueries(text).stated);
+  const told = toldHappened(input.texts);
+  const texts = input.texts.map((text) => splitQueries(text, told).stated);
   const detection =
     input.detection ??
     detectEmergencies(
@@ -207,7 +210,9 @@ export function assess(input: AssessInput): Assessment {
     (!review && conditions.some((match) => !match.condition.ageNeutral)) ||
     applying.some((reason) => !ANIMAL_REASONS.includes(reason));
   const reasons = problem ? applying : [];
-  const declaredEmergency = input.declaredEmergency === true && !reassured;
+  // "Yes" to the emergency question on a problem rated mild, with nothing in the words behind it, is a fright.
+  const contradicted = input.ratedLow === true && emergencies.length === 0 && concerns.length === 0;
+  const declaredEmergency = input.declaredEmergency === true && !reassured && !contradicted;
   // The owner sees the animal: a problem they call severe that already stops eating, drinking or moving.
   const ratedEmergency =
     input.ratedSevere === true &&

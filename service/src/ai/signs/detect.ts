@@ -1,5 +1,5 @@
 import type { EmergencySign } from '../knowledge/types';
-import { splitQueries } from '../text/queries';
+import { splitQueries, toldHappened } from '../text/queries';
 import type { PreparedText } from '../text/terms';
 import { findEmergencies } from './emergencies';
 import type { Patient } from './patient';
@@ -25,7 +25,8 @@ export function detectEmergencies(
   reproductive: PreparedText | null = null,
   results: readonly PreparedText[] = [],
 ): Detection {
-  const parts = texts.map(splitQueries);
+  const told = toldHappened(texts);
+  const parts = texts.map((text) => splitQueries(text, told));
   const stated = parts.map((part) => part.stated);
   const signs = new Set(findEmergencies(stated, patient));
   for (const sign of findRuleSigns(stated, patient, reproductive)) signs.add(sign);

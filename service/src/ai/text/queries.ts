@@ -18,7 +18,7 @@ const GENERAL =
 
 /** Words that say something did happen, which turns a general question into a report. */
 const HAPPENED =
-  /吃了|喝了|舔了|咬了|吞了|啃了|嚼了|误食|偷吃|吃下|吃掉|喝下|已经|刚才|刚刚|(?<![a-z])(?:ate|eaten|drank|swallowed|licked|chewed|got into|just)(?![a-z])/;
+  /吃了|喝了|舔了|咬了|吞了|啃了|嚼了|误食|偷吃|吃下|吃掉|喝下|已经|刚才|刚刚|喂了|给它吃|(?<![a-z])(?:ate|eaten|drank|swallowed|licked|chewed|got into|just|already|gave (?:him|her|it|them)|(?:was|were|been) given)(?![a-z])/;
 
 export interface SplitText {
   /** What the owner reports; asked sentences are blanked, so positions still line up. */
@@ -28,14 +28,25 @@ export interface SplitText {
 }
 
 /**
+ * Whether any answer tells that something did happen: a question in the main concern ("is ibuprofen
+ * safe?") is a report when another answer says "I already gave her two".
+ */
+export function toldHappened(texts: readonly PreparedText[]): boolean {
+  return texts.some((text) =>
+    sentences(text).some((sentence) => !HYPOTHETICAL.test(sentence) && HAPPENED.test(sentence)),
+  );
+}
+
+/**
  * Separates questions about what could happen from reports of what did. A hypothetical is always a
  * question; a general question is one unless the text also tells that something happened
  * ("百合有毒吗？她刚才咬了一片").
  */
-export function splitQueries(text: PreparedText): SplitText {
+export function splitQueries(text: PreparedText, toldElsewhere = false): SplitText {
   const parts = sentences(text);
   const hypothetical = parts.map((sentence) => HYPOTHETICAL.test(sentence));
-  const happened = parts.some((sentence, at) => !hypothetical[at] && HAPPENED.test(sentence));
+  const happened =
+    toldElsewhere || parts.some((sentence, at) => !hypothetical[at] && HAPPENED.test(sentence));
   let stated = '';
   let asked = '';
   parts.forEach((sentence, at) => {

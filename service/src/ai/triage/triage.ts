@@ -227,6 +227,7 @@ export function triage(input: TriageInput): TriageResult {
     dailyLifeAffected: answers.impact_daily === 'Yes',
     ratedSevere: answers.symptom_severity === 'Severe',
     ratedMild: answers.symptom_severity === 'Mild' && answers.impact_daily === 'No',
+    ratedLow: answers.symptom_severity === 'Mild',
     neverGreen: input.channel === 'L3',
   });
   const service = pick(lang, department(assessment, channel));
