@@ -50,8 +50,10 @@ const BLUE: Terms = {
 
 /** Yellow as a state of the part, not the colour of a discharge ("yellow discharge from the eye"). */
 const TURNED_YELLOW: Terms = {
-  zh: ['发黄', '黄黄', '变黄', '黄了', '很黄', '泛黄', '黄得'],
+  zh: ['发黄', '黄黄', '变黄', '黄了', '很黄', '泛黄', '黄得', '偏黄'],
   en: [
+    'yellowish',
+    'yellowy',
     'look yellow',
     'looks yellow',
     'are yellow',
@@ -336,7 +338,7 @@ const PUPIL_CHANGED: Terms = {
 
 const HIND_LEGS: Terms = {
   zh: ['后腿', '后肢', '两条后腿', '下半身'],
-  en: ['back legs', 'hind legs', 'back end', 'hindquarters', 'rear legs'],
+  en: ['back legs', 'hind legs', 'back leg', 'hind leg', 'back end', 'hindquarters', 'rear legs'],
 };
 
 const GIVEN_OUT: Terms = {
@@ -365,6 +367,9 @@ const GIVEN_OUT: Terms = {
     'gave out',
     'gave way',
     'dragging',
+    'drag',
+    'drags',
+    'dragged',
     'paralys*',
     'wont move',
     'collapsed',
@@ -413,6 +418,8 @@ const PUSHED_OUT: Terms = {
     '翻出来',
     '缩不回去',
     '收不回去',
+    '冒出',
+    '红红的肉',
     '露在外面',
   ],
   en: [

@@ -258,6 +258,11 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
         },
       },
       { first: BELLY, then: { zh: ['疼', '痛'], en: ['pain*', 'sore', 'tender', 'hurts'] } },
+      // The cry told first: "cries when I touch her back".
+      {
+        first: { zh: [], en: ['yelp*', 'cry', 'cries', 'scream*', 'squeal*'] },
+        then: { zh: [], en: ['touch*', 'picked up', 'pick* him up', 'pick* her up', 'lift*'] },
+      },
     ],
     label: bi('明显疼痛', 'Clear signs of pain'),
   },

@@ -20,6 +20,25 @@ const BREATH_WORDS: Terms = {
   en: ['breath*', 'panting', 'pants'],
 };
 
+const EYE_WORDS: Terms = { zh: ['眼睛', '眼里', '眼球'], en: ['eye', 'eyes'] };
+
+const EYE_CHEMICALS: Terms = {
+  zh: [
+    '清洁剂',
+    '消毒水',
+    '消毒液',
+    '漂白',
+    '洗衣液',
+    '洗洁精',
+    '通下水道',
+    '疏通剂',
+    '石灰',
+    '强碱',
+    '强酸',
+  ],
+  en: ['bleach', 'cleaner', 'chemical*', 'detergent', 'disinfectant', 'caustic', 'lye', 'acid'],
+};
+
 export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
   breathing: {
     terms: {
@@ -857,6 +876,11 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
   },
   // A clouded eye that came on suddenly or hurts (with a body-part finding for the first half).
   'eye-emergency': {
+    // A caustic or cleaning chemical in the eye burns the cornea within minutes, either way round.
+    near: [
+      { first: EYE_WORDS, then: EYE_CHEMICALS },
+      { first: EYE_CHEMICALS, then: EYE_WORDS },
+    ],
     together: [
       { zh: [], en: [] },
       {
@@ -1139,6 +1163,10 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         '没粑粑',
         '没有粑粑',
         '没拉粑粑',
+        '没吃也没拉',
+        '没吃没拉',
+        '不吃不拉',
+        '不吃也不拉',
       ],
       en: [
         'wet tail',

@@ -18,6 +18,9 @@ describe('one spelling for owner text', () => {
     ['she cannot move her legs', 'he cant move his legs'],
     ['paralyzed', 'paralysed'],
     ['他喘的很厉害', '它喘得很厉害'],
+    // The thing eaten goes after the verb; whoever bit or ate stays in front of it.
+    ['巧克力被它吃了', '它吃了巧克力'],
+    ['鹦鹉被猫咬了一口', '猫咬了鹦鹉一口'],
     // Real words and short words stay as they are.
     ['breeding season', 'breeding season'],
     ['a cat', 'a cat'],

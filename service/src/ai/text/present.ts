@@ -1,9 +1,12 @@
 import { sentences } from './queries';
 import type { PreparedText } from './terms';
 
-/** Words that place a sentence in the present: today, now, since yesterday, days ago. */
+/**
+ * Words that place a sentence in the present: today, now, since yesterday, days ago; and a dose given
+ * twice or too big, which is an event however the medicines answer words it.
+ */
 const NOW =
-  /今天|今早|今晚|今日|刚才|刚刚|现在|目前|昨天|昨晚|这两天|这几天|小时前|天前|(?<![a-z])(?:today|tonight|this morning|this evening|now|just|currently|yesterday|last night|hours ago|days ago|since)(?![a-z])/;
+  /今天|今早|今晚|今日|刚才|刚刚|现在|目前|昨天|昨晚|这两天|这几天|小时前|天前|多打了|打多了|打了两次|多喂了|喂多了|(?<![a-z])(?:today|tonight|this morning|this evening|now|just|currently|yesterday|last night|hours ago|days ago|since|extra dose|double dose|(?:gave|given|got) (?:her |him |it )?(?:an extra|two doses|too much))(?![a-z])/;
 
 /** A time long past: "去年误食过老鼠药，现在没事了" is history although it says "now". */
 const PAST =

@@ -110,8 +110,11 @@ const ZH_GAP = zhGap(6);
 /** Chinese often puts a comma between a part and its state ("口子，好深"): one, followed by a short stretch. */
 const ZH_NEXT_CLAUSE = `${ZH_GAP}(?:[，,]${zhGap(5)})?`;
 const EN_GAP = '(?:\\s{1,3}[a-z0-9-]{1,20}){0,4}\\s{1,3}';
-/** Either way round, an English pair may also stand across one comma ("fell off the counter, limping"). */
-const EN_CLAUSE_GAP = '(?:\\s{1,3}[a-z0-9-]{1,20},?){0,4}\\s{1,3}';
+/**
+ * Either way round, an English pair may also stand across one comma ("fell off the counter, limping",
+ * "his back leg, he drags it").
+ */
+const EN_CLAUSE_GAP = ',?(?:\\s{1,3}[a-z0-9-]{1,20},?){0,4}\\s{1,3}';
 
 /** One pattern for "first, then, close by"; compile once. */
 export function compileNear(near: NearTerms): RegExp {
