@@ -4,7 +4,7 @@ import { BELLY, BLOODY_OR_BLACK, STOOL } from './body-states';
 import type { BodySystem } from './types';
 
 /** Why high-risk concerns that are each only a same-day matter add up to an emergency. */
-export type CombinedReason = 'several' | 'fragile' | 'severe';
+export type CombinedReason = 'several' | 'fragile' | 'severe' | 'unexplained';
 
 /** A body system whose mention alone means a vet should see the animal today. */
 export interface HighRiskConcern {
@@ -16,6 +16,11 @@ export interface HighRiskConcern {
   normalWithStage?: boolean;
   /** Small mammals and birds hide this until late: in them it is an emergency on its own. */
   urgentInFragile?: boolean;
+  /**
+   * In a pet whose eating, drinking or energy is already affected it is an emergency, unless one of
+   * these problems explains it (an ear problem behind a head tilt).
+   */
+  urgentWhenUnwell?: { unlessCondition: readonly string[] };
   label: Bilingual;
 }
 
@@ -80,6 +85,8 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
   {
     id: 'balance',
     urgentInFragile: true,
+    // Unsteadiness from the inner ear waits for a visit; from poisons, the liver or kidneys it does not.
+    urgentWhenUnwell: { unlessCondition: ['ears'] },
     system: 'neurological',
     terms: {
       zh: [

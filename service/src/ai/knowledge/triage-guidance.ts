@@ -30,6 +30,10 @@ export const COMBINED_CONCERNS: Record<CombinedReason, Bilingual> = {
     '提到了{signs}，而且主人评估为严重',
     'You mentioned {signs}, rated severe by the owner',
   ),
+  unexplained: bi(
+    '提到了{signs}，而且已经影响精神或饮食，又没有耳朵问题可以解释',
+    'You mentioned {signs} in a pet already off its food or energy, with no ear problem to explain it',
+  ),
 };
 
 export const GO_NOW = [

@@ -137,18 +137,27 @@ const OUTWEIGHED_WHEN_PASSED: readonly AmberReason[] = [...OUTWEIGHED_BY_MILD, '
 
 /**
  * Two high-risk systems at once; one that a small mammal, a bird or a very young animal hides until
- * late; or one the owner, who sees the animal, calls severe.
+ * late; one the owner, who sees the animal, calls severe; or unsteadiness with no ear problem behind
+ * it in a pet already off its food or energy.
  */
 function combinedConcerns(
   concerns: readonly HighRiskConcern[],
   patient: Patient,
-  ratedSevere: boolean,
+  owner: { ratedSevere: boolean; unwell: boolean; conditions: readonly ConditionMatch[] },
 ): CombinedReason | null {
   if (concerns.length >= 2) return 'several';
   if (concerns.length === 0) return null;
-  if (ratedSevere) return 'severe';
+  if (owner.ratedSevere) return 'severe';
   const hidden = concerns.some((concern) => concern.urgentInFragile === true);
-  return hidden && (isFragile(patient) || isYoung(patient)) ? 'fragile' : null;
+  if (hidden && (isFragile(patient) || isYoung(patient))) return 'fragile';
+  const unexplained = concerns.some(
+    ({ urgentWhenUnwell }) =>
+      urgentWhenUnwell !== undefined &&
+      !owner.conditions.some((match) =>
+        urgentWhenUnwell.unlessCondition.includes(match.condition.id),
+      ),
+  );
+  return owner.unwell && unexplained ? 'unexplained' : null;
 }
 
 /** Decides the urgency, erring towards the higher level whenever a rule applies. */
@@ -221,7 +230,11 @@ export function assess(input: AssessInput): Assessment {
     (serious.length > 0 || concerns.length > 0);
   const combinedEmergency = reassured
     ? null
-    : combinedConcerns(concerns, patient, input.ratedSevere === true);
+    : combinedConcerns(concerns, patient, {
+        ratedSevere: input.ratedSevere === true,
+        unwell: input.dailyLifeAffected === true,
+        conditions,
+      });
   const urgency: Urgency =
     declaredEmergency || ratedEmergency || combinedEmergency !== null || emergencies.length > 0
       ? 'red'
