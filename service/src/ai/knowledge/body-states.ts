@@ -302,16 +302,26 @@ const OPENED: Terms = {
   ],
 };
 
-const BLEEDING: Terms = { zh: ['流血', '出血', '滴血', '冒血'], en: ['bleed*'] };
+const BLEEDING: Terms = { zh: ['流血', '出血', '滴血', '冒血', '血'], en: ['bleed*', 'blood'] };
 
 const WONT_STOP: Terms = {
-  zh: ['止不住', '停不下来', '一直不停', '没停过'],
-  en: ['wont stop', 'dont stop', 'cant stop', 'non stop', 'nonstop', 'not stopping'],
+  zh: ['止不住', '停不下来', '一直不停', '没停过', '往外冒', '往外涌', '一直冒', '直往外', '哗哗'],
+  en: [
+    'wont stop',
+    'dont stop',
+    'cant stop',
+    'non stop',
+    'nonstop',
+    'not stopping',
+    'pouring',
+    'gushing',
+    'spurting',
+  ],
 };
 
 const EYE_BLEEDING: Terms = {
-  zh: ['流血', '出血', '戳伤', '扎到', '戳到', '穿孔'],
-  en: ['bleeding', 'blood', 'punctured', 'poked'],
+  zh: ['流血', '出血', '戳伤', '扎到', '戳到', '穿孔', '划破', '口子'],
+  en: ['bleeding', 'blood', 'punctured', 'poked', 'torn', 'cut open'],
 };
 
 const EYE_ENLARGED: Terms = {

@@ -48,6 +48,8 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
         '呼吸急',
         '呼吸怪',
         '呼吸不对',
+        '一直喘',
+        '喘个不停',
       ],
       en: [
         'noisy breathing',

@@ -713,11 +713,11 @@ export const PATIENT_RULES: readonly PatientRule[] = [
     sex: 'male',
     all: [LITTLE, URINE],
   },
-  // Cats, rabbits, rodents and birds breathe through the nose: breathing through the mouth is distress.
+  // Cats, rabbits, rodents, birds and reptiles breathe through the nose: breathing through the mouth is distress.
   {
     id: 'open-mouth-breathing',
     sign: sign('breathing'),
-    species: ['cat', 'rabbit', 'rodent', 'bird'],
+    species: ['cat', 'rabbit', 'rodent', 'bird', 'reptile'],
     all: [OPEN_MOUTH],
   },
   {
