@@ -19,6 +19,7 @@ import type { Patient } from './patient';
 
 interface CompiledSign {
   sign: EmergencySign;
+  explained?: RegExp;
   alone: RegExp;
   together?: readonly [RegExp, RegExp];
 }
@@ -49,6 +50,7 @@ function compileSign(sign: EmergencySign): CompiledSign {
   const near = [...(sign.near ?? []), ...(forms.near ?? [])];
   return {
     sign,
+    explained: sign.explainedBy && compileTerms(sign.explainedBy),
     alone: anyOf([
       compileTerms(mergeTerms(sign.terms, forms.terms)),
       ...near.map(compileNear),
@@ -78,8 +80,9 @@ export function findEmergencies(texts: readonly PreparedText[], patient: Patient
   const text = joinPrepared(texts);
   const named = (pattern: RegExp): boolean => findTerm(pattern, text) !== null;
   return COMPILED.filter(
-    ({ sign, alone, together }) =>
+    ({ sign, explained, alone, together }) =>
       appliesTo(sign, patient) &&
-      (named(alone) || (together !== undefined && named(together[0]) && named(together[1]))),
+      (named(alone) || (together !== undefined && named(together[0]) && named(together[1]))) &&
+      !(explained && named(explained)),
   ).map(({ sign }) => sign);
 }

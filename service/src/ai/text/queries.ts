@@ -20,6 +20,10 @@ const GENERAL =
 const HAPPENED =
   /吃了|喝了|舔了|咬了|吞了|啃了|嚼了|误食|偷吃|吃下|吃掉|喝下|已经|刚才|刚刚|喂了|给它吃|(?<![a-z])(?:ate|eaten|drank|swallowed|licked|chewed|got into|just|already|gave (?:him|her|it|them)|(?:was|were|been) given)(?![a-z])/;
 
+/** A guess put as a question, up to its question mark: "is it a seizure?", "是不是中暑了？". */
+const GUESS =
+  /(?:是不是|会不会是|难道是)(?!要|该|需要|应该|正常|没事|严重|危险|可以|能|得)[^。！？!?\n,，]{1,30}[?？]|(?<![a-z])(?:is (?:it|this|that)|could (?:it|this|that) be) (?!ok|okay|alright|all right|safe|normal|fine|bad|serious|dangerous|possible|true|worth|necessary|urgent|an emergency)[^。！？!?\n,，]{1,30}[?？]/g;
+
 export interface SplitText {
   /** What the owner reports; asked sentences are blanked, so positions still line up. */
   stated: PreparedText;
@@ -54,5 +58,12 @@ export function splitQueries(text: PreparedText, toldElsewhere = false): SplitTe
     stated += query ? '\n'.repeat(sentence.length) : sentence;
     asked += query ? sentence : '\n'.repeat(sentence.length);
   });
+  // The owner's own guess ("…, is it a seizure??") names no sign; what they saw around it still counts.
+  for (const guess of stated.matchAll(GUESS)) {
+    const at = guess.index;
+    const end = at + guess[0].length;
+    stated = stated.slice(0, at) + '\n'.repeat(guess[0].length) + stated.slice(end);
+    asked = asked.slice(0, at) + guess[0] + asked.slice(end);
+  }
   return { stated: stated as PreparedText, asked: asked as PreparedText };
 }
