@@ -28,7 +28,7 @@ export function detectEmergencies(
   const told = toldHappened(texts);
   const parts = texts.map((text) => splitQueries(text, told));
   const stated = parts.map((part) => part.stated);
-  const signs = new Set(findEmergencies(stated, patient));
+  const signs = new Set(findEmergencies(stated, patient, results));
   for (const sign of findRuleSigns(stated, patient, reproductive)) signs.add(sign);
   let abnormalVitals = false;
   // A critical number in recent test results is a finding about now; their words stay history.
