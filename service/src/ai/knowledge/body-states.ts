@@ -18,7 +18,7 @@ export interface BodyState {
 }
 
 const MUCOSA: Terms = {
-  zh: ['牙龈', '牙肉', '舌头', '舌', '口腔', '嘴唇', '嘴里', '黏膜', '粘膜', '眼睑内'],
+  zh: ['牙龈', '牙肉', '牙床', '舌头', '舌', '口腔', '嘴唇', '嘴里', '黏膜', '粘膜', '眼睑内'],
   en: ['gums', 'gum', 'tongue', 'lips', 'mucous membranes', 'inside of his mouth'],
 };
 
@@ -35,6 +35,7 @@ const PALE: Terms = {
     '惨白',
     '泛白',
     '没血色',
+    '是白的',
     '没有血色',
     '发灰',
     '灰白',
@@ -376,6 +377,8 @@ const GIVEN_OUT: Terms = {
     'not working',
     'gave out',
     'gave way',
+    'lost use of',
+    'lost the use of',
     'dragging',
     'drag',
     'drags',
