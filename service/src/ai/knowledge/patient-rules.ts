@@ -195,9 +195,12 @@ const URINARY_TROUBLE: Terms = {
 
 /** Small amounts count only beside a word for urine: "一点点血" in a mouth is not a blockage. */
 const LITTLE: Terms = {
-  zh: ['几滴', '啥也尿不出', '什么都尿不出', '一点点', '一点', '就一点', '很少'],
+  zh: ['几滴', '一滴', '啥也尿不出', '什么都尿不出', '一点点', '一点', '就一点', '很少'],
   en: [
     'drops',
+    'a drop',
+    'one drop',
+    'a dribble',
     'barely anything',
     'hardly anything',
     'nothing comes out',
