@@ -15,6 +15,32 @@ const PAST =
 const TODAY =
   /今天|今早|今晚|刚才|刚刚|昨天|昨晚|小时前|(?<![a-z])(?:today|tonight|this morning|this evening|just|yesterday|last night|hours ago)(?![a-z])/;
 
+/** Years back: the only past that a current-problem answer can hold as history. */
+const YEARS_BACK = /前年|去年|几年前|年前|(?<![a-z])(?:last year|years ago|a year ago)(?![a-z])/;
+
+/** Words that bring a past sentence back to the present: again, now, this time. */
+const BACK_NOW =
+  /又|再次|现在|目前|这次|这回|(?<![a-z])(?:again|another|now|currently|this time)(?![a-z])/;
+
+/**
+ * A current-problem answer without its sentences about long ago ("she had one seizure two years
+ * ago, fine since"): those are history, told in the wrong box.
+ */
+// "Fine since" looks back from now, it does not bring the sentence to now.
+const SINCE = /(?:fine|well|normal|ok|okay|good) (?:ever )?since/g;
+
+export function withoutLongPast(text: PreparedText): PreparedText {
+  let kept = '';
+  for (const sentence of sentences(text)) {
+    const past =
+      YEARS_BACK.test(sentence) &&
+      !NOW.test(sentence.replace(SINCE, '')) &&
+      !BACK_NOW.test(sentence);
+    kept += past ? '\n'.repeat(sentence.length) : sentence;
+  }
+  return kept as PreparedText;
+}
+
 /**
  * The sentences of a history answer that tell of the current problem ("today he had three seizures"),
  * blank elsewhere; null when there are none. History describes the past, so only these can count now.

@@ -24,7 +24,7 @@ import {
   type Patient,
 } from '../signs/patient';
 import { isEmptyAnswer } from '../text/normalize';
-import { presentPart } from '../text/present';
+import { presentPart, withoutLongPast } from '../text/present';
 import { prepareText, type PreparedText } from '../text/terms';
 import { triageSummary } from './summary';
 
@@ -213,7 +213,7 @@ export function triage(input: TriageInput): TriageResult {
   const channel = channelFor(input.channel);
   const history = preparedAnswers(answers, HISTORY_KEYS);
   const texts = [
-    ...preparedAnswers(answers, CURRENT_KEYS),
+    ...preparedAnswers(answers, CURRENT_KEYS).map(withoutLongPast),
     ...history.map(presentPart).filter((text): text is PreparedText => text !== null),
   ];
   const female = answered(answers, 'female_special');
