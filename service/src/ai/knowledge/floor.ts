@@ -64,7 +64,7 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
       {
         first: { zh: ['呼吸', '喘'], en: ['breathing', 'breath', 'panting'] },
         then: {
-          zh: ['有点', '怪', '不对', '重', '快', '急', '响', '声音'],
+          zh: ['有点', '怪', '不对', '重', '快', '急', '响', '声音', '水声', '咕噜'],
           en: [
             'noisy',
             'more',
@@ -78,6 +78,10 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
             'loud',
             'harder',
             'raspy',
+            'rattl*',
+            'crackl*',
+            'gurgl*',
+            'bubbly',
           ],
         },
       },
@@ -145,8 +149,8 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
       {
         first: { zh: ['肚子', '腹部', '肚皮'], en: ['belly', 'stomach', 'abdomen', 'tummy'] },
         then: {
-          zh: ['变大', '大了', '好大', '很大', '胀', '鼓', '肿'],
-          en: ['bigger', 'swollen', 'bloated', 'distended', 'larger', 'swelling'],
+          zh: ['变大', '大了', '好大', '很大', '越来越大', '胀', '鼓', '肿', '硬'],
+          en: ['bigger', 'swollen', 'bloated', 'distended', 'larger', 'swelling', 'hard', 'tight'],
         },
       },
     ],

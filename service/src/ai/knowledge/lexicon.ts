@@ -76,6 +76,8 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         '粉红色的泡沫',
         '大喘气',
         '使劲吸气',
+        '拉风箱',
+        '像风箱',
         '呛水',
         '呛了好多水',
         '呛了很多水',
@@ -414,6 +416,10 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     terms: {
       zh: [
         '头都抬不起来',
+        '走几步就倒',
+        '走着走着就倒',
+        '倒了又起来',
+        '倒下又爬起来',
         '抬不起头',
         '叫它只动',
         '只动动耳朵',
@@ -543,7 +549,16 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
   },
   'pale-gums': {
     terms: {
-      zh: ['牙肉发白', '牙龈没有血色', '嘴唇发白', '黄疸', '眼白发黄'],
+      zh: [
+        '牙龈白',
+        '牙肉白',
+        '牙龈很白',
+        '牙肉发白',
+        '牙龈没有血色',
+        '嘴唇发白',
+        '黄疸',
+        '眼白发黄',
+      ],
       en: [
         'pale tongue',
         'jaundice*',
