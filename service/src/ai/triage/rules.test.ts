@@ -301,6 +301,45 @@ describe('high-risk systems that add up to an emergency', () => {
       mentions: 'rated severe by the owner',
     },
     {
+      name: 'unsteady and off food, no ear problem',
+      lang: 'en',
+      answers: { ...dog('Male'), chief_complaint: 'wobbly since lunch', impact_daily: 'Yes' },
+      urgency: 'red',
+    },
+    {
+      name: 'a head tilt with an ear infection, off food',
+      lang: 'en',
+      answers: {
+        ...dog('Male'),
+        chief_complaint: 'head tilt since his ear infection flared up, ear smells',
+        impact_daily: 'Yes',
+      },
+      urgency: 'amber',
+    },
+    {
+      name: 'a seizure years ago told in the main concern',
+      lang: 'en',
+      answers: { ...dog('Male'), chief_complaint: 'had a seizure two years ago, fine since.' },
+      urgency: 'green',
+    },
+    {
+      name: 'a seizure years ago and another today',
+      lang: 'en',
+      answers: { ...dog('Male'), chief_complaint: 'had a seizure two years ago and another today' },
+      urgency: 'red',
+    },
+    {
+      name: "'yes' to the emergency question on a mild fright",
+      lang: 'en',
+      answers: {
+        ...cat('Female'),
+        is_emergency: 'Yes',
+        symptom_severity: 'Mild',
+        chief_complaint: 'the vacuum scared her, she hid for an hour',
+      },
+      urgency: 'green',
+    },
+    {
       name: 'an old dog a little unsteady',
       lang: 'zh',
       answers: { ...dog('Male', '12'), chief_complaint: '走路有点晃' },
