@@ -656,6 +656,26 @@ const SMALL_PET_BREATHING: Terms = {
   ],
 };
 
+const LITTER_BOX: Terms = {
+  zh: ['猫砂盆', '砂盆', '猫厕所'],
+  en: ['litter box', 'litter tray', 'litterbox', 'litter'],
+};
+
+/** A cat unwell in himself: off food, flat, hiding or crying. */
+const CAT_UNWELL: Terms = {
+  zh: ['不吃', '没精神', '闻都不闻', '抬一下眼皮', '躲起来', '躲着', '叫得很惨', '没力气'],
+  en: [
+    'lethargic',
+    'not eating',
+    'wont eat',
+    'off his food',
+    'hiding',
+    'crying',
+    'yowling',
+    'weak',
+  ],
+};
+
 /** Retching that brings nothing up: in a dog the first sign of a twisting stomach, before the belly swells. */
 const UNPRODUCTIVE_RETCHING: Terms = {
   zh: [
@@ -758,6 +778,14 @@ export const PATIENT_RULES: readonly PatientRule[] = [
     sign: VITAL_SIGNS.sugar,
     youngerThan: BABY_BELOW_YEARS,
     all: [WEAK_AND_COLD],
+  },
+  // A male cat at the litter box and unwell in himself is blocked until a vet has felt his bladder.
+  {
+    id: 'male-cat-box-unwell',
+    sign: sign('urinary-blockage'),
+    species: ['cat'],
+    sex: 'male',
+    all: [LITTER_BOX, CAT_UNWELL],
   },
   {
     id: 'dog-unproductive-retching',
