@@ -143,13 +143,19 @@ const OUTWEIGHED_WHEN_PASSED: readonly AmberReason[] = [...OUTWEIGHED_BY_MILD, '
 function combinedConcerns(
   concerns: readonly HighRiskConcern[],
   patient: Patient,
-  owner: { ratedSevere: boolean; unwell: boolean; conditions: readonly ConditionMatch[] },
+  owner: {
+    ratedSevere: boolean;
+    ratedMild: boolean;
+    unwell: boolean;
+    conditions: readonly ConditionMatch[];
+  },
 ): CombinedReason | null {
   if (concerns.length >= 2) return 'several';
   if (concerns.length === 0) return null;
   if (owner.ratedSevere) return 'severe';
   const hidden = concerns.some((concern) => concern.urgentInFragile === true);
-  if (hidden && (isFragile(patient) || isYoung(patient))) return 'fragile';
+  // The owner who rates it mild and sees the pet eating and active has watched it pass.
+  if (hidden && !owner.ratedMild && (isFragile(patient) || isYoung(patient))) return 'fragile';
   const unexplained = concerns.some(
     ({ urgentWhenUnwell }) =>
       urgentWhenUnwell !== undefined &&
@@ -232,6 +238,7 @@ export function assess(input: AssessInput): Assessment {
     ? null
     : combinedConcerns(concerns, patient, {
         ratedSevere: input.ratedSevere === true,
+        ratedMild: input.ratedMild === true,
         unwell: input.dailyLifeAffected === true,
         conditions,
       });
