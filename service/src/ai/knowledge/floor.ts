@@ -78,6 +78,8 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
             'loud',
             'harder',
             'raspy',
+            'quick',
+            'quicker',
             'rattl*',
             'crackl*',
             'gurgl*',
