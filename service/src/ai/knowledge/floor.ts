@@ -6,6 +6,26 @@ import type { BodySystem } from './types';
 /** Why high-risk concerns that are each only a same-day matter add up to an emergency. */
 export type CombinedReason = 'several' | 'fragile' | 'severe' | 'unexplained';
 
+/** The owner's own worry, said before the body system it is about. */
+const WORRY: Terms = {
+  zh: ['担心', '不放心', '怕'],
+  en: [
+    'worried about',
+    'concerned about',
+    'worry about',
+    'something off with',
+    'something is off with',
+    'something is wrong with',
+    'something wrong with',
+  ],
+};
+
+/** The owner's own worry, said after the body system. */
+const WORRIED: Terms = {
+  zh: ['不对劲', '怪怪的', '不太对', '让人担心'],
+  en: ['worries me', 'worrying', 'is off', 'seems off', 'not right'],
+};
+
 /** A body system whose mention alone means a vet should see the animal today. */
 export interface HighRiskConcern {
   id: string;
@@ -61,6 +81,8 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
       ],
     },
     near: [
+      { first: WORRY, then: { zh: ['呼吸', '喘'], en: ['breathing', 'breath'] } },
+      { first: { zh: ['呼吸', '喘'], en: ['breathing', 'breath'] }, then: WORRIED },
       {
         first: { zh: ['呼吸', '喘'], en: ['breathing', 'breath', 'panting'] },
         then: {
@@ -128,6 +150,8 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
       ],
     },
     near: [
+      { first: WORRY, then: { zh: ['走路', '平衡'], en: ['walking', 'balance'] } },
+      { first: { zh: ['走路', '平衡'], en: ['walking', 'balance'] }, then: WORRIED },
       {
         first: { zh: ['走路', '走起来', '站着', '站起来'], en: ['walking', 'walks', 'standing'] },
         then: {
