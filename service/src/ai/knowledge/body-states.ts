@@ -18,7 +18,7 @@ export interface BodyState {
 }
 
 const MUCOSA: Terms = {
-  zh: ['牙龈', '牙肉', '舌头', '舌', '口腔', '嘴唇', '嘴里', '黏膜', '粘膜', '眼睑内'],
+  zh: ['牙龈', '牙肉', '牙床', '舌头', '舌', '口腔', '嘴唇', '嘴里', '黏膜', '粘膜', '眼睑内'],
   en: ['gums', 'gum', 'tongue', 'lips', 'mucous membranes', 'inside of his mouth'],
 };
 
@@ -35,6 +35,7 @@ const PALE: Terms = {
     '惨白',
     '泛白',
     '没血色',
+    '是白的',
     '没有血色',
     '发灰',
     '灰白',
@@ -50,8 +51,10 @@ const BLUE: Terms = {
 
 /** Yellow as a state of the part, not the colour of a discharge ("yellow discharge from the eye"). */
 const TURNED_YELLOW: Terms = {
-  zh: ['发黄', '黄黄', '变黄', '黄了', '很黄', '泛黄', '黄得'],
+  zh: ['发黄', '黄黄', '变黄', '黄了', '很黄', '泛黄', '黄得', '偏黄'],
   en: [
+    'yellowish',
+    'yellowy',
     'look yellow',
     'looks yellow',
     'are yellow',
@@ -300,16 +303,26 @@ const OPENED: Terms = {
   ],
 };
 
-const BLEEDING: Terms = { zh: ['流血', '出血', '滴血', '冒血'], en: ['bleed*'] };
+const BLEEDING: Terms = { zh: ['流血', '出血', '滴血', '冒血', '血'], en: ['bleed*', 'blood'] };
 
 const WONT_STOP: Terms = {
-  zh: ['止不住', '停不下来', '一直不停', '没停过'],
-  en: ['wont stop', 'dont stop', 'cant stop', 'non stop', 'nonstop', 'not stopping'],
+  zh: ['止不住', '停不下来', '一直不停', '没停过', '往外冒', '往外涌', '一直冒', '直往外', '哗哗'],
+  en: [
+    'wont stop',
+    'dont stop',
+    'cant stop',
+    'non stop',
+    'nonstop',
+    'not stopping',
+    'pouring',
+    'gushing',
+    'spurting',
+  ],
 };
 
 const EYE_BLEEDING: Terms = {
-  zh: ['流血', '出血', '戳伤', '扎到', '戳到', '穿孔'],
-  en: ['bleeding', 'blood', 'punctured', 'poked'],
+  zh: ['流血', '出血', '戳伤', '扎到', '戳到', '穿孔', '划破', '口子'],
+  en: ['bleeding', 'blood', 'punctured', 'poked', 'torn', 'cut open'],
 };
 
 const EYE_ENLARGED: Terms = {
@@ -336,7 +349,7 @@ const PUPIL_CHANGED: Terms = {
 
 const HIND_LEGS: Terms = {
   zh: ['后腿', '后肢', '两条后腿', '下半身'],
-  en: ['back legs', 'hind legs', 'back end', 'hindquarters', 'rear legs'],
+  en: ['back legs', 'hind legs', 'back leg', 'hind leg', 'back end', 'hindquarters', 'rear legs'],
 };
 
 const GIVEN_OUT: Terms = {
@@ -364,7 +377,12 @@ const GIVEN_OUT: Terms = {
     'not working',
     'gave out',
     'gave way',
+    'lost use of',
+    'lost the use of',
     'dragging',
+    'drag',
+    'drags',
+    'dragged',
     'paralys*',
     'wont move',
     'collapsed',
@@ -413,6 +431,8 @@ const PUSHED_OUT: Terms = {
     '翻出来',
     '缩不回去',
     '收不回去',
+    '冒出',
+    '红红的肉',
     '露在外面',
   ],
   en: [

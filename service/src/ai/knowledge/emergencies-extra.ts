@@ -375,6 +375,50 @@ export const EXTRA_SIGNS: readonly EmergencySign[] = [
     ],
   },
   {
+    id: 'head-pressing',
+    system: 'neurological',
+    source: SOURCES.BSAVA_ECC,
+    // Pressing the head into a wall or corner is a sign of brain disease, liver failure or a poison.
+    terms: {
+      zh: [
+        '头顶着墙',
+        '头顶墙',
+        '用头顶墙',
+        '头抵着墙',
+        '头抵墙',
+        '头顶着角落',
+        '头顶着墙角',
+        '用头顶着',
+      ],
+      en: [
+        'head pressing',
+        'head-pressing',
+        'pressing his head',
+        'presses his head',
+        'pushing his head against',
+        'pushes his head against',
+        'head against the wall',
+        'head into the wall',
+        'head into the corner',
+      ],
+    },
+    label: bi('用头顶墙或顶角落', 'Pressing the head against a wall or into a corner'),
+    firstAid: [
+      bi(
+        '让它待在安静、昏暗、软垫的地方，立即就医',
+        'Keep it somewhere quiet, dim and padded, and go now',
+      ),
+    ],
+    avoid: [bi('不要喂食喂水', 'Do not give food or water')],
+    causes: [
+      bi(
+        '脑部疾病、肝性脑病或中毒',
+        'Brain disease, liver failure affecting the brain, or a poison',
+      ),
+    ],
+    tests: [bi('神经学检查、血检与血氨', 'Neurological exam, blood tests and ammonia')],
+  },
+  {
     id: 'metabolic-crisis',
     system: 'general',
     source: SOURCES.BSAVA_ECC,

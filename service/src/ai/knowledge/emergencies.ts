@@ -98,6 +98,22 @@ const BODY_SIGNS: readonly EmergencySign[] = [
         'foaming at the mouth',
       ],
     },
+    // Paddling and twitching in sleep that stop the moment the animal is called are dreams.
+    explainedBy: {
+      zh: ['做梦', '一叫就醒', '叫得醒', '喊一声就醒', '叫一声就醒', '醒了就正常', '醒来就正常'],
+      en: [
+        'dreaming',
+        'dreams',
+        'wakes up straight away',
+        'wakes straight up',
+        'wakes up when i call',
+        'wakes when i call',
+        'wakes up right away',
+        'woke up straight away',
+        'woke right up',
+        'easy to wake',
+      ],
+    },
     label: bi('抽搐或癫痫发作', 'Seizures'),
     firstAid: [
       bi(
@@ -434,6 +450,10 @@ const BODY_SIGNS: readonly EmergencySign[] = [
         '烫伤',
         '烧伤',
         '触电',
+        '咬了电线',
+        '咬电线',
+        '啃电线',
+        '啃了电线',
         '被电到',
         '被电了',
         '电到了',

@@ -3,6 +3,29 @@ import type { NearTerms, Terms } from '../text/terms';
 import { BELLY, BLOODY_OR_BLACK, STOOL } from './body-states';
 import type { BodySystem } from './types';
 
+/** Why high-risk concerns that are each only a same-day matter add up to an emergency. */
+export type CombinedReason = 'several' | 'fragile' | 'severe' | 'unexplained';
+
+/** The owner's own worry, said before the body system it is about. */
+const WORRY: Terms = {
+  zh: ['担心', '不放心', '怕'],
+  en: [
+    'worried about',
+    'concerned about',
+    'worry about',
+    'something off with',
+    'something is off with',
+    'something is wrong with',
+    'something wrong with',
+  ],
+};
+
+/** The owner's own worry, said after the body system. */
+const WORRIED: Terms = {
+  zh: ['不对劲', '怪怪的', '不太对', '让人担心'],
+  en: ['worries me', 'worrying', 'is off', 'seems off', 'not right'],
+};
+
 /** A body system whose mention alone means a vet should see the animal today. */
 export interface HighRiskConcern {
   id: string;
@@ -11,16 +34,26 @@ export interface HighRiskConcern {
   near?: readonly NearTerms[];
   /** A normal stage of life explains it (bleeding in a season, from a lost baby tooth). */
   normalWithStage?: boolean;
+  /** Small mammals and birds hide this until late: in them it is an emergency on its own. */
+  urgentInFragile?: boolean;
+  /**
+   * In a pet whose eating, drinking or energy is already affected it is an emergency, unless one of
+   * these problems explains it (an ear problem behind a head tilt).
+   */
+  urgentWhenUnwell?: { unlessCondition: readonly string[] };
   label: Bilingual;
 }
 
 /**
  * Source: VECCS owner guidance and BSAVA emergency triage: breathing, consciousness and balance,
- * a swelling belly and bleeding decline fast, so any mention is seen the same day.
+ * a swelling belly and bleeding decline fast, so any mention is seen the same day. Two of them at once,
+ * or one that a small mammal or bird hides until late (Merck Veterinary Manual, exotic pet emergencies),
+ * is an emergency.
  */
 export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
   {
     id: 'breathing',
+    urgentInFragile: true,
     system: 'respiratory',
     terms: {
       zh: [
@@ -35,6 +68,8 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
         '呼吸急',
         '呼吸怪',
         '呼吸不对',
+        '一直喘',
+        '喘个不停',
       ],
       en: [
         'noisy breathing',
@@ -46,10 +81,12 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
       ],
     },
     near: [
+      { first: WORRY, then: { zh: ['呼吸', '喘'], en: ['breathing', 'breath'] } },
+      { first: { zh: ['呼吸', '喘'], en: ['breathing', 'breath'] }, then: WORRIED },
       {
         first: { zh: ['呼吸', '喘'], en: ['breathing', 'breath', 'panting'] },
         then: {
-          zh: ['有点', '怪', '不对', '重', '快', '急', '响', '声音'],
+          zh: ['有点', '怪', '不对', '重', '快', '急', '响', '声音', '水声', '咕噜'],
           en: [
             'noisy',
             'more',
@@ -63,6 +100,12 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
             'loud',
             'harder',
             'raspy',
+            'quick',
+            'quicker',
+            'rattl*',
+            'crackl*',
+            'gurgl*',
+            'bubbly',
           ],
         },
       },
@@ -71,6 +114,9 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
   },
   {
     id: 'balance',
+    urgentInFragile: true,
+    // Unsteadiness from the inner ear waits for a visit; from poisons, the liver or kidneys it does not.
+    urgentWhenUnwell: { unlessCondition: ['ears'] },
     system: 'neurological',
     terms: {
       zh: [
@@ -103,10 +149,22 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
         'drunk',
       ],
     },
+    near: [
+      { first: WORRY, then: { zh: ['走路', '平衡'], en: ['walking', 'balance'] } },
+      { first: { zh: ['走路', '平衡'], en: ['walking', 'balance'] }, then: WORRIED },
+      {
+        first: { zh: ['走路', '走起来', '站着', '站起来'], en: ['walking', 'walks', 'standing'] },
+        then: {
+          zh: ['晃', '不稳', '踉跄', '歪歪扭扭', '打转'],
+          en: ['wobbly', 'unsteady', 'sideways', 'in circles', 'shaky'],
+        },
+      },
+    ],
     label: bi('走路不稳或反应异常', 'Unsteadiness or a change in alertness'),
   },
   {
     id: 'belly',
+    urgentInFragile: true,
     normalWithStage: true,
     system: 'digestive',
     terms: {
@@ -117,8 +175,8 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
       {
         first: { zh: ['肚子', '腹部', '肚皮'], en: ['belly', 'stomach', 'abdomen', 'tummy'] },
         then: {
-          zh: ['变大', '大了', '好大', '很大', '胀', '鼓', '肿'],
-          en: ['bigger', 'swollen', 'bloated', 'distended', 'larger', 'swelling'],
+          zh: ['变大', '大了', '好大', '很大', '越来越大', '胀', '鼓', '肿', '硬'],
+          en: ['bigger', 'swollen', 'bloated', 'distended', 'larger', 'swelling', 'hard', 'tight'],
         },
       },
     ],
@@ -168,6 +226,10 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
         '不知名的东西',
         '乱吃东西',
         '捡东西吃',
+        '吃了什么',
+        '吃了点什么',
+        '吃了不知道',
+        '叼了什么',
       ],
       en: [
         'swallowed',
@@ -182,12 +244,34 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
         'no idea what he ate',
         'something off the ground',
         'something on the walk',
+        'ate something',
+        'eating something',
+        'ate some kind of',
+        'got into something',
       ],
     },
     label: bi('误食不明物', 'Something unknown eaten'),
   },
   {
+    id: 'tremor',
+    system: 'neurological',
+    terms: {
+      zh: ['抖个不停', '抖得停不下来', '肌肉抽动', '肌肉颤'],
+      en: [
+        'cant stop shaking',
+        'shaking and cant stop',
+        'wont stop shaking',
+        'shaking nonstop',
+        'shaking non-stop',
+        'tremoring',
+        'muscle twitch*',
+      ],
+    },
+    label: bi('停不下来的发抖', 'Shaking or tremors that will not stop'),
+  },
+  {
     id: 'pain',
+    urgentInFragile: true,
     system: 'general',
     terms: {
       zh: [
@@ -238,6 +322,11 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
         },
       },
       { first: BELLY, then: { zh: ['疼', '痛'], en: ['pain*', 'sore', 'tender', 'hurts'] } },
+      // The cry told first: "cries when I touch her back".
+      {
+        first: { zh: [], en: ['yelp*', 'cry', 'cries', 'scream*', 'squeal*'] },
+        then: { zh: [], en: ['touch*', 'picked up', 'pick* him up', 'pick* her up', 'lift*'] },
+      },
     ],
     label: bi('明显疼痛', 'Clear signs of pain'),
   },

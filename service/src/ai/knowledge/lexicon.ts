@@ -20,6 +20,25 @@ const BREATH_WORDS: Terms = {
   en: ['breath*', 'panting', 'pants'],
 };
 
+const EYE_WORDS: Terms = { zh: ['眼睛', '眼里', '眼球'], en: ['eye', 'eyes'] };
+
+const EYE_CHEMICALS: Terms = {
+  zh: [
+    '清洁剂',
+    '消毒水',
+    '消毒液',
+    '漂白',
+    '洗衣液',
+    '洗洁精',
+    '通下水道',
+    '疏通剂',
+    '石灰',
+    '强碱',
+    '强酸',
+  ],
+  en: ['bleach', 'cleaner', 'chemical*', 'detergent', 'disinfectant', 'caustic', 'lye', 'acid'],
+};
+
 export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
   breathing: {
     terms: {
@@ -56,6 +75,18 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         '粉色泡沫',
         '粉红色的泡沫',
         '大喘气',
+        '使劲吸气',
+        '拉风箱',
+        '像风箱',
+        '呛水',
+        '呛了好多水',
+        '呛了很多水',
+        '溺水',
+        '差点淹死',
+        '坐着喘',
+        '躺下就喘',
+        '吸不进气',
+        '憋气',
         '喘得厉害',
         '喘得很厉害',
         '喘个不停',
@@ -158,6 +189,20 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         'non-stick pan fumes',
         'nonstick pan fumes',
         'ptfe',
+        'inhaled water',
+        'inhaled a lot of water',
+        'breathed in water',
+        'sits up to breathe',
+        'sitting up to breathe',
+        'cant lie down to breathe',
+        'sucking air',
+        'sucking for air',
+        'gulping air',
+        'gulping for air',
+        'fighting for air',
+        'struggling for air',
+        'working hard to breathe',
+        'working to breathe',
       ],
     },
     near: [
@@ -176,7 +221,10 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         },
       },
       {
-        first: { zh: ['肚子', '腹部', '肚皮'], en: ['belly', 'tummy', 'stomach', 'abdomen'] },
+        first: {
+          zh: ['肚子', '腹部', '肚皮', '两侧', '胸口', '胸部'],
+          en: ['belly', 'tummy', 'stomach', 'abdomen', 'sides', 'flanks', 'chest'],
+        },
         then: {
           zh: ['起伏', '一鼓一鼓', '一抽一抽', '一起一伏', '一上一下'],
           en: ['heaving', 'pumping', 'moving a lot when', 'going in and out'],
@@ -367,6 +415,16 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     ],
     terms: {
       zh: [
+        '头都抬不起来',
+        '走几步就倒',
+        '走着走着就倒',
+        '倒了又起来',
+        '倒下又爬起来',
+        '抬不起头',
+        '叫它只动',
+        '只动动耳朵',
+        '只动了动眼睛',
+        '躺着一动不动',
         '叫也不应',
         '叫也没反应',
         '喊也不应',
@@ -421,6 +479,15 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         '拖着后腿',
       ],
       en: [
+        'on his side and wont',
+        'cant lift his head',
+        'cant even lift his head',
+        'barely moves when',
+        'barely responds',
+        'barely responding',
+        'hardly responds',
+        'barely responsive',
+        'barely reacts',
         'off his legs',
         'gone off his legs',
         'went off his legs',
@@ -482,7 +549,16 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
   },
   'pale-gums': {
     terms: {
-      zh: ['牙肉发白', '牙龈没有血色', '嘴唇发白', '黄疸', '眼白发黄'],
+      zh: [
+        '牙龈白',
+        '牙肉白',
+        '牙龈很白',
+        '牙肉发白',
+        '牙龈没有血色',
+        '嘴唇发白',
+        '黄疸',
+        '眼白发黄',
+      ],
       en: [
         'pale tongue',
         'jaundice*',
@@ -843,6 +919,11 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
   },
   // A clouded eye that came on suddenly or hurts (with a body-part finding for the first half).
   'eye-emergency': {
+    // A caustic or cleaning chemical in the eye burns the cornea within minutes, either way round.
+    near: [
+      { first: EYE_WORDS, then: EYE_CHEMICALS },
+      { first: EYE_CHEMICALS, then: EYE_WORDS },
+    ],
     together: [
       { zh: [], en: [] },
       {
@@ -1125,6 +1206,10 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         '没粑粑',
         '没有粑粑',
         '没拉粑粑',
+        '没吃也没拉',
+        '没吃没拉',
+        '不吃不拉',
+        '不吃也不拉',
       ],
       en: [
         'wet tail',

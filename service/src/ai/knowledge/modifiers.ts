@@ -78,7 +78,23 @@ export const PREGNANT: Terms = {
 
 /** Words of a test result outside its range; mild ones ("稍高", "slightly high") are blanked first. */
 export const ABNORMAL_RESULT: Terms = {
-  zh: ['偏高', '偏低', '升高', '降低', '很高', '很低', '超标', '异常', '阳性', '↑', '↓'],
+  zh: [
+    '偏高',
+    '偏低',
+    '升高',
+    '降低',
+    '很高',
+    '很低',
+    '超标',
+    '异常',
+    '阳性',
+    '↑',
+    '↓',
+    '++',
+    '2+',
+    '3+',
+    '4+',
+  ],
   en: ['high', 'low', 'raised', 'elevated', 'abnormal', 'positive', 'out of range', 'flagged'],
 };
 

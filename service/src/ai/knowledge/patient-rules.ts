@@ -195,9 +195,12 @@ const URINARY_TROUBLE: Terms = {
 
 /** Small amounts count only beside a word for urine: "一点点血" in a mouth is not a blockage. */
 const LITTLE: Terms = {
-  zh: ['几滴', '啥也尿不出', '什么都尿不出', '一点点', '一点', '就一点', '很少'],
+  zh: ['几滴', '一滴', '啥也尿不出', '什么都尿不出', '一点点', '一点', '就一点', '很少'],
   en: [
     'drops',
+    'a drop',
+    'one drop',
+    'a dribble',
     'barely anything',
     'hardly anything',
     'nothing comes out',
@@ -653,6 +656,61 @@ const SMALL_PET_BREATHING: Terms = {
   ],
 };
 
+const LITTER_BOX: Terms = {
+  zh: ['猫砂盆', '砂盆', '猫厕所'],
+  en: ['litter box', 'litter tray', 'litterbox', 'litter'],
+};
+
+/** A cat unwell in himself: off food, flat, hiding or crying. */
+const CAT_UNWELL: Terms = {
+  zh: ['不吃', '没精神', '闻都不闻', '抬一下眼皮', '躲起来', '躲着', '叫得很惨', '没力气'],
+  en: [
+    'lethargic',
+    'not eating',
+    'wont eat',
+    'off his food',
+    'hiding',
+    'crying',
+    'yowling',
+    'weak',
+  ],
+};
+
+/** Retching that brings nothing up: in a dog the first sign of a twisting stomach, before the belly swells. */
+const UNPRODUCTIVE_RETCHING: Terms = {
+  zh: [
+    '一直干呕',
+    '不停干呕',
+    '反复干呕',
+    '老是干呕',
+    '干呕不止',
+    '一直干哕',
+    '想吐又吐不出',
+    '想吐吐不出',
+    '吐不出东西',
+    '吐不出来',
+    '呕不出',
+  ],
+  en: [
+    'dry heav*',
+    'trying to vomit',
+    'tries to vomit',
+    'tried to vomit',
+    'trying to throw up',
+    'tries to throw up',
+    'trying to be sick',
+    'trying to puke',
+    'unproductive retch*',
+    'retching but nothing',
+    'retching and nothing',
+    'heaving but nothing',
+    'keeps retching',
+    'retching repeatedly',
+    'retching nonstop',
+    'retching non-stop',
+  ],
+};
+
 /** Toy breeds stay prone to low blood sugar for their first three months. */
 const BABY_BELOW_YEARS = 0.25;
 
@@ -678,11 +736,11 @@ export const PATIENT_RULES: readonly PatientRule[] = [
     sex: 'male',
     all: [LITTLE, URINE],
   },
-  // Cats, rabbits, rodents and birds breathe through the nose: breathing through the mouth is distress.
+  // Cats, rabbits, rodents, birds and reptiles breathe through the nose: breathing through the mouth is distress.
   {
     id: 'open-mouth-breathing',
     sign: sign('breathing'),
-    species: ['cat', 'rabbit', 'rodent', 'bird'],
+    species: ['cat', 'rabbit', 'rodent', 'bird', 'reptile'],
     all: [OPEN_MOUTH],
   },
   {
@@ -720,6 +778,20 @@ export const PATIENT_RULES: readonly PatientRule[] = [
     sign: VITAL_SIGNS.sugar,
     youngerThan: BABY_BELOW_YEARS,
     all: [WEAK_AND_COLD],
+  },
+  // A male cat at the litter box and unwell in himself is blocked until a vet has felt his bladder.
+  {
+    id: 'male-cat-box-unwell',
+    sign: sign('urinary-blockage'),
+    species: ['cat'],
+    sex: 'male',
+    all: [LITTER_BOX, CAT_UNWELL],
+  },
+  {
+    id: 'dog-unproductive-retching',
+    sign: sign('bloat'),
+    species: ['dog'],
+    all: [UNPRODUCTIVE_RETCHING],
   },
   // Cats breathe fast or with the belly only when they are in trouble.
   { id: 'cat-breathing-effort', sign: sign('breathing'), species: ['cat'], all: [CAT_EFFORT] },

@@ -103,6 +103,8 @@ export const TOXINS: readonly EmergencySign[] = [
         '消毒液',
         '漂白剂',
         '清洁剂',
+        '通下水道',
+        '管道疏通剂',
         '人用药',
       ],
       en: [

@@ -1,4 +1,5 @@
-import { bi } from '../../lang';
+import { bi, type Bilingual } from '../../lang';
+import type { CombinedReason } from './floor';
 
 /**
  * General triage guidance that frames the sign-specific items.
@@ -14,6 +15,26 @@ export const RATED_SEVERE = bi(
   '主人评估为严重，且已影响精神、食欲、饮水或排便',
   'Owner rates the problem severe and it is affecting energy, appetite, drinking or toileting',
 );
+
+/** Why high-risk systems seen together make an emergency; {signs} are their labels. */
+export const COMBINED_CONCERNS: Record<CombinedReason, Bilingual> = {
+  several: bi(
+    '提到了{signs}，几个要紧的部位同时出问题',
+    'You mentioned {signs}: several high-risk systems at once',
+  ),
+  fragile: bi(
+    '提到了{signs}，小型宠物、鸟和幼崽往往到很晚才表现出来',
+    'You mentioned {signs}: small pets, birds and the very young hide this until late',
+  ),
+  severe: bi(
+    '提到了{signs}，而且主人评估为严重',
+    'You mentioned {signs}, rated severe by the owner',
+  ),
+  unexplained: bi(
+    '提到了{signs}，而且已经影响精神或饮食，又没有耳朵问题可以解释',
+    'You mentioned {signs} in a pet already off its food or energy, with no ear problem to explain it',
+  ),
+};
 
 export const GO_NOW = [
   bi(

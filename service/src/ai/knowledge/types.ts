@@ -32,6 +32,8 @@ export interface EmergencySign {
   onlyFor?: readonly SpeciesId[];
   /** With `onlyFor`: whether an unknown species is given the benefit of the doubt. */
   assumeWhenSpeciesUnknown?: boolean;
+  /** Words that explain the sign away wherever they stand in the answers (a dream behind twitching). */
+  explainedBy?: Terms;
   /** The sign does not count for animals of this species and sex. */
   exceptFor?: { species: SpeciesId; sex: Sex };
   label: Bilingual;

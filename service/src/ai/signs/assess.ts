@@ -1,5 +1,5 @@
 import type { Urgency } from '../engine';
-import type { HighRiskConcern } from '../knowledge/floor';
+import type { CombinedReason, HighRiskConcern } from '../knowledge/floor';
 import {
   ABNORMAL_RESULT,
   LASTING_DAYS,
@@ -11,7 +11,7 @@ import {
   WORSENING,
 } from '../knowledge/modifiers';
 import type { Condition, EmergencySign } from '../knowledge/types';
-import { splitQueries } from '../text/queries';
+import { splitQueries, toldHappened } from '../text/queries';
 import {
   compileNear,
   compileTerms,
@@ -63,6 +63,8 @@ export interface AssessInput {
   ratedSevere?: boolean;
   /** The owner rated the problem mild and said daily life goes on as usual. */
   ratedMild?: boolean;
+  /** The owner rated the problem mild, whatever they said about daily life. */
+  ratedLow?: boolean;
   /** The case came through the emergency channel, which is never answered with home care. */
   neverGreen?: boolean;
 }
@@ -78,6 +80,8 @@ export interface Assessment {
   askedEmergencies: EmergencySign[];
   /** High-risk body systems mentioned without a clear emergency sign: seen the same day. */
   concerns: HighRiskConcern[];
+  /** Why the concerns together make an emergency, if they do. */
+  combinedEmergency: CombinedReason | null;
   conditions: ConditionMatch[];
   /** Conditions that on their own call for a vet visit within days. */
   serious: Condition[];
@@ -131,11 +135,43 @@ const OUTWEIGHED_BY_MILD: readonly AmberReason[] = [
 /** "He is fine now" outweighs these too: a knock or a fright that has passed. */
 const OUTWEIGHED_WHEN_PASSED: readonly AmberReason[] = [...OUTWEIGHED_BY_MILD, 'serious-problem'];
 
+/**
+ * Two high-risk systems at once; one that a small mammal, a bird or a very young animal hides until
+ * late; one the owner, who sees the animal, calls severe; or unsteadiness with no ear problem behind
+ * it in a pet already off its food or energy.
+ */
+function combinedConcerns(
+  concerns: readonly HighRiskConcern[],
+  patient: Patient,
+  owner: {
+    ratedSevere: boolean;
+    ratedMild: boolean;
+    unwell: boolean;
+    conditions: readonly ConditionMatch[];
+  },
+): CombinedReason | null {
+  if (concerns.length >= 2) return 'several';
+  if (concerns.length === 0) return null;
+  if (owner.ratedSevere) return 'severe';
+  const hidden = concerns.some((concern) => concern.urgentInFragile === true);
+  // The owner who rates it mild and sees the pet eating and active has watched it pass.
+  if (hidden && !owner.ratedMild && (isFragile(patient) || isYoung(patient))) return 'fragile';
+  const unexplained = concerns.some(
+    ({ urgentWhenUnwell }) =>
+      urgentWhenUnwell !== undefined &&
+      !owner.conditions.some((match) =>
+        urgentWhenUnwell.unlessCondition.includes(match.condition.id),
+      ),
+  );
+  return owner.unwell && unexplained ? 'unexplained' : null;
+}
+
 /** Decides the urgency, erring towards the higher level whenever a rule applies. */
 export function assess(input: AssessInput): Assessment {
   const { patient } = input;
   // Questions about what could happen ("how to prevent heat stroke?") describe no problem.
-  const texts = input.texts.map((text) => splitQueries(text).stated);
+  const told = toldHappened(input.texts);
+  const texts = input.texts.map((text) => splitQueries(text, told).stated);
   const detection =
     input.detection ??
     detectEmergencies(
@@ -189,15 +225,25 @@ export function assess(input: AssessInput): Assessment {
     (!review && conditions.some((match) => !match.condition.ageNeutral)) ||
     applying.some((reason) => !ANIMAL_REASONS.includes(reason));
   const reasons = problem ? applying : [];
-  const declaredEmergency = input.declaredEmergency === true && !reassured;
+  // "Yes" to the emergency question on a problem rated mild, with nothing in the words behind it, is a fright.
+  const contradicted = input.ratedLow === true && emergencies.length === 0 && concerns.length === 0;
+  const declaredEmergency = input.declaredEmergency === true && !reassured && !contradicted;
   // The owner sees the animal: a problem they call severe that already stops eating, drinking or moving.
   const ratedEmergency =
     input.ratedSevere === true &&
     input.dailyLifeAffected === true &&
     !reassured &&
     (serious.length > 0 || concerns.length > 0);
+  const combinedEmergency = reassured
+    ? null
+    : combinedConcerns(concerns, patient, {
+        ratedSevere: input.ratedSevere === true,
+        ratedMild: input.ratedMild === true,
+        unwell: input.dailyLifeAffected === true,
+        conditions,
+      });
   const urgency: Urgency =
-    declaredEmergency || ratedEmergency || emergencies.length > 0
+    declaredEmergency || ratedEmergency || combinedEmergency !== null || emergencies.length > 0
       ? 'red'
       : reasons.length > 0
         ? 'amber'
@@ -210,6 +256,7 @@ export function assess(input: AssessInput): Assessment {
     emergencies,
     askedEmergencies: detection.asked,
     concerns,
+    combinedEmergency,
     conditions,
     serious,
     reasons,

@@ -1,5 +1,5 @@
 import type { EmergencySign } from '../knowledge/types';
-import { splitQueries } from '../text/queries';
+import { splitQueries, toldHappened } from '../text/queries';
 import type { PreparedText } from '../text/terms';
 import { findEmergencies } from './emergencies';
 import type { Patient } from './patient';
@@ -25,9 +25,10 @@ export function detectEmergencies(
   reproductive: PreparedText | null = null,
   results: readonly PreparedText[] = [],
 ): Detection {
-  const parts = texts.map(splitQueries);
+  const told = toldHappened(texts);
+  const parts = texts.map((text) => splitQueries(text, told));
   const stated = parts.map((part) => part.stated);
-  const signs = new Set(findEmergencies(stated, patient));
+  const signs = new Set(findEmergencies(stated, patient, results));
   for (const sign of findRuleSigns(stated, patient, reproductive)) signs.add(sign);
   let abnormalVitals = false;
   // A critical number in recent test results is a finding about now; their words stay history.

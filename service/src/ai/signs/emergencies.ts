@@ -19,6 +19,7 @@ import type { Patient } from './patient';
 
 interface CompiledSign {
   sign: EmergencySign;
+  explained?: RegExp;
   alone: RegExp;
   together?: readonly [RegExp, RegExp];
 }
@@ -49,6 +50,7 @@ function compileSign(sign: EmergencySign): CompiledSign {
   const near = [...(sign.near ?? []), ...(forms.near ?? [])];
   return {
     sign,
+    explained: sign.explainedBy && compileTerms(sign.explainedBy),
     alone: anyOf([
       compileTerms(mergeTerms(sign.terms, forms.terms)),
       ...near.map(compileNear),
@@ -73,13 +75,26 @@ function appliesTo(sign: EmergencySign, patient: Patient): boolean {
     : sign.onlyFor.includes(patient.species);
 }
 
-/** The emergency signs named anywhere in the texts that apply to this patient, in table order. */
-export function findEmergencies(texts: readonly PreparedText[], patient: Patient): EmergencySign[] {
+/**
+ * The emergency signs named anywhere in the texts that apply to this patient, in table order. Of a
+ * pair of findings, one may come from `results` (ketones on the urine test, vomiting today).
+ */
+export function findEmergencies(
+  texts: readonly PreparedText[],
+  patient: Patient,
+  results: readonly PreparedText[] = [],
+): EmergencySign[] {
   const text = joinPrepared(texts);
+  const found = joinPrepared(results);
   const named = (pattern: RegExp): boolean => findTerm(pattern, text) !== null;
+  const namedOrFound = (pattern: RegExp): boolean =>
+    named(pattern) || (found !== '' && findTerm(pattern, found) !== null);
+  const pairNamed = ([first, then]: readonly [RegExp, RegExp]): boolean =>
+    (named(first) && namedOrFound(then)) || (namedOrFound(first) && named(then));
   return COMPILED.filter(
-    ({ sign, alone, together }) =>
+    ({ sign, explained, alone, together }) =>
       appliesTo(sign, patient) &&
-      (named(alone) || (together !== undefined && named(together[0]) && named(together[1]))),
+      (named(alone) || (together !== undefined && pairNamed(together))) &&
+      !(explained && named(explained)),
   ).map(({ sign }) => sign);
 }

@@ -30,11 +30,14 @@ const ENGLISH: ReadonlyArray<readonly [RegExp, string]> = [
 const ZH_DEGREE = /[的地](?=很|太|厉害|特别|非常|要命|不行|不得了|越来越|好厉害)/g;
 const ZH_PRONOUN = /(?<!其)[他她]/g;
 const HAN = /[\u3400-\u9fff]/;
-/** "把药吃了", "巧克力被它吃了": the thing eaten comes first; "吃了药" is the order the tables use. */
+/**
+ * "把药吃了", "巧克力被它吃了": the thing eaten comes first; "吃了药" is the order the tables use. The
+ * one who did it stays in front: "鹦鹉被猫咬了" is a cat that bit, "猫咬了鹦鹉".
+ */
 const EATEN = '(吃了|吃掉了|吞了|吞下去了|舔了|啃了|咬了|喝了)';
 const ZH_BA = new RegExp(`把([^，。,.;；!！?？\\n把被]{1,10}?)${EATEN}`, 'g');
 const ZH_PASSIVE = new RegExp(
-  `([^，。,.;；!！?？\\n把被]{1,10}?)被(?:它|狗狗?|猫咪?|狗子|猫猫)?${EATEN}`,
+  `([^，。,.;；!！?？\\n把被]{1,10}?)被(它|狗狗?|猫咪?|狗子|猫猫)?${EATEN}`,
   'g',
 );
 
@@ -45,7 +48,7 @@ export function canonicalWords(text: string): string {
       .replace(ZH_PRONOUN, '它')
       .replace(ZH_DEGREE, '得')
       .replace(ZH_BA, '$2$1')
-      .replace(ZH_PASSIVE, '$2$1');
+      .replace(ZH_PASSIVE, '$2$3$1');
   if (/[a-z]/.test(out)) for (const [pattern, word] of ENGLISH) out = out.replace(pattern, word);
   return out;
 }

@@ -18,6 +18,9 @@ describe('one spelling for owner text', () => {
     ['she cannot move her legs', 'he cant move his legs'],
     ['paralyzed', 'paralysed'],
     ['他喘的很厉害', '它喘得很厉害'],
+    // The thing eaten goes after the verb; whoever bit or ate stays in front of it.
+    ['巧克力被它吃了', '它吃了巧克力'],
+    ['鹦鹉被猫咬了一口', '猫咬了鹦鹉一口'],
     // Real words and short words stay as they are.
     ['breeding season', 'breeding season'],
     ['a cat', 'a cat'],
@@ -67,6 +70,11 @@ describe('questions about what could happen', () => {
     ['百合有毒吗？她刚才咬了一片', false],
     ['not sure if he ate the gum', false],
     ['猫咪呼吸困难怎么办？', false],
+    // The owner's guess is asked; what they saw beside it stays stated.
+    ['is it a seizure??', true],
+    ['是不是中暑了？', true],
+    ['is it normal that he limps?', false],
+    ['是不是要去医院？', false],
   ];
   for (const [text, asked] of CASES)
     test(`"${text}" is ${asked ? 'a question' : 'a report'}`, () => {
@@ -74,4 +82,11 @@ describe('questions about what could happen', () => {
       assert.equal(split.asked.trim() !== '', asked);
       assert.equal(split.stated.length, split.asked.length);
     });
+
+  test('a guess leaves the signs told before it in the same sentence', () => {
+    const split = splitQueries(prepareText('he was paddling and foaming, is it a seizure?'));
+    assert.ok(split.stated.includes('paddling and foaming'));
+    assert.ok(split.asked.includes('is it a seizure?'));
+    assert.equal(split.stated.includes('seizure'), false);
+  });
 });

@@ -1,9 +1,12 @@
 import { sentences } from './queries';
 import type { PreparedText } from './terms';
 
-/** Words that place a sentence in the present: today, now, since yesterday, days ago. */
+/**
+ * Words that place a sentence in the present: today, now, since yesterday, days ago; and a dose given
+ * twice or too big, which is an event however the medicines answer words it.
+ */
 const NOW =
-  /今天|今早|今晚|今日|刚才|刚刚|现在|目前|昨天|昨晚|这两天|这几天|小时前|天前|(?<![a-z])(?:today|tonight|this morning|this evening|now|just|currently|yesterday|last night|hours ago|days ago|since)(?![a-z])/;
+  /今天|今早|今晚|今日|刚才|刚刚|现在|目前|昨天|昨晚|这两天|这几天|小时前|天前|多打了|打多了|打了两次|多喂了|喂多了|(?<![a-z])(?:today|tonight|this morning|this evening|now|just|currently|yesterday|last night|hours ago|days ago|since|extra dose|double dose|(?:gave|given|got) (?:her |him |it )?(?:an extra|two doses|too much))(?![a-z])/;
 
 /** A time long past: "去年误食过老鼠药，现在没事了" is history although it says "now". */
 const PAST =
@@ -11,6 +14,32 @@ const PAST =
 /** Words that place a sentence in today however far back it also reaches. */
 const TODAY =
   /今天|今早|今晚|刚才|刚刚|昨天|昨晚|小时前|(?<![a-z])(?:today|tonight|this morning|this evening|just|yesterday|last night|hours ago)(?![a-z])/;
+
+/** Years back: the only past that a current-problem answer can hold as history. */
+const YEARS_BACK = /前年|去年|几年前|年前|(?<![a-z])(?:last year|years ago|a year ago)(?![a-z])/;
+
+/** Words that bring a past sentence back to the present: again, now, this time. */
+const BACK_NOW =
+  /又|再次|现在|目前|这次|这回|(?<![a-z])(?:again|another|now|currently|this time)(?![a-z])/;
+
+/**
+ * A current-problem answer without its sentences about long ago ("she had one seizure two years
+ * ago, fine since"): those are history, told in the wrong box.
+ */
+// "Fine since" looks back from now, it does not bring the sentence to now.
+const SINCE = /(?:fine|well|normal|ok|okay|good) (?:ever )?since/g;
+
+export function withoutLongPast(text: PreparedText): PreparedText {
+  let kept = '';
+  for (const sentence of sentences(text)) {
+    const past =
+      YEARS_BACK.test(sentence) &&
+      !NOW.test(sentence.replace(SINCE, '')) &&
+      !BACK_NOW.test(sentence);
+    kept += past ? '\n'.repeat(sentence.length) : sentence;
+  }
+  return kept as PreparedText;
+}
 
 /**
  * The sentences of a history answer that tell of the current problem ("today he had three seizures"),

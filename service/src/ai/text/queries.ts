@@ -18,7 +18,11 @@ const GENERAL =
 
 /** Words that say something did happen, which turns a general question into a report. */
 const HAPPENED =
-  /吃了|喝了|舔了|咬了|吞了|啃了|嚼了|误食|偷吃|吃下|吃掉|喝下|已经|刚才|刚刚|(?<![a-z])(?:ate|eaten|drank|swallowed|licked|chewed|got into|just)(?![a-z])/;
+  /吃了|喝了|舔了|咬了|吞了|啃了|嚼了|误食|偷吃|吃下|吃掉|喝下|已经|刚才|刚刚|喂了|给它吃|(?<![a-z])(?:ate|eaten|drank|swallowed|licked|chewed|got into|just|already|gave (?:him|her|it|them)|(?:was|were|been) given)(?![a-z])/;
+
+/** A guess put as a question, up to its question mark: "is it a seizure?", "是不是中暑了？". */
+const GUESS =
+  /(?:是不是|会不会是|难道是)(?!要|该|需要|应该|正常|没事|严重|危险|可以|能|得)[^。！？!?\n,，]{1,30}[?？]|(?<![a-z])(?:is (?:it|this|that)|could (?:it|this|that) be) (?!ok|okay|alright|all right|safe|normal|fine|bad|serious|dangerous|possible|true|worth|necessary|urgent|an emergency)[^。！？!?\n,，]{1,30}[?？]/g;
 
 export interface SplitText {
   /** What the owner reports; asked sentences are blanked, so positions still line up. */
@@ -28,14 +32,25 @@ export interface SplitText {
 }
 
 /**
+ * Whether any answer tells that something did happen: a question in the main concern ("is ibuprofen
+ * safe?") is a report when another answer says "I already gave her two".
+ */
+export function toldHappened(texts: readonly PreparedText[]): boolean {
+  return texts.some((text) =>
+    sentences(text).some((sentence) => !HYPOTHETICAL.test(sentence) && HAPPENED.test(sentence)),
+  );
+}
+
+/**
  * Separates questions about what could happen from reports of what did. A hypothetical is always a
  * question; a general question is one unless the text also tells that something happened
  * ("百合有毒吗？她刚才咬了一片").
  */
-export function splitQueries(text: PreparedText): SplitText {
+export function splitQueries(text: PreparedText, toldElsewhere = false): SplitText {
   const parts = sentences(text);
   const hypothetical = parts.map((sentence) => HYPOTHETICAL.test(sentence));
-  const happened = parts.some((sentence, at) => !hypothetical[at] && HAPPENED.test(sentence));
+  const happened =
+    toldElsewhere || parts.some((sentence, at) => !hypothetical[at] && HAPPENED.test(sentence));
   let stated = '';
   let asked = '';
   parts.forEach((sentence, at) => {
@@ -43,5 +58,12 @@ export function splitQueries(text: PreparedText): SplitText {
     stated += query ? '\n'.repeat(sentence.length) : sentence;
     asked += query ? sentence : '\n'.repeat(sentence.length);
   });
+  // The owner's own guess ("…, is it a seizure??") names no sign; what they saw around it still counts.
+  for (const guess of stated.matchAll(GUESS)) {
+    const at = guess.index;
+    const end = at + guess[0].length;
+    stated = stated.slice(0, at) + '\n'.repeat(guess[0].length) + stated.slice(end);
+    asked = asked.slice(0, at) + guess[0] + asked.slice(end);
+  }
   return { stated: stated as PreparedText, asked: asked as PreparedText };
 }

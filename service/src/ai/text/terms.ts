@@ -30,7 +30,7 @@ export interface NearTerms {
 
 /** Words that contain a sign's term but mean something else ("葡萄糖" is glucose, not grapes). */
 const FALSE_FRIENDS =
-  /葡萄糖|葡萄大小|拉布拉多|吐舌头|血统|葡萄一样大|巧克力色|抽血|止住了血|血止住了|已经止血|不流血了|不出血了|chocolate[- ](?:lab|labrador|colou?red|brown)(?![a-z])|labrador|grapefruit|grape[- ]sized?|size of a grape|(?:bleeding|it) (?:has |had )?stopped|stopped bleeding|no longer bleeding|slowly (?:getting )?worse|缓慢加重|慢慢加重|(?:好像|像)[^，。,.;；!！?？\n]{0,6}[卡噎][^，。,.;；!！?？\n]{0,6}(?:一样|似的)|(?:as if|as though|like) (?:something|a bone|there is something)(?: is| was|s)? (?:stuck|caught|lodged)|抗体[^，。,.;；\n]{0,4}阳性|antibod[a-z]{0,3}(?: titre| titer)?s? (?:is |are |were )?positive|peace lil[a-z]{1,3}|calla lil[a-z]{1,3}|白掌|马蹄莲/g;
+  /葡萄糖|葡萄大小|拉布拉多|吐舌头|血统|葡萄一样大|巧克力色|抽血|止住了血|血止住了|已经止血|不流血了|不出血了|chocolate[- ](?:lab|labrador|colou?red|brown)(?![a-z])|labrador|grapefruit|grape[- ]sized?|size of a grape|(?:bleeding|it) (?:has |had )?stopped|stopped bleeding|no longer bleeding|slowly (?:getting )?worse|缓慢加重|慢慢加重|(?:好像|像)[^，。,.;；!！?？\n]{0,6}[卡噎][^，。,.;；!！?？\n]{0,6}(?:一样|似的)|(?:as if|as though|like) (?:something|a bone|there is something)(?: is| was|s)? (?:stuck|caught|lodged)|抗体[^，。,.;；\n]{0,4}阳性|antibod[a-z]{0,3}(?: titre| titer)?s? (?:is |are |were )?positive|peace lil[a-z]{1,3}|calla lil[a-z]{1,3}|白掌|马蹄莲|羽毛掉(?:下来|在笼子?底|了一地)?|掉(?:了很多|好多|了好多)?羽毛|(?:loads of |lots of |a lot of )?feathers (?:all )?(?:on|at|in|over|across) the (?:cage floor|floor|bottom of the cage)/g;
 
 /** Normal stages of life that look like signs: teething, a season, a moult. */
 const NORMAL_EVENTS =
@@ -110,8 +110,11 @@ const ZH_GAP = zhGap(6);
 /** Chinese often puts a comma between a part and its state ("口子，好深"): one, followed by a short stretch. */
 const ZH_NEXT_CLAUSE = `${ZH_GAP}(?:[，,]${zhGap(5)})?`;
 const EN_GAP = '(?:\\s{1,3}[a-z0-9-]{1,20}){0,4}\\s{1,3}';
-/** Either way round, an English pair may also stand across one comma ("fell off the counter, limping"). */
-const EN_CLAUSE_GAP = '(?:\\s{1,3}[a-z0-9-]{1,20},?){0,4}\\s{1,3}';
+/**
+ * Either way round, an English pair may also stand across one comma ("fell off the counter, limping",
+ * "his back leg, he drags it").
+ */
+const EN_CLAUSE_GAP = ',?(?:\\s{1,3}[a-z0-9-]{1,20},?){0,4}\\s{1,3}';
 
 /** One pattern for "first, then, close by"; compile once. */
 export function compileNear(near: NearTerms): RegExp {

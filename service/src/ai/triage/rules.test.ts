@@ -251,6 +251,103 @@ describe('a high-risk body system is seen the same day', () => {
   ]);
 });
 
+describe('high-risk systems that add up to an emergency', () => {
+  check([
+    {
+      name: 'two systems at once',
+      lang: 'en',
+      answers: {
+        ...dog('Male'),
+        chief_complaint: 'his breathing sounds odd',
+        accompanying: 'wobbly',
+      },
+      urgency: 'red',
+      mentions: 'several high-risk systems at once',
+    },
+    {
+      name: 'a rabbit with a bigger belly',
+      lang: 'zh',
+      answers: { species: 'Rabbit', gender: 'Female', age: '3', chief_complaint: '肚子变大了' },
+      urgency: 'red',
+      mentions: '小型宠物、鸟和幼崽',
+    },
+    {
+      name: 'a puppy a little unsteady',
+      lang: 'en',
+      answers: { ...dog('Female', '0.3'), chief_complaint: 'a bit unsteady today' },
+      urgency: 'red',
+    },
+    {
+      name: 'a bird that bled and stopped',
+      lang: 'en',
+      answers: {
+        species: 'Bird',
+        gender: 'Male',
+        age: '2',
+        chief_complaint: 'broke a claw, it bled and stopped after a minute',
+      },
+      urgency: 'amber',
+    },
+    {
+      name: 'odd breathing rated severe',
+      lang: 'en',
+      answers: {
+        ...cat('Male'),
+        chief_complaint: 'his breathing sounds odd',
+        symptom_severity: 'Severe',
+        impact_daily: 'No',
+      },
+      urgency: 'red',
+      mentions: 'rated severe by the owner',
+    },
+    {
+      name: 'unsteady and off food, no ear problem',
+      lang: 'en',
+      answers: { ...dog('Male'), chief_complaint: 'wobbly since lunch', impact_daily: 'Yes' },
+      urgency: 'red',
+    },
+    {
+      name: 'a head tilt with an ear infection, off food',
+      lang: 'en',
+      answers: {
+        ...dog('Male'),
+        chief_complaint: 'head tilt since his ear infection flared up, ear smells',
+        impact_daily: 'Yes',
+      },
+      urgency: 'amber',
+    },
+    {
+      name: 'a seizure years ago told in the main concern',
+      lang: 'en',
+      answers: { ...dog('Male'), chief_complaint: 'had a seizure two years ago, fine since.' },
+      urgency: 'green',
+    },
+    {
+      name: 'a seizure years ago and another today',
+      lang: 'en',
+      answers: { ...dog('Male'), chief_complaint: 'had a seizure two years ago and another today' },
+      urgency: 'red',
+    },
+    {
+      name: "'yes' to the emergency question on a mild fright",
+      lang: 'en',
+      answers: {
+        ...cat('Female'),
+        is_emergency: 'Yes',
+        symptom_severity: 'Mild',
+        chief_complaint: 'the vacuum scared her, she hid for an hour',
+      },
+      urgency: 'green',
+    },
+    {
+      name: 'an old dog a little unsteady',
+      lang: 'zh',
+      answers: { ...dog('Male', '12'), chief_complaint: '走路有点晃' },
+      urgency: 'amber',
+    },
+  ]);
+});
+
 describe('a body part and its state, however the owner puts them', () => {
   check([
     {

@@ -1,9 +1,9 @@
 import type { Lang } from '../engine';
-import { capitalise, joinList, lowerFirst, pick, t } from '../../lang';
+import { capitalise, fillIn, joinList, lowerFirst, pick, t } from '../../lang';
 import type { Assessment } from '../signs/assess';
 import { describePatient } from '../signs/describe';
 import { reasonClauses } from '../signs/reasons';
-import { DECLARED_EMERGENCY, RATED_SEVERE } from '../knowledge/triage-guidance';
+import { COMBINED_CONCERNS, DECLARED_EMERGENCY, RATED_SEVERE } from '../knowledge/triage-guidance';
 
 const MAX_CONCERN = 80;
 // Matched only from the start of a run, so a long run of stops costs one look.
@@ -16,6 +16,15 @@ function clip(text: string): string {
 
 function verdict(lang: Lang, assessment: Assessment): string {
   if (assessment.urgency === 'red') {
+    const combined = assessment.combinedEmergency;
+    if (assessment.emergencies.length === 0 && !assessment.declaredEmergency && combined) {
+      const signs = joinList(
+        lang,
+        assessment.concerns.map((concern) => lowerFirst(lang, pick(lang, concern.label))),
+      );
+      const said = pick(lang, fillIn(COMBINED_CONCERNS[combined], { signs }));
+      return t(lang, `${said}，请立即前往急诊。`, `${said}; go to an emergency clinic now.`);
+    }
     if (assessment.emergencies.length === 0) {
       const said = assessment.declaredEmergency ? DECLARED_EMERGENCY : RATED_SEVERE;
       return t(lang, `${said.zh}，请立即前往急诊。`, `${said.en}: go to an emergency clinic now.`);

@@ -24,7 +24,7 @@ import {
   type Patient,
 } from '../signs/patient';
 import { isEmptyAnswer } from '../text/normalize';
-import { presentPart } from '../text/present';
+import { presentPart, withoutLongPast } from '../text/present';
 import { prepareText, type PreparedText } from '../text/terms';
 import { triageSummary } from './summary';
 
@@ -125,6 +125,9 @@ function redLists(input: TriageInput, assessment: Assessment): TriageLists {
         assessment.declaredEmergency ? [guidance.DECLARED_EMERGENCY] : [],
         assessment.ratedEmergency ? [guidance.RATED_SEVERE] : [],
         signs.map((sign) => sign.label),
+        assessment.combinedEmergency !== null
+          ? assessment.concerns.map((concern) => concern.label)
+          : [],
       ],
       guidance.ALWAYS_WARNINGS,
     ),
@@ -210,7 +213,7 @@ export function triage(input: TriageInput): TriageResult {
   const channel = channelFor(input.channel);
   const history = preparedAnswers(answers, HISTORY_KEYS);
   const texts = [
-    ...preparedAnswers(answers, CURRENT_KEYS),
+    ...preparedAnswers(answers, CURRENT_KEYS).map(withoutLongPast),
     ...history.map(presentPart).filter((text): text is PreparedText => text !== null),
   ];
   const female = answered(answers, 'female_special');
@@ -224,6 +227,7 @@ export function triage(input: TriageInput): TriageResult {
     dailyLifeAffected: answers.impact_daily === 'Yes',
     ratedSevere: answers.symptom_severity === 'Severe',
     ratedMild: answers.symptom_severity === 'Mild' && answers.impact_daily === 'No',
+    ratedLow: answers.symptom_severity === 'Mild',
     neverGreen: input.channel === 'L3',
   });
   const service = pick(lang, department(assessment, channel));
