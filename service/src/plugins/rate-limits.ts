@@ -36,10 +36,10 @@ const hourMs = 60 * minuteMs;
 
 /** The settings of owner, client, uploads and shares name these windows: a minute, an hour. */
 export const defaultRateLimits: RateLimits = {
-  auth: { max: 20, timeWindowMs: 60_000 },
-  phone: { max: 10, timeWindowMs: 15 * 60_000 },
-  ai: { max: 30, timeWindowMs: 60_000 },
-  failureBudget: { max: 1000, timeWindowMs: 10 * 60_000 },
+  auth: { max: 20, timeWindowMs: minuteMs },
+  phone: { max: 10, timeWindowMs: 15 * minuteMs },
+  ai: { max: 30, timeWindowMs: minuteMs },
+  failureBudget: { max: 1000, timeWindowMs: 10 * minuteMs },
   // A start with a saved sign-in loads the records about four times at once (some 30 requests)
   // and a pull-to-refresh seven more; five a second for a whole minute is a script.
   owner: { max: 300, timeWindowMs: minuteMs },
