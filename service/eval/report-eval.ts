@@ -3,7 +3,7 @@
  * right value and status, and how many critical values are named in "redFlags".
  *
  *   npm run eval:ai -w service                         every set (after the triage figures)
- *   npx tsx eval/report-eval.ts dev   (in service/)    one set, listing each miss
+ *   npx tsx eval/report-eval.ts dev   (in service/)    one set, listing each miss (not for held-out sets)
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -140,7 +140,9 @@ function main(): void {
     process.stdout.write(
       `reports ${set}: ${figures.reports} reports; values right ${figures.valuesRight}/${figures.values} (${percent(figures.valuesRight, figures.values)}); critical values flagged ${figures.criticalFlagged}/${figures.critical} (${percent(figures.criticalFlagged, figures.critical)})\n`,
     );
-    if (only) for (const miss of figures.misses) process.stdout.write(`  miss ${miss}\n`);
+    // Held-out sets show only their figures: their misses would invite tuning to them.
+    if (only && !set.startsWith('heldout-'))
+      for (const miss of figures.misses) process.stdout.write(`  miss ${miss}\n`);
   }
 }
 
