@@ -12,10 +12,46 @@ import {
 import type { SqliteThreadOptions } from './sqlite-protocol';
 import { SqliteThread } from './sqlite-thread';
 
+/**
+ * Who may send statements to the one connection. Statements go to the thread as they come and
+ * run there in the order sent, so the connection never idles while the event loop is busy; a
+ * transaction has it to itself from its begin until it ends, and whoever else has a statement
+ * waits until then.
+ */
+class TransactionGate {
+  private owner: ThreadConnection | undefined;
+  /** Settles when the transaction open now ends. */
+  ended: Promise<void> = Promise.resolve();
+  private end: () => void = () => undefined;
+
+  // Callers test this right before they send, in the same step: after an await in between,
+  // another transaction may have begun.
+  isOpenFor(connection: ThreadConnection): boolean {
+    return this.owner === undefined || this.owner === connection;
+  }
+
+  async take(connection: ThreadConnection): Promise<void> {
+    while (!this.isOpenFor(connection)) await this.ended;
+    this.owner = connection;
+    this.ended = new Promise((resolve) => (this.end = resolve));
+  }
+
+  release(connection: ThreadConnection): void {
+    if (this.owner !== connection) return;
+    this.owner = undefined;
+    this.end();
+  }
+}
+
+/** One use of the connection, from Kysely's acquiring it to its releasing it. */
 class ThreadConnection implements DatabaseConnection {
-  constructor(private readonly thread: SqliteThread) {}
+  constructor(
+    private readonly thread: SqliteThread,
+    private readonly gate: TransactionGate,
+  ) {}
 
   async executeQuery<Row>({ sql, parameters }: CompiledQuery): Promise<QueryResult<Row>> {
+    while (!this.gate.isOpenFor(this)) await this.gate.ended;
     const result = await this.thread.run(sql, parameters);
     if ('rows' in result) return { rows: result.rows as Row[] };
     return {
@@ -30,42 +66,22 @@ class ThreadConnection implements DatabaseConnection {
   }
 }
 
-/** Hands out the one connection to one user at a time, as Kysely's own SQLite driver does. */
-class ConnectionMutex {
-  private held: Promise<void> | undefined;
-  private release: (() => void) | undefined;
-
-  async lock(): Promise<void> {
-    while (this.held) await this.held;
-    this.held = new Promise((resolve) => (this.release = resolve));
-  }
-
-  unlock(): void {
-    const release = this.release;
-    this.held = undefined;
-    this.release = undefined;
-    release?.();
-  }
-}
-
 class ThreadDriver implements Driver {
-  private readonly mutex = new ConnectionMutex();
+  private readonly gate = new TransactionGate();
   private thread: SqliteThread | undefined;
-  private connection: ThreadConnection | undefined;
 
   constructor(private readonly options: SqliteThreadOptions) {}
 
   async init(): Promise<void> {
     this.thread = await SqliteThread.open(this.options);
-    this.connection = new ThreadConnection(this.thread);
   }
 
   async acquireConnection(): Promise<DatabaseConnection> {
-    await this.mutex.lock();
-    return this.connection!;
+    return new ThreadConnection(this.thread!, this.gate);
   }
 
   async beginTransaction(connection: DatabaseConnection): Promise<void> {
+    await this.gate.take(connection as ThreadConnection);
     await connection.executeQuery(CompiledQuery.raw('begin'));
   }
 
@@ -77,8 +93,8 @@ class ThreadDriver implements Driver {
     await connection.executeQuery(CompiledQuery.raw('rollback'));
   }
 
-  async releaseConnection(): Promise<void> {
-    this.mutex.unlock();
+  async releaseConnection(connection: DatabaseConnection): Promise<void> {
+    this.gate.release(connection as ThreadConnection);
   }
 
   async destroy(): Promise<void> {

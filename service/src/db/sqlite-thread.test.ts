@@ -115,6 +115,33 @@ describe('the SQLite connection in its own thread', () => {
     await assert.rejects(failed, /changed my mind/);
     assert.deepEqual(await seen, []);
   });
+
+  it('runs transactions one after another, as counts that read, then write rely on', async () => {
+    const countThenAdd = (name: string) =>
+      db.transaction().execute(async (trx) => {
+        const { count } = await trx
+          .selectFrom('things')
+          .select((eb) => eb.fn.countAll<number>().as('count'))
+          .where('name', 'like', 'counted %')
+          .executeTakeFirstOrThrow();
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        await trx
+          .insertInto('things')
+          .values({ name: `counted ${name} ${count}` })
+          .execute();
+      });
+    await Promise.all(['a', 'b', 'c'].map(countThenAdd));
+    const names = await db
+      .selectFrom('things')
+      .select('name')
+      .where('name', 'like', 'counted %')
+      .orderBy('id')
+      .execute();
+    assert.deepEqual(
+      names.map(({ name }) => name),
+      ['counted a 0', 'counted b 1', 'counted c 2'],
+    );
+  });
 });
 
 describe('a SQLite thread that fails', () => {
