@@ -116,6 +116,25 @@ describe('the SQLite connection in its own thread', () => {
     assert.deepEqual(await seen, []);
   });
 
+  it('keeps the code of a failure with which SQLite ended the transaction itself', async () => {
+    await db.insertInto('things').values({ name: 'taken' }).execute();
+    // OR ROLLBACK makes SQLite end the transaction itself; a second rollback would fail and hide
+    // the constraint behind "no transaction is active".
+    await assert.rejects(
+      db.transaction().execute(async (trx) => {
+        await trx.insertInto('things').values({ name: 'rolled back with it' }).execute();
+        await sql`insert or rollback into things (name) values ('taken')`.execute(trx);
+      }),
+      { code: 'SQLITE_CONSTRAINT_UNIQUE' },
+    );
+    const left = await db
+      .selectFrom('things')
+      .select('name')
+      .where('name', '=', 'rolled back with it')
+      .execute();
+    assert.deepEqual(left, []);
+  });
+
   it('runs transactions one after another, as counts that read, then write rely on', async () => {
     const countThenAdd = (name: string) =>
       db.transaction().execute(async (trx) => {
