@@ -16,7 +16,8 @@ import { SqliteThread } from './sqlite-thread';
  * Who may send statements to the one connection. Statements go to the thread as they come and
  * run there in the order sent, so the connection never idles while the event loop is busy; a
  * transaction has it to itself from its begin until it ends, and whoever else has a statement
- * waits until then.
+ * waits until then. Statements outside a transaction each stand alone, also those of one
+ * `db.connection()` scope (only Kysely's migrator has one, before the database is handed out).
  */
 class TransactionGate {
   private owner: ThreadConnection | undefined;

@@ -1,5 +1,5 @@
 import SQLite from 'better-sqlite3';
-import { Kysely, sql, type Generated } from 'kysely';
+import { CompiledQuery, Kysely, sql, type Generated } from 'kysely';
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { writeFile } from 'node:fs/promises';
@@ -98,6 +98,11 @@ describe('the SQLite connection in its own thread', () => {
     );
     await assert.rejects(sql`select from nowhere`.execute(db), { code: 'SQLITE_ERROR' });
     await assert.rejects(sql`select ${true} as value`.execute(db), TypeError);
+    // Refused before it reaches the thread, and without holding up anything after it.
+    await assert.rejects(db.executeQuery(CompiledQuery.raw('select ? as value', [() => 1])), {
+      name: 'DataCloneError',
+    });
+    assert.deepEqual((await sql`select 1 as one`.execute(db)).rows, [{ one: 1 }]);
   });
 
   it('leaves nothing of a rolled back transaction, and runs nothing else inside it', async () => {
@@ -212,10 +217,12 @@ describe('a closed SQLite database', () => {
 
   it('keeps no process alive, whether destroyed or merely left idle', async () => {
     const script = (destroy: boolean) => `
-      const { sql } = require('kysely');
+      const { CompiledQuery, sql } = require('kysely');
       const { openDatabase } = require(${JSON.stringify(join(__dirname, 'database'))});
       void openDatabase(':memory:').then(async (db) => {
         await sql\`select 1\`.execute(db);
+        // Also after a query that never reached the thread.
+        await db.executeQuery(CompiledQuery.raw('select ?', [() => 1])).catch(() => undefined);
         ${destroy ? 'await db.destroy();' : ''}
       });`;
     for (const destroy of [true, false]) {

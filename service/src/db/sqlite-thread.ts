@@ -132,7 +132,13 @@ export class SqliteThread {
       this.waiting.set(id, { resolve, reject }),
     );
     if (this.waiting.size === 1) this.worker.ref();
-    this.worker.postMessage(request(id));
+    try {
+      this.worker.postMessage(request(id));
+    } catch (error) {
+      // A value that cannot cross to the thread (a function, say): this query fails, no other.
+      this.waiting.get(id)!.reject(error as Error);
+      this.settled(id);
+    }
     return answer;
   }
 
