@@ -2,6 +2,7 @@ import SQLite from 'better-sqlite3';
 import { CompiledQuery, Kysely, sql, type Generated } from 'kysely';
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -207,6 +208,23 @@ describe('a SQLite thread that fails', () => {
 });
 
 describe('a closed SQLite database', () => {
+  const folder = suiteFolders('ruvo-sqlite-closed-');
+
+  it('is closed by destroy: the log beside the file is folded back and removed', async () => {
+    const location = join(await folder(), 'ruvo.db');
+    const db = await openDatabase(location);
+    await sql`create table notes (text text)`.execute(db);
+    await sql`insert into notes values ('kept')`.execute(db);
+    assert.ok(existsSync(`${location}-wal`));
+    await db.destroy();
+    assert.equal(existsSync(`${location}-wal`), false);
+    const reopened = await openDatabase(location);
+    assert.deepEqual((await sql`select text from notes`.execute(reopened)).rows, [
+      { text: 'kept' },
+    ]);
+    await reopened.destroy();
+  });
+
   it('refuses later queries', async () => {
     const thread = await SqliteThread.open({ location: inMemory, sync: 'full' });
     const sentBefore = thread.run('select 1 as one', []);
