@@ -1,22 +1,20 @@
-import type SQLite from 'better-sqlite3';
 import {
   PostgresDialect,
   sql,
   type Kysely,
-  SqliteDialect,
   type ColumnDefinitionBuilder,
   type CompiledQuery,
   type Dialect,
   type Expression,
   type RawBuilder,
-  type SqliteDatabase,
-  type SqliteStatement,
   type Transaction,
 } from 'kysely';
 import { Pool, types, type CustomTypesConfig } from 'pg';
 import type { DbSync } from '../settings';
 import type { Database } from './schema';
-import { inMemory, openSqliteFile } from './sqlite-file';
+import { inMemory } from './sqlite-file';
+import { pluckedMark } from './sqlite-statements';
+import { SqliteThreadDialect } from './sqlite-thread-dialect';
 
 /**
  * What differs between the embedded SQLite file and a PostgreSQL server. Everything else
@@ -77,11 +75,6 @@ export interface ConnectOptions {
 
 export { inMemory };
 
-const cachedStatements = 256;
-
-/** Starts the text of a query whose statement reads each row as the value of its one column. */
-const pluckedMark = '/* one column */ ';
-
 // One marked text per query, kept: a text built anew for each call would be hashed anew by the
 // statement cache. The queries read this way are compiled once and few.
 const pluckedTexts = new Map<string, string>();
@@ -95,44 +88,13 @@ function pluckedText(sql: string): string {
   return text;
 }
 
-/**
- * Kysely prepares every query anew; keeping the prepared statements of recent query texts
- * saves SQLite a parse per query. Safe because every statement runs to completion at once
- * (nothing here streams rows).
- */
-function withStatementCache(sqlite: SQLite.Database): SqliteDatabase {
-  const cache = new Map<string, SqliteStatement>();
-  return {
-    close: () => sqlite.close(),
-    get inTransaction() {
-      return sqlite.inTransaction;
-    },
-    prepare(sql) {
-      const cached = cache.get(sql);
-      if (cached) {
-        cache.delete(sql);
-        cache.set(sql, cached);
-        return cached;
-      }
-      const statement = sql.startsWith(pluckedMark)
-        ? sqlite.prepare(sql).pluck()
-        : sqlite.prepare(sql);
-      cache.set(sql, statement);
-      if (cache.size > cachedStatements) cache.delete(cache.keys().next().value!);
-      return statement;
-    },
-  };
-}
-
 export const sqliteDialect: StorageDialect = {
   name: 'sqlite',
   bytesType: 'blob',
   autoId: (column) => column.primaryKey().autoIncrement(),
   migrationSchema: async () => undefined,
   connect: (location, options) =>
-    new SqliteDialect({
-      database: withStatementCache(openSqliteFile(location, options.sync ?? 'full')),
-    }),
+    new SqliteThreadDialect({ location, sync: options.sync ?? 'full' }),
   async checkpointWal(db) {
     await sql`PRAGMA wal_checkpoint(TRUNCATE)`.execute(db);
   },
