@@ -57,9 +57,22 @@ export function uniformRateLimits(limit: Limit): RateLimits {
   return limits;
 }
 
+/** Reading an IPv6 address takes some 15 µs, a tenth of a cheap request; clients come back. */
+const ipv6Keys = new Map<string, string>();
+const ipv6KeysCapacity = 10_000;
+
 /** A client's address as the limits count it: IPv6 by its /64, as one subscriber holds it. */
 export function clientKey(request: FastifyRequest): string {
-  return normalizeIP(request.ip);
+  const { ip } = request;
+  // Only IPv6 is written with colons; any other address is its own key.
+  if (!ip.includes(':')) return ip.toLowerCase();
+  let key = ipv6Keys.get(ip);
+  if (key === undefined) {
+    if (ipv6Keys.size >= ipv6KeysCapacity) ipv6Keys.clear();
+    key = normalizeIP(ip);
+    ipv6Keys.set(ip, key);
+  }
+  return key;
 }
 
 /** The signed-in owner, whatever the address; else the client's address. */

@@ -1,10 +1,10 @@
-import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 import helmet from 'helmet';
 import type { Redis } from 'ioredis';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { tooManyRequests } from '../http-error';
+import { corsFor } from './cors';
 import { ownerOrClientKey } from './rate-limits';
 
 const securityHeaders = helmet({
@@ -53,16 +53,11 @@ export async function useSecurity(
   redis?: Redis,
 ): Promise<void> {
   const headers = fixedSecurityHeaders();
-  // A callback hook, not an async one: no promise for every request.
-  app.addHook('onRequest', (_request, reply, done) => {
+  const cors = corsFor(corsOrigins);
+  // One callback hook for both, not an async one: no promise for every request.
+  app.addHook('onRequest', (request, reply, done) => {
     reply.headers(headers);
-    done();
-  });
-  await app.register(cors, {
-    origin: [...corsOrigins],
-    methods: ['GET', 'POST', 'PATCH', 'DELETE'],
-    allowedHeaders: ['Content-Type', 'Authorization', 'X-Lang'],
-    maxAge: 600,
+    if (!cors(request, reply)) done();
   });
   const { owner, client } = app.rateLimits;
   await app.register(rateLimit, {

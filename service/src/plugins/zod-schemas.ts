@@ -66,14 +66,18 @@ export interface ZodSchemaOptions {
   checkAnswers: boolean;
 }
 
+const reportInput = { reportInput: true };
+
 export function useZodSchemas(app: FastifyInstance, { checkAnswers }: ZodSchemaOptions): void {
   app.setValidatorCompiler(({ schema }) => {
     const zodSchema = asZod(schema);
     return (data: unknown) => {
-      const result = zodSchema.safeParse(data, { reportInput: true });
-      return result.success
-        ? { value: result.data }
-        : { error: new RequestValidationError(result.error.issues) };
+      // Without options zod parses several times faster. Only a rejected request needs the inputs
+      // in its issues, to tell a missing field from a wrong one, so it parses once more.
+      const result = zodSchema.safeParse(data);
+      if (result.success) return { value: result.data };
+      const reported = zodSchema.safeParse(data, reportInput).error ?? result.error;
+      return { error: new RequestValidationError(reported.issues) };
     };
   });
   // Either way only the schema's members are written, so a column that is not part of the
