@@ -69,6 +69,12 @@ describe('questions about what could happen', () => {
     ['狗吃了巧克力怎么办？', false],
     ['百合有毒吗？她刚才咬了一片', false],
     ['not sure if he ate the gum', false],
+    // A denial is not a report, and keeping a pet from harm is prevention.
+    ['how much chocolate is dangerous for a dog? she hasnt eaten any', true],
+    ['葡萄对狗有毒吗？它没有吃下去', true],
+    ['how do I keep him from getting heatstroke this summer', true],
+    ['I cant keep him from getting at the rat bait', false],
+    ['is chocolate bad for dogs? he just ate a bar', false],
     ['猫咪呼吸困难怎么办？', false],
     // The owner's guess is asked; what they saw beside it stays stated.
     ['is it a seizure??', true],
