@@ -117,7 +117,6 @@ export const EXTRA_SIGNS: readonly EmergencySign[] = [
         ],
         en: [
           'face swelling',
-          'puffy',
           'face is swollen',
           'face swelled',
           'swollen face',

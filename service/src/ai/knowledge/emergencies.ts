@@ -465,7 +465,10 @@ const BODY_SIGNS: readonly EmergencySign[] = [
       ],
       en: [
         'porcupine',
-        'quills',
+        'quills in',
+        'quills stuck',
+        'full of quills',
+        'quilled',
         'frostbite*',
         'adder',
         'viper',

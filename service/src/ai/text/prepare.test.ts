@@ -20,6 +20,8 @@ describe('one spelling for owner text', () => {
     ['他喘的很厉害', '它喘得很厉害'],
     // The thing eaten goes after the verb; whoever bit or ate stays in front of it.
     ['巧克力被它吃了', '它吃了巧克力'],
+    // Ear wax and eye crusts are no stool.
+    ['黑色耳屎', '黑色耳垢'],
     ['鹦鹉被猫咬了一口', '猫咬了鹦鹉一口'],
     // Real words and short words stay as they are.
     ['breeding season', 'breeding season'],
@@ -31,6 +33,10 @@ describe('one spelling for owner text', () => {
   test('false friends and normal life stages are blanked, not read', () => {
     assert.equal(prepareText('grape-sized lump').includes('grape'), false);
     assert.equal(prepareText('换牙出血').includes('换牙'), false);
+    // An object that only gives a size was not swallowed.
+    assert.equal(prepareText('背上一块硬币大小的脱毛').includes('硬币'), false);
+    assert.equal(prepareText('a coin-sized bald patch').includes('coin'), false);
+    assert.equal(prepareText('吞了一枚硬币').includes('硬币'), true);
     assert.equal(prepareText('chocolate brownies'), 'chocolate brownies');
   });
 });

@@ -389,6 +389,65 @@ describe('a body part and its state, however the owner puts them', () => {
   ]);
 });
 
+describe('words that only look like a sign', () => {
+  check([
+    {
+      name: 'a coin that gives the size of a bald patch',
+      lang: 'zh',
+      answers: {
+        ...dog('Male'),
+        chief_complaint: '耳朵后面秃了一块，一元硬币那么大',
+        symptom_severity: 'Mild',
+      },
+      urgency: 'green',
+    },
+    {
+      name: 'dark ear wax is no black stool',
+      lang: 'zh',
+      answers: {
+        ...cat('Female'),
+        chief_complaint: '耳屎有点黑，怎么清理',
+        symptom_severity: 'Mild',
+      },
+      urgency: 'green',
+    },
+    {
+      name: 'a hedgehog losing quills',
+      lang: 'en',
+      answers: {
+        species: 'Other',
+        gender: 'Male',
+        age: '1',
+        chief_complaint: 'my hedgehog is losing quills, is that normal?',
+        symptom_severity: 'Mild',
+      },
+      urgency: 'green',
+    },
+    {
+      name: 'a dog with quills in the muzzle',
+      lang: 'en',
+      answers: { ...dog('Male'), chief_complaint: 'came back with quills in his muzzle' },
+      urgency: 'red',
+    },
+    {
+      name: 'a sting swollen only where it went in',
+      lang: 'en',
+      answers: {
+        ...dog('Female'),
+        chief_complaint: 'stung on the paw, a little puffy there, otherwise fine',
+        symptom_severity: 'Mild',
+      },
+      urgency: 'green',
+    },
+    {
+      name: 'a sting with the face swelling',
+      lang: 'en',
+      answers: { ...dog('Female'), chief_complaint: 'stung by a wasp and now her face is puffy' },
+      urgency: 'red',
+    },
+  ]);
+});
+
 describe("the owner's rating and reassurance", () => {
   const mild = { symptom_severity: 'Mild', impact_daily: 'No' };
   check([
