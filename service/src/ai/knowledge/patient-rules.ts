@@ -656,6 +656,27 @@ const SMALL_PET_BREATHING: Terms = {
   ],
 };
 
+/** A male cat at the box or squatting with nothing to show for it: urine that cannot get out. */
+const NOTHING_OUT: NearTerms = {
+  first: {
+    zh: ['猫砂盆', '砂盆', '猫厕所', '蹲', '尿'],
+    en: ['box', 'litter*', 'pee', 'peeing', 'wee', 'urinat*', 'squat*', 'strain*'],
+  },
+  then: {
+    zh: ['什么都没有', '啥都没有', '啥也没有', '什么也没有', '没东西', '空的'],
+    en: [
+      'nothing came out',
+      'nothing comes out',
+      'nothing coming out',
+      'nothing out',
+      'nothing happens',
+      'nothing happened',
+      'no result',
+      'came out empty',
+    ],
+  },
+};
+
 const LITTER_BOX: Terms = {
   zh: ['猫砂盆', '砂盆', '猫厕所'],
   en: ['litter box', 'litter tray', 'litterbox', 'litter'],
@@ -728,6 +749,13 @@ export const PATIENT_RULES: readonly PatientRule[] = [
     species: ['cat'],
     sex: 'male',
     all: [URINARY_TROUBLE],
+  },
+  {
+    id: 'male-cat-nothing-out',
+    sign: sign('urinary-blockage'),
+    species: ['cat'],
+    sex: 'male',
+    all: [NOTHING_OUT],
   },
   {
     id: 'male-cat-little-urine',

@@ -42,6 +42,24 @@ describe('rules on the structured answers', () => {
       urgency: 'amber',
     },
     {
+      name: 'a male cat at the box with nothing to show',
+      lang: 'en',
+      answers: { ...cat('Male'), chief_complaint: 'keeps going to the box and nothing comes out' },
+      urgency: 'red',
+    },
+    {
+      name: 'a male cat squatting with nothing to show',
+      lang: 'zh',
+      answers: { ...cat('Male'), chief_complaint: '蹲了好久，什么都没有' },
+      urgency: 'red',
+    },
+    {
+      name: 'a slip of the pinyin input for urine',
+      lang: 'zh',
+      answers: { ...dog('Male'), chief_complaint: '一直蹲着鸟不出来' },
+      urgency: 'red',
+    },
+    {
       name: 'a cat panting',
       lang: 'en',
       answers: { ...cat('Female'), chief_complaint: 'panting after play' },
