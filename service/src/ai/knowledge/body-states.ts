@@ -327,7 +327,20 @@ const EYE_BLEEDING: Terms = {
 
 const EYE_ENLARGED: Terms = {
   zh: ['变大', '比另一只大', '大了一圈', '一大一小', '不一样大'],
-  en: ['bigger than the other', 'looks bigger', 'enlarged', 'larger than the other'],
+  en: [
+    'bigger than the other',
+    'looks bigger',
+    'looks big',
+    'looks huge',
+    'enlarged',
+    'larger than the other',
+  ],
+};
+
+/** A pit in the clear front of the eye, or its jelly leaking: an ulcer deep enough to burst. */
+const EYE_HOLE: Terms = {
+  zh: ['坑', '凹下去', '凹进去', '小洞', '果冻', '胶冻'],
+  en: ['crater', 'dent', 'hole', 'jelly'],
 };
 
 const PUPIL: Terms = { zh: ['瞳孔'], en: ['pupil', 'pupils'] };
@@ -633,6 +646,13 @@ export const BODY_STATES: readonly BodyState[] = [
     source: SOURCES.BSAVA_ECC,
   },
   { sign: 'eye-emergency', role: 0, parts: EYEBALL, states: CLOUDED, source: SOURCES.BSAVA_ECC },
+  {
+    sign: 'eye-emergency',
+    role: 'alone',
+    parts: EYEBALL,
+    states: EYE_HOLE,
+    source: SOURCES.BSAVA_ECC,
+  },
   { sign: 'collapse', role: 'alone', parts: WHOLE_BODY, states: COLD, source: SOURCES.BSAVA_ECC },
   { sign: 'breathing', role: 'alone', parts: BREATH, states: FAILING, source: SOURCES.BSAVA_ECC },
 ];

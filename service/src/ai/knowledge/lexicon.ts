@@ -927,8 +927,29 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     together: [
       { zh: [], en: [] },
       {
-        zh: ['突然', '一夜', '一下子', '抓眼睛', '蹭眼睛', '今天早上'],
-        en: ['overnight', 'sudden*', 'pawing', 'rubbing', 'this morning'],
+        // A clouded eye held shut hurts: the pressure or a deep ulcer.
+        zh: [
+          '突然',
+          '一夜',
+          '一下子',
+          '抓眼睛',
+          '蹭眼睛',
+          '今天早上',
+          '睁不开',
+          '一直闭着',
+          '闭着眼',
+        ],
+        en: [
+          'overnight',
+          'sudden*',
+          'pawing',
+          'rubbing',
+          'this morning',
+          'wont open',
+          'held shut',
+          'keeps it shut',
+          'squint*',
+        ],
       },
     ],
   },

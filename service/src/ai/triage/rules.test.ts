@@ -393,6 +393,31 @@ describe('a body part and its state, however the owner puts them', () => {
       urgency: 'red',
     },
     {
+      name: 'a clouded eye held shut',
+      lang: 'en',
+      answers: {
+        ...dog('Female', '9'),
+        chief_complaint: 'his eye has gone milky and he keeps it shut',
+      },
+      urgency: 'red',
+    },
+    {
+      name: 'a pit in the eye',
+      lang: 'zh',
+      answers: { ...cat('Male'), chief_complaint: '眼珠上好像凹下去一块' },
+      urgency: 'red',
+    },
+    {
+      name: 'a pit bull with gunk in the eye',
+      lang: 'en',
+      answers: {
+        ...dog('Male'),
+        chief_complaint: 'my pit bull has a little gunk in his eye',
+        symptom_severity: 'Mild',
+      },
+      urgency: 'green',
+    },
+    {
       name: 'a colour of a discharge, not of the part',
       lang: 'en',
       answers: { ...dog('Male'), chief_complaint: 'yellow gunk in the corner of his eye' },
