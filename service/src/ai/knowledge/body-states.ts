@@ -532,7 +532,7 @@ const DEEP: Terms = {
 };
 
 const WHOLE_BODY: Terms = {
-  zh: ['身体', '身上', '浑身', '全身', '四肢', '摸着', '摸起来'],
+  zh: ['身体', '身子', '身上', '浑身', '全身', '四肢', '摸着', '摸起来'],
   en: ['body', 'whole body', 'all over', 'legs and paws'],
 };
 
@@ -547,8 +547,8 @@ const BREATH: Terms = {
 };
 
 const FAILING: Terms = {
-  zh: ['很弱', '微弱', '很浅', '几乎没有', '停了', '时有时无', '断断续续'],
-  en: ['shallow', 'very weak', 'barely', 'stopped', 'stops', 'irregular'],
+  zh: ['很弱', '微弱', '很浅', '很慢', '几乎没有', '停了', '时有时无', '断断续续'],
+  en: ['shallow', 'very weak', 'very slow', 'barely', 'stopped', 'stops', 'irregular'],
 };
 
 export const BODY_STATES: readonly BodyState[] = [

@@ -402,6 +402,17 @@ describe('a body part and its state, however the owner puts them', () => {
       urgency: 'red',
     },
     {
+      name: 'a small body cold to the touch, breathing slowly',
+      lang: 'zh',
+      answers: {
+        species: 'Hamster / guinea pig',
+        gender: 'Female',
+        age: '2',
+        chief_complaint: '身子凉凉的，呼吸很慢',
+      },
+      urgency: 'red',
+    },
+    {
       name: 'a pit in the eye',
       lang: 'zh',
       answers: { ...cat('Male'), chief_complaint: '眼珠上好像凹下去一块' },
