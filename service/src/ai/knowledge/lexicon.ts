@@ -1396,6 +1396,9 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         '发霉',
         '霉变',
         '舌头下面有线',
+        '鸡骨头',
+        '鸡骨',
+        '熟骨头',
         '蟾蜍',
         '癞蛤蟆',
         '蓝藻',
@@ -1524,6 +1527,9 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         'peach stone',
         'fruit pit',
         'thread hanging',
+        // Cooked bones splinter; an owner who names them is telling what was eaten.
+        'chicken bone*',
+        'cooked bone*',
         'antidepressant*',
         'blood pressure pill*',
         'adhd medication',
@@ -1535,7 +1541,7 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     near: [
       {
         first: {
-          zh: ['吃了', '吞了', '误吞', '叼了', '吞下'],
+          zh: ['吃了', '吞了', '误吞', '叼了', '吞下', '偷吃了'],
           en: [
             'got into',
             'ate some of',
@@ -1543,6 +1549,12 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
             'chewed up',
             'ate',
             'swallowed',
+            'gobbled*',
+            'wolfed*',
+            'gulped*',
+            'found his eating',
+            'caught his eating',
+            'was eating',
             'chewed',
             'eaten',
           ],

@@ -443,6 +443,41 @@ describe('a body part and its state, however the owner puts them', () => {
   ]);
 });
 
+describe('what was swallowed', () => {
+  check([
+    {
+      name: 'cooked chicken bones found being eaten',
+      lang: 'en',
+      answers: {
+        ...dog('Male'),
+        chief_complaint: 'caught him eating a whole pile of chicken bones from the bin',
+      },
+      urgency: 'red',
+    },
+    {
+      name: 'a ferret and a sponge',
+      lang: 'zh',
+      answers: {
+        species: 'Other',
+        gender: 'Male',
+        age: '2',
+        chief_complaint: '雪貂吞了一小块海绵',
+      },
+      urgency: 'red',
+    },
+    {
+      name: 'a raw bone chewed as usual',
+      lang: 'en',
+      answers: {
+        ...dog('Male'),
+        chief_complaint: 'he chews a raw bone every week, eating well',
+        symptom_severity: 'Mild',
+      },
+      urgency: 'green',
+    },
+  ]);
+});
+
 describe('words that only look like a sign', () => {
   check([
     {
