@@ -179,6 +179,7 @@ export function assess(input: AssessInput): Assessment {
       patient,
       input.reproductive ?? null,
       input.results ?? [],
+      input.history ?? [],
     );
   const settled = settledByHistory(detection.signs, input.texts, input.history ?? []);
   const emergencies = detection.signs.filter((sign) => !settled.includes(sign));

@@ -615,6 +615,55 @@ describe("the owner's rating and reassurance", () => {
 describe('numbers as owners write them', () => {
   check([
     {
+      name: 'a heart patient breathing 48 a minute asleep',
+      lang: 'en',
+      answers: {
+        ...dog('Male', '11'),
+        chief_complaint: 'counted 48 breaths per minute while he slept',
+        chronic_history: 'mitral valve disease',
+      },
+      urgency: 'red',
+    },
+    {
+      name: 'the same rate with no heart disease known',
+      lang: 'en',
+      answers: {
+        ...dog('Male', '11'),
+        chief_complaint: 'counted 48 breaths per minute while he slept',
+      },
+      urgency: 'amber',
+    },
+    {
+      name: 'creatinine of failed kidneys in a cat that vomits',
+      lang: 'zh',
+      answers: {
+        ...cat('Female', '14'),
+        chief_complaint: '一直吐，不吃',
+        prior_exams: '肌酐 720 umol/L，尿素氮很高',
+      },
+      urgency: 'red',
+    },
+    {
+      name: 'the same creatinine in a cat eating well',
+      lang: 'zh',
+      answers: {
+        ...cat('Female', '14'),
+        chief_complaint: '复查肾功能，吃喝正常',
+        prior_exams: '肌酐 720 umol/L',
+      },
+      urgency: 'amber',
+    },
+    {
+      name: 'a creatinine in range beside a high urea in a vomiting cat',
+      lang: 'en',
+      answers: {
+        ...cat('Female', '14'),
+        chief_complaint: 'vomited once today',
+        prior_exams: 'CREA 2.1 mg/dL BUN 95',
+      },
+      urgency: 'amber',
+    },
+    {
       name: 'a numeral range of vomits',
       lang: 'zh',
       answers: { ...dog('Female'), chief_complaint: '今天吐了七八次' },
