@@ -1,6 +1,6 @@
 import type { NearTerms, Terms } from '../text/terms';
 import { FACE, SWELLING } from './body-states';
-import { intensified } from './modifiers';
+import { BITTEN, intensified } from './modifiers';
 
 /**
  * How owners actually name each emergency sign, beside the clinical terms of its record: everyday
@@ -1973,18 +1973,10 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
       zh: ['刀口', '切口', '缝线', '咬伤', '伤口', '抓伤', '刮伤', '口子', '划破', '割破', '刮破'],
       en: ['incision', 'spay wound', 'stitches', 'bite wound', 'puncture*', 'wound', 'cut'],
     },
+    // A bite is seen within a day, however small the hole.
     severe: {
-      zh: ['红肿', '被门夹', '夹到', '渗液', '流脓', '化脓', '伤口裂开', '伤口肿', '咬伤'],
-      en: [
-        'ooze',
-        'pus',
-        'oozing',
-        'infected',
-        'swollen wound',
-        'puncture*',
-        'bite wound',
-        'wound opened',
-      ],
+      zh: ['红肿', '被门夹', '夹到', '渗液', '流脓', '化脓', '伤口裂开', '伤口肿', ...BITTEN.zh],
+      en: [...BITTEN.en, 'ooze', 'pus', 'oozing', 'infected', 'swollen wound', 'wound opened'],
     },
   },
   ears: {

@@ -541,6 +541,36 @@ describe("the owner's rating and reassurance", () => {
   const mild = { symptom_severity: 'Mild', impact_daily: 'No' };
   check([
     {
+      name: 'a small bite from another dog, the pet fine in itself',
+      lang: 'zh',
+      answers: {
+        ...dog('Female'),
+        ...mild,
+        chief_complaint: '被邻居的狗咬了，腿上两个牙印，走路正常，现在没事了',
+      },
+      urgency: 'amber',
+    },
+    {
+      name: 'a puncture after a cat fight, walking fine',
+      lang: 'en',
+      answers: {
+        ...cat('Male'),
+        ...mild,
+        chief_complaint: 'little puncture on his cheek after a scrap, eating fine',
+      },
+      urgency: 'amber',
+    },
+    {
+      name: 'a scratch from a fight that has stopped bleeding',
+      lang: 'zh',
+      answers: {
+        ...cat('Male'),
+        ...mild,
+        chief_complaint: '跟别的猫打架，耳朵抓了一道，已经不流血了，吃喝都正常',
+      },
+      urgency: 'green',
+    },
+    {
       name: 'a mild, lasting itch in an old dog living as usual',
       lang: 'en',
       answers: { ...dog('Male', '13'), ...mild, chief_complaint: 'itchy ears for two weeks' },
