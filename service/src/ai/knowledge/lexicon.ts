@@ -1739,9 +1739,30 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
 
 /** How owners say diarrhoea, misspellings included; the problem and the rules for the very young share it. */
 export const DIARRHOEA_WORDS: Terms = {
-  zh: ['拉稀', '腹泻', '拉肚子', '泻', '稀便', '水便', '像水', '软便', '拉水'],
+  zh: [
+    '拉稀',
+    '腹泻',
+    '拉肚子',
+    '泻',
+    '稀便',
+    '水便',
+    '像水',
+    '软便',
+    '拉水',
+    '便便稀',
+    '粑粑稀',
+    '大便稀',
+  ],
   en: [
     'diarrh*',
+    'mushy poo*',
+    'mushy stool*',
+    'soft poo*',
+    'soft stool*',
+    'sloppy poo*',
+    'poop is mushy',
+    'poop is a bit mushy',
+    'poop is soft',
     'diarhea',
     'diarrea',
     'diarreah',
@@ -1782,6 +1803,16 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
     },
   },
   'weight-loss': {
+    // Weight lost by the gram or the kilo: in a bird or small pet a few grams is a lot.
+    near: [
+      {
+        first: { zh: ['瘦了', '掉了', '轻了', '少了', '降了'], en: ['lost', 'dropped', 'down'] },
+        then: {
+          zh: ['克', '斤', '公斤'],
+          en: ['grams', 'gram', 'kilos', 'kilo', 'kg', 'pounds', 'lbs', 'ounces', 'oz'],
+        },
+      },
+    ],
     terms: {
       zh: ['瘦了', '掉秤', '体重下降', '体重减轻', '越来越瘦'],
       en: [
@@ -1885,6 +1916,10 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
     ],
   },
   eyes: {
+    terms: {
+      zh: ['左眼', '右眼', '单眼', '一只眼', '眼角', '眼皮', '眼肿', '眼睛肿'],
+      en: ['eyelid*', 'one eye', 'left eye', 'right eye'],
+    },
     severeNear: [
       {
         first: { zh: ['眼'], en: ['eye'] },
@@ -1910,7 +1945,7 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
   },
   lameness: {
     terms: {
-      zh: ['弓背', '后背弓', '弓起来'],
+      zh: ['弓背', '后背弓', '弓起来', '弓着背', '拱背', '拱着背', '驼着背'],
       en: ['hunched', 'arched back', 'arching his back', 'arching her back'],
     },
     severeNear: [
@@ -1970,8 +2005,31 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
   },
   wound: {
     terms: {
-      zh: ['刀口', '切口', '缝线', '咬伤', '伤口', '抓伤', '刮伤', '口子', '划破', '割破', '刮破'],
-      en: ['incision', 'spay wound', 'stitches', 'bite wound', 'puncture*', 'wound', 'cut'],
+      zh: [
+        '刀口',
+        '切口',
+        '缝线',
+        '咬伤',
+        '伤口',
+        '抓伤',
+        '刮伤',
+        '口子',
+        '划破',
+        '割破',
+        '刮破',
+        '水泡',
+        '起泡',
+      ],
+      en: [
+        'incision',
+        'spay wound',
+        'stitches',
+        'bite wound',
+        'puncture*',
+        'wound',
+        'cut',
+        'blister*',
+      ],
     },
     // A bite is seen within a day, however small the hole.
     severe: {
@@ -1997,9 +2055,23 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
     },
   },
   skin: {
+    terms: { zh: ['一直挠', '老是挠', '老挠', '总挠', '挠个不停'], en: [] },
     severeNear: [{ first: FACE, then: SWELLING }],
+    // A wet, weeping patch that spreads within a day is a hot spot.
     severe: {
-      zh: ['流水', '破溃', '溃烂', '烂了一块', '湿疹流水', '脸肿', '嘴肿', '眼睛肿', '脸部肿胀'],
+      zh: [
+        '流水',
+        '流黄水',
+        '破溃',
+        '溃烂',
+        '烂了一块',
+        '湿疹流水',
+        '急性湿疹',
+        '脸肿',
+        '嘴肿',
+        '眼睛肿',
+        '脸部肿胀',
+      ],
       en: [
         'licking raw',
         'licking it raw',
@@ -2023,6 +2095,27 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
     },
   },
   lump: {
+    terms: {
+      zh: [
+        '长了个包',
+        '长了一个包',
+        '长了个小包',
+        '长了个硬块',
+        '长了个肉球',
+        '摸到一个包',
+        '摸到个包',
+      ],
+      en: ['swelling under the skin', 'pea-sized', 'marble-sized'],
+    },
+    severeNear: [
+      {
+        first: { zh: ['包', '肿块', '瘤', '疙瘩', '硬块'], en: ['lump', 'mass', 'growth'] },
+        then: {
+          zh: ['长到', '变大', '大了一倍', '长大'],
+          en: ['doubled', 'grown', 'bigger'],
+        },
+      },
+    ],
     severe: {
       zh: ['长大了', '变大了', '长得很快', '越长越大', '一下子长大', '乳头旁', '乳腺', '乳房'],
       en: [

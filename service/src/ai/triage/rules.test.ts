@@ -478,6 +478,67 @@ describe('what was swallowed', () => {
   ]);
 });
 
+describe('everyday words for problems seen within days', () => {
+  const bird = { species: 'Bird', gender: 'Female', age: '6' };
+  const hamster = { species: 'Hamster / guinea pig', gender: 'Male', age: '2' };
+  check([
+    {
+      name: 'weight lost by the gram in a bird',
+      lang: 'en',
+      answers: {
+        ...bird,
+        chief_complaint: 'she has dropped 12 grams in three weeks, still eating',
+      },
+      urgency: 'amber',
+    },
+    {
+      name: 'a lump that doubled in a hamster',
+      lang: 'zh',
+      answers: { ...hamster, chief_complaint: '背上长了个包，几天就变大了' },
+      urgency: 'amber',
+    },
+    {
+      name: 'a weeping patch scratched all day',
+      lang: 'zh',
+      answers: { ...dog('Male'), chief_complaint: '耳朵下面一块皮肤流黄水，它一直挠' },
+      urgency: 'amber',
+    },
+    {
+      name: 'one swollen eye in a bird',
+      lang: 'zh',
+      answers: { ...bird, chief_complaint: '左眼肿了，眼角有点分泌物' },
+      urgency: 'amber',
+    },
+    {
+      name: 'a blister from a heat lamp in a lizard',
+      lang: 'en',
+      answers: {
+        species: 'Reptile',
+        gender: 'Male',
+        age: '3',
+        chief_complaint: 'a blister on his side from the basking lamp',
+      },
+      urgency: 'amber',
+    },
+    {
+      name: 'mushy droppings in a hamster',
+      lang: 'en',
+      answers: { ...hamster, chief_complaint: 'his poop is a bit mushy today' },
+      urgency: 'amber',
+    },
+    {
+      name: 'a cat sucking a blanket wet',
+      lang: 'zh',
+      answers: {
+        ...cat('Female', '1'),
+        chief_complaint: '晚上嘬毯子，嘬得湿湿的',
+        symptom_severity: 'Mild',
+      },
+      urgency: 'green',
+    },
+  ]);
+});
+
 describe('words that only look like a sign', () => {
   check([
     {
