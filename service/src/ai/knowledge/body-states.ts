@@ -337,6 +337,33 @@ const EYE_ENLARGED: Terms = {
   ],
 };
 
+/** Swelling that grows by the minute, beside the two holes that fangs leave: a snake or spider bite nobody saw. */
+const FAST_SWELLING: Terms = {
+  zh: ['肿得很快', '迅速肿', '一下子肿', '很快就肿', '肿得越来越大', '越肿越大'],
+  en: [
+    'swelling fast',
+    'swelling quickly',
+    'swelling up fast',
+    'swelled up fast',
+    'swelled up quickly',
+    'rapidly swelling',
+    'ballooning',
+    'ballooned',
+  ],
+};
+
+const FANG_MARKS: Terms = {
+  zh: ['两个小洞', '两个洞', '两个小孔', '两个牙印', '两个小红点', '两个血点'],
+  en: [
+    'two holes',
+    'two small holes',
+    'two puncture*',
+    'two little holes',
+    'fang marks',
+    'two marks',
+  ],
+};
+
 /** A pit in the clear front of the eye, or its jelly leaking: an ulcer deep enough to burst. */
 const EYE_HOLE: Terms = {
   zh: ['坑', '凹下去', '凹进去', '小洞', '果冻', '胶冻'],
@@ -646,6 +673,13 @@ export const BODY_STATES: readonly BodyState[] = [
     source: SOURCES.BSAVA_ECC,
   },
   { sign: 'eye-emergency', role: 0, parts: EYEBALL, states: CLOUDED, source: SOURCES.BSAVA_ECC },
+  {
+    sign: 'trauma',
+    role: 'alone',
+    parts: FAST_SWELLING,
+    states: FANG_MARKS,
+    source: SOURCES.VECCS_WHEN,
+  },
   {
     sign: 'eye-emergency',
     role: 'alone',

@@ -429,6 +429,16 @@ describe('a body part and its state, however the owner puts them', () => {
       urgency: 'green',
     },
     {
+      name: 'a leg swelling fast around two small holes',
+      lang: 'en',
+      answers: {
+        ...dog('Male'),
+        chief_complaint:
+          'yelped in the long grass, now his paw is swelling fast, two small holes on top',
+      },
+      urgency: 'red',
+    },
+    {
       name: 'a colour of a discharge, not of the part',
       lang: 'en',
       answers: { ...dog('Male'), chief_complaint: 'yellow gunk in the corner of his eye' },
