@@ -2062,6 +2062,9 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
       zh: [
         '流水',
         '流黄水',
+        '挠破',
+        '抓破',
+        '舔破',
         '破溃',
         '溃烂',
         '烂了一块',

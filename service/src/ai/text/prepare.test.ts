@@ -22,6 +22,8 @@ describe('one spelling for owner text', () => {
     ['巧克力被它吃了', '它吃了巧克力'],
     // Ear wax and eye crusts are no stool.
     ['黑色耳屎', '黑色耳垢'],
+    // Blood spots scratched into the skin are skin scratched raw.
+    ['都挠出血点了', '都挠破了'],
     ['鹦鹉被猫咬了一口', '猫咬了鹦鹉一口'],
     // Real words and short words stay as they are.
     ['breeding season', 'breeding season'],

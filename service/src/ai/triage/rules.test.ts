@@ -572,6 +572,23 @@ describe('words that only look like a sign', () => {
       urgency: 'green',
     },
     {
+      name: 'spots of blood scratched into itchy skin',
+      lang: 'zh',
+      answers: {
+        species: 'Rabbit',
+        gender: 'Female',
+        age: '3',
+        chief_complaint: '背上一直挠，都挠出血点了',
+      },
+      urgency: 'amber',
+    },
+    {
+      name: 'blood spots that come up on their own',
+      lang: 'zh',
+      answers: { ...dog('Male'), chief_complaint: '肚皮上突然出现很多出血点' },
+      urgency: 'red',
+    },
+    {
       name: 'a hedgehog losing quills',
       lang: 'en',
       answers: {
