@@ -26,16 +26,15 @@ const BACK_NOW =
  * A current-problem answer without its sentences about long ago ("she had one seizure two years
  * ago, fine since"): those are history, told in the wrong box.
  */
-// "Fine since" looks back from now, it does not bring the sentence to now.
-const SINCE = /(?:fine|well|normal|ok|okay|good) (?:ever )?since/g;
+// "Fine since", "现在没事了", "now I want to ask" look back from now: they do not bring the sentence to now.
+const LOOKS_BACK =
+  /(?:fine|well|normal|ok|okay|good) (?:ever )?since|现在(?:已经)?(?:没事|都好|很好|好了|正常|想问|想咨询|问问)|(?<![a-z])now (?:fine|ok|okay|healthy|i (?:want|would like) to ask|wondering)(?![a-z])/g;
 
 export function withoutLongPast(text: PreparedText): PreparedText {
   let kept = '';
   for (const sentence of sentences(text)) {
-    const past =
-      YEARS_BACK.test(sentence) &&
-      !NOW.test(sentence.replace(SINCE, '')) &&
-      !BACK_NOW.test(sentence);
+    const told = sentence.replace(LOOKS_BACK, '');
+    const past = YEARS_BACK.test(sentence) && !NOW.test(told) && !BACK_NOW.test(told);
     kept += past ? '\n'.repeat(sentence.length) : sentence;
   }
   return kept as PreparedText;

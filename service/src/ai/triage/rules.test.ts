@@ -341,6 +341,22 @@ describe('high-risk systems that add up to an emergency', () => {
       urgency: 'green',
     },
     {
+      name: 'a poisoning years ago, now a question about diet',
+      lang: 'zh',
+      answers: {
+        ...cat('Male', '8'),
+        chief_complaint: '去年吃过百合住院，现在想问平时要注意什么',
+        symptom_severity: 'Mild',
+      },
+      urgency: 'green',
+    },
+    {
+      name: 'a poisoning years ago and again now',
+      lang: 'zh',
+      answers: { ...cat('Male', '8'), chief_complaint: '去年吃过百合，现在又咬了一片' },
+      urgency: 'red',
+    },
+    {
       name: 'a seizure years ago and another today',
       lang: 'en',
       answers: { ...dog('Male'), chief_complaint: 'had a seizure two years ago and another today' },
