@@ -337,6 +337,17 @@ const EYE_ENLARGED: Terms = {
   ],
 };
 
+/** "抽" said shortly for a fit ("一直抽，停不下来"), with how long it goes on. */
+const FITTING: Terms = {
+  zh: ['一直抽', '一直在抽', '浑身抽', '全身抽', '四肢抽', '抽个', '抽起来'],
+  en: [],
+};
+
+const WONT_STOP_FITTING: Terms = {
+  zh: ['停不下来', '停不住', '不停', '好几分钟', '几分钟', '半天', '好久'],
+  en: [],
+};
+
 /** Swelling that grows by the minute, beside the two holes that fangs leave: a snake or spider bite nobody saw. */
 const FAST_SWELLING: Terms = {
   zh: ['肿得很快', '迅速肿', '一下子肿', '很快就肿', '肿得越来越大', '越肿越大'],
@@ -673,6 +684,13 @@ export const BODY_STATES: readonly BodyState[] = [
     source: SOURCES.BSAVA_ECC,
   },
   { sign: 'eye-emergency', role: 0, parts: EYEBALL, states: CLOUDED, source: SOURCES.BSAVA_ECC },
+  {
+    sign: 'seizure',
+    role: 'alone',
+    parts: FITTING,
+    states: WONT_STOP_FITTING,
+    source: SOURCES.BSAVA_ECC,
+  },
   {
     sign: 'trauma',
     role: 'alone',

@@ -277,6 +277,10 @@ const IN_LABOUR: Terms = {
     'whelping',
     'queening',
     'due',
+    'pushed for',
+    'pushing for',
+    'been pushing',
+    'straining for',
   ],
 };
 

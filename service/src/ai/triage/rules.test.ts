@@ -42,6 +42,15 @@ describe('rules on the structured answers', () => {
       urgency: 'amber',
     },
     {
+      name: 'pushing for hours without a puppy',
+      lang: 'en',
+      answers: {
+        ...dog('Female'),
+        chief_complaint: 'she has been pushing for two hours and no puppy yet',
+      },
+      urgency: 'red',
+    },
+    {
       name: 'a male cat at the box with nothing to show',
       lang: 'en',
       answers: { ...cat('Male'), chief_complaint: 'keeps going to the box and nothing comes out' },
@@ -442,6 +451,18 @@ describe('a body part and its state, however the owner puts them', () => {
         chief_complaint: 'my pit bull has a little gunk in his eye',
         symptom_severity: 'Mild',
       },
+      urgency: 'green',
+    },
+    {
+      name: 'a fit said shortly, that will not stop',
+      lang: 'zh',
+      answers: { ...dog('Female'), chief_complaint: '一直抽，停不下来' },
+      urgency: 'red',
+    },
+    {
+      name: 'a sniffing nose is no fit',
+      lang: 'zh',
+      answers: { ...dog('Female'), chief_complaint: '一直抽鼻子', symptom_severity: 'Mild' },
       urgency: 'green',
     },
     {
