@@ -480,6 +480,8 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       ],
       en: [
         'on his side and wont',
+        'on his side, not moving',
+        'on his side, barely moving',
         'cant lift his head',
         'cant even lift his head',
         'barely moves when',
@@ -544,6 +546,17 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       {
         first: { zh: ['叫它', '喊它', '叫他', '叫她', '摸它'], en: [] },
         then: { zh: ['没反应', '不理', '不动'], en: [] },
+      },
+      // Lying on its side and not moving is down, not resting.
+      {
+        first: {
+          zh: ['侧躺', '侧卧', '侧着躺'],
+          en: ['on his side', 'lying flat', 'flat out'],
+        },
+        then: {
+          zh: ['不动', '一动不动', '起不来'],
+          en: ['not moving', 'barely moving', 'wont move', 'not getting up', 'cant get up'],
+        },
       },
     ],
   },

@@ -190,6 +190,9 @@ const URINARY_TROUBLE: Terms = {
     'licking his genitals',
     'trying to pee',
     'trying to wee',
+    'tried to pee',
+    'tries to pee',
+    'tried to wee',
   ],
 };
 
@@ -660,6 +663,16 @@ const SMALL_PET_BREATHING: Terms = {
   ],
 };
 
+/** A bird or reptile due to lay who digs or strains without an egg and goes weak is egg-bound. */
+const NO_EGG: Terms = {
+  zh: ['没下蛋', '下不出蛋', '不下蛋', '没生蛋', '一直刨', '一直挖', '刨坑', '挖坑'],
+  en: ['no eggs', 'no egg', 'hasnt laid', 'not laid', 'cant lay', 'keeps digging', 'digging for'],
+};
+const WEAK_LAYER: Terms = {
+  zh: ['没精神', '没力气', '虚弱', '闭眼', '闭着眼', '趴着不动', '蓬着毛', '不吃'],
+  en: ['weak', 'lethargic', 'closing his eyes', 'eyes closed', 'fluffed', 'not eating', 'wont eat'],
+};
+
 /** A male cat at the box or squatting with nothing to show for it: urine that cannot get out. */
 const NOTHING_OUT: NearTerms = {
   first: {
@@ -760,6 +773,13 @@ export const PATIENT_RULES: readonly PatientRule[] = [
     species: ['cat'],
     sex: 'male',
     all: [NOTHING_OUT],
+  },
+  {
+    id: 'egg-bound',
+    sign: sign('difficult-birth'),
+    species: ['bird', 'reptile'],
+    sex: 'female',
+    all: [NO_EGG, WEAK_LAYER],
   },
   {
     id: 'male-cat-little-urine',

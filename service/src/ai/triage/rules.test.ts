@@ -42,6 +42,46 @@ describe('rules on the structured answers', () => {
       urgency: 'amber',
     },
     {
+      name: 'a female lizard digging without eggs, now weak',
+      lang: 'en',
+      answers: {
+        species: 'Reptile',
+        gender: 'Female',
+        age: '3',
+        chief_complaint: 'keeps digging in the sand, no eggs yet, now weak',
+      },
+      urgency: 'red',
+    },
+    {
+      name: 'a male lizard digging',
+      lang: 'en',
+      answers: {
+        species: 'Reptile',
+        gender: 'Male',
+        age: '3',
+        chief_complaint: 'keeps digging in the sand, no eggs of course, a bit weak',
+        symptom_severity: 'Mild',
+      },
+      urgency: 'amber',
+    },
+    {
+      name: 'a tom who tried to pee on a mat',
+      lang: 'en',
+      answers: { ...cat('Male'), chief_complaint: 'he tried to pee on the bathmat twice' },
+      urgency: 'red',
+    },
+    {
+      name: 'a small pet on its side, not moving',
+      lang: 'en',
+      answers: {
+        species: 'Rabbit',
+        gender: 'Female',
+        age: '3',
+        chief_complaint: 'lying on her side, not moving much',
+      },
+      urgency: 'red',
+    },
+    {
       name: 'pushing for hours without a puppy',
       lang: 'en',
       answers: {
