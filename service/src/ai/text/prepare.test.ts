@@ -83,6 +83,14 @@ describe('questions about what could happen', () => {
     ['how do I keep him from getting heatstroke this summer', true],
     ['I cant keep him from getting at the rat bait', false],
     ['is chocolate bad for dogs? he just ate a bar', false],
+    // Asking what the signs of something are, in a sentence of its own.
+    ['what are the signs of bloat?', true],
+    ['how do I know if he has heatstroke', true],
+    ['中暑有什么症状？', true],
+    ['how do I know if he is ok, he collapsed', false],
+    ['we just got a puppy, what are the signs of parvo?', true],
+    ['is it safe to walk him? he just collapsed', false],
+    ['不知道怎么判断，它一直喘', false],
     ['猫咪呼吸困难怎么办？', false],
     // The owner's guess is asked; what they saw beside it stays stated.
     ['is it a seizure??', true],
