@@ -348,6 +348,16 @@ const WONT_STOP_FITTING: Terms = {
   en: [],
 };
 
+/**
+ * Urine the colour of cola or tea: red cells or muscle breaking down. Chinese puts a colour beside 尿
+ * for a rug as easily ("尿在黑色的垫子上"), so its forms are whole phrases in the sign's terms.
+ */
+const URINE_WORDS: Terms = { zh: [], en: ['pee', 'wee', 'urine'] };
+const DARK_URINE: Terms = {
+  zh: [],
+  en: ['dark brown', 'brownish', 'cola', 'like coffee', 'tea-colo*', 'black'],
+};
+
 /** Swelling that grows by the minute, beside the two holes that fangs leave: a snake or spider bite nobody saw. */
 const FAST_SWELLING: Terms = {
   zh: ['肿得很快', '迅速肿', '一下子肿', '很快就肿', '肿得越来越大', '越肿越大'],
@@ -565,8 +575,30 @@ const WOUND: Terms = {
 };
 
 const DEEP: Terms = {
-  zh: ['很深', '好深', '特别深', '深可见', '见骨', '露骨', '露出肉', '露肉', '皮开肉绽', '翻开'],
-  en: ['deep', 'gaping', 'to the bone', 'bone showing', 'wide open', 'torn open'],
+  zh: [
+    '很深',
+    '好深',
+    '特别深',
+    '深可见',
+    '见骨',
+    '露骨',
+    '看到骨头',
+    '看得到骨头',
+    '露出肉',
+    '露肉',
+    '皮开肉绽',
+    '翻开',
+  ],
+  en: [
+    'deep',
+    'gaping',
+    'to the bone',
+    'bone showing',
+    'see the bone',
+    'see bone',
+    'wide open',
+    'torn open',
+  ],
 };
 
 const WHOLE_BODY: Terms = {
@@ -684,6 +716,13 @@ export const BODY_STATES: readonly BodyState[] = [
     source: SOURCES.BSAVA_ECC,
   },
   { sign: 'eye-emergency', role: 0, parts: EYEBALL, states: CLOUDED, source: SOURCES.BSAVA_ECC },
+  {
+    sign: 'dark-urine',
+    role: 'alone',
+    parts: URINE_WORDS,
+    states: DARK_URINE,
+    source: SOURCES.BSAVA_ECC,
+  },
   {
     sign: 'seizure',
     role: 'alone',

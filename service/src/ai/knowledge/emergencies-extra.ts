@@ -462,7 +462,21 @@ export const EXTRA_SIGNS: readonly EmergencySign[] = [
     system: 'urinary',
     source: SOURCES.BSAVA_ECC,
     terms: {
-      zh: ['酱油色', '茶色的尿', '尿是茶色', '尿是咖啡色', '尿是黑色', '可乐色'],
+      zh: [
+        '酱油色',
+        '茶色的尿',
+        '尿是茶色',
+        '尿是咖啡色',
+        '尿是黑色',
+        '可乐色',
+        '尿是深褐色',
+        '尿是褐色',
+        '尿深褐色',
+        '尿液深褐色',
+        '尿发黑',
+        '尿液发黑',
+        '尿颜色很深',
+      ],
       en: [
         'brown urine',
         'dark brown pee',

@@ -565,6 +565,61 @@ describe('what was swallowed', () => {
   ]);
 });
 
+describe('everyday words for emergencies', () => {
+  check([
+    {
+      name: 'hit by a motorbike',
+      lang: 'en',
+      answers: { ...dog('Female'), chief_complaint: 'she was hit by a motorbike, seems dazed' },
+      urgency: 'red',
+    },
+    {
+      name: 'a snake that got him',
+      lang: 'en',
+      answers: { ...dog('Male'), chief_complaint: 'a snake got him on the leg' },
+      urgency: 'red',
+    },
+    {
+      name: 'a snake only seen',
+      lang: 'en',
+      answers: {
+        ...dog('Male'),
+        chief_complaint: 'saw a snake in the garden, he is fine',
+        symptom_severity: 'Mild',
+      },
+      urgency: 'green',
+    },
+    {
+      name: 'left in a hot car',
+      lang: 'en',
+      answers: { ...dog('Male'), chief_complaint: 'he got stuck in a hot car for twenty minutes' },
+      urgency: 'red',
+    },
+    {
+      name: 'bone seen in a cut',
+      lang: 'en',
+      answers: { ...dog('Male'), chief_complaint: 'a gash on her leg, you can see the bone' },
+      urgency: 'red',
+    },
+    {
+      name: 'urine the colour of cola',
+      lang: 'zh',
+      answers: { ...dog('Male'), chief_complaint: '今天尿是深褐色的' },
+      urgency: 'red',
+    },
+    {
+      name: 'urine on a dark rug',
+      lang: 'zh',
+      answers: {
+        ...dog('Male'),
+        chief_complaint: '尿在黑色的垫子上了，怎么去味',
+        symptom_severity: 'Mild',
+      },
+      urgency: 'green',
+    },
+  ]);
+});
+
 describe('everyday words for problems seen within days', () => {
   const bird = { species: 'Bird', gender: 'Female', age: '6' };
   const hamster = { species: 'Hamster / guinea pig', gender: 'Male', age: '2' };
