@@ -1906,6 +1906,10 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
     },
   },
   appetite: {
+    terms: {
+      zh: ['没吃东西', '没吃饭', '不吃东西', '啥也不吃', '什么都不吃', '一口没吃', '一口都没吃'],
+      en: ['hasnt touched his food', 'not touched his food', 'skipped his meals'],
+    },
     near: [
       { first: { zh: ['吃'], en: ['eating', 'eats'] }, then: { zh: ['少', '不多'], en: ['less'] } },
     ],

@@ -480,6 +480,17 @@ const HUNCHED: Terms = {
   zh: ['缩着', '缩成一团', '蜷着', '蜷缩', '弓着背', '趴着不动', '一动不动'],
   en: ['hunched', 'hunch*', 'huddled', 'sitting still', 'not moving'],
 };
+/** Grinding the teeth is how a rabbit or guinea pig shows pain. */
+const TOOTH_GRINDING: Terms = {
+  zh: ['磨牙', '咬牙', '牙齿咯咯'],
+  en: [
+    'grinding his teeth',
+    'grinding teeth',
+    'teeth grinding',
+    'tooth grinding',
+    'grinds his teeth',
+  ],
+};
 const HARD_BELLY: Terms = {
   zh: ['肚子硬', '肚子胀', '肚子鼓', '肚子很大', '腹胀'],
   en: [
@@ -859,6 +870,12 @@ export const PATIENT_RULES: readonly PatientRule[] = [
     sign: sign('small-pet-not-eating'),
     species: ['rabbit', 'rodent'],
     all: [HUNCHED, HARD_BELLY],
+  },
+  {
+    id: 'small-pet-grinding',
+    sign: sign('small-pet-not-eating'),
+    species: ['rabbit', 'rodent'],
+    all: [HUNCHED, TOOTH_GRINDING],
   },
   {
     id: 'small-pet-chilled',

@@ -71,6 +71,17 @@ describe('rules on the structured answers', () => {
       urgency: 'red',
     },
     {
+      name: 'a rabbit hunched and grinding its teeth',
+      lang: 'zh',
+      answers: {
+        species: 'Rabbit',
+        gender: 'Male',
+        age: '2',
+        chief_complaint: '兔子缩成一团，一直磨牙',
+      },
+      urgency: 'red',
+    },
+    {
       name: 'a small pet on its side, not moving',
       lang: 'en',
       answers: {
