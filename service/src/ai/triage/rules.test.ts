@@ -680,6 +680,24 @@ describe('everyday words for problems seen within days', () => {
       urgency: 'amber',
     },
     {
+      name: 'an ear tip that bleeds again when the head is shaken',
+      lang: 'en',
+      answers: {
+        ...dog('Male'),
+        chief_complaint: 'ear tip bleeding a lot every time he shakes his head, otherwise fine',
+      },
+      urgency: 'amber',
+    },
+    {
+      name: 'an ear flap bleeding that will not stop in a pale dog',
+      lang: 'en',
+      answers: {
+        ...dog('Male'),
+        chief_complaint: 'his ear flap is bleeding heavily and wont stop, he is pale',
+      },
+      urgency: 'red',
+    },
+    {
       name: 'a cat sucking a blanket wet',
       lang: 'zh',
       answers: {
