@@ -39,6 +39,15 @@ const EYE_CHEMICALS: Terms = {
   en: ['bleach', 'cleaner', 'chemical*', 'detergent', 'disinfectant', 'caustic', 'lye', 'acid'],
 };
 
+const CHEWING: Terms = {
+  zh: ['咬', '啃', '嚼'],
+  en: ['chewed', 'chewing', 'bit through', 'bitten through'],
+};
+const CABLE: Terms = {
+  zh: ['电线', '充电线', '电源线', '插线板', '数据线'],
+  en: ['cable', 'wire', 'cord', 'charger', 'power lead', 'extension lead'],
+};
+
 export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
   breathing: {
     terms: {
@@ -191,6 +200,9 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         'ptfe',
         'inhaled water',
         'inhaled a lot of water',
+        'swallowed a lot of water',
+        'coughing up water',
+        'almost drowned',
         'breathed in water',
         'sits up to breathe',
         'sitting up to breathe',
@@ -950,6 +962,9 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
           ],
         },
       },
+      // A chewed live cable burns the mouth and can fill the lungs with fluid hours later.
+      { first: CHEWING, then: CABLE },
+      { first: CABLE, then: CHEWING },
       // A snake that got him, however it is put.
       {
         first: { zh: ['蛇'], en: ['snake', 'adder', 'viper', 'rattlesnake', 'rattler'] },

@@ -613,6 +613,34 @@ describe('everyday words for emergencies', () => {
       urgency: 'red',
     },
     {
+      name: 'a chewed charger cable',
+      lang: 'en',
+      answers: { ...dog('Male', '1'), chief_complaint: 'chewed through the phone charger cable' },
+      urgency: 'red',
+    },
+    {
+      name: 'water swallowed in a fall into a pool',
+      lang: 'zh',
+      answers: { ...dog('Male'), chief_complaint: '掉进泳池里呛了很多水' },
+      urgency: 'red',
+    },
+    {
+      name: 'a puppy that will not wake properly',
+      lang: 'en',
+      answers: { ...dog('Female', '0.2'), chief_complaint: 'trembling and wont wake properly' },
+      urgency: 'red',
+    },
+    {
+      name: 'a dog that no longer wakes the owner',
+      lang: 'en',
+      answers: {
+        ...dog('Female'),
+        chief_complaint: 'he wont wake me up at night anymore, sleeps well',
+        symptom_severity: 'Mild',
+      },
+      urgency: 'green',
+    },
+    {
       name: 'urine the colour of cola',
       lang: 'zh',
       answers: { ...dog('Male'), chief_complaint: '今天尿是深褐色的' },
