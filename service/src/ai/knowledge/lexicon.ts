@@ -2125,7 +2125,6 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
     },
   },
   skin: {
-    terms: { zh: ['一直挠', '老是挠', '老挠', '总挠', '挠个不停'], en: [] },
     severeNear: [{ first: FACE, then: SWELLING }],
     // A wet, weeping patch that spreads within a day is a hot spot.
     severe: {
