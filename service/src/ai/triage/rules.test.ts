@@ -607,6 +607,18 @@ describe('everyday words for emergencies', () => {
       urgency: 'red',
     },
     {
+      name: 'a big wound from a big dog',
+      lang: 'zh',
+      answers: { ...dog('Male'), chief_complaint: '被别的大狗咬了，肚子上一个大口子' },
+      urgency: 'red',
+    },
+    {
+      name: 'hot to the touch and panting after a walk at noon',
+      lang: 'zh',
+      answers: { ...dog('Male'), chief_complaint: '中午遛完回来一直喘，身上烫' },
+      urgency: 'red',
+    },
+    {
       name: 'bone seen in a cut',
       lang: 'en',
       answers: { ...dog('Male'), chief_complaint: 'a gash on her leg, you can see the bone' },
