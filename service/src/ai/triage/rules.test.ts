@@ -625,6 +625,24 @@ describe('everyday words for emergencies', () => {
       urgency: 'red',
     },
     {
+      name: 'wobbly after raiding the bin',
+      lang: 'en',
+      answers: {
+        ...dog('Female'),
+        chief_complaint: 'she seems drunk, walking sideways, after getting into the trash',
+      },
+      urgency: 'red',
+    },
+    {
+      name: 'a cleaning spray licked',
+      lang: 'en',
+      answers: {
+        ...cat('Female'),
+        chief_complaint: 'drooling after licking the cleaning spray off the floor',
+      },
+      urgency: 'red',
+    },
+    {
       name: 'a chewed charger cable',
       lang: 'en',
       answers: { ...dog('Male', '1'), chief_complaint: 'chewed through the phone charger cable' },
