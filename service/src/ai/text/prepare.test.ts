@@ -91,6 +91,8 @@ describe('questions about what could happen', () => {
     ['we just got a puppy, what are the signs of parvo?', true],
     ['is it safe to walk him? he just collapsed', false],
     ['不知道怎么判断，它一直喘', false],
+    ['想了解一下胃扭转的症状', true],
+    ['它一直吐血，这是什么的症状？', false],
     ['猫咪呼吸困难怎么办？', false],
     // The owner's guess is asked; what they saw beside it stays stated.
     ['is it a seizure??', true],

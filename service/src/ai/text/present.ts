@@ -15,8 +15,9 @@ const PAST =
 const TODAY =
   /今天|今早|今晚|刚才|刚刚|昨天|昨晚|小时前|(?<![a-z])(?:today|tonight|this morning|this evening|just|yesterday|last night|hours ago)(?![a-z])/;
 
-/** Years back: the only past that a current-problem answer can hold as history. */
-const YEARS_BACK = /前年|去年|几年前|年前|(?<![a-z])(?:last year|years ago|a year ago)(?![a-z])/;
+/** Years back, or years without it coming again: the only past that a current-problem answer can hold as history. */
+const YEARS_BACK =
+  /前年|去年|几年前|年前|[一二两三四五六七八九十几多\d]+年(?:了|来|多)?都?没再?(?:犯|发作|抽)|(?<![a-z])(?:last year|years ago|a year ago|(?:none|not one|no more) (?:for|in) (?:\d+|two|three|four|five|several|many) years)(?![a-z])/;
 
 /** Words that bring a past sentence back to the present: again, now, this time. */
 const BACK_NOW =

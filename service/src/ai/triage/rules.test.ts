@@ -417,6 +417,22 @@ describe('high-risk systems that add up to an emergency', () => {
       urgency: 'red',
     },
     {
+      name: 'a fit once, none for years since',
+      lang: 'zh',
+      answers: {
+        ...dog('Male'),
+        chief_complaint: '它以前抽过一次，三年了没再犯，想问平时注意什么',
+        symptom_severity: 'Mild',
+      },
+      urgency: 'green',
+    },
+    {
+      name: 'years without a fit, then one today',
+      lang: 'zh',
+      answers: { ...dog('Male'), chief_complaint: '两年没犯了，今天又抽了' },
+      urgency: 'red',
+    },
+    {
       name: 'a seizure years ago and another today',
       lang: 'en',
       answers: { ...dog('Male'), chief_complaint: 'had a seizure two years ago and another today' },
