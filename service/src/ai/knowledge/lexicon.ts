@@ -750,6 +750,9 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
           '壳碎',
           '壳被',
           '龟壳',
+          '撞到玻璃',
+          '撞到窗户',
+          '撞窗',
           '蛇',
         ],
         en: [
@@ -764,6 +767,9 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
           'fall from',
           'fell from',
           'down the stairs',
+          // A bird that flew into glass is a head injury.
+          'flew into',
+          'hit the window',
           'cracked shell',
           'shell is cracked',
           'shell cracked',
@@ -779,6 +785,7 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       {
         zh: [
           '迷迷糊糊',
+          '懵了',
           '迷糊',
           '发呆',
           '不认人',
@@ -800,6 +807,7 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         ],
         en: [
           'dazed',
+          'stunned',
           'confused',
           'disoriented',
           'not himself',
@@ -1849,6 +1857,11 @@ export const DIARRHOEA_WORDS: Terms = {
     'loose poo*',
     'watery stool*',
     'the runs',
+    'watery droppings',
+    'runny droppings',
+    'droppings are watery',
+    'droppings are all watery',
+    'droppings are runny',
   ],
 };
 

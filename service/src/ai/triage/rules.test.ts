@@ -659,6 +659,30 @@ describe('everyday words for emergencies', () => {
       urgency: 'red',
     },
     {
+      name: 'a bird stunned after flying into glass',
+      lang: 'en',
+      answers: {
+        species: 'Bird',
+        gender: 'Male',
+        age: '2',
+        chief_complaint: 'he flew into the window and is stunned',
+      },
+      urgency: 'red',
+    },
+    {
+      name: 'a bird that flew into a hand',
+      lang: 'en',
+      answers: {
+        species: 'Bird',
+        gender: 'Male',
+        age: '2',
+        chief_complaint: 'he flew into my hand, very tame',
+        symptom_severity: 'Mild',
+        impact_daily: 'No',
+      },
+      urgency: 'green',
+    },
+    {
       name: 'a chewed charger cable',
       lang: 'en',
       answers: { ...dog('Male', '1'), chief_complaint: 'chewed through the phone charger cable' },
@@ -744,6 +768,17 @@ describe('everyday words for problems seen within days', () => {
         gender: 'Male',
         age: '3',
         chief_complaint: 'a blister on his side from the basking lamp',
+      },
+      urgency: 'amber',
+    },
+    {
+      name: 'watery droppings in a bird',
+      lang: 'en',
+      answers: {
+        species: 'Bird',
+        gender: 'Female',
+        age: '6',
+        chief_complaint: 'her droppings are all watery today',
       },
       urgency: 'amber',
     },
