@@ -674,6 +674,19 @@ const SMALL_PET_BREATHING: Terms = {
   ],
 };
 
+/** A dog's bite on a cat or a smaller pet crushes and tears beneath the skin. */
+const BITTEN_BY_DOG: Terms = {
+  // "猫被狗咬了" reads as "狗咬了猫", the one who bit in front.
+  zh: ['狗咬了', '狗咬伤', '被狗叼', '狗叼着'],
+  en: [
+    'dog bit his',
+    'dog attacked his',
+    'attacked by a dog',
+    'grabbed by a dog',
+    'dog grabbed his',
+  ],
+};
+
 /** A bird or reptile due to lay who digs or strains without an egg and goes weak is egg-bound. */
 const NO_EGG: Terms = {
   zh: ['没下蛋', '下不出蛋', '不下蛋', '没生蛋', '一直刨', '一直挖', '刨坑', '挖坑'],
@@ -784,6 +797,12 @@ export const PATIENT_RULES: readonly PatientRule[] = [
     species: ['cat'],
     sex: 'male',
     all: [NOTHING_OUT],
+  },
+  {
+    id: 'small-pet-dog-bite',
+    sign: sign('trauma'),
+    species: ['cat', 'rabbit', 'rodent', 'bird', 'reptile'],
+    all: [BITTEN_BY_DOG],
   },
   {
     id: 'egg-bound',

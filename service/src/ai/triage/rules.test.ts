@@ -42,6 +42,29 @@ describe('rules on the structured answers', () => {
       urgency: 'amber',
     },
     {
+      name: 'a cat bitten by a dog, told in the passive',
+      lang: 'zh',
+      answers: { ...cat('Male'), chief_complaint: '猫被狗咬了，脖子上有伤口' },
+      urgency: 'red',
+    },
+    {
+      name: 'a rabbit grabbed by a dog',
+      lang: 'en',
+      answers: {
+        species: 'Rabbit',
+        gender: 'Male',
+        age: '2',
+        chief_complaint: 'the neighbours dog grabbed him, a few scratches',
+      },
+      urgency: 'red',
+    },
+    {
+      name: 'a dog biting an apple',
+      lang: 'zh',
+      answers: { ...dog('Male'), chief_complaint: '狗咬了一口苹果', symptom_severity: 'Mild' },
+      urgency: 'green',
+    },
+    {
       name: 'a female lizard digging without eggs, now weak',
       lang: 'en',
       answers: {
