@@ -42,6 +42,12 @@ describe('rules on the structured answers', () => {
       urgency: 'amber',
     },
     {
+      name: 'eyes flicking from side to side with the head tilted',
+      lang: 'zh',
+      answers: { ...dog('Male', '12'), chief_complaint: '突然眼球左右乱转，头歪' },
+      urgency: 'amber',
+    },
+    {
       name: 'a cat bitten by a dog, told in the passive',
       lang: 'zh',
       answers: { ...cat('Male'), chief_complaint: '猫被狗咬了，脖子上有伤口' },
