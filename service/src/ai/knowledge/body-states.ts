@@ -327,7 +327,68 @@ const EYE_BLEEDING: Terms = {
 
 const EYE_ENLARGED: Terms = {
   zh: ['变大', '比另一只大', '大了一圈', '一大一小', '不一样大'],
-  en: ['bigger than the other', 'looks bigger', 'enlarged', 'larger than the other'],
+  en: [
+    'bigger than the other',
+    'looks bigger',
+    'looks big',
+    'looks huge',
+    'enlarged',
+    'larger than the other',
+  ],
+};
+
+/** "抽" said shortly for a fit ("一直抽，停不下来"), with how long it goes on. */
+const FITTING: Terms = {
+  zh: ['一直抽', '一直在抽', '浑身抽', '全身抽', '四肢抽', '抽个', '抽起来'],
+  en: [],
+};
+
+const WONT_STOP_FITTING: Terms = {
+  zh: ['停不下来', '停不住', '不停', '好几分钟', '几分钟', '半天', '好久'],
+  en: [],
+};
+
+/**
+ * Urine the colour of cola or tea: red cells or muscle breaking down. Chinese puts a colour beside 尿
+ * for a rug as easily ("尿在黑色的垫子上"), so its forms are whole phrases in the sign's terms.
+ */
+const URINE_WORDS: Terms = { zh: [], en: ['pee', 'wee', 'urine'] };
+const DARK_URINE: Terms = {
+  zh: [],
+  en: ['dark brown', 'brownish', 'cola', 'like coffee', 'tea-colo*', 'black'],
+};
+
+/** Swelling that grows by the minute, beside the two holes that fangs leave: a snake or spider bite nobody saw. */
+const FAST_SWELLING: Terms = {
+  zh: ['肿得很快', '迅速肿', '一下子肿', '很快就肿', '肿得越来越大', '越肿越大'],
+  en: [
+    'swelling fast',
+    'swelling quickly',
+    'swelling up fast',
+    'swelled up fast',
+    'swelled up quickly',
+    'rapidly swelling',
+    'ballooning',
+    'ballooned',
+  ],
+};
+
+const FANG_MARKS: Terms = {
+  zh: ['两个小洞', '两个洞', '两个小孔', '两个牙印', '两个小红点', '两个血点'],
+  en: [
+    'two holes',
+    'two small holes',
+    'two puncture*',
+    'two little holes',
+    'fang marks',
+    'two marks',
+  ],
+};
+
+/** A pit in the clear front of the eye, or its jelly leaking: an ulcer deep enough to burst. */
+const EYE_HOLE: Terms = {
+  zh: ['坑', '凹下去', '凹进去', '小洞', '果冻', '胶冻'],
+  en: ['crater', 'dent', 'hole', 'jelly'],
 };
 
 const PUPIL: Terms = { zh: ['瞳孔'], en: ['pupil', 'pupils'] };
@@ -514,12 +575,34 @@ const WOUND: Terms = {
 };
 
 const DEEP: Terms = {
-  zh: ['很深', '好深', '特别深', '深可见', '见骨', '露骨', '露出肉', '露肉', '皮开肉绽', '翻开'],
-  en: ['deep', 'gaping', 'to the bone', 'bone showing', 'wide open', 'torn open'],
+  zh: [
+    '很深',
+    '好深',
+    '特别深',
+    '深可见',
+    '见骨',
+    '露骨',
+    '看到骨头',
+    '看得到骨头',
+    '露出肉',
+    '露肉',
+    '皮开肉绽',
+    '翻开',
+  ],
+  en: [
+    'deep',
+    'gaping',
+    'to the bone',
+    'bone showing',
+    'see the bone',
+    'see bone',
+    'wide open',
+    'torn open',
+  ],
 };
 
 const WHOLE_BODY: Terms = {
-  zh: ['身体', '身上', '浑身', '全身', '四肢', '摸着', '摸起来'],
+  zh: ['身体', '身子', '身上', '浑身', '全身', '四肢', '摸着', '摸起来'],
   en: ['body', 'whole body', 'all over', 'legs and paws'],
 };
 
@@ -534,8 +617,8 @@ const BREATH: Terms = {
 };
 
 const FAILING: Terms = {
-  zh: ['很弱', '微弱', '很浅', '几乎没有', '停了', '时有时无', '断断续续'],
-  en: ['shallow', 'very weak', 'barely', 'stopped', 'stops', 'irregular'],
+  zh: ['很弱', '微弱', '很浅', '很慢', '几乎没有', '停了', '时有时无', '断断续续'],
+  en: ['shallow', 'very weak', 'very slow', 'barely', 'stopped', 'stops', 'irregular'],
 };
 
 export const BODY_STATES: readonly BodyState[] = [
@@ -633,6 +716,34 @@ export const BODY_STATES: readonly BodyState[] = [
     source: SOURCES.BSAVA_ECC,
   },
   { sign: 'eye-emergency', role: 0, parts: EYEBALL, states: CLOUDED, source: SOURCES.BSAVA_ECC },
+  {
+    sign: 'dark-urine',
+    role: 'alone',
+    parts: URINE_WORDS,
+    states: DARK_URINE,
+    source: SOURCES.BSAVA_ECC,
+  },
+  {
+    sign: 'seizure',
+    role: 'alone',
+    parts: FITTING,
+    states: WONT_STOP_FITTING,
+    source: SOURCES.BSAVA_ECC,
+  },
+  {
+    sign: 'trauma',
+    role: 'alone',
+    parts: FAST_SWELLING,
+    states: FANG_MARKS,
+    source: SOURCES.VECCS_WHEN,
+  },
+  {
+    sign: 'eye-emergency',
+    role: 'alone',
+    parts: EYEBALL,
+    states: EYE_HOLE,
+    source: SOURCES.BSAVA_ECC,
+  },
   { sign: 'collapse', role: 'alone', parts: WHOLE_BODY, states: COLD, source: SOURCES.BSAVA_ECC },
   { sign: 'breathing', role: 'alone', parts: BREATH, states: FAILING, source: SOURCES.BSAVA_ECC },
 ];

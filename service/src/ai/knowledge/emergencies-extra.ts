@@ -11,6 +11,41 @@ const NO_HOME_MEDICINE: Bilingual = bi(
   'Do not give medicine yourself or wait and see',
 );
 
+/** Ketoacidosis or uraemia, also read from kidney values of failure beside vomiting or refusing food. */
+export const METABOLIC_CRISIS: EmergencySign = {
+  id: 'metabolic-crisis',
+  system: 'general',
+  source: SOURCES.BSAVA_ECC,
+  terms: { zh: ['烂苹果味'], en: ['sweet-smelling breath', 'breath smells sweet'] },
+  // Ketones or a smell of urine on the breath with vomiting or refusing food: ketoacidosis or uraemia.
+  together: [
+    {
+      zh: ['酮体', '尿酮', '酮', '氨味', '尿骚味', '口臭像尿'],
+      en: ['ketone*', 'ammonia breath', 'breath smells like urine', 'breath smells like ammonia'],
+    },
+    {
+      zh: ['吐', '呕', '不吃', '没精神', '站不稳', '拒食'],
+      en: [
+        'vomit*',
+        'throwing up',
+        'threw up',
+        'not eating',
+        'wont eat',
+        'stopped eating',
+        'off his food',
+        'lethargic',
+        'weak',
+        'refus*',
+      ],
+    },
+  ],
+  label: bi('疑似酮症酸中毒或尿毒症', 'Possible ketoacidosis or uraemia'),
+  firstAid: [bi('带上检查报告立即就医', 'Bring any test results and go now')],
+  avoid: [bi('不要自行调整胰岛素', 'Do not change the insulin dose yourself')],
+  causes: [bi('未控制的糖尿病或肾衰竭', 'Uncontrolled diabetes or kidney failure')],
+  tests: [bi('血糖、血酮、电解质与肾功能', 'Glucose, ketones, electrolytes and kidney values')],
+};
+
 /** Vomiting that keeps nothing down, also read from counts ("吐了8次"). */
 export const REPEATED_VOMITING: EmergencySign = {
   id: 'repeated-vomiting',
@@ -117,7 +152,6 @@ export const EXTRA_SIGNS: readonly EmergencySign[] = [
         ],
         en: [
           'face swelling',
-          'puffy',
           'face is swollen',
           'face swelled',
           'swollen face',
@@ -177,6 +211,10 @@ export const EXTRA_SIGNS: readonly EmergencySign[] = [
         '溅到眼睛',
         '眼睛被戳',
         '眼睛被抓破',
+        '眼睛被抓',
+        '眼睛被挠',
+        '抓伤了眼',
+        '挠伤了眼',
         '眼球出血',
         '眼睛里有血',
         '眼睛突然变大',
@@ -418,34 +456,27 @@ export const EXTRA_SIGNS: readonly EmergencySign[] = [
     ],
     tests: [bi('神经学检查、血检与血氨', 'Neurological exam, blood tests and ammonia')],
   },
-  {
-    id: 'metabolic-crisis',
-    system: 'general',
-    source: SOURCES.BSAVA_ECC,
-    terms: { zh: ['烂苹果味'], en: ['sweet-smelling breath', 'breath smells sweet'] },
-    // Ketones or a smell of urine on the breath with vomiting or refusing food: ketoacidosis or uraemia.
-    together: [
-      {
-        zh: ['酮体', '尿酮', '酮', '氨味', '尿骚味', '口臭像尿'],
-        en: ['ketone*', 'ammonia breath', 'breath smells like urine', 'breath smells like ammonia'],
-      },
-      {
-        zh: ['吐', '不吃', '没精神', '站不稳', '拒食'],
-        en: ['vomit*', 'not eating', 'wont eat', 'lethargic', 'weak', 'refus*'],
-      },
-    ],
-    label: bi('疑似酮症酸中毒或尿毒症', 'Possible ketoacidosis or uraemia'),
-    firstAid: [bi('带上检查报告立即就医', 'Bring any test results and go now')],
-    avoid: [bi('不要自行调整胰岛素', 'Do not change the insulin dose yourself')],
-    causes: [bi('未控制的糖尿病或肾衰竭', 'Uncontrolled diabetes or kidney failure')],
-    tests: [bi('血糖、血酮、电解质与肾功能', 'Glucose, ketones, electrolytes and kidney values')],
-  },
+  METABOLIC_CRISIS,
   {
     id: 'dark-urine',
     system: 'urinary',
     source: SOURCES.BSAVA_ECC,
     terms: {
-      zh: ['酱油色', '茶色的尿', '尿是茶色', '尿是咖啡色', '尿是黑色', '可乐色'],
+      zh: [
+        '酱油色',
+        '茶色的尿',
+        '尿是茶色',
+        '尿是咖啡色',
+        '尿是黑色',
+        '可乐色',
+        '尿是深褐色',
+        '尿是褐色',
+        '尿深褐色',
+        '尿液深褐色',
+        '尿发黑',
+        '尿液发黑',
+        '尿颜色很深',
+      ],
       en: [
         'brown urine',
         'dark brown pee',

@@ -108,4 +108,27 @@ export const KNOWN_CONDITIONS: readonly KnownCondition[] = [
       ],
     },
   },
+  // An ear tip that bleeds again each time the head is shaken spatters far but loses little.
+  {
+    sign: 'bleeding',
+    known: {
+      zh: ['耳尖', '耳朵尖', '耳朵边缘', '耳廓'],
+      en: ['ear flap', 'ear tip', 'tip of his ear', 'edge of his ear', 'ear edge'],
+    },
+    settled: {
+      zh: ['甩头', '摇头', '按住就', '按一下就', '精神很好', '精神正常', '精神还好'],
+      en: [
+        'shakes his head',
+        'shaking his head',
+        'stops when',
+        'fine in himself',
+        'fine otherwise',
+        'otherwise fine',
+      ],
+    },
+    unsettled: {
+      zh: ['止不住', '一直在流', '发白', '没力气', '站不稳', '没精神'],
+      en: ['wont stop', 'pale', 'weak', 'collaps*', 'pouring', 'gushing', 'lethargic'],
+    },
+  },
 ];

@@ -1,6 +1,6 @@
 import type { NearTerms, Terms } from '../text/terms';
 import { FACE, SWELLING } from './body-states';
-import { intensified } from './modifiers';
+import { BITTEN, intensified } from './modifiers';
 
 /**
  * How owners actually name each emergency sign, beside the clinical terms of its record: everyday
@@ -37,6 +37,15 @@ const EYE_CHEMICALS: Terms = {
     '强酸',
   ],
   en: ['bleach', 'cleaner', 'chemical*', 'detergent', 'disinfectant', 'caustic', 'lye', 'acid'],
+};
+
+const CHEWING: Terms = {
+  zh: ['咬', '啃', '嚼'],
+  en: ['chewed', 'chewing', 'bit through', 'bitten through'],
+};
+const CABLE: Terms = {
+  zh: ['电线', '充电线', '电源线', '插线板', '数据线'],
+  en: ['cable', 'wire', 'cord', 'charger', 'power lead', 'extension lead'],
 };
 
 export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
@@ -191,6 +200,9 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         'ptfe',
         'inhaled water',
         'inhaled a lot of water',
+        'swallowed a lot of water',
+        'coughing up water',
+        'almost drowned',
         'breathed in water',
         'sits up to breathe',
         'sitting up to breathe',
@@ -480,6 +492,8 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       ],
       en: [
         'on his side and wont',
+        'on his side, not moving',
+        'on his side, barely moving',
         'cant lift his head',
         'cant even lift his head',
         'barely moves when',
@@ -544,6 +558,17 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       {
         first: { zh: ['叫它', '喊它', '叫他', '叫她', '摸它'], en: [] },
         then: { zh: ['没反应', '不理', '不动'], en: [] },
+      },
+      // Lying on its side and not moving is down, not resting.
+      {
+        first: {
+          zh: ['侧躺', '侧卧', '侧着躺'],
+          en: ['on his side', 'lying flat', 'flat out'],
+        },
+        then: {
+          zh: ['不动', '一动不动', '起不来'],
+          en: ['not moving', 'barely moving', 'wont move', 'not getting up', 'cant get up'],
+        },
       },
     ],
   },
@@ -725,6 +750,9 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
           '壳碎',
           '壳被',
           '龟壳',
+          '撞到玻璃',
+          '撞到窗户',
+          '撞窗',
           '蛇',
         ],
         en: [
@@ -739,6 +767,9 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
           'fall from',
           'fell from',
           'down the stairs',
+          // A bird that flew into glass is a head injury.
+          'flew into',
+          'hit the window',
           'cracked shell',
           'shell is cracked',
           'shell cracked',
@@ -754,6 +785,7 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       {
         zh: [
           '迷迷糊糊',
+          '懵了',
           '迷糊',
           '发呆',
           '不认人',
@@ -775,6 +807,7 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         ],
         en: [
           'dazed',
+          'stunned',
           'confused',
           'disoriented',
           'not himself',
@@ -840,6 +873,17 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         'bitten by a dog',
         'bitten by another dog',
         'bone sticking out',
+        // A wound big enough to call big needs closing soon, whatever made it.
+        'big gash',
+        'huge gash',
+        'big wound',
+        'large wound',
+        'huge wound',
+        'big cut',
+        'huge cut',
+        'see the bone',
+        'can see bone',
+        'bone is showing',
         'deep wound',
         'gaping wound',
         'eye is bulging',
@@ -912,8 +956,38 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         },
       },
       {
-        first: { zh: ['被'], en: ['hit by'] },
-        then: { zh: ['车撞', '撞了', '车碾'], en: ['car', 'van', 'truck', 'vehicle'] },
+        first: { zh: ['被'], en: ['hit by', 'run over by'] },
+        then: {
+          zh: ['车撞', '撞了', '车碾'],
+          en: [
+            'car',
+            'van',
+            'truck',
+            'lorry',
+            'bus',
+            'vehicle',
+            'motorbike',
+            'motorcycle',
+            'scooter',
+            'moped',
+            'bike',
+            'bicycle',
+            'cyclist',
+            'taxi',
+            'tractor',
+          ],
+        },
+      },
+      // A chewed live cable burns the mouth and can fill the lungs with fluid hours later.
+      { first: CHEWING, then: CABLE },
+      { first: CABLE, then: CHEWING },
+      // A snake that got him, however it is put.
+      {
+        first: { zh: ['蛇'], en: ['snake', 'adder', 'viper', 'rattlesnake', 'rattler'] },
+        then: {
+          zh: ['咬', '叮'],
+          en: ['got his', 'bit', 'bitten', 'struck', 'attacked', 'nailed'],
+        },
       },
     ],
   },
@@ -927,8 +1001,29 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     together: [
       { zh: [], en: [] },
       {
-        zh: ['突然', '一夜', '一下子', '抓眼睛', '蹭眼睛', '今天早上'],
-        en: ['overnight', 'sudden*', 'pawing', 'rubbing', 'this morning'],
+        // A clouded eye held shut hurts: the pressure or a deep ulcer.
+        zh: [
+          '突然',
+          '一夜',
+          '一下子',
+          '抓眼睛',
+          '蹭眼睛',
+          '今天早上',
+          '睁不开',
+          '一直闭着',
+          '闭着眼',
+        ],
+        en: [
+          'overnight',
+          'sudden*',
+          'pawing',
+          'rubbing',
+          'this morning',
+          'wont open',
+          'held shut',
+          'keeps it shut',
+          'squint*',
+        ],
       },
     ],
   },
@@ -1094,6 +1189,10 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
           '发烫',
           '滚烫',
           '好烫',
+          '身上烫',
+          '浑身烫',
+          '摸着烫',
+          '烫手',
           '天太热',
           '天气很热',
           '大热天',
@@ -1137,8 +1236,16 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       },
     ],
     terms: {
-      zh: ['热坏了', '热到了', '闷车里', '热中风'],
-      en: ['heat stroke', 'too hot in the car'],
+      zh: ['热坏了', '热到了', '闷车里', '热中风', '锁在车里', '困在车里'],
+      en: [
+        'heat stroke',
+        'too hot in the car',
+        'stuck in a hot car',
+        'stuck in the car',
+        'locked in the car',
+        'locked in a hot car',
+        'shut in the car',
+      ],
     },
   },
   'severe-pain': {
@@ -1375,6 +1482,9 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         '发霉',
         '霉变',
         '舌头下面有线',
+        '鸡骨头',
+        '鸡骨',
+        '熟骨头',
         '蟾蜍',
         '癞蛤蟆',
         '蓝藻',
@@ -1503,6 +1613,9 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         'peach stone',
         'fruit pit',
         'thread hanging',
+        // Cooked bones splinter; an owner who names them is telling what was eaten.
+        'chicken bone*',
+        'cooked bone*',
         'antidepressant*',
         'blood pressure pill*',
         'adhd medication',
@@ -1514,7 +1627,7 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     near: [
       {
         first: {
-          zh: ['吃了', '吞了', '误吞', '叼了', '吞下'],
+          zh: ['吃了', '吞了', '误吞', '叼了', '吞下', '偷吃了'],
           en: [
             'got into',
             'ate some of',
@@ -1522,6 +1635,12 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
             'chewed up',
             'ate',
             'swallowed',
+            'gobbled*',
+            'wolfed*',
+            'gulped*',
+            'found his eating',
+            'caught his eating',
+            'was eating',
             'chewed',
             'eaten',
           ],
@@ -1555,6 +1674,17 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
             '磁珠',
             '枣核',
             '杏核',
+            '耳塞',
+            '海绵',
+            '瓶盖',
+            '发卡',
+            '发圈',
+            '皮筋',
+            '纽扣',
+            '扣子',
+            '弹珠',
+            '耳环',
+            '积木',
           ],
           en: [
             'coffee grounds',
@@ -1608,6 +1738,16 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
             'string',
             'underwear',
             'pit',
+            'earplug*',
+            'ear plug*',
+            'sponge*',
+            'bottle cap*',
+            'hair clip*',
+            'hair band*',
+            'button*',
+            'marble*',
+            'earring*',
+            'lego',
           ],
         },
       },
@@ -1685,9 +1825,30 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
 
 /** How owners say diarrhoea, misspellings included; the problem and the rules for the very young share it. */
 export const DIARRHOEA_WORDS: Terms = {
-  zh: ['拉稀', '腹泻', '拉肚子', '泻', '稀便', '水便', '像水', '软便', '拉水'],
+  zh: [
+    '拉稀',
+    '腹泻',
+    '拉肚子',
+    '泻',
+    '稀便',
+    '水便',
+    '像水',
+    '软便',
+    '拉水',
+    '便便稀',
+    '粑粑稀',
+    '大便稀',
+  ],
   en: [
     'diarrh*',
+    'mushy poo*',
+    'mushy stool*',
+    'soft poo*',
+    'soft stool*',
+    'sloppy poo*',
+    'poop is mushy',
+    'poop is a bit mushy',
+    'poop is soft',
     'diarhea',
     'diarrea',
     'diarreah',
@@ -1696,6 +1857,11 @@ export const DIARRHOEA_WORDS: Terms = {
     'loose poo*',
     'watery stool*',
     'the runs',
+    'watery droppings',
+    'runny droppings',
+    'droppings are watery',
+    'droppings are all watery',
+    'droppings are runny',
   ],
 };
 
@@ -1728,6 +1894,16 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
     },
   },
   'weight-loss': {
+    // Weight lost by the gram or the kilo: in a bird or small pet a few grams is a lot.
+    near: [
+      {
+        first: { zh: ['瘦了', '掉了', '轻了', '少了', '降了'], en: ['lost', 'dropped', 'down'] },
+        then: {
+          zh: ['克', '斤', '公斤'],
+          en: ['grams', 'gram', 'kilos', 'kilo', 'kg', 'pounds', 'lbs', 'ounces', 'oz'],
+        },
+      },
+    ],
     terms: {
       zh: ['瘦了', '掉秤', '体重下降', '体重减轻', '越来越瘦'],
       en: [
@@ -1770,6 +1946,10 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
     },
   },
   appetite: {
+    terms: {
+      zh: ['没吃东西', '没吃饭', '不吃东西', '啥也不吃', '什么都不吃', '一口没吃', '一口都没吃'],
+      en: ['hasnt touched his food', 'not touched his food', 'skipped his meals'],
+    },
     near: [
       { first: { zh: ['吃'], en: ['eating', 'eats'] }, then: { zh: ['少', '不多'], en: ['less'] } },
     ],
@@ -1831,6 +2011,10 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
     ],
   },
   eyes: {
+    terms: {
+      zh: ['左眼', '右眼', '单眼', '一只眼', '眼角', '眼皮', '眼肿', '眼睛肿'],
+      en: ['eyelid*', 'one eye', 'left eye', 'right eye'],
+    },
     severeNear: [
       {
         first: { zh: ['眼'], en: ['eye'] },
@@ -1856,7 +2040,7 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
   },
   lameness: {
     terms: {
-      zh: ['弓背', '后背弓', '弓起来'],
+      zh: ['弓背', '后背弓', '弓起来', '弓着背', '拱背', '拱着背', '驼着背'],
       en: ['hunched', 'arched back', 'arching his back', 'arching her back'],
     },
     severeNear: [
@@ -1916,21 +2100,36 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
   },
   wound: {
     terms: {
-      zh: ['刀口', '切口', '缝线', '咬伤', '伤口', '抓伤', '刮伤', '口子', '划破', '割破', '刮破'],
-      en: ['incision', 'spay wound', 'stitches', 'bite wound', 'puncture*', 'wound', 'cut'],
-    },
-    severe: {
-      zh: ['红肿', '被门夹', '夹到', '渗液', '流脓', '化脓', '伤口裂开', '伤口肿', '咬伤'],
-      en: [
-        'ooze',
-        'pus',
-        'oozing',
-        'infected',
-        'swollen wound',
-        'puncture*',
-        'bite wound',
-        'wound opened',
+      zh: [
+        '刀口',
+        '切口',
+        '缝线',
+        '咬伤',
+        '伤口',
+        '抓伤',
+        '刮伤',
+        '口子',
+        '划破',
+        '割破',
+        '刮破',
+        '水泡',
+        '起泡',
       ],
+      en: [
+        'incision',
+        'spay wound',
+        'stitches',
+        'bite wound',
+        'puncture*',
+        'wound',
+        'cut',
+        'blister*',
+      ],
+    },
+    // A bite is seen within a day, however small the hole.
+    severe: {
+      zh: ['红肿', '被门夹', '夹到', '渗液', '流脓', '化脓', '伤口裂开', '伤口肿', ...BITTEN.zh],
+      en: [...BITTEN.en, 'ooze', 'pus', 'oozing', 'infected', 'swollen wound', 'wound opened'],
     },
   },
   ears: {
@@ -1952,8 +2151,24 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
   },
   skin: {
     severeNear: [{ first: FACE, then: SWELLING }],
+    // A wet, weeping patch that spreads within a day is a hot spot.
     severe: {
-      zh: ['流水', '破溃', '溃烂', '烂了一块', '湿疹流水', '脸肿', '嘴肿', '眼睛肿', '脸部肿胀'],
+      zh: [
+        '流水',
+        '流黄水',
+        '挠破',
+        '抓破',
+        '舔破',
+        '破溃',
+        '溃烂',
+        '烂了一块',
+        '湿疹流水',
+        '急性湿疹',
+        '脸肿',
+        '嘴肿',
+        '眼睛肿',
+        '脸部肿胀',
+      ],
       en: [
         'licking raw',
         'licking it raw',
@@ -1977,6 +2192,27 @@ export const CONDITION_FORMS: Readonly<Record<string, ConditionForms>> = {
     },
   },
   lump: {
+    terms: {
+      zh: [
+        '长了个包',
+        '长了一个包',
+        '长了个小包',
+        '长了个硬块',
+        '长了个肉球',
+        '摸到一个包',
+        '摸到个包',
+      ],
+      en: ['swelling under the skin', 'pea-sized', 'marble-sized'],
+    },
+    severeNear: [
+      {
+        first: { zh: ['包', '肿块', '瘤', '疙瘩', '硬块'], en: ['lump', 'mass', 'growth'] },
+        then: {
+          zh: ['长到', '变大', '大了一倍', '长大'],
+          en: ['doubled', 'grown', 'bigger'],
+        },
+      },
+    ],
     severe: {
       zh: ['长大了', '变大了', '长得很快', '越长越大', '一下子长大', '乳头旁', '乳腺', '乳房'],
       en: [

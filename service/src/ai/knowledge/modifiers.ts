@@ -98,6 +98,28 @@ export const ABNORMAL_RESULT: Terms = {
   en: ['high', 'low', 'raised', 'elevated', 'abnormal', 'positive', 'out of range', 'flagged'],
 };
 
+/**
+ * A bite from another animal, or the puncture it leaves: the skin closes over teeth marks that go deep
+ * and fester, so "she is fine now" does not make it pass (BSAVA Manual of Canine and Feline Wound Management).
+ */
+export const BITTEN: Terms = {
+  zh: [
+    '被狗咬',
+    '被猫咬',
+    '被别的狗咬',
+    '被别的猫咬',
+    '被大狗咬',
+    '被别的大狗咬',
+    '大狗咬',
+    '被野猫咬',
+    '被流浪狗咬',
+    '被流浪猫咬',
+    '咬伤',
+    '牙印',
+  ],
+  en: ['bitten by', 'bit by', 'got bit', 'bite wound*', 'bite mark*', 'punctur*'],
+};
+
 /** Words that say the problem has passed and the animal is itself again. */
 export const RESOLVED: { terms: Terms; near: readonly NearTerms[] } = {
   terms: {

@@ -190,6 +190,9 @@ const URINARY_TROUBLE: Terms = {
     'licking his genitals',
     'trying to pee',
     'trying to wee',
+    'tried to pee',
+    'tries to pee',
+    'tried to wee',
   ],
 };
 
@@ -277,6 +280,10 @@ const IN_LABOUR: Terms = {
     'whelping',
     'queening',
     'due',
+    'pushed for',
+    'pushing for',
+    'been pushing',
+    'straining for',
   ],
 };
 
@@ -473,6 +480,17 @@ const HUNCHED: Terms = {
   zh: ['缩着', '缩成一团', '蜷着', '蜷缩', '弓着背', '趴着不动', '一动不动'],
   en: ['hunched', 'hunch*', 'huddled', 'sitting still', 'not moving'],
 };
+/** Grinding the teeth is how a rabbit or guinea pig shows pain. */
+const TOOTH_GRINDING: Terms = {
+  zh: ['磨牙', '咬牙', '牙齿咯咯'],
+  en: [
+    'grinding his teeth',
+    'grinding teeth',
+    'teeth grinding',
+    'tooth grinding',
+    'grinds his teeth',
+  ],
+};
 const HARD_BELLY: Terms = {
   zh: ['肚子硬', '肚子胀', '肚子鼓', '肚子很大', '腹胀'],
   en: [
@@ -656,6 +674,50 @@ const SMALL_PET_BREATHING: Terms = {
   ],
 };
 
+/** A dog's bite on a cat or a smaller pet crushes and tears beneath the skin. */
+const BITTEN_BY_DOG: Terms = {
+  // "猫被狗咬了" reads as "狗咬了猫", the one who bit in front.
+  zh: ['狗咬了', '狗咬伤', '被狗叼', '狗叼着'],
+  en: [
+    'dog bit his',
+    'dog attacked his',
+    'attacked by a dog',
+    'grabbed by a dog',
+    'dog grabbed his',
+  ],
+};
+
+/** A bird or reptile due to lay who digs or strains without an egg and goes weak is egg-bound. */
+const NO_EGG: Terms = {
+  zh: ['没下蛋', '下不出蛋', '不下蛋', '没生蛋', '一直刨', '一直挖', '刨坑', '挖坑'],
+  en: ['no eggs', 'no egg', 'hasnt laid', 'not laid', 'cant lay', 'keeps digging', 'digging for'],
+};
+const WEAK_LAYER: Terms = {
+  zh: ['没精神', '没力气', '虚弱', '闭眼', '闭着眼', '趴着不动', '蓬着毛', '不吃'],
+  en: ['weak', 'lethargic', 'closing his eyes', 'eyes closed', 'fluffed', 'not eating', 'wont eat'],
+};
+
+/** A male cat at the box or squatting with nothing to show for it: urine that cannot get out. */
+const NOTHING_OUT: NearTerms = {
+  first: {
+    zh: ['猫砂盆', '砂盆', '猫厕所', '蹲', '尿'],
+    en: ['box', 'litter*', 'pee', 'peeing', 'wee', 'urinat*', 'squat*', 'strain*'],
+  },
+  then: {
+    zh: ['什么都没有', '啥都没有', '啥也没有', '什么也没有', '没东西', '空的'],
+    en: [
+      'nothing came out',
+      'nothing comes out',
+      'nothing coming out',
+      'nothing out',
+      'nothing happens',
+      'nothing happened',
+      'no result',
+      'came out empty',
+    ],
+  },
+};
+
 const LITTER_BOX: Terms = {
   zh: ['猫砂盆', '砂盆', '猫厕所'],
   en: ['litter box', 'litter tray', 'litterbox', 'litter'],
@@ -728,6 +790,26 @@ export const PATIENT_RULES: readonly PatientRule[] = [
     species: ['cat'],
     sex: 'male',
     all: [URINARY_TROUBLE],
+  },
+  {
+    id: 'male-cat-nothing-out',
+    sign: sign('urinary-blockage'),
+    species: ['cat'],
+    sex: 'male',
+    all: [NOTHING_OUT],
+  },
+  {
+    id: 'small-pet-dog-bite',
+    sign: sign('trauma'),
+    species: ['cat', 'rabbit', 'rodent', 'bird', 'reptile'],
+    all: [BITTEN_BY_DOG],
+  },
+  {
+    id: 'egg-bound',
+    sign: sign('difficult-birth'),
+    species: ['bird', 'reptile'],
+    sex: 'female',
+    all: [NO_EGG, WEAK_LAYER],
   },
   {
     id: 'male-cat-little-urine',
@@ -807,6 +889,12 @@ export const PATIENT_RULES: readonly PatientRule[] = [
     sign: sign('small-pet-not-eating'),
     species: ['rabbit', 'rodent'],
     all: [HUNCHED, HARD_BELLY],
+  },
+  {
+    id: 'small-pet-grinding',
+    sign: sign('small-pet-not-eating'),
+    species: ['rabbit', 'rodent'],
+    all: [HUNCHED, TOOTH_GRINDING],
   },
   {
     id: 'small-pet-chilled',

@@ -31,7 +31,12 @@ const vital = (
   terms: Terms = { zh: [], en: [] },
 ): EmergencySign => ({
   id,
-  system: id === 'fast-breathing' ? 'respiratory' : id === 'heart-rate' ? 'circulation' : 'general',
+  system:
+    id === 'fast-breathing' || id === 'heart-failure-breathing'
+      ? 'respiratory'
+      : id === 'heart-rate'
+        ? 'circulation'
+        : 'general',
   source: SOURCES.MERCK_VITALS,
   terms,
   label: bi(zh, en),
@@ -51,6 +56,42 @@ export const POTASSIUM_MMOL = { redBelow: 2.5, redFrom: 6.5 } as const;
 export const CALCIUM_MMOL = { redBelow: 1.5, redFrom: 3.5 } as const;
 /** mg/dL of glucose per mmol/L. */
 export const GLUCOSE_MG_PER_MMOL = 18;
+/**
+ * Creatinine of failed kidneys (IRIS stage 4): in mg/dL, or in µmol/L for a number of 30 or more.
+ * With vomiting or refusing food it is a uraemic crisis.
+ */
+export const CREATININE = { redFromMgDl: 5, redFromUmol: 440, umolFrom: 30 } as const;
+
+/**
+ * A known heart disease, named in the history or the texts: in such a pet, breathing above 40 a
+ * minute at rest or asleep is heart failure coming on (ACVIM consensus on mitral valve disease).
+ */
+export const HEART_DISEASE: Terms = {
+  zh: [
+    '心脏病',
+    '心衰',
+    '心力衰竭',
+    '二尖瓣',
+    '心脏杂音',
+    '心杂音',
+    '心肌病',
+    '匹莫苯丹',
+    '呋塞米',
+    '速尿',
+  ],
+  en: [
+    'heart disease',
+    'heart failure',
+    'heart murmur',
+    'murmur',
+    'mitral',
+    'cardiomyopath*',
+    'chf',
+    'enlarged heart',
+    'pimobendan',
+    'furosemide',
+  ],
+};
 
 export const VITAL_SIGNS = {
   hot: vital(
@@ -74,6 +115,15 @@ export const VITAL_SIGNS = {
     '静息呼吸过快（每分钟 60 次及以上）',
     'Breathing 60 or more times a minute at rest',
     bi('保持安静凉爽，立即就医', 'Keep it calm and cool and go now'),
+  ),
+  failingHeart: vital(
+    'heart-failure-breathing',
+    '心脏病患宠静息呼吸加快（每分钟 40 次以上）',
+    'Breathing over 40 a minute at rest in a pet with heart disease',
+    bi(
+      '保持安静凉爽，带上心脏药立即就医',
+      'Keep it calm and cool, bring its heart medicine and go now',
+    ),
   ),
   heart: vital(
     'heart-rate',

@@ -2,6 +2,7 @@ import type { Urgency } from '../engine';
 import type { CombinedReason, HighRiskConcern } from '../knowledge/floor';
 import {
   ABNORMAL_RESULT,
+  BITTEN,
   LASTING_DAYS,
   PERSISTING,
   PREGNANT,
@@ -93,6 +94,7 @@ const PERSISTING_PATTERN = compileTerms(PERSISTING);
 const ROUTINE_PATTERN = compileTerms(ROUTINE);
 const PREGNANT_PATTERN = compileTerms(PREGNANT);
 const ABNORMAL_PATTERN = compileTerms(ABNORMAL_RESULT);
+const BITTEN_PATTERN = compileTerms(BITTEN);
 const RESOLVED_PATTERNS = [
   compileTerms(RESOLVED.terms),
   ...RESOLVED.near.map(compileNear),
@@ -179,14 +181,16 @@ export function assess(input: AssessInput): Assessment {
       patient,
       input.reproductive ?? null,
       input.results ?? [],
+      input.history ?? [],
     );
   const settled = settledByHistory(detection.signs, input.texts, input.history ?? []);
   const emergencies = detection.signs.filter((sign) => !settled.includes(sign));
   const conditions = findConditions(texts);
   const all = joinPrepared(texts);
-  // "He is fine now": with no sign found, the owner's alarm has passed.
+  // "He is fine now": with no sign found, the owner's alarm has passed; a bite has not.
   const reassured =
     emergencies.length === 0 &&
+    findTerm(BITTEN_PATTERN, all) === null &&
     RESOLVED_PATTERNS.some((pattern) => findTerm(pattern, all) !== null);
   // A problem that is serious by kind yields to the owner's "mild"; words of its serious form do not.
   const serious = conditions

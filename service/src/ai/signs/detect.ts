@@ -1,6 +1,8 @@
+import { METABOLIC_CRISIS } from '../knowledge/emergencies-extra';
 import type { EmergencySign } from '../knowledge/types';
+import { HEART_DISEASE, VITAL_SIGNS } from '../knowledge/vitals';
 import { splitQueries, toldHappened } from '../text/queries';
-import type { PreparedText } from '../text/terms';
+import { compileTerms, findTerm, joinPrepared, type PreparedText } from '../text/terms';
 import { findEmergencies } from './emergencies';
 import type { Patient } from './patient';
 import { findRuleSigns } from './rules';
@@ -15,15 +17,21 @@ export interface Detection {
   abnormalVitals: boolean;
 }
 
+const HEART_PATIENT = compileTerms(HEART_DISEASE);
+const [, CRISIS_UNWELL] = METABOLIC_CRISIS.together ?? [];
+const UNWELL = compileTerms(CRISIS_UNWELL ?? { zh: [], en: [] });
+
 /**
  * Every way an emergency shows in the owner's words: the lexicon, the rules for this animal, the numbers.
- * `results` are recent test results, read for their numbers only.
+ * `results` are recent test results, read for their numbers only; `history` tells of known diseases
+ * that change what a number means.
  */
 export function detectEmergencies(
   texts: readonly PreparedText[],
   patient: Patient,
   reproductive: PreparedText | null = null,
   results: readonly PreparedText[] = [],
+  history: readonly PreparedText[] = [],
 ): Detection {
   const told = toldHappened(texts);
   const parts = texts.map((text) => splitQueries(text, told));
@@ -31,12 +39,21 @@ export function detectEmergencies(
   const signs = new Set(findEmergencies(stated, patient, results));
   for (const sign of findRuleSigns(stated, patient, reproductive)) signs.add(sign);
   let abnormalVitals = false;
+  let fastBreathing = false;
+  let kidneysFailing = false;
   // A critical number in recent test results is a finding about now; their words stay history.
   for (const text of [...stated, ...results]) {
     const vitals = readVitals(text, patient.species);
     for (const sign of vitals.red) signs.add(sign);
     abnormalVitals ||= vitals.abnormal;
+    fastBreathing ||= vitals.fastBreathing;
+    kidneysFailing ||= vitals.kidneysFailing;
   }
+  // What a number means depends on the pet: a heart patient breathing fast, failed kidneys that make it sick.
+  const reported = joinPrepared(stated);
+  if (fastBreathing && findTerm(HEART_PATIENT, joinPrepared([reported, ...history])) !== null)
+    signs.add(VITAL_SIGNS.failingHeart);
+  if (kidneysFailing && findTerm(UNWELL, reported) !== null) signs.add(METABOLIC_CRISIS);
   const questions = parts.map((part) => part.asked).filter((text) => text.trim() !== '');
   const asked = questions.length
     ? findEmergencies(questions, patient).filter((sign) => !signs.has(sign))

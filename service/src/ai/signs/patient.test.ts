@@ -58,6 +58,11 @@ describe('species and sex from free text', () => {
     ['the kitten sneezes', 'cat'],
     ['我的鹦鹉掉毛', 'bird'],
     ['guinea pig not eating', 'rodent'],
+    // Other small mammals are read with the same care.
+    ['my ferret keeps vomiting', 'rodent'],
+    ['刺猬不吃东西', 'rodent'],
+    ['my sugar glider is hiding', 'rodent'],
+    ['the dog found a dead rat', 'dog'],
     ['something is wrong', null],
   ];
   for (const [text, species] of SPECIES)

@@ -40,7 +40,20 @@ describe('numbers beside what they measure', () => {
 
   test('a run of thousands of digits is not a measurement and costs little', () => {
     const reading = readVitals(prepareText(`体温 ${'9'.repeat(50_000)}`), 'dog');
-    assert.deepEqual(reading, { red: [], abnormal: false });
+    assert.deepEqual(reading, {
+      red: [],
+      abnormal: false,
+      fastBreathing: false,
+      kidneysFailing: false,
+    });
+  });
+
+  test('a creatinine of failed kidneys in either unit, read only beside its word', () => {
+    const failing = (text: string): boolean => readVitals(prepareText(text), 'cat').kidneysFailing;
+    assert.equal(failing('肌酐8.5'), true);
+    assert.equal(failing('creatinine 620 umol/L'), true);
+    assert.equal(failing('CREA 2.3 mg/dL'), false);
+    assert.equal(failing('CREA 2.3 mg/dL BUN 130'), false);
   });
 });
 

@@ -4,6 +4,7 @@ import type { EmergencySign } from '../knowledge/types';
 import {
   BREATHING_PER_MIN,
   CALCIUM_MMOL,
+  CREATININE,
   GLUCOSE_MG_PER_MMOL,
   GLUCOSE_MMOL,
   HEART_PER_MIN,
@@ -20,6 +21,10 @@ export interface VitalReading {
   red: EmergencySign[];
   /** A fever, a low temperature or a fast or slow rate below the red limits. */
   abnormal: boolean;
+  /** Breathing above normal at rest but below the red limit: failure in a heart patient. */
+  fastBreathing: boolean;
+  /** Creatinine of failed kidneys: a crisis in a pet that vomits or refuses food. */
+  kidneysFailing: boolean;
 }
 
 const LOOK_BACK = 20;
@@ -35,6 +40,10 @@ const GLUCOSE_WORDS = /血糖|glucose|blood sugar|\bglu\b|\bbg\b/;
 const MILLIGRAMS = /^\s{0,2}mg/;
 const CALCIUM_WORDS = /血钙|calcium|\bca\s{0,2}$/;
 const POTASSIUM_WORDS = /血钾|钾|potassium|\bk\+?\s{0,2}$/;
+/** The word stands right before its number ("肌酐8.5", "CREA 620"), not before another value of the panel. */
+const CREATININE_WORDS =
+  /(?:肌酐|creatinine|\bcrea?t?)\s{0,2}(?:[:：=是为]|高达|到了|达到)?\s{0,2}$/;
+const MICROMOLES = /^\s{0,2}(?:umol|μmol|µmol)/;
 const VOMIT_WORDS = /吐|呕|vomit|threw up|throwing up|sick|puk|chuck|spew/;
 /** A count of vomits or a named rate often trails its word by a clause ("vomiting all day, like 8 times"). */
 const CLAUSE_LOOK_BACK = 40;
@@ -69,10 +78,12 @@ function celsius(value: number, after: string): number | null {
   return null;
 }
 
-/** Reads temperatures, breathing and heart rates; a number counts only beside the word for what it measures. */
+/** Reads temperatures, breathing and heart rates and critical results; a number counts only beside the word for what it measures. */
 export function readVitals(text: PreparedText, species: SpeciesId | null): VitalReading {
   const red = new Set<EmergencySign>();
   let abnormal = false;
+  let fastBreathing = false;
+  let kidneysFailing = false;
   for (const token of numberTokens(text)) {
     const { before, after } = around(text, token);
     const near = before + after;
@@ -89,6 +100,14 @@ export function readVitals(text: PreparedText, species: SpeciesId | null): Vital
     } else if (POTASSIUM_WORDS.test(before)) {
       if (token.value < POTASSIUM_MMOL.redBelow || token.value >= POTASSIUM_MMOL.redFrom)
         red.add(VITAL_SIGNS.potassium);
+    } else if (CREATININE_WORDS.test(before)) {
+      const failing =
+        MICROMOLES.test(after) || token.value >= CREATININE.umolFrom
+          ? token.value >= CREATININE.redFromUmol
+          : token.value >= CREATININE.redFromMgDl;
+      // Failed kidneys are seen soon even in a pet that still eats.
+      abnormal ||= failing;
+      kidneysFailing ||= failing;
     } else if (TEMPERATURE_WORDS.test(before)) {
       const degrees = celsius(token.value, after);
       if (degrees === null) continue;
@@ -101,7 +120,10 @@ export function readVitals(text: PreparedText, species: SpeciesId | null): Vital
       namedRate(clause) === 'breathing'
     ) {
       if (token.value >= BREATHING_PER_MIN.redFrom) red.add(VITAL_SIGNS.breathing);
-      else if (token.value > BREATHING_PER_MIN.highAbove) abnormal = true;
+      else if (token.value > BREATHING_PER_MIN.highAbove) {
+        abnormal = true;
+        fastBreathing = true;
+      }
     } else if ((PER_MINUTE.test(near) && HEART_WORDS.test(near)) || namedRate(clause) === 'heart') {
       const limits = species ? HEART_PER_MIN[species] : undefined;
       if (!limits) continue;
@@ -110,5 +132,5 @@ export function readVitals(text: PreparedText, species: SpeciesId | null): Vital
       else if (token.value > limits.highAbove || token.value < limits.lowBelow) abnormal = true;
     }
   }
-  return { red: [...red], abnormal };
+  return { red: [...red], abnormal, fastBreathing, kidneysFailing };
 }

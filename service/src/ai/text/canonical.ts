@@ -29,6 +29,10 @@ const ENGLISH: ReadonlyArray<readonly [RegExp, string]> = [
 /** A degree after a verb is written with 得 and often typed with 的 or 地. */
 const ZH_DEGREE = /[的地](?=很|太|厉害|特别|非常|要命|不行|不得了|越来越|好厉害)/g;
 const ZH_PRONOUN = /(?<!其)[他她]/g;
+/** Ear wax and eye or nose crusts are called 耳屎, 眼屎, 鼻屎: no stool is meant. */
+const ZH_CRUST = /(?<=[耳眼鼻])屎/g;
+/** Spots of blood scratched or licked into the skin ("挠出血点") are skin scratched raw, not a bleed. */
+const ZH_SCRATCHED_RAW = /(?<=[挠抓舔蹭])出了?(?:一些|几个|一点|小)?血点/g;
 const HAN = /[\u3400-\u9fff]/;
 /**
  * "把药吃了", "巧克力被它吃了": the thing eaten comes first; "吃了药" is the order the tables use. The
@@ -46,6 +50,8 @@ export function canonicalWords(text: string): string {
   if (HAN.test(out))
     out = out
       .replace(ZH_PRONOUN, '它')
+      .replace(ZH_CRUST, '垢')
+      .replace(ZH_SCRATCHED_RAW, '破')
       .replace(ZH_DEGREE, '得')
       .replace(ZH_BA, '$2$1')
       .replace(ZH_PASSIVE, '$2$3$1');

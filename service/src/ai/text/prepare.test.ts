@@ -20,6 +20,10 @@ describe('one spelling for owner text', () => {
     ['他喘的很厉害', '它喘得很厉害'],
     // The thing eaten goes after the verb; whoever bit or ate stays in front of it.
     ['巧克力被它吃了', '它吃了巧克力'],
+    // Ear wax and eye crusts are no stool.
+    ['黑色耳屎', '黑色耳垢'],
+    // Blood spots scratched into the skin are skin scratched raw.
+    ['都挠出血点了', '都挠破了'],
     ['鹦鹉被猫咬了一口', '猫咬了鹦鹉一口'],
     // Real words and short words stay as they are.
     ['breeding season', 'breeding season'],
@@ -31,6 +35,10 @@ describe('one spelling for owner text', () => {
   test('false friends and normal life stages are blanked, not read', () => {
     assert.equal(prepareText('grape-sized lump').includes('grape'), false);
     assert.equal(prepareText('换牙出血').includes('换牙'), false);
+    // An object that only gives a size was not swallowed.
+    assert.equal(prepareText('背上一块硬币大小的脱毛').includes('硬币'), false);
+    assert.equal(prepareText('a coin-sized bald patch').includes('coin'), false);
+    assert.equal(prepareText('吞了一枚硬币').includes('硬币'), true);
     assert.equal(prepareText('chocolate brownies'), 'chocolate brownies');
   });
 });
@@ -69,6 +77,22 @@ describe('questions about what could happen', () => {
     ['狗吃了巧克力怎么办？', false],
     ['百合有毒吗？她刚才咬了一片', false],
     ['not sure if he ate the gum', false],
+    // A denial is not a report, and keeping a pet from harm is prevention.
+    ['how much chocolate is dangerous for a dog? she hasnt eaten any', true],
+    ['葡萄对狗有毒吗？它没有吃下去', true],
+    ['how do I keep him from getting heatstroke this summer', true],
+    ['I cant keep him from getting at the rat bait', false],
+    ['is chocolate bad for dogs? he just ate a bar', false],
+    // Asking what the signs of something are, in a sentence of its own.
+    ['what are the signs of bloat?', true],
+    ['how do I know if he has heatstroke', true],
+    ['中暑有什么症状？', true],
+    ['how do I know if he is ok, he collapsed', false],
+    ['we just got a puppy, what are the signs of parvo?', true],
+    ['is it safe to walk him? he just collapsed', false],
+    ['不知道怎么判断，它一直喘', false],
+    ['想了解一下胃扭转的症状', true],
+    ['它一直吐血，这是什么的症状？', false],
     ['猫咪呼吸困难怎么办？', false],
     // The owner's guess is asked; what they saw beside it stays stated.
     ['is it a seizure??', true],

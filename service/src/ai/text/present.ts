@@ -15,8 +15,9 @@ const PAST =
 const TODAY =
   /今天|今早|今晚|刚才|刚刚|昨天|昨晚|小时前|(?<![a-z])(?:today|tonight|this morning|this evening|just|yesterday|last night|hours ago)(?![a-z])/;
 
-/** Years back: the only past that a current-problem answer can hold as history. */
-const YEARS_BACK = /前年|去年|几年前|年前|(?<![a-z])(?:last year|years ago|a year ago)(?![a-z])/;
+/** Years back, or years without it coming again: the only past that a current-problem answer can hold as history. */
+const YEARS_BACK =
+  /前年|去年|几年前|年前|[一二两三四五六七八九十几多\d]+年(?:了|来|多)?都?没再?(?:犯|发作|抽)|(?<![a-z])(?:last year|years ago|a year ago|(?:none|not one|no more) (?:for|in) (?:\d+|two|three|four|five|several|many) years)(?![a-z])/;
 
 /** Words that bring a past sentence back to the present: again, now, this time. */
 const BACK_NOW =
@@ -26,16 +27,15 @@ const BACK_NOW =
  * A current-problem answer without its sentences about long ago ("she had one seizure two years
  * ago, fine since"): those are history, told in the wrong box.
  */
-// "Fine since" looks back from now, it does not bring the sentence to now.
-const SINCE = /(?:fine|well|normal|ok|okay|good) (?:ever )?since/g;
+// "Fine since", "现在没事了", "now I want to ask" look back from now: they do not bring the sentence to now.
+const LOOKS_BACK =
+  /(?:fine|well|normal|ok|okay|good) (?:ever )?since|现在(?:已经)?(?:没事|都好|很好|好了|正常|想问|想咨询|问问)|(?<![a-z])now (?:fine|ok|okay|healthy|i (?:want|would like) to ask|wondering)(?![a-z])/g;
 
 export function withoutLongPast(text: PreparedText): PreparedText {
   let kept = '';
   for (const sentence of sentences(text)) {
-    const past =
-      YEARS_BACK.test(sentence) &&
-      !NOW.test(sentence.replace(SINCE, '')) &&
-      !BACK_NOW.test(sentence);
+    const told = sentence.replace(LOOKS_BACK, '');
+    const past = YEARS_BACK.test(sentence) && !NOW.test(told) && !BACK_NOW.test(told);
     kept += past ? '\n'.repeat(sentence.length) : sentence;
   }
   return kept as PreparedText;

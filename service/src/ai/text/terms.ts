@@ -30,11 +30,11 @@ export interface NearTerms {
 
 /** Words that contain a sign's term but mean something else ("葡萄糖" is glucose, not grapes). */
 const FALSE_FRIENDS =
-  /葡萄糖|葡萄大小|拉布拉多|吐舌头|血统|葡萄一样大|巧克力色|抽血|止住了血|血止住了|已经止血|不流血了|不出血了|chocolate[- ](?:lab|labrador|colou?red|brown)(?![a-z])|labrador|grapefruit|grape[- ]sized?|size of a grape|(?:bleeding|it) (?:has |had )?stopped|stopped bleeding|no longer bleeding|slowly (?:getting )?worse|缓慢加重|慢慢加重|(?:好像|像)[^，。,.;；!！?？\n]{0,6}[卡噎][^，。,.;；!！?？\n]{0,6}(?:一样|似的)|(?:as if|as though|like) (?:something|a bone|there is something)(?: is| was|s)? (?:stuck|caught|lodged)|抗体[^，。,.;；\n]{0,4}阳性|antibod[a-z]{0,3}(?: titre| titer)?s? (?:is |are |were )?positive|peace lil[a-z]{1,3}|calla lil[a-z]{1,3}|白掌|马蹄莲|羽毛掉(?:下来|在笼子?底|了一地)?|掉(?:了很多|好多|了好多)?羽毛|(?:loads of |lots of |a lot of )?feathers (?:all )?(?:on|at|in|over|across) the (?:cage floor|floor|bottom of the cage)/g;
+  /葡萄糖|葡萄大小|(?:硬币|乒乓球|高尔夫球|网球|弹珠|核桃)(?:(?:一样|那么|这么|般)大|大(?:小|的))|(?:coin|golf[- ]ball|marble|walnut)[- ]sized?|(?:size of|as big as) a (?:coin|golf ball|marble|walnut)|拉布拉多|吐舌头|血统|葡萄一样大|巧克力色|抽血|止住了血|血止住了|已经止血|不流血了|不出血了|chocolate[- ](?:lab|labrador|colou?red|brown)(?![a-z])|labrador|grapefruit|grape[- ]sized?|size of a grape|(?:bleeding|it) (?:has |had )?stopped|stopped bleeding|no longer bleeding|slowly (?:getting )?worse|缓慢加重|慢慢加重|(?:好像|像)[^，。,.;；!！?？\n]{0,6}[卡噎][^，。,.;；!！?？\n]{0,6}(?:一样|似的)|(?:as if|as though|like) (?:something|a bone|there is something)(?: is| was|s)? (?:stuck|caught|lodged)|抗体[^，。,.;；\n]{0,4}阳性|antibod[a-z]{0,3}(?: titre| titer)?s? (?:is |are |were )?positive|peace lil[a-z]{1,3}|calla lil[a-z]{1,3}|白掌|马蹄莲|羽毛掉(?:下来|在笼子?底|了一地)?|掉(?:了很多|好多|了好多)?羽毛|(?:loads of |lots of |a lot of )?feathers (?:all )?(?:on|at|in|over|across) the (?:cage floor|floor|bottom of the cage)/g;
 
 /** Normal stages of life that look like signs: teething, a season, a moult. */
 const NORMAL_EVENTS =
-  /换牙|掉乳牙|乳牙|发情期?|换毛期?|长胖|胖了|teething|baby teeth|baby tooth|in heat|in season|moult(?:ing)?|molt(?:ing)?|shedding season|(?:gained|put on) (?:some )?weight/g;
+  /换牙|掉乳牙|乳牙|发情期?|换毛期?|长胖|胖了|teething|baby teeth|baby tooth|in heat|in season|moult(?:ing)?|molt(?:ing)?|quilling|shedding season|(?:gained|put on) (?:some )?weight/g;
 
 const escape = (term: string): string => term.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
