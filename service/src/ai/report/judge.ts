@@ -10,6 +10,7 @@ export type Basis =
   | { kind: 'reference'; interval: Interval; unit: string }
   | { kind: 'dipstick' }
   | { kind: 'flag' }
+  | { kind: 'beyond' }
   | { kind: 'not-covered' }
   | { kind: 'unit-not-known' }
   | { kind: 'no-interval' };
@@ -36,14 +37,38 @@ function compare(value: number, bounds: Bounds): Status {
   return 'normal';
 }
 
-function dipstickStatus(line: LabLine, rank: number): Status {
+/** What the rest of the report tells about one value. */
+export interface ReportContext {
+  species: LabSpecies | null;
+  /** The urine specific gravity printed on the same report, if any. */
+  urineSg: number | null;
+}
+
+function dipstickStatus(line: LabLine, rank: number, urineSg: number | null): Status {
   const qualitative = line.analyte?.qualitative;
   if (!qualitative) return line.flag ?? 'unknown';
   if (rank === 0) return 'normal';
-  return rank < 1 && qualitative.traceIsNormal ? 'normal' : 'high';
+  const { traceIsNormal, traceNormalFromSg } = qualitative;
+  const concentrated =
+    traceNormalFromSg === undefined || urineSg === null || urineSg >= traceNormalFromSg;
+  return rank < 1 && traceIsNormal && concentrated ? 'normal' : 'high';
 }
 
 const fromFlag = (flag: Flag | null): Status => flag ?? 'unknown';
+
+const forSpecies = (limit: CriticalLimit, species: LabSpecies | null): boolean =>
+  !limit.species || limit.species === species;
+
+/** The value against the upper limit it was judged by: the printed range's, else the built-in one. */
+function timesAboveHigh(
+  line: LabLine,
+  canonical: number,
+  species: LabSpecies | null,
+): number | null {
+  if (line.value.kind === 'number' && line.range?.high) return line.value.number / line.range.high;
+  const high = species && line.analyte ? line.analyte.intervals[species].high : 0;
+  return high > 0 ? canonical / high : null;
+}
 
 function criticalFor(
   line: LabLine,
@@ -54,9 +79,26 @@ function criticalFor(
   return (
     line.analyte?.critical?.find(
       (limit) =>
-        (!limit.species || limit.species === species) &&
+        forSpecies(limit, species) &&
         ((limit.below !== undefined && canonical < limit.below) ||
-          (limit.above !== undefined && canonical > limit.above)),
+          (limit.above !== undefined && canonical > limit.above) ||
+          (limit.timesHigh !== undefined &&
+            (timesAboveHigh(line, canonical, species) ?? 0) > limit.timesHigh)),
+    ) ?? null
+  );
+}
+
+/** A result beyond the analyser's measuring range ("LO") lies past any critical limit on its side. */
+function criticalBeyond(
+  line: LabLine,
+  direction: Flag,
+  species: LabSpecies | null,
+): CriticalLimit | null {
+  if (line.percent) return null;
+  return (
+    line.analyte?.critical?.find(
+      (limit) =>
+        forSpecies(limit, species) && (limit.below !== undefined) === (direction === 'low'),
     ) ?? null
   );
 }
@@ -80,10 +122,21 @@ function towardCritical(status: Status, critical: CriticalLimit | null): Status 
  * Judges one value: a range printed on the line wins; otherwise the built-in interval of the species;
  * otherwise the lab's arrow or H/L flag; otherwise it stays unknown.
  */
-export function judge(line: LabLine, species: LabSpecies | null): Judged {
+export function judge(line: LabLine, context: ReportContext): Judged {
   const { analyte, value } = line;
+  const { species } = context;
+  if (value.kind === 'beyond')
+    return {
+      line,
+      status: value.direction,
+      basis: { kind: 'beyond' },
+      canonical: null,
+      converted: null,
+      critical: criticalBeyond(line, value.direction, species),
+      offScale: null,
+    };
   if (value.kind === 'dipstick') {
-    const status = dipstickStatus(line, value.rank);
+    const status = dipstickStatus(line, value.rank, context.urineSg);
     const basis: Basis = analyte?.qualitative
       ? { kind: 'dipstick' }
       : line.flag
@@ -100,7 +153,9 @@ export function judge(line: LabLine, species: LabSpecies | null): Judged {
     };
   }
   const converted =
-    analyte && !line.percent ? toCanonical(analyte, value.number, line.unitKey) : null;
+    analyte && !line.percent
+      ? toCanonical(analyte, value.number, line.unitKey, line.range?.high)
+      : null;
   const canonical = line.percent ? value.number : (converted?.value ?? null);
   const canonicalText = analyte ? canonicalUnit(analyte) : '';
   const showConversion =

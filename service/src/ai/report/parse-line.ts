@@ -7,7 +7,9 @@ export type Flag = 'high' | 'low';
 
 export type LabValue =
   | { kind: 'number'; number: number; text: string }
-  | { kind: 'dipstick'; rank: number; text: string };
+  | { kind: 'dipstick'; rank: number; text: string }
+  /** Beyond the analyser's measuring range, printed "HI" or "LO" in place of a number. */
+  | { kind: 'beyond'; direction: Flag; text: string };
 
 export interface Bounds {
   low?: number;
@@ -75,12 +77,26 @@ function toNumber(text: string): number {
   return Number(/,\d{3}$/.test(text) ? text.replace(',', '') : text.replace(',', '.'));
 }
 
+const BEYOND_AT = /^(hi|lo)(?![a-z0-9])/;
+/** A number after "HI"/"LO" that is the result itself, not the start of a range ("LO 45" is a flag). */
+const NUMBER_AFTER = /^\s+[<>≤≥]?\d+(?:[.,]\d+)?(?=\s|$)(?!\s*(?:-|–|~|to\s))/;
+
 function readValue(text: string): { value: LabValue; rest: string } | null {
   const dipstick = DIPSTICK_AT.exec(text);
   if (dipstick)
     return {
       value: { kind: 'dipstick', rank: dipstickRank(dipstick[1]), text: dipstick[1] },
       rest: text.slice(dipstick[0].length),
+    };
+  const beyond = BEYOND_AT.exec(text);
+  if (beyond && !NUMBER_AFTER.test(text.slice(beyond[0].length)))
+    return {
+      value: {
+        kind: 'beyond',
+        direction: beyond[1] === 'hi' ? 'high' : 'low',
+        text: beyond[1].toUpperCase(),
+      },
+      rest: text.slice(beyond[0].length),
     };
   const number = NUMBER_AT.exec(text);
   if (!number) return null;
