@@ -58,7 +58,10 @@ const NOT_ANALYTES =
 const NUMBER_AT = /^([<>≤≥]=?)?\s*(\d+(?:[.,]\d+)?)(?!\d)/;
 const DIPSTICK_AT =
   /^(negative|neg|nil|阴性|\(\s*-\s*\)|-(?=\s|$|[)\]])|trace|tr|微量|弱阳性|±|\+\/-|positive|pos|阳性|\(\s*\+\s*\)|[1-4]\s*\+|\+{1,4})(?![a-z])/;
-const FLAG_TOKEN = /^[([]?(↑+|↓+|hh?|ll?|high|low|偏高|偏低|升高|降低|高|低)[)\]]?$/i;
+const FLAG_TOKEN =
+  /^[([]?\*?(↑+|↓+|▲|▼|hh?|ll?|hi|lo|high|low|偏高|偏低|升高|降低|高|低)\*?[)\]]?$/i;
+/** Marks that say a value is out of range without saying which way ("*", "**", "!"). */
+const MARK_TOKEN = /^(?:\*+|!+)$/;
 const RANGE_BETWEEN = /(\d+(?:\.\d+)?)\s*(?:-{1,2}|–|—|~|至|到|to)\s*(\d+(?:\.\d+)?)/i;
 const RANGE_BELOW = /(?:<=?|≤|under|小于|低于)\s*(\d+(?:\.\d+)?)/i;
 const RANGE_ABOVE = /(?:>=?|≥|over|大于|高于)\s*(\d+(?:\.\d+)?)/i;
@@ -132,12 +135,12 @@ function readTail(text: string, unitInName: string): Tail {
   let flag: Flag | null = null;
   const kept: string[] = [];
   for (const token of text
-    .replace(/([↑↓]+)/g, ' $1 ')
+    .replace(/([↑↓▲▼]+)/g, ' $1 ')
     .split(/\s+/)
     .filter(Boolean)) {
     const found = FLAG_TOKEN.exec(token);
-    if (found) flag = /^(?:↑|h|偏高|升高|高)/i.test(found[1]) ? 'high' : 'low';
-    else kept.push(token);
+    if (found) flag = /^(?:↑|▲|h|偏高|升高|高)/i.test(found[1]) ? 'high' : 'low';
+    else if (!MARK_TOKEN.test(token)) kept.push(token);
   }
   const { range, rest } = readRange(kept.join(' '));
   const printed = readUnit(rest.replace(/[()[\]]/g, ' '));
@@ -271,10 +274,50 @@ function records(line: string): string[] {
   return found.map((record) => record.join('  '));
 }
 
+const BARE_NUMBER = /^[<>≤≥]?\d+(?:[.,]\d+)?$/;
+
+/**
+ * A spreadsheet row ("ALT,320,U/L,10,125,H", "GLU;4,2;mmol/L;4,1;7,9") as cells with gaps between them, its
+ * low and high columns as one range; null for other lines. Cells are split at ", " when the row has any, so
+ * "48,600" stays one number; a row of separate values ("ALT 45; AST 30") has no bare-number cell.
+ */
+function delimitedRow(line: string): string | null {
+  if (line.length > 400) return null;
+  const unquoted = line.replace(/"/g, '');
+  const separator = /[;；]/.test(unquoted)
+    ? /\s*[;；]\s*/
+    : /,\s/.test(unquoted)
+      ? /\s*,\s+/
+      : /\s*,\s*/;
+  const cells = unquoted.split(separator).map((cell) => cell.trim());
+  const numbers = cells.filter((cell) => BARE_NUMBER.test(cell)).length;
+  if (cells.length < 4 || numbers === 0) return null;
+  const joined: string[] = [];
+  let valueSeen = false;
+  for (let index = 0; index < cells.length; index++) {
+    const cell = cells[index];
+    const next = cells[index + 1] ?? '';
+    if (valueSeen && BARE_NUMBER.test(cell) && BARE_NUMBER.test(next)) {
+      joined.push(`${cell}-${next}`);
+      index++;
+    } else joined.push(cell);
+    valueSeen ||= BARE_NUMBER.test(cell);
+  }
+  return joined.filter(Boolean).join('  ');
+}
+
+/** The lines of a text; a semicolon separates values too, unless it separates the cells of one row. */
+function textLines(text: string): string[] {
+  return text.split(/\r?\n/).flatMap((line) => {
+    const row = /[,;；]/.test(line) ? delimitedRow(line) : null;
+    return row !== null ? [row] : line.split(/[;；]/);
+  });
+}
+
 export function parseLabText(text: string, context: LineContext): LabLine[] {
   let resultFirst = false;
   const lines: LabLine[] = [];
-  for (const line of text.split(/\r?\n|[;；]/)) {
+  for (const line of textLines(text)) {
     const header = resultColumnFirst(line);
     if (header !== null) resultFirst = header;
     for (const record of resultFirst ? [line] : records(line)) {
