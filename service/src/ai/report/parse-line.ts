@@ -1,7 +1,7 @@
 import type { Analyte } from '../knowledge/lab-types';
 import { foldWidth } from '../text/normalize';
 import { chooseAnalyte, readName, startsWithName } from './read-name';
-import { displayUnit, readUnit } from './units';
+import { displayUnit, knownUnitKey, readUnit } from './units';
 
 export type Flag = 'high' | 'low';
 
@@ -257,12 +257,15 @@ const VALUE_CELL = /^[<>≤≥]?\d|^(?:negative|neg|positive|pos|trace|阴性|�
 function records(line: string): string[] {
   if (line.length > 400) return [line];
   const cells = line.split(CELL_GAP).filter((cell) => cell.trim() !== '');
-  if (cells.length < 4) return [line];
+  if (cells.length < 2) return [line];
   const found: string[][] = [];
   let valueSeen = false;
   for (const cell of cells) {
     const lower = foldWidth(cell).trim().toLowerCase();
-    if (found.length > 0 && valueSeen && !readUnit(lower) && startsWithName(lower)) {
+    const unit = readUnit(lower);
+    // "K/uL" is a unit cell; "RBC 6.5" is a name that only looks like a unit.
+    const unitCell = unit !== null && (unit.rest === '' || knownUnitKey(unit.key));
+    if (found.length > 0 && valueSeen && !unitCell && startsWithName(lower)) {
       found.push([cell]);
       valueSeen = false;
     } else {

@@ -16,6 +16,9 @@ const KNOWN_KEYS: ReadonlySet<string> = new Set(
   Object.values(UNITS).flatMap((family) => family.options.flatMap((option) => option.spellings)),
 );
 
+/** Whether a unit key is one that some family of units knows ("k/ul"), not just unit-shaped ("rbc"). */
+export const knownUnitKey = (key: string): boolean => KNOWN_KEYS.has(key);
+
 /** Looks like a unit even when no family knows it ("kg", "mOsm/kg"), so that it is not mistaken for a name. */
 const UNIT_SHAPE = /^(?:[a-z%]{1,5}(?:\/[a-z0-9^]{1,5})?|\/[a-z]{1,3}|10\^\d+\/[a-z]{1,3})$/;
 
