@@ -62,7 +62,7 @@ const FLAG_TOKEN =
   /^[([]?\*?(↑+|↓+|▲|▼|hh?|ll?|hi|lo|high|low|偏高|偏低|升高|降低|高|低)\*?[)\]]?$/i;
 /** Marks that say a value is out of range without saying which way ("*", "**", "!"). */
 const MARK_TOKEN = /^(?:\*+|!+)$/;
-const RANGE_BETWEEN = /(\d+(?:\.\d+)?)\s*(?:-{1,2}|–|—|~|至|到|to)\s*(\d+(?:\.\d+)?)/i;
+const RANGE_BETWEEN = /(\d+(?:[.,]\d+)?)\s*(?:-{1,2}|–|—|~|至|到|to)\s*(\d+(?:[.,]\d+)?)/i;
 const RANGE_BELOW = /(?:<=?|≤|under|小于|低于)\s*(\d+(?:\.\d+)?)/i;
 const RANGE_ABOVE = /(?:>=?|≥|over|大于|高于)\s*(\d+(?:\.\d+)?)/i;
 
@@ -112,8 +112,8 @@ function readValue(text: string): { value: LabValue; rest: string } | null {
 function readRange(text: string): { range: Bounds | null; rest: string } {
   const between = RANGE_BETWEEN.exec(text);
   if (between) {
-    const low = Number(between[1]);
-    const high = Number(between[2]);
+    const low = toNumber(between[1]);
+    const high = toNumber(between[2]);
     return { range: low <= high ? { low, high } : null, rest: text.replace(between[0], ' ') };
   }
   const below = RANGE_BELOW.exec(text);
