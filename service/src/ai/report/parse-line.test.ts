@@ -86,6 +86,31 @@ const LINES: ReadonlyArray<[string, Expected]> = [
   ['淋巴细胞绝对值 2.2 10^9/L', { analyte: 'lym', value: '2.2', unit: '10^9/L' }],
   ['淋巴细胞比例 48 %', { analyte: 'lym', value: '48', unit: '%', percent: true }],
   ['钾离子 4.5 mmol/L', { analyte: 'k', value: '4.5', unit: 'mmol/L' }],
+  // Marks with and without a direction, before or after the unit.
+  ['Calcium 16.2 ▲ mg/dL', { analyte: 'ca', value: '16.2', unit: 'mg/dL', flag: 'high' }],
+  ['Albumin 1.2▼ g/dL', { analyte: 'alb', value: '1.2', unit: 'g/dL', flag: 'low' }],
+  ['Creatinine 7.8 ** mg/dL', { analyte: 'crea', value: '7.8', unit: 'mg/dL' }],
+  ['K 2.1 L* mmol/L', { analyte: 'k', value: '2.1', unit: 'mmol/L', flag: 'low' }],
+  ['ALT 286 HI U/L', { analyte: 'alt', value: '286', unit: 'U/L', flag: 'high' }],
+  [
+    'CREA 9,8 mg/dL 0,5-1,8',
+    { analyte: 'crea', value: '9,8', unit: 'mg/dL', range: { low: 0.5, high: 1.8 } },
+  ],
+  // "HI"/"LO" in place of a number: beyond the analyser's range, whose range is not the value.
+  [
+    'PLT LO 10^9/L [151-600]',
+    { analyte: 'plt', value: 'LO', unit: '10^9/L', range: { low: 151, high: 600 } },
+  ],
+  [
+    'PHOS HI mg/dL 3.1 - 7.5',
+    { analyte: 'phos', value: 'HI', unit: 'mg/dL', range: { low: 3.1, high: 7.5 } },
+  ],
+  // Ionised calcium however it is written, and a micro sign inside the name's brackets.
+  ['Ionized Ca iCa 1.18 mmol/L', { analyte: 'ica', value: '1.18', unit: 'mmol/L' }],
+  ['Calcium, ionized 0.62 mmol/L', { analyte: 'ica', value: '0.62', unit: 'mmol/L' }],
+  ['iCa2+ 0.62 mmol/L', { analyte: 'ica', value: '0.62', unit: 'mmol/L' }],
+  ['肌酐 CREA(μmol/L) 980', { analyte: 'crea', value: '980', unit: 'µmol/L' }],
+  ['Creatine phosphokinase 15000 U/L', { analyte: 'ck', value: '15000', unit: 'U/L' }],
 ];
 
 describe('reading a report line', () => {
@@ -181,6 +206,44 @@ describe('reading a report line', () => {
   for (const line of GARBAGE)
     test(`ignores ${JSON.stringify(line)}`, () =>
       assert.equal(parseLine(line, { urine: false }), null));
+
+  test('spreadsheet rows are read cell by cell, their low and high columns as the range', () => {
+    const lines = parseLabText(
+      [
+        'Analyte;Result;Unit;Low;High;Flag',
+        'GLU;27,8;mmol/L;3,9;8,8;H',
+        'ALT,320,U/L,10,125,H',
+        'CK, 48,600, U/L, 59-895, HIGH',
+        '"NA","158","mmol/L","150","165",""',
+      ].join('\n'),
+      { urine: false },
+    );
+    assert.deepEqual(
+      lines.map((line) => [line.analyte?.id, line.value.text, line.unit, line.range]),
+      [
+        ['glu', '27,8', 'mmol/L', { low: 3.9, high: 8.8 }],
+        ['alt', '320', 'U/L', { low: 10, high: 125 }],
+        ['ck', '48,600', 'U/L', { low: 59, high: 895 }],
+        ['na', '158', 'mmol/L', { low: 150, high: 165 }],
+      ],
+    );
+  });
+
+  test('records side by side are split at wide gaps, even when each is written with single spaces', () => {
+    const lines = parseLabText(
+      'WBC 64.8 H 10^9/L 6.0-17.0      NEU 58.3 H 10^9/L 3.0-11.5\nHCT 33.0 L % 37-55    PLT LO 10^9/L 200-500',
+      { urine: false },
+    );
+    assert.deepEqual(
+      lines.map((line) => [line.analyte?.id, line.value.text]),
+      [
+        ['wbc', '64.8'],
+        ['neu', '58.3'],
+        ['hct', '33.0'],
+        ['plt', 'LO'],
+      ],
+    );
+  });
 
   test('a pasted block keeps the lab lines and drops the rest', () => {
     const lines = parseLabText(
