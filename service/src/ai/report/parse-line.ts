@@ -287,11 +287,8 @@ const BARE_NUMBER = /^[<>≤≥]?\d+(?:[.,]\d+)?$/;
 function delimitedRow(line: string): string | null {
   if (line.length > 400) return null;
   const unquoted = line.replace(/"/g, '');
-  const separator = /[;；]/.test(unquoted)
-    ? /\s*[;；]\s*/
-    : /,\s/.test(unquoted)
-      ? /\s*,\s+/
-      : /\s*,\s*/;
+  // Plain separators, the cells trimmed after: no pattern scans runs of spaces.
+  const separator = /[;；]/.test(unquoted) ? /[;；]/ : /,\s/.test(unquoted) ? /,\s/ : /,/;
   const cells = unquoted.split(separator).map((cell) => cell.trim());
   const numbers = cells.filter((cell) => BARE_NUMBER.test(cell)).length;
   if (cells.length < 4 || numbers === 0) return null;
