@@ -105,6 +105,22 @@ const LINES: ReadonlyArray<[string, Expected]> = [
     'PHOS HI mg/dL 3.1 - 7.5',
     { analyte: 'phos', value: 'HI', unit: 'mg/dL', range: { low: 3.1, high: 7.5 } },
   ],
+  // A flag with its translation, and a reference label before the range, leave the unit in place.
+  [
+    '尿素氮 BUN 35.8 H(高) mmol/L 2.5-9.6',
+    { analyte: 'bun', value: '35.8', unit: 'mmol/L', range: { low: 2.5, high: 9.6 }, flag: 'high' },
+  ],
+  [
+    '碱性磷酸酶：412（参考值 23～212）U/L ↑',
+    { analyte: 'alp', value: '412', unit: 'U/L', range: { low: 23, high: 212 }, flag: 'high' },
+  ],
+  [
+    'Potassium 7.6 mmol/L ref. 3.5-5.8',
+    { analyte: 'k', value: '7.6', unit: 'mmol/L', range: { low: 3.5, high: 5.8 } },
+  ],
+  // Words for a result beyond the measuring range.
+  ['葡萄糖 GLU 超出上限 mmol/L', { analyte: 'glu', value: '超出上限', unit: 'mmol/L' }],
+  ['Glucose below range mmol/L', { analyte: 'glu', value: 'BELOW RANGE', unit: 'mmol/L' }],
   // Ionised calcium however it is written, and a micro sign inside the name's brackets.
   ['Ionized Ca iCa 1.18 mmol/L', { analyte: 'ica', value: '1.18', unit: 'mmol/L' }],
   ['Calcium, ionized 0.62 mmol/L', { analyte: 'ica', value: '0.62', unit: 'mmol/L' }],
@@ -202,6 +218,7 @@ describe('reading a report line', () => {
     'Na+/K+ ratio 27',
     'BUN/CREA ratio 21',
     'Patient: Max, 3 years',
+    'ref 3.5-5.8 (H)',
   ];
   for (const line of GARBAGE)
     test(`ignores ${JSON.stringify(line)}`, () =>

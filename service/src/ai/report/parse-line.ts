@@ -53,13 +53,14 @@ const UNKNOWN_NAME =
   /^([a-z\u4e00-\u9fff][^\d<>≤≥:=\t]{0,40}?)\s*[:=\t]?\s*(?=[<>≤≥]?\s*\d|negative|positive|阴性|阳性)/;
 /** Names of report furniture, never analytes. */
 const NOT_ANALYTES =
-  /^(?:date|time|page|patient|name|owner|id|sample|species|breed|sex|gender|age|weight|doctor|vet|hospital|clinic|tel|phone|report|note|remark|reference|range|result|unit|item|test|日期|时间|页|姓名|主人|宠物|编号|样本|品种|性别|年龄|体重|医生|医院|电话|报告|送检|备注|参考|结果|单位|项目|检验|条码)/;
+  /^(?:date|time|page|patient|name|owner|id|sample|species|breed|sex|gender|age|weight|doctor|vet|hospital|clinic|tel|phone|report|note|remark|reference|range|ref|result|unit|item|test|日期|时间|页|姓名|主人|宠物|编号|样本|品种|性别|年龄|体重|医生|医院|电话|报告|送检|备注|参考|结果|单位|项目|检验|条码)/;
 
 const NUMBER_AT = /^([<>≤≥]=?)?\s*(\d+(?:[.,]\d+)?)(?!\d)/;
 const DIPSTICK_AT =
   /^(negative|neg|nil|阴性|\(\s*-\s*\)|-(?=\s|$|[)\]])|trace|tr|微量|弱阳性|±|\+\/-|positive|pos|阳性|\(\s*\+\s*\)|[1-4]\s*\+|\+{1,4})(?![a-z])/;
-const FLAG_TOKEN =
-  /^[([]?\*?(↑+|↓+|▲|▼|hh?|ll?|hi|lo|high|low|偏高|偏低|升高|降低|高|低)\*?[)\]]?$/i;
+const FLAG_WORD = '↑+|↓+|▲|▼|hh?|ll?|hi|lo|high|low|偏高|偏低|升高|降低|高|低';
+/** A flag, alone or with its translation ("H", "(L)", "H(高)", "↑*"), once its brackets are dropped. */
+const FLAG_TOKEN = new RegExp(`^\\*?(${FLAG_WORD})(?:${FLAG_WORD})?\\*?$`, 'i');
 /** Marks that say a value is out of range without saying which way ("*", "**", "!"). */
 const MARK_TOKEN = /^(?:\*+|!+)$/;
 const RANGE_BETWEEN = /(\d+(?:[.,]\d+)?)\s*(?:-{1,2}|–|—|~|至|到|to)\s*(\d+(?:[.,]\d+)?)/i;
@@ -80,7 +81,10 @@ function toNumber(text: string): number {
   return Number(/,\d{3}$/.test(text) ? text.replace(',', '') : text.replace(',', '.'));
 }
 
-const BEYOND_AT = /^(hi|lo)(?![a-z0-9])/;
+/** Results beyond the analyser's measuring range, printed in place of a number. */
+const BEYOND_AT =
+  /^(hi|lo|high|low|above range|below range|over range|under range|超出上限|超上限|高于上限|高于检测上限|超出检测上限|低于下限|低于检测下限|超出下限)(?![a-z0-9])/;
+const BEYOND_LOW = /^(?:lo|below|under|低于|超出下限)/;
 /** A number after "HI"/"LO" that is the result itself, not the start of a range ("LO 45" is a flag). */
 const NUMBER_AFTER = /^\s+[<>≤≥]?\d+(?:[.,]\d+)?(?=\s|$)(?!\s*(?:-|–|~|to\s))/;
 
@@ -96,7 +100,7 @@ function readValue(text: string): { value: LabValue; rest: string } | null {
     return {
       value: {
         kind: 'beyond',
-        direction: beyond[1] === 'hi' ? 'high' : 'low',
+        direction: BEYOND_LOW.test(beyond[1]) ? 'low' : 'high',
         text: beyond[1].toUpperCase(),
       },
       rest: text.slice(beyond[0].length),
@@ -131,6 +135,10 @@ interface Tail {
 }
 
 /** Unit, printed range and flag after the value, in whatever order the lab prints them. */
+/** "参考值", "ref.", "Reference range:" before a printed range, which would hide the unit after it. */
+const REFERENCE_LABEL =
+  /(?:参考值|参考范围|参考区间|参考|(?<![a-z])ref(?:erence)?\.?(?:\s+(?:range|interval))?(?![a-z]))\s*[:：]?/gi;
+
 function readTail(text: string, unitInName: string): Tail {
   let flag: Flag | null = null;
   const kept: string[] = [];
@@ -138,11 +146,11 @@ function readTail(text: string, unitInName: string): Tail {
     .replace(/([↑↓▲▼]+)/g, ' $1 ')
     .split(/\s+/)
     .filter(Boolean)) {
-    const found = FLAG_TOKEN.exec(token);
+    const found = FLAG_TOKEN.exec(token.replace(/[()[\]]/g, ''));
     if (found) flag = /^(?:↑|▲|h|偏高|升高|高)/i.test(found[1]) ? 'high' : 'low';
     else if (!MARK_TOKEN.test(token)) kept.push(token);
   }
-  const { range, rest } = readRange(kept.join(' '));
+  const { range, rest } = readRange(kept.join(' ').replace(REFERENCE_LABEL, ' '));
   const printed = readUnit(rest.replace(/[()[\]]/g, ' '));
   if (printed) return { unit: printed.text, unitKey: printed.key, range, flag };
   // A unit in the name's brackets was read from the lower-case line, so it is shown in the labs' spelling.

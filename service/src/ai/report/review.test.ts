@@ -184,6 +184,8 @@ describe('critical values', () => {
     ['Glucose LO mmol/L', '', true],
     ['PHOS HI mg/dL 3.1-7.5', '', true],
     ['ALT HI U/L', '', false],
+    ['Glucose below range mmol/L', '', true],
+    ['钾 K 超出上限 mmol/L', '', true],
   ];
   for (const [line, note, critical] of CASES) {
     test(`${line}${note ? ` (${note})` : ''} ${critical ? 'is' : 'is not'} a red flag`, () => {
