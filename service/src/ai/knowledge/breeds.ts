@@ -231,6 +231,8 @@ export const BREEDS: Readonly<
       'chartreux',
       'domestic medium hair',
       'dmh',
+      'moggy',
+      'moggie',
     ],
   },
 };

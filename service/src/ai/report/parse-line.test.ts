@@ -219,6 +219,8 @@ describe('reading a report line', () => {
     'BUN/CREA ratio 21',
     'Patient: Max, 3 years',
     'ref 3.5-5.8 (H)',
+    'Signalment: 9 yo FS Siamese',
+    '主诉：呕吐 2 天',
   ];
   for (const line of GARBAGE)
     test(`ignores ${JSON.stringify(line)}`, () =>

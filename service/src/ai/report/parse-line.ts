@@ -53,7 +53,7 @@ const UNKNOWN_NAME =
   /^([a-z\u4e00-\u9fff][^\d<>≤≥:=\t]{0,40}?)\s*[:=\t]?\s*(?=[<>≤≥]?\s*\d|negative|positive|阴性|阳性)/;
 /** Names of report furniture, never analytes. */
 const NOT_ANALYTES =
-  /^(?:date|time|page|patient|name|owner|id|sample|species|breed|sex|gender|age|weight|doctor|vet|hospital|clinic|tel|phone|report|note|remark|reference|range|ref|result|unit|item|test|日期|时间|页|姓名|主人|宠物|编号|样本|品种|性别|年龄|体重|医生|医院|电话|报告|送检|备注|参考|结果|单位|项目|检验|条码)/;
+  /^(?:date|time|page|patient|name|owner|id|sample|species|breed|sex|gender|age|weight|doctor|vet|hospital|clinic|tel|phone|report|note|remark|reference|range|ref|result|unit|item|test|signalment|dob|client|ward|collected|received|drawn|accession|microchip|日期|时间|页|姓名|主人|宠物|编号|样本|品种|性别|年龄|体重|医生|医院|电话|报告|送检|备注|参考|结果|单位|项目|检验|条码|主诉|科室|床号|病历|住院|采样|审核|打印)/;
 
 const NUMBER_AT = /^([<>≤≥]=?)?\s*(\d+(?:[.,]\d+)?)(?!\d)/;
 const DIPSTICK_AT =

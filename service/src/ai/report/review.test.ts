@@ -40,6 +40,8 @@ describe('judging values', () => {
     ['Breed: Maine Coon\nCreatinine 180 umol/L', 'normal'],
     ['品种：金毛\nCreatinine 180 umol/L', 'high'],
     ['Breed: Domestic Shorthair\nCreatinine 180 umol/L', 'normal'],
+    ['Breed: Moggie\nCreatinine 180 umol/L', 'normal'],
+    ['Breed: Siberian Husky\nCreatinine 180 umol/L', 'high'],
   ];
   for (const [text, status] of BREED_CASES)
     test(`a breed alone gives the species: ${JSON.stringify(text)} is ${status}`, () =>
