@@ -91,6 +91,7 @@ const LINES: ReadonlyArray<[string, Expected]> = [
   ['Albumin 1.2▼ g/dL', { analyte: 'alb', value: '1.2', unit: 'g/dL', flag: 'low' }],
   ['Creatinine 7.8 ** mg/dL', { analyte: 'crea', value: '7.8', unit: 'mg/dL' }],
   ['K 2.1 L* mmol/L', { analyte: 'k', value: '2.1', unit: 'mmol/L', flag: 'low' }],
+  ['NA *118 mmol/L', { analyte: 'na', value: '118', unit: 'mmol/L' }],
   ['ALT 286 HI U/L', { analyte: 'alt', value: '286', unit: 'U/L', flag: 'high' }],
   [
     'CREA 9,8 mg/dL 0,5-1,8',

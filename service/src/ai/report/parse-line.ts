@@ -235,6 +235,8 @@ export function parseLine(line: string, context: LineContext): LabLine | null {
     .replace(BULLET, '')
     // Photos lose the gap between a value and its unit: "2.110^9/L" is 2.1 10^9/L.
     .replace(/(\d)(10\^\d)/g, '$1 $2')
+    // A mark without a direction stuck to the value ("*118") is no part of it.
+    .replace(/(?<=\s)\*+(?=[<>≤≥]?\d)/g, '')
     .trim();
   const folded = context.resultFirst ? resultAfterName(cleaned) : cleaned.replace(ROW_NUMBER, '');
   if (folded.length === 0 || folded.length > 160 || DATE_OR_TIME.test(folded)) return null;
