@@ -154,11 +154,15 @@ describe('reading a report line', () => {
       'PRO 2+',
       'PRO +++',
       '尿糖 阳性',
+      'PRO +-',
+      'KET small',
+      'KET moderate',
+      'KET large',
     ].map((line) => {
       const read = parseLine(line, { urine: false });
       return read?.value.kind === 'dipstick' ? read.value.rank : null;
     });
-    assert.deepEqual(ranks, [0, 0, 0, 0.5, 0.5, 2, 3, 1]);
+    assert.deepEqual(ranks, [0, 0, 0, 0.5, 0.5, 2, 3, 1, 0.5, 1, 2, 3]);
   });
 
   test('urine pads are read in words, signs and grades', () => {

@@ -57,7 +57,7 @@ const NOT_ANALYTES =
 
 const NUMBER_AT = /^([<>≤≥]=?)?\s*(\d+(?:[.,]\d+)?)(?!\d)/;
 const DIPSTICK_AT =
-  /^(negative|neg|nil|阴性|\(\s*-\s*\)|-(?=\s|$|[)\]])|trace|tr|微量|弱阳性|±|\+\/-|positive|pos|阳性|\(\s*\+\s*\)|[1-4]\s*\+|\+{1,4})(?![a-z])/;
+  /^(negative|neg|nil|阴性|\(\s*-\s*\)|-(?=\s|$|[)\]])|trace|tr|微量|弱阳性|±|\+\/?-|small|moderate|mod|large|positive|pos|阳性|\(\s*\+\s*\)|[1-4]\s*\+|\+{1,4})(?![a-z])/;
 const FLAG_WORD = '↑+|↓+|▲|▼|hh?|ll?|hi|lo|high|low|偏高|偏低|升高|降低|高|低';
 /** A flag, alone or with its translation ("H", "(L)", "H(高)", "↑*"), once its brackets are dropped. */
 const FLAG_TOKEN = new RegExp(`^\\*?(${FLAG_WORD})(?:${FLAG_WORD})?\\*?$`, 'i');
@@ -69,7 +69,10 @@ const RANGE_ABOVE = /(?:>=?|≥|over|大于|高于)\s*(\d+(?:\.\d+)?)/i;
 
 function dipstickRank(word: string): number {
   if (/^(?:negative|neg|nil|阴性|\(\s*-\s*\)|-)$/.test(word)) return 0;
-  if (/^(?:trace|tr|微量|弱阳性|±|\+\/-)$/.test(word)) return 0.5;
+  if (/^(?:trace|tr|微量|弱阳性|±|\+\/?-)$/.test(word)) return 0.5;
+  // Strips that print words for their grades.
+  const grade = ['small', 'moderate', 'large'].indexOf(word === 'mod' ? 'moderate' : word);
+  if (grade >= 0) return grade + 1;
   const digit = /^([1-4])\s*\+$/.exec(word);
   if (digit) return Number(digit[1]);
   const pluses = /^\+{1,4}$/.exec(word);
