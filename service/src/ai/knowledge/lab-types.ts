@@ -33,7 +33,7 @@ export interface CriticalLimit {
    */
   timesHigh?: number;
   species?: LabSpecies;
-  /** The published list the limit is taken from (`SOURCES`). */
+  /** The published list the limit is taken from (`SOURCES`), or the report's own flag. */
   source: string;
   label: Bilingual;
 }

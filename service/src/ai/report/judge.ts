@@ -1,3 +1,4 @@
+import { LAB_DOUBLE_FLAG } from '../knowledge/analytes';
 import type { CriticalLimit, Interval, LabSpecies } from '../knowledge/lab-types';
 import type { Bounds, Flag, LabLine } from './parse-line';
 import { canonicalUnit, displayUnit, toCanonical } from './units';
@@ -114,9 +115,13 @@ function farFrom(value: number, range: Bounds): boolean {
 
 /** A critical value's direction wins over a comparison with a range that may be misprinted. */
 function towardCritical(status: Status, critical: CriticalLimit | null): Status {
-  if (!critical) return status;
+  if (!critical || critical === LAB_DOUBLE_FLAG) return status;
   return critical.below !== undefined ? 'low' : 'high';
 }
+
+/** The limit a value crosses, else the lab's doubled flag when the value is out of range its way. */
+const limitCrossed = (line: LabLine, status: Status, critical: CriticalLimit | null) =>
+  critical ?? (line.doubled && line.flag === status ? LAB_DOUBLE_FLAG : null);
 
 /**
  * Judges one value: a range printed on the line wins; otherwise the built-in interval of the species;
@@ -163,22 +168,25 @@ export function judge(line: LabLine, context: ReportContext): Judged {
     converted !== null &&
     (converted.assumed !== undefined || (line.unitKey !== '' && converted.value !== value.number));
   const critical = criticalFor(line, canonical, species);
-  const judged = (status: Status, basis: Basis, offScale: Judged['offScale'] = null): Judged => ({
-    line,
-    status: towardCritical(status, critical),
-    basis,
-    canonical,
-    converted:
-      showConversion && converted
-        ? {
-            value: converted.value,
-            unit: canonicalText,
-            assumedUnit: converted.assumed && displayUnit(converted.assumed),
-          }
-        : null,
-    critical,
-    offScale,
-  });
+  const judged = (status: Status, basis: Basis, offScale: Judged['offScale'] = null): Judged => {
+    const final = towardCritical(status, critical);
+    return {
+      line,
+      status: final,
+      basis,
+      canonical,
+      converted:
+        showConversion && converted
+          ? {
+              value: converted.value,
+              unit: canonicalText,
+              assumedUnit: converted.assumed && displayUnit(converted.assumed),
+            }
+          : null,
+      critical: limitCrossed(line, final, critical),
+      offScale,
+    };
+  };
 
   if (line.range) {
     const basis: Basis = { kind: 'printed', range: line.range };

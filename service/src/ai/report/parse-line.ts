@@ -30,6 +30,8 @@ export interface LabLine {
   /** The reference range printed on the line, in the line's own unit. */
   range: Bounds | null;
   flag: Flag | null;
+  /** The flag was doubled ("HH", "↓↓"), as analysers mark a value far out of range or critical. */
+  doubled: boolean;
 }
 
 export interface LineContext {
@@ -135,30 +137,43 @@ interface Tail {
   unitKey: string;
   range: Bounds | null;
   flag: Flag | null;
+  /** The flag was doubled ("HH", "↓↓"). */
+  doubled: boolean;
 }
 
-/** Unit, printed range and flag after the value, in whatever order the lab prints them. */
 /** "参考值", "ref.", "Reference range:" before a printed range, which would hide the unit after it. */
 const REFERENCE_LABEL =
   /(?:参考值|参考范围|参考区间|参考|(?<![a-z])ref(?:erence)?\.?(?:\s+(?:range|interval))?(?![a-z]))\s*[:：]?/gi;
+/** A doubled flag, which analysers print for a value far out of range or critical. */
+const DOUBLED_FLAG = /^(?:hh|ll|↑↑+|↓↓+)$/i;
 
+/** Unit, printed range and flag after the value, in whatever order the lab prints them. */
 function readTail(text: string, unitInName: string): Tail {
   let flag: Flag | null = null;
+  let doubled = false;
   const kept: string[] = [];
   for (const token of text
     .replace(/([↑↓▲▼]+)/g, ' $1 ')
     .split(/\s+/)
     .filter(Boolean)) {
     const found = FLAG_TOKEN.exec(token.replace(/[()[\]]/g, ''));
-    if (found) flag = /^(?:↑|▲|h|偏高|升高|高)/i.test(found[1]) ? 'high' : 'low';
-    else if (!MARK_TOKEN.test(token)) kept.push(token);
+    if (found) {
+      flag = /^(?:↑|▲|h|偏高|升高|高)/i.test(found[1]) ? 'high' : 'low';
+      doubled = DOUBLED_FLAG.test(found[1]);
+    } else if (!MARK_TOKEN.test(token)) kept.push(token);
   }
   const { range, rest } = readRange(kept.join(' ').replace(REFERENCE_LABEL, ' '));
   const printed = readUnit(rest.replace(/[()[\]]/g, ' '));
-  if (printed) return { unit: printed.text, unitKey: printed.key, range, flag };
+  if (printed) return { unit: printed.text, unitKey: printed.key, range, flag, doubled };
   // A unit in the name's brackets was read from the lower-case line, so it is shown in the labs' spelling.
   const named = unitInName ? readUnit(unitInName) : null;
-  return { unit: named ? displayUnit(named.key) : '', unitKey: named?.key ?? '', range, flag };
+  return {
+    unit: named ? displayUnit(named.key) : '',
+    unitKey: named?.key ?? '',
+    range,
+    flag,
+    doubled,
+  };
 }
 
 /** The end of the printed line that `lowerTail` is the lower-case copy of, so units keep their printed case. */

@@ -187,6 +187,11 @@ describe('critical values', () => {
     ['PHOS HI mg/dL 3.1-7.5', '', true],
     ['ALT HI U/L', '', false],
     ['Glucose below range mmol/L', '', true],
+    // A doubled flag marks a value the lab found far out of range, where no limit of the tables is crossed.
+    ['Chloride 85 LL mmol/L 109-122', '', true],
+    ['ALP 1200 U/L ↑↑ 23-212', '', true],
+    ['ALP 1200 U/L ↑ 23-212', '', false],
+    ['ALT 45 HH U/L 10-125', '', false],
     ['钾 K 超出上限 mmol/L', '', true],
   ];
   for (const [line, note, critical] of CASES) {
