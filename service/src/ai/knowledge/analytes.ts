@@ -7,10 +7,10 @@ import type { Analyte, CriticalLimit } from './lab-types';
 export const ANALYTES: readonly Analyte[] = [...BLOOD_COUNT, ...CHEMISTRY, ...URINALYSIS];
 
 /**
- * A value the laboratory itself flagged twice ("HH", "LL", "↑↑"), which analysers print for results far out
- * of range or past their critical limits, where the tables hold no limit of their own.
+ * A value the laboratory itself marked as critical ("危急值", "!!") or flagged twice ("HH", "LL", "↑↑"), as
+ * analysers do past their critical limits, where the tables hold no limit of their own.
  */
-export const LAB_DOUBLE_FLAG: CriticalLimit = {
+export const LAB_ALARM: CriticalLimit = {
   source: 'the laboratory’s own flag on the report',
   label: bi(
     '化验单将其标记为显著异常（可能是危急值）',

@@ -1,4 +1,4 @@
-import { LAB_DOUBLE_FLAG } from '../knowledge/analytes';
+import { LAB_ALARM } from '../knowledge/analytes';
 import type { CriticalLimit, Interval, LabSpecies } from '../knowledge/lab-types';
 import type { Bounds, Flag, LabLine } from './parse-line';
 import { canonicalUnit, displayUnit, toCanonical } from './units';
@@ -115,13 +115,16 @@ function farFrom(value: number, range: Bounds): boolean {
 
 /** A critical value's direction wins over a comparison with a range that may be misprinted. */
 function towardCritical(status: Status, critical: CriticalLimit | null): Status {
-  if (!critical || critical === LAB_DOUBLE_FLAG) return status;
+  if (!critical || critical === LAB_ALARM) return status;
   return critical.below !== undefined ? 'low' : 'high';
 }
 
-/** The limit a value crosses, else the lab's doubled flag when the value is out of range its way. */
+/** The limit a value crosses, else the lab's own alarm when the value is out of range its way. */
 const limitCrossed = (line: LabLine, status: Status, critical: CriticalLimit | null) =>
-  critical ?? (line.doubled && line.flag === status ? LAB_DOUBLE_FLAG : null);
+  critical ??
+  (line.alarm && (status === 'high' || status === 'low') && (line.flag ?? status) === status
+    ? LAB_ALARM
+    : null);
 
 /**
  * Judges one value: a range printed on the line wins; otherwise the built-in interval of the species;

@@ -119,6 +119,10 @@ const LINES: ReadonlyArray<[string, Expected]> = [
     'Potassium 7.6 mmol/L ref. 3.5-5.8',
     { analyte: 'k', value: '7.6', unit: 'mmol/L', range: { low: 3.5, high: 5.8 } },
   ],
+  [
+    '钾 K 7.9 ↑ 危急值 mmol/L 3.5-5.8',
+    { analyte: 'k', value: '7.9', unit: 'mmol/L', range: { low: 3.5, high: 5.8 }, flag: 'high' },
+  ],
   // Words for a result beyond the measuring range.
   ['葡萄糖 GLU 超出上限 mmol/L', { analyte: 'glu', value: '超出上限', unit: 'mmol/L' }],
   ['Glucose below range mmol/L', { analyte: 'glu', value: 'BELOW RANGE', unit: 'mmol/L' }],

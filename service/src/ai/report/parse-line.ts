@@ -30,8 +30,8 @@ export interface LabLine {
   /** The reference range printed on the line, in the line's own unit. */
   range: Bounds | null;
   flag: Flag | null;
-  /** The flag was doubled ("HH", "↓↓"), as analysers mark a value far out of range or critical. */
-  doubled: boolean;
+  /** The lab marked the value far out of range or critical ("HH", "↓↓", "!!", "危急值"). */
+  alarm: boolean;
 }
 
 export interface LineContext {
@@ -64,7 +64,7 @@ const FLAG_WORD = '↑+|↓+|▲|▼|hh?|ll?|hi|lo|high|low|偏高|偏低|升高
 /** A flag, alone or with its translation ("H", "(L)", "H(高)", "↑*"), once its brackets are dropped. */
 const FLAG_TOKEN = new RegExp(`^\\*?(${FLAG_WORD})(?:${FLAG_WORD})?\\*?$`, 'i');
 /** Marks that say a value is out of range without saying which way ("*", "**", "!"). */
-const MARK_TOKEN = /^(?:\*+|!+)$/;
+const MARK_TOKEN = /^(?:\*+|!)$/;
 const RANGE_BETWEEN = /(\d+(?:[.,]\d+)?)\s*(?:-{1,2}|–|—|~|至|到|to)\s*(\d+(?:[.,]\d+)?)/i;
 const RANGE_BELOW = /(?:<=?|≤|under|小于|低于)\s*(\d+(?:\.\d+)?)/i;
 const RANGE_ABOVE = /(?:>=?|≥|over|大于|高于)\s*(\d+(?:\.\d+)?)/i;
@@ -137,8 +137,8 @@ interface Tail {
   unitKey: string;
   range: Bounds | null;
   flag: Flag | null;
-  /** The flag was doubled ("HH", "↓↓"). */
-  doubled: boolean;
+  /** The lab marked the value far out of range or critical. */
+  alarm: boolean;
 }
 
 /** "参考值", "ref.", "Reference range:" before a printed range, which would hide the unit after it. */
@@ -146,11 +146,13 @@ const REFERENCE_LABEL =
   /(?:参考值|参考范围|参考区间|参考|(?<![a-z])ref(?:erence)?\.?(?:\s+(?:range|interval))?(?![a-z]))\s*[:：]?/gi;
 /** A doubled flag, which analysers print for a value far out of range or critical. */
 const DOUBLED_FLAG = /^(?:hh|ll|↑↑+|↓↓+)$/i;
+/** Words and marks for a critical value, beside the flag or in its place. */
+const ALARM_TOKEN = /^[([]?(?:危急值?|危|critical|crit|panic|!!+)[)\]]?$/i;
 
 /** Unit, printed range and flag after the value, in whatever order the lab prints them. */
 function readTail(text: string, unitInName: string): Tail {
   let flag: Flag | null = null;
-  let doubled = false;
+  let alarm = false;
   const kept: string[] = [];
   for (const token of text
     .replace(/([↑↓▲▼]+)/g, ' $1 ')
@@ -159,12 +161,13 @@ function readTail(text: string, unitInName: string): Tail {
     const found = FLAG_TOKEN.exec(token.replace(/[()[\]]/g, ''));
     if (found) {
       flag = /^(?:↑|▲|h|偏高|升高|高)/i.test(found[1]) ? 'high' : 'low';
-      doubled = DOUBLED_FLAG.test(found[1]);
-    } else if (!MARK_TOKEN.test(token)) kept.push(token);
+      alarm ||= DOUBLED_FLAG.test(found[1]);
+    } else if (ALARM_TOKEN.test(token)) alarm = true;
+    else if (!MARK_TOKEN.test(token)) kept.push(token);
   }
   const { range, rest } = readRange(kept.join(' ').replace(REFERENCE_LABEL, ' '));
   const printed = readUnit(rest.replace(/[()[\]]/g, ' '));
-  if (printed) return { unit: printed.text, unitKey: printed.key, range, flag, doubled };
+  if (printed) return { unit: printed.text, unitKey: printed.key, range, flag, alarm };
   // A unit in the name's brackets was read from the lower-case line, so it is shown in the labs' spelling.
   const named = unitInName ? readUnit(unitInName) : null;
   return {
@@ -172,7 +175,7 @@ function readTail(text: string, unitInName: string): Tail {
     unitKey: named?.key ?? '',
     range,
     flag,
-    doubled,
+    alarm,
   };
 }
 

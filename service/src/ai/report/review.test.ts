@@ -192,6 +192,8 @@ describe('critical values', () => {
     ['ALP 1200 U/L ↑↑ 23-212', '', true],
     ['ALP 1200 U/L ↑ 23-212', '', false],
     ['ALT 45 HH U/L 10-125', '', false],
+    ['氯 Cl 80 ↓ (危) mmol/L 109-122', '', true],
+    ['ALT 900 U/L !! 10-125', '', true],
     ['钾 K 超出上限 mmol/L', '', true],
   ];
   for (const [line, note, critical] of CASES) {
