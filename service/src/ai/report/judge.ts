@@ -1,5 +1,5 @@
 import { LAB_ALARM } from '../knowledge/analytes';
-import type { CriticalLimit, Interval, LabSpecies } from '../knowledge/lab-types';
+import type { Analyte, CriticalLimit, Interval, LabSpecies } from '../knowledge/lab-types';
 import type { Bounds, Flag, LabLine } from './parse-line';
 import { canonicalUnit, displayUnit, toCanonical } from './units';
 
@@ -104,6 +104,21 @@ function criticalBeyond(
   );
 }
 
+/** A printed range in the canonical unit, when it carries a unit of its own that converts. */
+function rangeInUnit(analyte: Analyte, range: Bounds, key: string): Bounds | null {
+  if (!key) return null;
+  const bound = (value: number | undefined) =>
+    value === undefined ? undefined : toCanonical(analyte, value, key)?.value;
+  const low = bound(range.low);
+  const high = bound(range.high);
+  if (
+    (range.low !== undefined && low === undefined) ||
+    (range.high !== undefined && high === undefined)
+  )
+    return null;
+  return { low, high };
+}
+
 /** A factor of about ten between a value and the range printed beside it. */
 function farFrom(value: number, range: Bounds): boolean {
   return (
@@ -193,6 +208,10 @@ export function judge(line: LabLine, context: ReportContext): Judged {
 
   if (line.range) {
     const basis: Basis = { kind: 'printed', range: line.range };
+    // "38 mg/dL (3.9-8.3 mmol/L)": the range's own unit decides, so both are compared converted.
+    const range =
+      analyte && !line.percent ? rangeInUnit(analyte, line.range, line.rangeUnitKey) : null;
+    if (range && canonical !== null) return judged(compare(canonical, range), basis, 'unit');
     if (!farFrom(value.number, line.range)) return judged(compare(value.number, line.range), basis);
     // "HGB 15.2 g/dL" beside "120-180": the lab printed the range in the canonical unit.
     if (canonical !== null && !line.percent && !farFrom(canonical, line.range))

@@ -32,6 +32,8 @@ export interface LabLine {
   flag: Flag | null;
   /** The lab marked the value far out of range or critical ("HH", "↓↓", "!!", "危急值"). */
   alarm: boolean;
+  /** The unit of the printed range when it differs from the value's; empty otherwise. */
+  rangeUnitKey: string;
 }
 
 export interface LineContext {
@@ -118,18 +120,31 @@ function readValue(text: string): { value: LabValue; rest: string } | null {
   };
 }
 
-function readRange(text: string): { range: Bounds | null; rest: string } {
+interface ReadRange {
+  range: Bounds | null;
+  /** The text without the range. */
+  rest: string;
+  /** The text after the range, where its own unit may stand. */
+  after: string;
+}
+
+function readRange(text: string): ReadRange {
+  const found = (match: RegExpExecArray, range: Bounds | null): ReadRange => ({
+    range,
+    rest: text.replace(match[0], ' '),
+    after: text.slice(match.index + match[0].length),
+  });
   const between = RANGE_BETWEEN.exec(text);
   if (between) {
     const low = toNumber(between[1]);
     const high = toNumber(between[2]);
-    return { range: low <= high ? { low, high } : null, rest: text.replace(between[0], ' ') };
+    return found(between, low <= high ? { low, high } : null);
   }
   const below = RANGE_BELOW.exec(text);
-  if (below) return { range: { high: Number(below[1]) }, rest: text.replace(below[0], ' ') };
+  if (below) return found(below, { high: Number(below[1]) });
   const above = RANGE_ABOVE.exec(text);
-  if (above) return { range: { low: Number(above[1]) }, rest: text.replace(above[0], ' ') };
-  return { range: null, rest: text };
+  if (above) return found(above, { low: Number(above[1]) });
+  return { range: null, rest: text, after: '' };
 }
 
 interface Tail {
@@ -139,6 +154,8 @@ interface Tail {
   flag: Flag | null;
   /** The lab marked the value far out of range or critical. */
   alarm: boolean;
+  /** A unit printed after the range that differs from the value's ("38 mg/dL (3.9-8.3 mmol/L)"). */
+  rangeUnitKey: string;
 }
 
 /** "参考值", "ref.", "Reference range:" before a printed range, which would hide the unit after it. */
@@ -165,9 +182,13 @@ function readTail(text: string, unitInName: string): Tail {
     } else if (ALARM_TOKEN.test(token)) alarm = true;
     else if (!MARK_TOKEN.test(token)) kept.push(token);
   }
-  const { range, rest } = readRange(kept.join(' ').replace(REFERENCE_LABEL, ' '));
+  const { range, rest, after } = readRange(kept.join(' ').replace(REFERENCE_LABEL, ' '));
   const printed = readUnit(rest.replace(/[()[\]]/g, ' '));
-  if (printed) return { unit: printed.text, unitKey: printed.key, range, flag, alarm };
+  if (printed) {
+    const ofRange = range ? readUnit(after.replace(/[()[\]]/g, ' ')) : null;
+    const rangeUnitKey = ofRange && ofRange.key !== printed.key ? ofRange.key : '';
+    return { unit: printed.text, unitKey: printed.key, range, flag, alarm, rangeUnitKey };
+  }
   // A unit in the name's brackets was read from the lower-case line, so it is shown in the labs' spelling.
   const named = unitInName ? readUnit(unitInName) : null;
   return {
@@ -176,6 +197,7 @@ function readTail(text: string, unitInName: string): Tail {
     range,
     flag,
     alarm,
+    rangeUnitKey: '',
   };
 }
 

@@ -137,6 +137,18 @@ describe('judging values', () => {
     assert.equal(statusOf(review('GLU 126 3.9-8.3')), 'normal');
   });
 
+  test('a range printed in a unit of its own is compared after conversion', () => {
+    // 38 mg/dL is 2.1 mmol/L: low against "3.9-8.3 mmol/L", not high against the bare numbers.
+    const glucose = review('Glucose 38 mg/dL (3.9-8.3 mmol/L)');
+    assert.equal(statusOf(glucose), 'low');
+    // 140 mg/dL is 7.8 mmol/L: within "3.9-8.3 mmol/L", no red flag.
+    const normal = review('Glucose 140 mg/dL (3.9-8.3 mmol/L)');
+    assert.equal(statusOf(normal), 'normal');
+    assert.match(normal.findings[0].meaning, /different units/);
+    // A word after the range that is no unit of the family changes nothing.
+    assert.equal(statusOf(review('K 4.2 mmol/L 3.5-5.8 dog')), 'normal');
+  });
+
   test('a result beyond the measuring range takes its direction and says so', () => {
     const result = review('PLT LO 10^9/L 151-600', { kind: 'CBC' });
     assert.equal(result.findings[0].value, 'LO');
