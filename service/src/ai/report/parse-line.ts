@@ -128,22 +128,24 @@ interface ReadRange {
   after: string;
 }
 
+/** The range a pattern found, cut out of the text. */
+const cutRange = (text: string, match: RegExpExecArray, range: Bounds | null): ReadRange => ({
+  range,
+  rest: text.replace(match[0], ' '),
+  after: text.slice(match.index + match[0].length),
+});
+
 function readRange(text: string): ReadRange {
-  const found = (match: RegExpExecArray, range: Bounds | null): ReadRange => ({
-    range,
-    rest: text.replace(match[0], ' '),
-    after: text.slice(match.index + match[0].length),
-  });
   const between = RANGE_BETWEEN.exec(text);
   if (between) {
     const low = toNumber(between[1]);
     const high = toNumber(between[2]);
-    return found(between, low <= high ? { low, high } : null);
+    return cutRange(text, between, low <= high ? { low, high } : null);
   }
   const below = RANGE_BELOW.exec(text);
-  if (below) return found(below, { high: Number(below[1]) });
+  if (below) return cutRange(text, below, { high: Number(below[1]) });
   const above = RANGE_ABOVE.exec(text);
-  if (above) return found(above, { low: Number(above[1]) });
+  if (above) return cutRange(text, above, { low: Number(above[1]) });
   return { range: null, rest: text, after: '' };
 }
 
@@ -175,17 +177,21 @@ function readTail(text: string, unitInName: string): Tail {
     .replace(/([↑↓▲▼]+)/g, ' $1 ')
     .split(/\s+/)
     .filter(Boolean)) {
-    const found = FLAG_TOKEN.exec(token.replace(/[()[\]]/g, ''));
+    const found = FLAG_TOKEN.exec(/[()[\]]/.test(token) ? token.replace(/[()[\]]/g, '') : token);
     if (found) {
       flag = /^(?:↑|▲|h|偏高|升高|高)/i.test(found[1]) ? 'high' : 'low';
       alarm ||= DOUBLED_FLAG.test(found[1]);
     } else if (ALARM_TOKEN.test(token)) alarm = true;
     else if (!MARK_TOKEN.test(token)) kept.push(token);
   }
-  const { range, rest, after } = readRange(kept.join(' ').replace(REFERENCE_LABEL, ' '));
+  const joined = kept.join(' ');
+  const { range, rest, after } = readRange(
+    /ref|参考/i.test(joined) ? joined.replace(REFERENCE_LABEL, ' ') : joined,
+  );
   const printed = readUnit(rest.replace(/[()[\]]/g, ' '));
   if (printed) {
-    const ofRange = range ? readUnit(after.replace(/[()[\]]/g, ' ')) : null;
+    const ofRange =
+      range && /[a-zµ%]/i.test(after) ? readUnit(after.replace(/[()[\]]/g, ' ')) : null;
     const rangeUnitKey = ofRange && ofRange.key !== printed.key ? ofRange.key : '';
     return { unit: printed.text, unitKey: printed.key, range, flag, alarm, rangeUnitKey };
   }
@@ -361,10 +367,14 @@ function delimitedRow(line: string): string | null {
 
 /** The lines of a text; a semicolon separates values too, unless it separates the cells of one row. */
 function textLines(text: string): string[] {
-  return text.split(/\r?\n/).flatMap((line) => {
+  const lines: string[] = [];
+  for (const line of text.split(/\r?\n/)) {
     const row = /[,;；]/.test(line) ? delimitedRow(line) : null;
-    return row !== null ? [row] : line.split(/[;；]/);
-  });
+    if (row !== null) lines.push(row);
+    else if (/[;；]/.test(line)) lines.push(...line.split(/[;；]/));
+    else lines.push(line);
+  }
+  return lines;
 }
 
 export function parseLabText(text: string, context: LineContext): LabLine[] {
