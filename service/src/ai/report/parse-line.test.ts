@@ -273,6 +273,27 @@ describe('reading a report line', () => {
     );
   });
 
+  test('values listed in one sentence are read one by one, decimal commas and thousands kept', () => {
+    const read = (text: string) =>
+      parseLabText(text, { urine: false }).map((line) => [line.analyte?.id, line.value.text]);
+    assert.deepEqual(read('ALT 120, AST 80, GLU 2.1 mmol/L'), [
+      ['alt', '120'],
+      ['ast', '80'],
+      ['glu', '2.1'],
+    ]);
+    assert.deepEqual(read('血常规：白细胞 1.3，血小板 30、血糖 2.0'), [
+      ['wbc', '1.3'],
+      ['plt', '30'],
+      ['glu', '2.0'],
+    ]);
+    assert.deepEqual(read('CK 48,600 U/L, ALT 45 U/L'), [
+      ['ck', '48,600'],
+      ['alt', '45'],
+    ]);
+    // A sentence whose pieces are not all values stays one line.
+    assert.deepEqual(read('Glucose 5.1 mmol/L, fasting, recheck in 2 weeks'), [['glu', '5.1']]);
+  });
+
   test('a pasted block keeps the lab lines and drops the rest', () => {
     const lines = parseLabText(
       'Report for Max\nDate: 2024-05-01\nALT 92 U/L; AST 40 U/L\n\nthanks!',

@@ -365,12 +365,32 @@ function delimitedRow(line: string): string | null {
   return joined.filter(Boolean).join('  ');
 }
 
+/** Values listed in one sentence ("ALT 120, AST 80, GLU 5.2"): every piece a known name and a number. */
+function listedValues(line: string): string[] | null {
+  if (line.length > 400) return null;
+  const pieces = line
+    // A comma without a space after it may be a decimal one ("14,5") or group thousands ("48,600").
+    .split(/,\s|[，、]/)
+    .map((piece) => piece.trim())
+    .filter(Boolean);
+  // The first piece may follow a label ("血常规：白细胞 1.3，血小板 30").
+  const named = (piece: string, index: number): boolean =>
+    /\d/.test(piece) &&
+    startsWithName(
+      foldWidth(index === 0 ? piece.replace(/^[^:：\d]{1,12}[:：]\s*/, '') : piece).toLowerCase(),
+    );
+  const listed = pieces.length > 1 && pieces.every(named);
+  return listed ? pieces : null;
+}
+
 /** The lines of a text; a semicolon separates values too, unless it separates the cells of one row. */
 function textLines(text: string): string[] {
   const lines: string[] = [];
   for (const line of text.split(/\r?\n/)) {
     const row = /[,;；]/.test(line) ? delimitedRow(line) : null;
+    const listed = row === null && /[,，、]/.test(line) ? listedValues(line) : null;
     if (row !== null) lines.push(row);
+    else if (listed) lines.push(...listed);
     else if (/[;；]/.test(line)) lines.push(...line.split(/[;；]/));
     else lines.push(line);
   }
