@@ -1,14 +1,15 @@
 import { bi } from '../../lang';
 import type { Analyte } from './lab-types';
+import { SOURCES } from './sources';
 
 const SEVERE_ANAEMIA = bi('严重贫血，可能需要输血', 'severe anaemia that may need a transfusion');
 
 /**
  * Complete blood count of adult dogs and cats.
  * Source: BSAVA Manual of Canine and Feline Clinical Pathology (typical adult reference intervals);
- * a laboratory's own printed interval always takes precedence. Critical limits after the BSAVA Manual of
- * Canine and Feline Emergency and Critical Care; the white-cell and neutrophil limits after its chapters on
- * sepsis and the neutropenic patient (below 1.0 x 10^9/L neutrophils the risk of sepsis is high).
+ * a laboratory's own printed interval always takes precedence. Each critical limit names its source; the
+ * low white-cell and neutrophil limits follow the chapters on sepsis and the neutropenic patient (below
+ * 1.0 x 10^9/L neutrophils the risk of sepsis is high).
  */
 export const BLOOD_COUNT: readonly Analyte[] = [
   {
@@ -43,7 +44,17 @@ export const BLOOD_COUNT: readonly Analyte[] = [
     ),
     critical: [
       {
+        // A leukaemoid response or leukaemia, as with pyometra or severe infection
+        above: 50,
+        source: SOURCES.BSAVA_CLIN_PATH,
+        label: bi(
+          '白细胞极高，可能是严重感染（如子宫蓄脓）或血液肿瘤',
+          'very high white cells: possibly a severe infection (such as pyometra) or a blood cancer',
+        ),
+      },
+      {
         below: 2.0,
+        source: SOURCES.BSAVA_ECC,
         label: bi(
           '白细胞极低，抵抗力严重下降，可能是细小、猫瘟或严重感染',
           'very low white cells: defences are down, possibly parvovirus, panleukopenia or severe infection',
@@ -97,6 +108,7 @@ export const BLOOD_COUNT: readonly Analyte[] = [
     critical: [
       {
         below: 1.0,
+        source: SOURCES.BSAVA_ECC,
         label: bi(
           '中性粒细胞极低，容易发生严重感染（败血症）',
           'very low neutrophils: high risk of overwhelming infection (sepsis)',
@@ -215,11 +227,13 @@ export const BLOOD_COUNT: readonly Analyte[] = [
     critical: [
       {
         below: 80,
+        source: SOURCES.BSAVA_ECC,
         species: 'dog',
         label: SEVERE_ANAEMIA,
       },
       {
         below: 65,
+        source: SOURCES.BSAVA_ECC,
         species: 'cat',
         label: SEVERE_ANAEMIA,
       },
@@ -253,11 +267,13 @@ export const BLOOD_COUNT: readonly Analyte[] = [
     critical: [
       {
         below: 25,
+        source: SOURCES.BSAVA_ECC,
         species: 'dog',
         label: SEVERE_ANAEMIA,
       },
       {
         below: 20,
+        source: SOURCES.BSAVA_ECC,
         species: 'cat',
         label: SEVERE_ANAEMIA,
       },
@@ -406,6 +422,7 @@ export const BLOOD_COUNT: readonly Analyte[] = [
     critical: [
       {
         below: 50,
+        source: SOURCES.BSAVA_ECC,
         label: bi(
           '血小板严重偏低，有自发出血风险',
           'very low platelets with a risk of spontaneous bleeding',

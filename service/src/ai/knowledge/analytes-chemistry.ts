@@ -1,13 +1,13 @@
 import { bi } from '../../lang';
 import type { Analyte } from './lab-types';
+import { SOURCES } from './sources';
 
 const NOT_SIGNIFICANT_LOW = bi('偏低通常没有临床意义', 'A low value is usually of no concern');
 
 /**
  * Biochemistry, electrolytes and thyroid of adult dogs and cats.
  * Source: BSAVA Manual of Canine and Feline Clinical Pathology (typical adult reference intervals);
- * creatinine above 440 µmol/L is stage 4 in the IRIS staging of chronic kidney disease;
- * other critical limits after the BSAVA Manual of Canine and Feline Emergency and Critical Care.
+ * each critical limit names its own source (creatinine above 440 µmol/L is IRIS stage 4).
  */
 export const CHEMISTRY: readonly Analyte[] = [
   {
@@ -103,6 +103,17 @@ export const CHEMISTRY: readonly Analyte[] = [
       'Seen with liver or bile disease or red-cell destruction; high values show as yellow gums and eyes',
     ),
     low: NOT_SIGNIFICANT_LOW,
+    critical: [
+      {
+        // 5 mg/dL: marked jaundice, as in hepatic lipidosis, bile obstruction or haemolysis
+        above: 85,
+        source: SOURCES.BSAVA_CLIN_PATH,
+        label: bi(
+          '胆红素极高，提示严重肝胆疾病或溶血',
+          'very high bilirubin: severe liver or bile disease or red-cell destruction',
+        ),
+      },
+    ],
   },
   {
     id: 'tp',
@@ -137,6 +148,7 @@ export const CHEMISTRY: readonly Analyte[] = [
     critical: [
       {
         below: 15,
+        source: SOURCES.BSAVA_ECC,
         label: bi(
           '白蛋白严重偏低，可引起腹水和水肿',
           'very low albumin that can cause fluid build-up',
@@ -190,10 +202,12 @@ export const CHEMISTRY: readonly Analyte[] = [
     critical: [
       {
         below: 3,
+        source: SOURCES.BSAVA_ECC,
         label: bi('低血糖可导致抽搐和昏迷', 'low blood sugar can cause seizures and coma'),
       },
       {
         above: 25,
+        source: SOURCES.BSAVA_ECC,
         label: bi(
           '严重高血糖，需要排除糖尿病酮症酸中毒',
           'severe high blood sugar; diabetic ketoacidosis must be ruled out',
@@ -230,6 +244,7 @@ export const CHEMISTRY: readonly Analyte[] = [
       {
         // 100 mg/dL urea nitrogen
         above: 35.7,
+        source: SOURCES.BSAVA_ECC,
         label: bi(
           '尿素氮极高，可能是急性肾损伤或尿路梗阻',
           'very high urea: possibly acute kidney injury or a blocked urinary tract',
@@ -253,6 +268,7 @@ export const CHEMISTRY: readonly Analyte[] = [
     critical: [
       {
         above: 440,
+        source: SOURCES.IRIS_CKD,
         label: bi(
           '肾功能严重受损，需要尽快住院评估',
           'severely reduced kidney function that needs prompt hospital assessment',
@@ -295,6 +311,26 @@ export const CHEMISTRY: readonly Analyte[] = [
       '可见于糖尿病治疗期间或营养问题',
       'Seen during diabetic treatment or with nutritional problems',
     ),
+    critical: [
+      {
+        // 1 mg/dL: red cells start to break down
+        below: 0.32,
+        source: SOURCES.BSAVA_ECC,
+        label: bi(
+          '血磷极低，可引起溶血和肌无力',
+          'very low phosphorus that can destroy red cells and cause weakness',
+        ),
+      },
+      {
+        // 14 mg/dL: seen with acute kidney injury, a blocked urinary tract or poisoning
+        above: 4.5,
+        source: SOURCES.BSAVA_ECC,
+        label: bi(
+          '血磷极高，可见于急性肾损伤或尿路梗阻',
+          'very high phosphorus, as with acute kidney injury or a blocked urinary tract',
+        ),
+      },
+    ],
   },
   {
     id: 'ca',
@@ -316,6 +352,7 @@ export const CHEMISTRY: readonly Analyte[] = [
       {
         // 15 mg/dL: tissue mineralisation and kidney injury
         above: 3.75,
+        source: SOURCES.BSAVA_ECC,
         label: bi(
           '血钙极高，可损伤肾脏和心脏，需要尽快处理',
           'very high calcium that can damage the kidneys and heart and needs prompt treatment',
@@ -324,6 +361,7 @@ export const CHEMISTRY: readonly Analyte[] = [
       {
         // 6 mg/dL: risk of tremors and seizures
         below: 1.5,
+        source: SOURCES.BSAVA_ECC,
         label: bi(
           '血钙极低，可能引起抽搐（如产后低血钙）',
           'very low calcium that can cause tremors and seizures (as in milk fever)',
@@ -342,6 +380,17 @@ export const CHEMISTRY: readonly Analyte[] = [
       'ca2+',
       'ionized calcium',
       'ionised calcium',
+      'ionized ca',
+      'ionised ca',
+      'calcium, ionized',
+      'calcium, ionised',
+      'calcium ionized',
+      'calcium ionised',
+      'ca (ionized)',
+      'ca (ionised)',
+      'ica2+',
+      'ion. ca',
+      'ion ca',
       '离子钙',
       '游离钙',
     ],
@@ -359,7 +408,16 @@ export const CHEMISTRY: readonly Analyte[] = [
     ),
     critical: [
       {
+        above: 1.8,
+        source: SOURCES.BSAVA_ECC,
+        label: bi(
+          '离子钙极高，可损伤肾脏和心脏，需要尽快处理',
+          'very high ionised calcium that can damage the kidneys and heart and needs prompt treatment',
+        ),
+      },
+      {
         below: 0.8,
+        source: SOURCES.BSAVA_ECC,
         label: bi(
           '离子钙极低，可能引起抽搐',
           'very low ionised calcium that can cause tremors and seizures',
@@ -423,11 +481,21 @@ export const CHEMISTRY: readonly Analyte[] = [
       'Seen with pancreatitis; a pancreas-specific lipase (cPL/fPL) confirms, and intervals differ a lot between methods',
     ),
     low: NOT_SIGNIFICANT_LOW,
+    critical: [
+      {
+        timesHigh: 5,
+        source: SOURCES.BSAVA_ECC,
+        label: bi(
+          '脂肪酶远超上限，可能是急性胰腺炎',
+          'lipase many times its upper limit: possibly acute pancreatitis',
+        ),
+      },
+    ],
   },
   {
     id: 'ck',
     name: bi('肌酸激酶 CK', 'Creatine kinase'),
-    aliases: ['肌酸磷酸激酶', 'ck', 'cpk', 'creatine kinase', '肌酸激酶'],
+    aliases: ['肌酸磷酸激酶', 'ck', 'cpk', 'creatine kinase', 'creatine phosphokinase', '肌酸激酶'],
     group: 'muscle',
     unit: 'enzyme',
     intervals: { dog: { low: 10, high: 200 }, cat: { low: 0, high: 314 } },
@@ -436,6 +504,17 @@ export const CHEMISTRY: readonly Analyte[] = [
       'Rises with muscle injury, hard exercise, injections or a difficult blood draw',
     ),
     low: NOT_SIGNIFICANT_LOW,
+    critical: [
+      {
+        // Severe muscle breakdown, as after heatstroke, seizures or trauma, which can injure the kidneys
+        above: 10000,
+        source: SOURCES.BSAVA_ECC,
+        label: bi(
+          '肌酸激酶极高，提示严重肌肉损伤（如中暑），可累及肾脏',
+          'very high creatine kinase: severe muscle damage (as in heatstroke) that can injure the kidneys',
+        ),
+      },
+    ],
   },
   {
     id: 'na',
@@ -453,10 +532,12 @@ export const CHEMISTRY: readonly Analyte[] = [
     critical: [
       {
         below: 120,
+        source: SOURCES.BSAVA_ECC,
         label: bi('严重低钠可引起神经症状', 'severe low sodium can cause neurological signs'),
       },
       {
         above: 170,
+        source: SOURCES.BSAVA_ECC,
         label: bi('严重高钠可引起神经症状', 'severe high sodium can cause neurological signs'),
       },
     ],
@@ -481,10 +562,12 @@ export const CHEMISTRY: readonly Analyte[] = [
       {
         // Bradycardia and ECG changes are usual from 7 mmol/L.
         above: 7.0,
+        source: SOURCES.BSAVA_ECC,
         label: bi('可能引起危及生命的心律失常', 'can cause life-threatening heart rhythm problems'),
       },
       {
         below: 2.5,
+        source: SOURCES.BSAVA_ECC,
         label: bi('严重低钾可导致严重肌无力', 'severe low potassium can cause profound weakness'),
       },
     ],
@@ -534,6 +617,7 @@ export const CHEMISTRY: readonly Analyte[] = [
     critical: [
       {
         below: 12,
+        source: SOURCES.BSAVA_ECC,
         label: bi('严重酸中毒，需要紧急治疗', 'severe acidosis that needs emergency treatment'),
       },
     ],
@@ -563,6 +647,17 @@ export const CHEMISTRY: readonly Analyte[] = [
       '犬可能是甲状腺功能减退，但患病或用药也会使 T4 偏低，需要 fT4 和 TSH 确认',
       'In dogs possibly an underactive thyroid, but illness and medicines also lower T4; fT4 and TSH confirm',
     ),
+    critical: [
+      {
+        // About 15.5 µg/dL: severe hyperthyroidism, which strains the heart and raises blood pressure
+        above: 200,
+        source: SOURCES.ISFM_THYROID,
+        label: bi(
+          '甲状腺素极高，心脏和血压负担重，需要尽快治疗',
+          'very high T4 that strains the heart and raises blood pressure; it needs prompt treatment',
+        ),
+      },
+    ],
   },
   {
     id: 'ft4',

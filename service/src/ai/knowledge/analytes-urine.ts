@@ -1,16 +1,17 @@
 import { bi } from '../../lang';
 import type { Analyte } from './lab-types';
+import { SOURCES } from './sources';
 
 const NO_LOW = bi('偏低通常没有临床意义', 'A low value is usually of no concern');
 
 /** What every dipstick pad shares: read on urine only, negative when healthy (or below `upTo` mg/dL). */
-const dipstickPad = (traceIsNormal: boolean, upTo = 0) =>
+const dipstickPad = (traceIsNormal: boolean, upTo = 0, traceNormalFromSg?: number) =>
   ({
     urine: true,
     group: 'urine',
     unit: 'dipstick',
     intervals: { dog: { low: 0, high: upTo }, cat: { low: 0, high: upTo } },
-    qualitative: { traceIsNormal },
+    qualitative: { traceIsNormal, traceNormalFromSg },
     low: NO_LOW,
   }) as const;
 
@@ -60,7 +61,8 @@ export const URINALYSIS: readonly Analyte[] = [
     id: 'upro',
     name: bi('尿蛋白 PRO', 'Urine protein'),
     aliases: ['pro', 'protein', 'urine protein', 'u-pro', '尿蛋白', '蛋白质', '蛋白'],
-    ...dipstickPad(true, 20),
+    // A trace is expected in concentrated urine only; in more dilute urine it is real protein loss.
+    ...dipstickPad(true, 20, 1.035),
     high: bi(
       '尿蛋白阳性需要结合尿比重和尿沉渣判断，必要时做尿蛋白/肌酐比（UPC）',
       'Protein in urine needs reading with specific gravity and sediment; a urine protein:creatinine ratio (UPC) may follow',
@@ -88,6 +90,7 @@ export const URINALYSIS: readonly Analyte[] = [
     critical: [
       {
         above: 0.5,
+        source: SOURCES.BSAVA_ECC,
         label: bi(
           '尿中出现酮体，若同时血糖高需要排除糖尿病酮症酸中毒',
           'ketones in urine; with high glucose this may be diabetic ketoacidosis',

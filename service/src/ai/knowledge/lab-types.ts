@@ -27,7 +27,14 @@ export type AnalyteGroup =
 export interface CriticalLimit {
   below?: number;
   above?: number;
+  /**
+   * Or above this many times the upper limit of the interval the value was judged by (printed, else
+   * built-in), for enzymes whose intervals differ a lot between methods.
+   */
+  timesHigh?: number;
   species?: LabSpecies;
+  /** The published list the limit is taken from (`SOURCES`), or the report's own flag. */
+  source: string;
   label: Bilingual;
 }
 
@@ -47,7 +54,11 @@ export interface Analyte {
   /** Canonical values outside this range are read as another unit of the family when none is printed. */
   plausible?: Interval;
   /** A dipstick result ("negative", "2+") rather than a number. */
-  qualitative?: { traceIsNormal: boolean };
+  qualitative?: {
+    traceIsNormal: boolean;
+    /** A trace counts as normal only in urine at least this concentrated, when the report prints it. */
+    traceNormalFromSg?: number;
+  };
   /** Names this analyte only on a urine report where another analyte shares the alias. */
   urine?: boolean;
   high: Bilingual;

@@ -1,4 +1,4 @@
-/** The published lists the triage knowledge is taken from, named once so every row can cite one. */
+/** The published lists the triage and lab knowledge is taken from, named once so every row can cite one. */
 export const SOURCES = {
   BSAVA_ECC: 'BSAVA Manual of Canine and Feline Emergency and Critical Care',
   ISFM_FLUTD: 'ISFM guidance on feline lower urinary tract disease and urethral obstruction',
@@ -8,4 +8,7 @@ export const SOURCES = {
     'ASPCA Animal Poison Control Center lists of toxic foods, plants and household products',
   MERCK_VITALS: 'Merck Veterinary Manual, normal rectal temperature, heart and breathing rates',
   VECCS_WHEN: 'VECCS owner guidance: when to go to an emergency clinic',
+  BSAVA_CLIN_PATH: 'BSAVA Manual of Canine and Feline Clinical Pathology',
+  IRIS_CKD: 'IRIS staging of chronic kidney disease',
+  ISFM_THYROID: 'ISFM consensus guidelines on the practical management of feline hyperthyroidism',
 } as const;

@@ -1,4 +1,5 @@
-import type { CriticalLimit, Interval, LabSpecies } from '../knowledge/lab-types';
+import { LAB_ALARM } from '../knowledge/analytes';
+import type { Analyte, CriticalLimit, Interval, LabSpecies } from '../knowledge/lab-types';
 import type { Bounds, Flag, LabLine } from './parse-line';
 import { canonicalUnit, displayUnit, toCanonical } from './units';
 
@@ -10,6 +11,7 @@ export type Basis =
   | { kind: 'reference'; interval: Interval; unit: string }
   | { kind: 'dipstick' }
   | { kind: 'flag' }
+  | { kind: 'beyond' }
   | { kind: 'not-covered' }
   | { kind: 'unit-not-known' }
   | { kind: 'no-interval' };
@@ -36,14 +38,38 @@ function compare(value: number, bounds: Bounds): Status {
   return 'normal';
 }
 
-function dipstickStatus(line: LabLine, rank: number): Status {
+/** What the rest of the report tells about one value. */
+export interface ReportContext {
+  species: LabSpecies | null;
+  /** The urine specific gravity printed on the same report, if any. */
+  urineSg: number | null;
+}
+
+function dipstickStatus(line: LabLine, rank: number, urineSg: number | null): Status {
   const qualitative = line.analyte?.qualitative;
   if (!qualitative) return line.flag ?? 'unknown';
   if (rank === 0) return 'normal';
-  return rank < 1 && qualitative.traceIsNormal ? 'normal' : 'high';
+  const { traceIsNormal, traceNormalFromSg } = qualitative;
+  const concentrated =
+    traceNormalFromSg === undefined || urineSg === null || urineSg >= traceNormalFromSg;
+  return rank < 1 && traceIsNormal && concentrated ? 'normal' : 'high';
 }
 
 const fromFlag = (flag: Flag | null): Status => flag ?? 'unknown';
+
+const forSpecies = (limit: CriticalLimit, species: LabSpecies | null): boolean =>
+  !limit.species || limit.species === species;
+
+/** The value against the upper limit it was judged by: the printed range's, else the built-in one. */
+function timesAboveHigh(
+  line: LabLine,
+  canonical: number,
+  species: LabSpecies | null,
+): number | null {
+  if (line.value.kind === 'number' && line.range?.high) return line.value.number / line.range.high;
+  const high = species && line.analyte ? line.analyte.intervals[species].high : 0;
+  return high > 0 ? canonical / high : null;
+}
 
 function criticalFor(
   line: LabLine,
@@ -54,11 +80,43 @@ function criticalFor(
   return (
     line.analyte?.critical?.find(
       (limit) =>
-        (!limit.species || limit.species === species) &&
+        forSpecies(limit, species) &&
         ((limit.below !== undefined && canonical < limit.below) ||
-          (limit.above !== undefined && canonical > limit.above)),
+          (limit.above !== undefined && canonical > limit.above) ||
+          (limit.timesHigh !== undefined &&
+            (timesAboveHigh(line, canonical, species) ?? 0) > limit.timesHigh)),
     ) ?? null
   );
+}
+
+/** A result beyond the analyser's measuring range ("LO") lies past any critical limit on its side. */
+function criticalBeyond(
+  line: LabLine,
+  direction: Flag,
+  species: LabSpecies | null,
+): CriticalLimit | null {
+  if (line.percent) return null;
+  return (
+    line.analyte?.critical?.find(
+      (limit) =>
+        forSpecies(limit, species) && (limit.below !== undefined) === (direction === 'low'),
+    ) ?? null
+  );
+}
+
+/** A printed range in the canonical unit, when it carries a unit of its own that converts. */
+function rangeInUnit(analyte: Analyte, range: Bounds, key: string): Bounds | null {
+  if (!key) return null;
+  const bound = (value: number | undefined) =>
+    value === undefined ? undefined : toCanonical(analyte, value, key)?.value;
+  const low = bound(range.low);
+  const high = bound(range.high);
+  if (
+    (range.low !== undefined && low === undefined) ||
+    (range.high !== undefined && high === undefined)
+  )
+    return null;
+  return { low, high };
 }
 
 /** A factor of about ten between a value and the range printed beside it. */
@@ -72,18 +130,36 @@ function farFrom(value: number, range: Bounds): boolean {
 
 /** A critical value's direction wins over a comparison with a range that may be misprinted. */
 function towardCritical(status: Status, critical: CriticalLimit | null): Status {
-  if (!critical) return status;
+  if (!critical || critical === LAB_ALARM) return status;
   return critical.below !== undefined ? 'low' : 'high';
 }
+
+/** The limit a value crosses, else the lab's own alarm when the value is out of range its way. */
+const limitCrossed = (line: LabLine, status: Status, critical: CriticalLimit | null) =>
+  critical ??
+  (line.alarm && (status === 'high' || status === 'low') && (line.flag ?? status) === status
+    ? LAB_ALARM
+    : null);
 
 /**
  * Judges one value: a range printed on the line wins; otherwise the built-in interval of the species;
  * otherwise the lab's arrow or H/L flag; otherwise it stays unknown.
  */
-export function judge(line: LabLine, species: LabSpecies | null): Judged {
+export function judge(line: LabLine, context: ReportContext): Judged {
   const { analyte, value } = line;
+  const { species } = context;
+  if (value.kind === 'beyond')
+    return {
+      line,
+      status: value.direction,
+      basis: { kind: 'beyond' },
+      canonical: null,
+      converted: null,
+      critical: criticalBeyond(line, value.direction, species),
+      offScale: null,
+    };
   if (value.kind === 'dipstick') {
-    const status = dipstickStatus(line, value.rank);
+    const status = dipstickStatus(line, value.rank, context.urineSg);
     const basis: Basis = analyte?.qualitative
       ? { kind: 'dipstick' }
       : line.flag
@@ -100,7 +176,9 @@ export function judge(line: LabLine, species: LabSpecies | null): Judged {
     };
   }
   const converted =
-    analyte && !line.percent ? toCanonical(analyte, value.number, line.unitKey) : null;
+    analyte && !line.percent
+      ? toCanonical(analyte, value.number, line.unitKey, line.range?.high)
+      : null;
   const canonical = line.percent ? value.number : (converted?.value ?? null);
   const canonicalText = analyte ? canonicalUnit(analyte) : '';
   const showConversion =
@@ -108,25 +186,32 @@ export function judge(line: LabLine, species: LabSpecies | null): Judged {
     converted !== null &&
     (converted.assumed !== undefined || (line.unitKey !== '' && converted.value !== value.number));
   const critical = criticalFor(line, canonical, species);
-  const judged = (status: Status, basis: Basis, offScale: Judged['offScale'] = null): Judged => ({
-    line,
-    status: towardCritical(status, critical),
-    basis,
-    canonical,
-    converted:
-      showConversion && converted
-        ? {
-            value: converted.value,
-            unit: canonicalText,
-            assumedUnit: converted.assumed && displayUnit(converted.assumed),
-          }
-        : null,
-    critical,
-    offScale,
-  });
+  const judged = (status: Status, basis: Basis, offScale: Judged['offScale'] = null): Judged => {
+    const final = towardCritical(status, critical);
+    return {
+      line,
+      status: final,
+      basis,
+      canonical,
+      converted:
+        showConversion && converted
+          ? {
+              value: converted.value,
+              unit: canonicalText,
+              assumedUnit: converted.assumed && displayUnit(converted.assumed),
+            }
+          : null,
+      critical: limitCrossed(line, final, critical),
+      offScale,
+    };
+  };
 
   if (line.range) {
     const basis: Basis = { kind: 'printed', range: line.range };
+    // "38 mg/dL (3.9-8.3 mmol/L)": the range's own unit decides, so both are compared converted.
+    const range =
+      analyte && !line.percent ? rangeInUnit(analyte, line.range, line.rangeUnitKey) : null;
+    if (range && canonical !== null) return judged(compare(canonical, range), basis, 'unit');
     if (!farFrom(value.number, line.range)) return judged(compare(value.number, line.range), basis);
     // "HGB 15.2 g/dL" beside "120-180": the lab printed the range in the canonical unit.
     if (canonical !== null && !line.percent && !farFrom(canonical, line.range))

@@ -20,6 +20,12 @@ function basisNote(lang: Lang, judged: Judged): string {
   }
   if (basis.kind === 'flag')
     return t(lang, '（依据报告上的标记）', ' (going by the report’s flag)');
+  if (basis.kind === 'beyond')
+    return t(
+      lang,
+      '（超出仪器检测范围，可向化验室询问确切数值）',
+      ' (beyond the analyser’s measuring range; the lab can give the exact value)',
+    );
   return '';
 }
 

@@ -86,6 +86,52 @@ const LINES: ReadonlyArray<[string, Expected]> = [
   ['淋巴细胞绝对值 2.2 10^9/L', { analyte: 'lym', value: '2.2', unit: '10^9/L' }],
   ['淋巴细胞比例 48 %', { analyte: 'lym', value: '48', unit: '%', percent: true }],
   ['钾离子 4.5 mmol/L', { analyte: 'k', value: '4.5', unit: 'mmol/L' }],
+  // Marks with and without a direction, before or after the unit.
+  ['Calcium 16.2 ▲ mg/dL', { analyte: 'ca', value: '16.2', unit: 'mg/dL', flag: 'high' }],
+  ['Albumin 1.2▼ g/dL', { analyte: 'alb', value: '1.2', unit: 'g/dL', flag: 'low' }],
+  ['Creatinine 7.8 ** mg/dL', { analyte: 'crea', value: '7.8', unit: 'mg/dL' }],
+  ['K 2.1 L* mmol/L', { analyte: 'k', value: '2.1', unit: 'mmol/L', flag: 'low' }],
+  ['NA *118 mmol/L', { analyte: 'na', value: '118', unit: 'mmol/L' }],
+  ['ALT 286 HI U/L', { analyte: 'alt', value: '286', unit: 'U/L', flag: 'high' }],
+  [
+    'CREA 9,8 mg/dL 0,5-1,8',
+    { analyte: 'crea', value: '9,8', unit: 'mg/dL', range: { low: 0.5, high: 1.8 } },
+  ],
+  // "HI"/"LO" in place of a number: beyond the analyser's range, whose range is not the value.
+  [
+    'PLT LO 10^9/L [151-600]',
+    { analyte: 'plt', value: 'LO', unit: '10^9/L', range: { low: 151, high: 600 } },
+  ],
+  [
+    'PHOS HI mg/dL 3.1 - 7.5',
+    { analyte: 'phos', value: 'HI', unit: 'mg/dL', range: { low: 3.1, high: 7.5 } },
+  ],
+  // A flag with its translation, and a reference label before the range, leave the unit in place.
+  [
+    '尿素氮 BUN 35.8 H(高) mmol/L 2.5-9.6',
+    { analyte: 'bun', value: '35.8', unit: 'mmol/L', range: { low: 2.5, high: 9.6 }, flag: 'high' },
+  ],
+  [
+    '碱性磷酸酶：412（参考值 23～212）U/L ↑',
+    { analyte: 'alp', value: '412', unit: 'U/L', range: { low: 23, high: 212 }, flag: 'high' },
+  ],
+  [
+    'Potassium 7.6 mmol/L ref. 3.5-5.8',
+    { analyte: 'k', value: '7.6', unit: 'mmol/L', range: { low: 3.5, high: 5.8 } },
+  ],
+  [
+    '钾 K 7.9 ↑ 危急值 mmol/L 3.5-5.8',
+    { analyte: 'k', value: '7.9', unit: 'mmol/L', range: { low: 3.5, high: 5.8 }, flag: 'high' },
+  ],
+  // Words for a result beyond the measuring range.
+  ['葡萄糖 GLU 超出上限 mmol/L', { analyte: 'glu', value: '超出上限', unit: 'mmol/L' }],
+  ['Glucose below range mmol/L', { analyte: 'glu', value: 'BELOW RANGE', unit: 'mmol/L' }],
+  // Ionised calcium however it is written, and a micro sign inside the name's brackets.
+  ['Ionized Ca iCa 1.18 mmol/L', { analyte: 'ica', value: '1.18', unit: 'mmol/L' }],
+  ['Calcium, ionized 0.62 mmol/L', { analyte: 'ica', value: '0.62', unit: 'mmol/L' }],
+  ['iCa2+ 0.62 mmol/L', { analyte: 'ica', value: '0.62', unit: 'mmol/L' }],
+  ['肌酐 CREA(μmol/L) 980', { analyte: 'crea', value: '980', unit: 'µmol/L' }],
+  ['Creatine phosphokinase 15000 U/L', { analyte: 'ck', value: '15000', unit: 'U/L' }],
 ];
 
 describe('reading a report line', () => {
@@ -112,11 +158,15 @@ describe('reading a report line', () => {
       'PRO 2+',
       'PRO +++',
       '尿糖 阳性',
+      'PRO +-',
+      'KET small',
+      'KET moderate',
+      'KET large',
     ].map((line) => {
       const read = parseLine(line, { urine: false });
       return read?.value.kind === 'dipstick' ? read.value.rank : null;
     });
-    assert.deepEqual(ranks, [0, 0, 0, 0.5, 0.5, 2, 3, 1]);
+    assert.deepEqual(ranks, [0, 0, 0, 0.5, 0.5, 2, 3, 1, 0.5, 1, 2, 3]);
   });
 
   test('urine pads are read in words, signs and grades', () => {
@@ -177,10 +227,72 @@ describe('reading a report line', () => {
     'Na+/K+ ratio 27',
     'BUN/CREA ratio 21',
     'Patient: Max, 3 years',
+    'ref 3.5-5.8 (H)',
+    'Signalment: 9 yo FS Siamese',
+    '主诉：呕吐 2 天',
   ];
   for (const line of GARBAGE)
     test(`ignores ${JSON.stringify(line)}`, () =>
       assert.equal(parseLine(line, { urine: false }), null));
+
+  test('spreadsheet rows are read cell by cell, their low and high columns as the range', () => {
+    const lines = parseLabText(
+      [
+        'Analyte;Result;Unit;Low;High;Flag',
+        'GLU;27,8;mmol/L;3,9;8,8;H',
+        'ALT,320,U/L,10,125,H',
+        'CK, 48,600, U/L, 59-895, HIGH',
+        '"NA","158","mmol/L","150","165",""',
+      ].join('\n'),
+      { urine: false },
+    );
+    assert.deepEqual(
+      lines.map((line) => [line.analyte?.id, line.value.text, line.unit, line.range]),
+      [
+        ['glu', '27,8', 'mmol/L', { low: 3.9, high: 8.8 }],
+        ['alt', '320', 'U/L', { low: 10, high: 125 }],
+        ['ck', '48,600', 'U/L', { low: 59, high: 895 }],
+        ['na', '158', 'mmol/L', { low: 150, high: 165 }],
+      ],
+    );
+  });
+
+  test('records side by side are split at wide gaps, even when each is written with single spaces', () => {
+    const lines = parseLabText(
+      'WBC 64.8 H 10^9/L 6.0-17.0      NEU 58.3 H 10^9/L 3.0-11.5\nHCT 33.0 L % 37-55    PLT LO 10^9/L 200-500',
+      { urine: false },
+    );
+    assert.deepEqual(
+      lines.map((line) => [line.analyte?.id, line.value.text]),
+      [
+        ['wbc', '64.8'],
+        ['neu', '58.3'],
+        ['hct', '33.0'],
+        ['plt', 'LO'],
+      ],
+    );
+  });
+
+  test('values listed in one sentence are read one by one, decimal commas and thousands kept', () => {
+    const read = (text: string) =>
+      parseLabText(text, { urine: false }).map((line) => [line.analyte?.id, line.value.text]);
+    assert.deepEqual(read('ALT 120, AST 80, GLU 2.1 mmol/L'), [
+      ['alt', '120'],
+      ['ast', '80'],
+      ['glu', '2.1'],
+    ]);
+    assert.deepEqual(read('血常规：白细胞 1.3，血小板 30、血糖 2.0'), [
+      ['wbc', '1.3'],
+      ['plt', '30'],
+      ['glu', '2.0'],
+    ]);
+    assert.deepEqual(read('CK 48,600 U/L, ALT 45 U/L'), [
+      ['ck', '48,600'],
+      ['alt', '45'],
+    ]);
+    // A sentence whose pieces are not all values stays one line.
+    assert.deepEqual(read('Glucose 5.1 mmol/L, fasting, recheck in 2 weeks'), [['glu', '5.1']]);
+  });
 
   test('a pasted block keeps the lab lines and drops the rest', () => {
     const lines = parseLabText(

@@ -1,13 +1,15 @@
 import type { Analyte } from '../knowledge/lab-types';
 import { foldWidth } from '../text/normalize';
 import { chooseAnalyte, readName, startsWithName } from './read-name';
-import { displayUnit, readUnit } from './units';
+import { displayUnit, knownUnitKey, readUnit } from './units';
 
 export type Flag = 'high' | 'low';
 
 export type LabValue =
   | { kind: 'number'; number: number; text: string }
-  | { kind: 'dipstick'; rank: number; text: string };
+  | { kind: 'dipstick'; rank: number; text: string }
+  /** Beyond the analyser's measuring range, printed "HI" or "LO" in place of a number. */
+  | { kind: 'beyond'; direction: Flag; text: string };
 
 export interface Bounds {
   low?: number;
@@ -28,6 +30,10 @@ export interface LabLine {
   /** The reference range printed on the line, in the line's own unit. */
   range: Bounds | null;
   flag: Flag | null;
+  /** The lab marked the value far out of range or critical ("HH", "↓↓", "!!", "危急值"). */
+  alarm: boolean;
+  /** The unit of the printed range when it differs from the value's; empty otherwise. */
+  rangeUnitKey: string;
 }
 
 export interface LineContext {
@@ -51,19 +57,26 @@ const UNKNOWN_NAME =
   /^([a-z\u4e00-\u9fff][^\d<>≤≥:=\t]{0,40}?)\s*[:=\t]?\s*(?=[<>≤≥]?\s*\d|negative|positive|阴性|阳性)/;
 /** Names of report furniture, never analytes. */
 const NOT_ANALYTES =
-  /^(?:date|time|page|patient|name|owner|id|sample|species|breed|sex|gender|age|weight|doctor|vet|hospital|clinic|tel|phone|report|note|remark|reference|range|result|unit|item|test|日期|时间|页|姓名|主人|宠物|编号|样本|品种|性别|年龄|体重|医生|医院|电话|报告|送检|备注|参考|结果|单位|项目|检验|条码)/;
+  /^(?:date|time|page|patient|name|owner|id|sample|species|breed|sex|gender|age|weight|doctor|vet|hospital|clinic|tel|phone|report|note|remark|reference|range|ref|result|unit|item|test|signalment|dob|client|ward|collected|received|drawn|accession|microchip|日期|时间|页|姓名|主人|宠物|编号|样本|品种|性别|年龄|体重|医生|医院|电话|报告|送检|备注|参考|结果|单位|项目|检验|条码|主诉|科室|床号|病历|住院|采样|审核|打印)/;
 
 const NUMBER_AT = /^([<>≤≥]=?)?\s*(\d+(?:[.,]\d+)?)(?!\d)/;
 const DIPSTICK_AT =
-  /^(negative|neg|nil|阴性|\(\s*-\s*\)|-(?=\s|$|[)\]])|trace|tr|微量|弱阳性|±|\+\/-|positive|pos|阳性|\(\s*\+\s*\)|[1-4]\s*\+|\+{1,4})(?![a-z])/;
-const FLAG_TOKEN = /^[([]?(↑+|↓+|hh?|ll?|high|low|偏高|偏低|升高|降低|高|低)[)\]]?$/i;
-const RANGE_BETWEEN = /(\d+(?:\.\d+)?)\s*(?:-{1,2}|–|—|~|至|到|to)\s*(\d+(?:\.\d+)?)/i;
+  /^(negative|neg|nil|阴性|\(\s*-\s*\)|-(?=\s|$|[)\]])|trace|tr|微量|弱阳性|±|\+\/?-|small|moderate|mod|large|positive|pos|阳性|\(\s*\+\s*\)|[1-4]\s*\+|\+{1,4})(?![a-z])/;
+const FLAG_WORD = '↑+|↓+|▲|▼|hh?|ll?|hi|lo|high|low|偏高|偏低|升高|降低|高|低';
+/** A flag, alone or with its translation ("H", "(L)", "H(高)", "↑*"), once its brackets are dropped. */
+const FLAG_TOKEN = new RegExp(`^\\*?(${FLAG_WORD})(?:${FLAG_WORD})?\\*?$`, 'i');
+/** Marks that say a value is out of range without saying which way ("*", "**", "!"). */
+const MARK_TOKEN = /^(?:\*+|!)$/;
+const RANGE_BETWEEN = /(\d+(?:[.,]\d+)?)\s*(?:-{1,2}|–|—|~|至|到|to)\s*(\d+(?:[.,]\d+)?)/i;
 const RANGE_BELOW = /(?:<=?|≤|under|小于|低于)\s*(\d+(?:\.\d+)?)/i;
 const RANGE_ABOVE = /(?:>=?|≥|over|大于|高于)\s*(\d+(?:\.\d+)?)/i;
 
 function dipstickRank(word: string): number {
   if (/^(?:negative|neg|nil|阴性|\(\s*-\s*\)|-)$/.test(word)) return 0;
-  if (/^(?:trace|tr|微量|弱阳性|±|\+\/-)$/.test(word)) return 0.5;
+  if (/^(?:trace|tr|微量|弱阳性|±|\+\/?-)$/.test(word)) return 0.5;
+  // Strips that print words for their grades.
+  const grade = ['small', 'moderate', 'large'].indexOf(word === 'mod' ? 'moderate' : word);
+  if (grade >= 0) return grade + 1;
   const digit = /^([1-4])\s*\+$/.exec(word);
   if (digit) return Number(digit[1]);
   const pluses = /^\+{1,4}$/.exec(word);
@@ -75,12 +88,29 @@ function toNumber(text: string): number {
   return Number(/,\d{3}$/.test(text) ? text.replace(',', '') : text.replace(',', '.'));
 }
 
+/** Results beyond the analyser's measuring range, printed in place of a number. */
+const BEYOND_AT =
+  /^(hi|lo|high|low|above range|below range|over range|under range|超出上限|超上限|高于上限|高于检测上限|超出检测上限|低于下限|低于检测下限|超出下限)(?![a-z0-9])/;
+const BEYOND_LOW = /^(?:lo|below|under|低于|超出下限)/;
+/** A number after "HI"/"LO" that is the result itself, not the start of a range ("LO 45" is a flag). */
+const NUMBER_AFTER = /^\s+[<>≤≥]?\d+(?:[.,]\d+)?(?=\s|$)(?!\s*(?:-|–|~|to\s))/;
+
 function readValue(text: string): { value: LabValue; rest: string } | null {
   const dipstick = DIPSTICK_AT.exec(text);
   if (dipstick)
     return {
       value: { kind: 'dipstick', rank: dipstickRank(dipstick[1]), text: dipstick[1] },
       rest: text.slice(dipstick[0].length),
+    };
+  const beyond = BEYOND_AT.exec(text);
+  if (beyond && !NUMBER_AFTER.test(text.slice(beyond[0].length)))
+    return {
+      value: {
+        kind: 'beyond',
+        direction: BEYOND_LOW.test(beyond[1]) ? 'low' : 'high',
+        text: beyond[1].toUpperCase(),
+      },
+      rest: text.slice(beyond[0].length),
     };
   const number = NUMBER_AT.exec(text);
   if (!number) return null;
@@ -90,18 +120,33 @@ function readValue(text: string): { value: LabValue; rest: string } | null {
   };
 }
 
-function readRange(text: string): { range: Bounds | null; rest: string } {
+interface ReadRange {
+  range: Bounds | null;
+  /** The text without the range. */
+  rest: string;
+  /** The text after the range, where its own unit may stand. */
+  after: string;
+}
+
+/** The range a pattern found, cut out of the text. */
+const cutRange = (text: string, match: RegExpExecArray, range: Bounds | null): ReadRange => ({
+  range,
+  rest: text.replace(match[0], ' '),
+  after: text.slice(match.index + match[0].length),
+});
+
+function readRange(text: string): ReadRange {
   const between = RANGE_BETWEEN.exec(text);
   if (between) {
-    const low = Number(between[1]);
-    const high = Number(between[2]);
-    return { range: low <= high ? { low, high } : null, rest: text.replace(between[0], ' ') };
+    const low = toNumber(between[1]);
+    const high = toNumber(between[2]);
+    return cutRange(text, between, low <= high ? { low, high } : null);
   }
   const below = RANGE_BELOW.exec(text);
-  if (below) return { range: { high: Number(below[1]) }, rest: text.replace(below[0], ' ') };
+  if (below) return cutRange(text, below, { high: Number(below[1]) });
   const above = RANGE_ABOVE.exec(text);
-  if (above) return { range: { low: Number(above[1]) }, rest: text.replace(above[0], ' ') };
-  return { range: null, rest: text };
+  if (above) return cutRange(text, above, { low: Number(above[1]) });
+  return { range: null, rest: text, after: '' };
 }
 
 interface Tail {
@@ -109,26 +154,57 @@ interface Tail {
   unitKey: string;
   range: Bounds | null;
   flag: Flag | null;
+  /** The lab marked the value far out of range or critical. */
+  alarm: boolean;
+  /** A unit printed after the range that differs from the value's ("38 mg/dL (3.9-8.3 mmol/L)"). */
+  rangeUnitKey: string;
 }
+
+/** "参考值", "ref.", "Reference range:" before a printed range, which would hide the unit after it. */
+const REFERENCE_LABEL =
+  /(?:参考值|参考范围|参考区间|参考|(?<![a-z])ref(?:erence)?\.?(?:\s+(?:range|interval))?(?![a-z]))\s*[:：]?/gi;
+/** A doubled flag, which analysers print for a value far out of range or critical. */
+const DOUBLED_FLAG = /^(?:hh|ll|↑↑+|↓↓+)$/i;
+/** Words and marks for a critical value, beside the flag or in its place. */
+const ALARM_TOKEN = /^[([]?(?:危急值?|危|critical|crit|panic|!!+)[)\]]?$/i;
 
 /** Unit, printed range and flag after the value, in whatever order the lab prints them. */
 function readTail(text: string, unitInName: string): Tail {
   let flag: Flag | null = null;
+  let alarm = false;
   const kept: string[] = [];
   for (const token of text
-    .replace(/([↑↓]+)/g, ' $1 ')
+    .replace(/([↑↓▲▼]+)/g, ' $1 ')
     .split(/\s+/)
     .filter(Boolean)) {
-    const found = FLAG_TOKEN.exec(token);
-    if (found) flag = /^(?:↑|h|偏高|升高|高)/i.test(found[1]) ? 'high' : 'low';
-    else kept.push(token);
+    const found = FLAG_TOKEN.exec(/[()[\]]/.test(token) ? token.replace(/[()[\]]/g, '') : token);
+    if (found) {
+      flag = /^(?:↑|▲|h|偏高|升高|高)/i.test(found[1]) ? 'high' : 'low';
+      alarm ||= DOUBLED_FLAG.test(found[1]);
+    } else if (ALARM_TOKEN.test(token)) alarm = true;
+    else if (!MARK_TOKEN.test(token)) kept.push(token);
   }
-  const { range, rest } = readRange(kept.join(' '));
+  const joined = kept.join(' ');
+  const { range, rest, after } = readRange(
+    /ref|参考/i.test(joined) ? joined.replace(REFERENCE_LABEL, ' ') : joined,
+  );
   const printed = readUnit(rest.replace(/[()[\]]/g, ' '));
-  if (printed) return { unit: printed.text, unitKey: printed.key, range, flag };
+  if (printed) {
+    const ofRange =
+      range && /[a-zµ%]/i.test(after) ? readUnit(after.replace(/[()[\]]/g, ' ')) : null;
+    const rangeUnitKey = ofRange && ofRange.key !== printed.key ? ofRange.key : '';
+    return { unit: printed.text, unitKey: printed.key, range, flag, alarm, rangeUnitKey };
+  }
   // A unit in the name's brackets was read from the lower-case line, so it is shown in the labs' spelling.
   const named = unitInName ? readUnit(unitInName) : null;
-  return { unit: named ? displayUnit(named.key) : '', unitKey: named?.key ?? '', range, flag };
+  return {
+    unit: named ? displayUnit(named.key) : '',
+    unitKey: named?.key ?? '',
+    range,
+    flag,
+    alarm,
+    rangeUnitKey: '',
+  };
 }
 
 /** The end of the printed line that `lowerTail` is the lower-case copy of, so units keep their printed case. */
@@ -208,6 +284,8 @@ export function parseLine(line: string, context: LineContext): LabLine | null {
     .replace(BULLET, '')
     // Photos lose the gap between a value and its unit: "2.110^9/L" is 2.1 10^9/L.
     .replace(/(\d)(10\^\d)/g, '$1 $2')
+    // A mark without a direction stuck to the value ("*118") is no part of it.
+    .replace(/(?<=\s)\*+(?=[<>≤≥]?\d)/g, '')
     .trim();
   const folded = context.resultFirst ? resultAfterName(cleaned) : cleaned.replace(ROW_NUMBER, '');
   if (folded.length === 0 || folded.length > 160 || DATE_OR_TIME.test(folded)) return null;
@@ -238,12 +316,15 @@ const VALUE_CELL = /^[<>≤≥]?\d|^(?:negative|neg|positive|pos|trace|阴性|�
 function records(line: string): string[] {
   if (line.length > 400) return [line];
   const cells = line.split(CELL_GAP).filter((cell) => cell.trim() !== '');
-  if (cells.length < 4) return [line];
+  if (cells.length < 2) return [line];
   const found: string[][] = [];
   let valueSeen = false;
   for (const cell of cells) {
     const lower = foldWidth(cell).trim().toLowerCase();
-    if (found.length > 0 && valueSeen && !readUnit(lower) && startsWithName(lower)) {
+    const unit = readUnit(lower);
+    // "K/uL" is a unit cell; "RBC 6.5" is a name that only looks like a unit.
+    const unitCell = unit !== null && (unit.rest === '' || knownUnitKey(unit.key));
+    if (found.length > 0 && valueSeen && !unitCell && startsWithName(lower)) {
       found.push([cell]);
       valueSeen = false;
     } else {
@@ -255,10 +336,71 @@ function records(line: string): string[] {
   return found.map((record) => record.join('  '));
 }
 
+const BARE_NUMBER = /^[<>≤≥]?\d+(?:[.,]\d+)?$/;
+
+/**
+ * A spreadsheet row ("ALT,320,U/L,10,125,H", "GLU;4,2;mmol/L;4,1;7,9") as cells with gaps between them, its
+ * low and high columns as one range; null for other lines. Cells are split at ", " when the row has any, so
+ * "48,600" stays one number; a row of separate values ("ALT 45; AST 30") has no bare-number cell.
+ */
+function delimitedRow(line: string): string | null {
+  if (line.length > 400) return null;
+  const unquoted = line.replace(/"/g, '');
+  // Plain separators, the cells trimmed after: no pattern scans runs of spaces.
+  const separator = /[;；]/.test(unquoted) ? /[;；]/ : /,\s/.test(unquoted) ? /,\s/ : /,/;
+  const cells = unquoted.split(separator).map((cell) => cell.trim());
+  const numbers = cells.filter((cell) => BARE_NUMBER.test(cell)).length;
+  if (cells.length < 4 || numbers === 0) return null;
+  const joined: string[] = [];
+  let valueSeen = false;
+  for (let index = 0; index < cells.length; index++) {
+    const cell = cells[index];
+    const next = cells[index + 1] ?? '';
+    if (valueSeen && BARE_NUMBER.test(cell) && BARE_NUMBER.test(next)) {
+      joined.push(`${cell}-${next}`);
+      index++;
+    } else joined.push(cell);
+    valueSeen ||= BARE_NUMBER.test(cell);
+  }
+  return joined.filter(Boolean).join('  ');
+}
+
+/** Values listed in one sentence ("ALT 120, AST 80, GLU 5.2"): every piece a known name and a number. */
+function listedValues(line: string): string[] | null {
+  if (line.length > 400) return null;
+  const pieces = line
+    // A comma without a space after it may be a decimal one ("14,5") or group thousands ("48,600").
+    .split(/,\s|[，、]/)
+    .map((piece) => piece.trim())
+    .filter(Boolean);
+  // The first piece may follow a label ("血常规：白细胞 1.3，血小板 30").
+  const named = (piece: string, index: number): boolean =>
+    /\d/.test(piece) &&
+    startsWithName(
+      foldWidth(index === 0 ? piece.replace(/^[^:：\d]{1,12}[:：]\s*/, '') : piece).toLowerCase(),
+    );
+  const listed = pieces.length > 1 && pieces.every(named);
+  return listed ? pieces : null;
+}
+
+/** The lines of a text; a semicolon separates values too, unless it separates the cells of one row. */
+function textLines(text: string): string[] {
+  const lines: string[] = [];
+  for (const line of text.split(/\r?\n/)) {
+    const row = /[,;；]/.test(line) ? delimitedRow(line) : null;
+    const listed = row === null && /[,，、]/.test(line) ? listedValues(line) : null;
+    if (row !== null) lines.push(row);
+    else if (listed) lines.push(...listed);
+    else if (/[;；]/.test(line)) lines.push(...line.split(/[;；]/));
+    else lines.push(line);
+  }
+  return lines;
+}
+
 export function parseLabText(text: string, context: LineContext): LabLine[] {
   let resultFirst = false;
   const lines: LabLine[] = [];
-  for (const line of text.split(/\r?\n|[;；]/)) {
+  for (const line of textLines(text)) {
     const header = resultColumnFirst(line);
     if (header !== null) resultFirst = header;
     for (const record of resultFirst ? [line] : records(line)) {

@@ -34,7 +34,7 @@ const ALIAS_AT = new RegExp(
 );
 
 /** One word of a name the tables do not know: a run of Chinese, a Latin or numeric word, or one other sign. */
-const WORD_AT = /[\u4e00-\u9fff]+|[a-z0-9α-ω.^*/+#-]+|[^\s]/y;
+const WORD_AT = /[\u4e00-\u9fff]+|[a-z0-9α-ωµ.^*/+#-]+|[^\s]/y;
 const SPACE_AT = /[\s:：=]+/y;
 const RATIO = /^(?:\/|ratio$|比值)/;
 const PERCENT_WORD = /^(?:百分比|百分率|比率|比例)/;

@@ -40,6 +40,8 @@ describe('judging values', () => {
     ['Breed: Maine Coon\nCreatinine 180 umol/L', 'normal'],
     ['品种：金毛\nCreatinine 180 umol/L', 'high'],
     ['Breed: Domestic Shorthair\nCreatinine 180 umol/L', 'normal'],
+    ['Breed: Moggie\nCreatinine 180 umol/L', 'normal'],
+    ['Breed: Siberian Husky\nCreatinine 180 umol/L', 'high'],
   ];
   for (const [text, status] of BREED_CASES)
     test(`a breed alone gives the species: ${JSON.stringify(text)} is ${status}`, () =>
@@ -107,14 +109,52 @@ describe('judging values', () => {
   const DIPSTICK: ReadonlyArray<[string, string]> = [
     ['PRO 2+', 'high'],
     ['PRO trace', 'normal'],
+    // A trace of protein is expected in concentrated urine only.
+    ['USG 1.052\nPRO trace', 'normal'],
+    ['USG 1.012\nPRO trace', 'high'],
     ['GLU negative', 'normal'],
     ['尿糖 弱阳性', 'high'],
     ['BLD +++', 'high'],
   ];
   for (const [line, status] of DIPSTICK) {
-    test(`urinalysis "${line}" is ${status}`, () =>
-      assert.equal(statusOf(review(line, { kind: 'Urinalysis' })), status));
+    test(`urinalysis "${line}" is ${status}`, () => {
+      const result = review(line, { kind: 'Urinalysis' });
+      assert.equal(result.findings.at(-1)?.status, status);
+    });
   }
+
+  test('without a unit, the printed range tells the unit a value is in', () => {
+    // Glucose 38 beside a range in mg/dL is severe hypoglycaemia, not 38 mmol/L.
+    const glucose = review('Glucose 38 70-138');
+    assert.equal(statusOf(glucose), 'low');
+    assert.match(glucose.redFlags[0], /low blood sugar/);
+    assert.match(glucose.findings[0].meaning, /Read as mg\/dL, about 2\.11 mmol\/L/);
+    // Urea 39 beside "7-27" is 13.9 mmol/L: high, not critical.
+    const urea = review('BUN 39 7-27');
+    assert.equal(statusOf(urea), 'high');
+    assert.deepEqual(urea.redFlags, []);
+    // Beside a range in the canonical unit, an implausible value is still read in the unit it fits.
+    assert.equal(statusOf(review('GLU 126 3.9-8.3')), 'normal');
+  });
+
+  test('a range printed in a unit of its own is compared after conversion', () => {
+    // 38 mg/dL is 2.1 mmol/L: low against "3.9-8.3 mmol/L", not high against the bare numbers.
+    const glucose = review('Glucose 38 mg/dL (3.9-8.3 mmol/L)');
+    assert.equal(statusOf(glucose), 'low');
+    // 140 mg/dL is 7.8 mmol/L: within "3.9-8.3 mmol/L", no red flag.
+    const normal = review('Glucose 140 mg/dL (3.9-8.3 mmol/L)');
+    assert.equal(statusOf(normal), 'normal');
+    assert.match(normal.findings[0].meaning, /different units/);
+    // A word after the range that is no unit of the family changes nothing.
+    assert.equal(statusOf(review('K 4.2 mmol/L 3.5-5.8 dog')), 'normal');
+  });
+
+  test('a result beyond the measuring range takes its direction and says so', () => {
+    const result = review('PLT LO 10^9/L 151-600', { kind: 'CBC' });
+    assert.equal(result.findings[0].value, 'LO');
+    assert.equal(statusOf(result), 'low');
+    assert.match(result.findings[0].meaning, /measuring range/);
+  });
 
   test('an unknown unit is not guessed at', () => {
     const result = review('Glucose 7.2 mg/L');
@@ -137,6 +177,36 @@ describe('critical values', () => {
     ['PCV 18 %', 'cat', true],
     ['PLT 30 10^9/L', '', true],
     ['KET 2+', '', true],
+    // Limits in the canonical unit hold for values printed in US units.
+    ['Total bilirubin 6.2 mg/dL', '', true],
+    ['Total bilirubin 62 umol/L', '', false],
+    ['Phosphorus 0.9 mg/dL', '', true],
+    ['Phosphorus 15.5 mg/dL', '', true],
+    ['Phosphorus 7.9 mg/dL', '', false],
+    ['TT4 16.5 µg/dL', 'cat', true],
+    ['TT4 98.5 nmol/L', 'cat', false],
+    ['CK 48600 U/L', '', true],
+    ['WBC 72.4 10^9/L', '', true],
+    ['WBC 28.4 10^9/L', '', false],
+    ['Ionised calcium 2.08 mmol/L', '', true],
+    // Lipase intervals differ between methods, so its limit is a multiple of the upper limit used.
+    ['Lipase >6000 U/L 100-750', '', true],
+    ['Lipase 1450 U/L 10-160', '', true],
+    ['Lipase 2840 U/L 100-750', '', false],
+    ['Lipase 9500 U/L', 'dog', true],
+    // A result beyond the measuring range lies past the critical limit on its side.
+    ['Glucose LO mmol/L', '', true],
+    ['PHOS HI mg/dL 3.1-7.5', '', true],
+    ['ALT HI U/L', '', false],
+    ['Glucose below range mmol/L', '', true],
+    // A doubled flag marks a value the lab found far out of range, where no limit of the tables is crossed.
+    ['Chloride 85 LL mmol/L 109-122', '', true],
+    ['ALP 1200 U/L ↑↑ 23-212', '', true],
+    ['ALP 1200 U/L ↑ 23-212', '', false],
+    ['ALT 45 HH U/L 10-125', '', false],
+    ['氯 Cl 80 ↓ (危) mmol/L 109-122', '', true],
+    ['ALT 900 U/L !! 10-125', '', true],
+    ['钾 K 超出上限 mmol/L', '', true],
   ];
   for (const [line, note, critical] of CASES) {
     test(`${line}${note ? ` (${note})` : ''} ${critical ? 'is' : 'is not'} a red flag`, () => {

@@ -11,7 +11,7 @@ import { REPORT_DISCLAIMER, REPORT_TIERS } from '../knowledge/notices';
 import { bi, pick, t, type Bilingual } from '../../lang';
 import { mergeItems } from '../lists';
 import { withUnit } from './format';
-import { judge, type Judged } from './judge';
+import { judge, type Judged, type ReportContext } from './judge';
 import { meaningOf, scaleNote } from './meaning';
 import { findingName } from './names';
 import { nothingRead } from './nothing-read';
@@ -61,6 +61,13 @@ function distinct(lines: readonly LabLine[]): LabLine[] {
     if (!earlier || (!unitFits(earlier) && unitFits(line))) kept.set(keyOf(line), line);
   }
   return lines.filter((line) => kept.get(keyOf(line)) === line);
+}
+
+/** The urine specific gravity printed on the report, which dipstick pads are read with. */
+function urineSgOf(lines: readonly LabLine[]): number | null {
+  for (const line of lines)
+    if (line.analyte?.id === 'usg' && line.value.kind === 'number') return line.value.number;
+  return null;
 }
 
 function redFlagText(lang: Lang, judged: Judged, name: string): string | null {
@@ -139,7 +146,8 @@ export function reviewReport(input: ReviewInput): Review {
 
   const species = reportSpecies(input.note, allText);
   const labSpecies: LabSpecies | null = species === 'dog' || species === 'cat' ? species : null;
-  const judged = lines.map((line) => judge(line, labSpecies));
+  const context: ReportContext = { species: labSpecies, urineSg: urineSgOf(lines) };
+  const judged = lines.map((line) => judge(line, context));
   const names = judged.map(({ line }) =>
     findingName(lang, line.analyte, line.percent, line.printedName),
   );

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { ANALYTES } from '../knowledge/analytes';
 import type { Analyte } from '../knowledge/lab-types';
+import { SOURCES } from '../knowledge/sources';
 import { toCanonical, unitKey } from './units';
 
 const analyte = (id: string): Analyte => {
@@ -63,6 +64,28 @@ describe('unit conversion', () => {
   });
 });
 
+describe('a printed range without a unit', () => {
+  test('tells the unit of the value beside it, among the units the value makes sense in', () => {
+    const CASES: ReadonlyArray<[string, number, number, number, string | undefined]> = [
+      ['glu', 38, 138, 2.11, 'mg/dl'],
+      ['glu', 7.2, 8.3, 7.2, undefined],
+      ['bun', 39, 27, 13.9, 'mg/dl'],
+      ['tbil', 1.1, 0.3, 18.8, 'mg/dl'],
+      ['ca', 9.6, 11.4, 2.4, 'mg/dl'],
+      // 126 mmol/L is no glucose, so a range in mmol/L cannot make it one.
+      ['glu', 126, 8.3, 7, 'mg/dl'],
+    ];
+    for (const [id, value, rangeHigh, expected, assumed] of CASES) {
+      const converted = toCanonical(analyte(id), value, '', rangeHigh);
+      assert.ok(
+        converted && Math.abs(converted.value - expected) < 0.05 * expected,
+        `${id}: ${converted?.value}`,
+      );
+      assert.equal(converted.assumed, assumed, id);
+    }
+  });
+});
+
 describe('analyte tables', () => {
   test('every alias names one analyte, unless a urine pad shares it with a blood analyte', () => {
     const owners = new Map<string, Analyte[]>();
@@ -78,6 +101,16 @@ describe('analyte tables', () => {
         `${alias} is ambiguous between ${list.map((entry) => entry.id).join(', ')}`,
       );
     }
+  });
+
+  test('every critical limit names its source and one way to be crossed', () => {
+    const sources: ReadonlySet<string> = new Set(Object.values(SOURCES));
+    for (const entry of ANALYTES)
+      for (const limit of entry.critical ?? []) {
+        assert.ok(sources.has(limit.source), `${entry.id}: ${limit.source}`);
+        const ways = [limit.below, limit.above, limit.timesHigh].filter((way) => way !== undefined);
+        assert.equal(ways.length, 1, entry.id);
+      }
   });
 
   test('every interval is ordered and every alias is written in lower case', () => {

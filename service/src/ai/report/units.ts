@@ -16,6 +16,9 @@ const KNOWN_KEYS: ReadonlySet<string> = new Set(
   Object.values(UNITS).flatMap((family) => family.options.flatMap((option) => option.spellings)),
 );
 
+/** Whether a unit key is one that some family of units knows ("k/ul"), not just unit-shaped ("rbc"). */
+export const knownUnitKey = (key: string): boolean => KNOWN_KEYS.has(key);
+
 /** Looks like a unit even when no family knows it ("kg", "mOsm/kg"), so that it is not mistaken for a name. */
 const UNIT_SHAPE = /^(?:[a-z%]{1,5}(?:\/[a-z0-9^]{1,5})?|\/[a-z]{1,3}|10\^\d+\/[a-z]{1,3})$/;
 
@@ -54,25 +57,57 @@ export interface Converted {
   assumed?: string;
 }
 
+/** How far apart two positive figures are, as a factor of one or more. */
+const apart = (a: number, b: number): number => Math.max(a / b, b / a);
+
+/**
+ * The unit a printed range's upper limit is in: the one that brings it nearest the built-in upper limit,
+ * within a factor of three ("70-138" beside glucose is mg/dL, "3.9-8.3" mmol/L).
+ */
+function optionOfRange(
+  analyte: Analyte,
+  options: readonly UnitOption[],
+  rangeHigh: number,
+): UnitOption | undefined {
+  const reference = Math.max(analyte.intervals.dog.high, analyte.intervals.cat.high);
+  if (rangeHigh <= 0 || reference <= 0) return undefined;
+  let best: UnitOption | undefined;
+  for (const option of options) {
+    const distance = apart(rangeHigh * option.factor, reference);
+    if (distance < 3 && (!best || distance < apart(rangeHigh * best.factor, reference)))
+      best = option;
+  }
+  return best;
+}
+
+const asConverted = (value: number, option: UnitOption): Converted =>
+  option.factor === 1 ? { value } : { value: value * option.factor, assumed: option.spellings[0] };
+
 /**
  * A value in the analyte's canonical unit, or null when the printed unit is not one of its family.
- * Without a printed unit a value far outside what the canonical unit allows is read as the family's other
- * unit that makes sense (glucose 126 is mg/dL), because photographed reports often lose their unit column.
+ * Without a printed unit the value is read in a unit of the family in which it makes sense, the one the
+ * printed range is in when there is one (glucose 38 beside "70-138" is mg/dL), else the canonical one,
+ * else the other that makes sense (glucose 126 is mg/dL): photographed reports often lose their unit column.
  */
-export function toCanonical(analyte: Analyte, value: number, key: string): Converted | null {
+export function toCanonical(
+  analyte: Analyte,
+  value: number,
+  key: string,
+  rangeHigh?: number,
+): Converted | null {
   if (key) {
     const option = optionFor(analyte, key);
     return option ? { value: value * option.factor } : null;
   }
   const { plausible } = analyte;
-  const fits = (candidate: number): boolean =>
-    !plausible || (candidate >= plausible.low && candidate <= plausible.high);
-  if (fits(value)) return { value };
-  for (const option of UNITS[analyte.unit].options) {
-    if (option.factor !== 1 && fits(value * option.factor))
-      return { value: value * option.factor, assumed: option.spellings[0] };
-  }
-  return { value };
+  const options = UNITS[analyte.unit].options.filter(
+    (option) =>
+      !plausible ||
+      (value * option.factor >= plausible.low && value * option.factor <= plausible.high),
+  );
+  const byRange = rangeHigh === undefined ? undefined : optionOfRange(analyte, options, rangeHigh);
+  const chosen = byRange ?? options.find((option) => option.factor === 1) ?? options[0];
+  return chosen ? asConverted(value, chosen) : { value };
 }
 
 export function canonicalUnit(analyte: Analyte): string {
