@@ -1,5 +1,6 @@
 import type { Compilable, CompiledQuery, Kysely } from 'kysely';
 import type { Database } from './schema';
+import { executorOf } from './standalone';
 
 /** Marks the place of one named value in a query compiled before its values are known. */
 class Slot {
@@ -35,5 +36,6 @@ export function compileOnce<Values extends object, Row>(
   build: (values: Values) => Compilable<Row>,
 ): (values: Values) => Promise<Row[]> {
   const bind = bindOnce(build);
-  return async (values) => (await db.executeQuery(bind(values))).rows;
+  const execute = executorOf(db);
+  return async (values) => (await execute<Row>(bind(values))).rows;
 }

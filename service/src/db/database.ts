@@ -1,6 +1,7 @@
 import { Kysely, sql } from 'kysely';
 import { dialectFor, inMemory, type ConnectOptions } from './dialect';
 import { migrateToLatest } from './migrations';
+import { noteDialect } from './standalone';
 import type { Database } from './schema';
 
 export { inMemory };
@@ -16,13 +17,15 @@ export async function openDatabase(
   options: ConnectOptions = defaultConnectOptions,
 ): Promise<Kysely<Database>> {
   const dialect = dialectFor(location);
-  const db = new Kysely<Database>({ dialect: dialect.connect(location, options) });
+  const connected = dialect.connect(location, options);
+  const db = new Kysely<Database>({ dialect: connected });
   try {
     await migrateToLatest(db, dialect);
   } catch (error) {
     await db.destroy();
     throw error;
   }
+  noteDialect(db, connected);
   return db;
 }
 

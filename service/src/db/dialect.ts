@@ -15,6 +15,7 @@ import type { Database } from './schema';
 import { inMemory } from './sqlite-file';
 import { pluckedMark } from './sqlite-statements';
 import { SqliteThreadDialect } from './sqlite-thread-dialect';
+import { executorOf } from './standalone';
 
 /**
  * What differs between the embedded SQLite file and a PostgreSQL server. Everything else
@@ -108,7 +109,8 @@ export const sqliteDialect: StorageDialect = {
       ),
     )})`,
   async columnValues<Value>(db: Kysely<Database>, query: CompiledQuery) {
-    const { rows } = await db.executeQuery<Value>({ ...query, sql: pluckedText(query.sql) });
+    const execute = executorOf(db);
+    const { rows } = await execute<Value>({ ...query, sql: pluckedText(query.sql) });
     return rows;
   },
 };

@@ -4,12 +4,12 @@ import {
   SqliteIntrospector,
   SqliteQueryCompiler,
   type DatabaseConnection,
-  type Dialect,
   type Driver,
   type Kysely,
   type QueryResult,
 } from 'kysely';
 import type { SqliteThreadOptions } from './sqlite-protocol';
+import type { StandaloneDialect } from './standalone';
 import { SqliteThread } from './sqlite-thread';
 
 /**
@@ -70,6 +70,7 @@ class ThreadConnection implements DatabaseConnection {
 class ThreadDriver implements Driver {
   private readonly gate = new TransactionGate();
   private thread: SqliteThread | undefined;
+  private standalone: ThreadConnection | undefined;
 
   constructor(private readonly options: SqliteThreadOptions) {}
 
@@ -79,6 +80,13 @@ class ThreadDriver implements Driver {
 
   async acquireConnection(): Promise<DatabaseConnection> {
     return new ThreadConnection(this.thread!, this.gate);
+  }
+
+  /** A statement outside any transaction: it waits, as any other, for an open one to end. */
+  executeStandalone<Row>(query: CompiledQuery): Promise<QueryResult<Row>> {
+    if (!this.thread) return Promise.reject(new Error('The database is not open yet.'));
+    this.standalone ??= new ThreadConnection(this.thread, this.gate);
+    return this.standalone.executeQuery(query);
   }
 
   async beginTransaction(connection: DatabaseConnection): Promise<void> {
@@ -107,11 +115,19 @@ class ThreadDriver implements Driver {
  * SQLite through better-sqlite3, as Kysely's SqliteDialect, but with the one connection in a
  * thread of its own: queries and the syncs of commits run beside the event loop, not on it.
  */
-export class SqliteThreadDialect implements Dialect {
+export class SqliteThreadDialect implements StandaloneDialect {
+  private driver: ThreadDriver | undefined;
+
   constructor(private readonly options: SqliteThreadOptions) {}
 
   createDriver(): Driver {
-    return new ThreadDriver(this.options);
+    this.driver = new ThreadDriver(this.options);
+    return this.driver;
+  }
+
+  executeStandalone<Row>(query: CompiledQuery): Promise<QueryResult<Row>> {
+    if (!this.driver) return Promise.reject(new Error('The database is not open yet.'));
+    return this.driver.executeStandalone(query);
   }
 
   createQueryCompiler(): SqliteQueryCompiler {

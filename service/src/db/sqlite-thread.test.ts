@@ -12,9 +12,11 @@ import { StartRefusedError } from '../start-refused';
 import { openDatabase } from './database';
 import { sqliteDialect } from './dialect';
 import type { Database } from './schema';
+import { SessionsRepository } from './sessions-repository';
 import { inMemory } from './sqlite-file';
 import { BOOT, SqliteThread } from './sqlite-thread';
 import { SqliteThreadDialect } from './sqlite-thread-dialect';
+import { UsersRepository } from './users-repository';
 
 interface Things {
   things: { id: Generated<number>; name: string; data: Buffer | null };
@@ -166,6 +168,43 @@ describe('the SQLite connection in its own thread', () => {
       names.map(({ name }) => name),
       ['counted a 0', 'counted b 1', 'counted c 2'],
     );
+  });
+});
+
+describe('the queries compiled once, sent past Kysely to the thread', () => {
+  it('wait for an open transaction to end, and see only what it committed', async () => {
+    const db = await openDatabase(inMemory);
+    try {
+      const users = new UsersRepository(db);
+      const sessions = new SessionsRepository(db);
+      const owner = await users.create({ name: 'Li', phone: '+8613900000001', passwordHash: 'x' });
+      const session = (tokenHash: string) => ({
+        userId: owner!.id,
+        tokenHash,
+        expiresAt: Date.now() + 60_000,
+        credentialVersion: owner!.credentialVersion,
+      });
+      for (const commit of [true, false]) {
+        const tokenHash = `hash-${String(commit)}`;
+        let inside!: () => void;
+        const opened = new Promise<void>((resolve) => (inside = resolve));
+        const transaction = db.transaction().execute(async (trx) => {
+          await new SessionsRepository(trx).createIfCurrent(session(tokenHash));
+          inside();
+          // Holds the transaction open while the look-up below is sent.
+          await new Promise((resolve) => setTimeout(resolve, 50));
+          if (!commit) throw new Error('rolled back');
+        });
+        await opened;
+        const seen = sessions.findActive(tokenHash, Date.now());
+        await transaction.catch(() => undefined);
+        assert.equal((await seen) !== undefined, commit, `committed: ${String(commit)}`);
+      }
+      assert.ok(await sessions.createIfCurrent(session('hash-after')));
+      assert.ok(await sessions.findActive('hash-after', Date.now()));
+    } finally {
+      await db.destroy();
+    }
   });
 });
 

@@ -14,18 +14,21 @@ import {
 } from './sqlite-protocol';
 import { statementCache, type PrepareStatement } from './sqlite-statements';
 
+// Not a closure made anew for each query: the loader names every function it makes, at a cost
+// that was most of this scan's.
+function addBlob(buffers: Set<ArrayBuffer>, value: unknown): void {
+  // Memory shared with other values is copied instead.
+  if (value instanceof Uint8Array && value.byteLength === value.buffer.byteLength)
+    buffers.add(value.buffer as ArrayBuffer);
+}
+
 /** The memory of the blob values, handed over to the service instead of copied. */
 function blobBuffers(rows: unknown[]): ArrayBuffer[] {
   const buffers = new Set<ArrayBuffer>();
-  const add = (value: unknown) => {
-    // Memory shared with other values is copied instead.
-    if (value instanceof Uint8Array && value.byteLength === value.buffer.byteLength)
-      buffers.add(value.buffer as ArrayBuffer);
-  };
   for (const row of rows) {
     if (row !== null && typeof row === 'object' && !(row instanceof Uint8Array))
-      for (const value of Object.values(row)) add(value);
-    else add(row);
+      for (const value of Object.values(row)) addBlob(buffers, value);
+    else addBlob(buffers, row);
   }
   return [...buffers];
 }
