@@ -1,3 +1,5 @@
+import { base64Bytes, GatheredBytes } from './gathered-bytes';
+
 /** The largest image the app sends: 6 MB, exactly 6291456 bytes still accepted. */
 export const maxImageBytes = 6291456;
 
@@ -28,9 +30,12 @@ export class JpegDataUrlDecoder {
   /** Characters of an incomplete group, or the final group once padding was seen. */
   private carry = '';
   private padded = false;
-  private readonly parts: Buffer[] = [];
+  private bytes: GatheredBytes | undefined;
   private size = 0;
   private fault: Fault | undefined;
+
+  /** `expectedBytes`, when the body's length tells it, sizes the image's buffer at once. */
+  constructor(private readonly expectedBytes = 0) {}
 
   push(text: string): void {
     if (this.fault || text === '') return;
@@ -62,24 +67,22 @@ export class JpegDataUrlDecoder {
       }
     }
     if (!this.fault && this.size < 3) this.fail('not-jpeg');
-    return this.fault ? { kind: this.fault } : { kind: 'image', data: Buffer.concat(this.parts) };
+    return this.fault ? { kind: this.fault } : { kind: 'image', data: this.bytes!.bytes() };
   }
 
   /** Decodes whole groups of the Base64 alphabet. */
   private decode(quads: string): void {
     if (quads === '') return;
-    const bytes = Buffer.from(quads, 'base64');
     const before = this.size;
-    this.size += bytes.length;
+    this.size += base64Bytes(quads);
     if (this.size > maxImageBytes) return this.fail('too-large');
-    this.parts.push(bytes);
-    if (before < 3 && this.size >= 3) {
-      if (!startsLikeJpeg(Buffer.concat(this.parts).subarray(0, 3))) this.fail('not-jpeg');
-    }
+    this.bytes ??= new GatheredBytes(this.expectedBytes, maxImageBytes);
+    this.bytes.appendBase64(quads);
+    if (before < 3 && this.size >= 3 && !startsLikeJpeg(this.bytes.bytes())) this.fail('not-jpeg');
   }
 
   private fail(fault: Fault): void {
     this.fault = fault;
-    this.parts.length = 0;
+    this.bytes = undefined;
   }
 }
