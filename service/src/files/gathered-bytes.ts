@@ -36,6 +36,16 @@ export class GatheredBytes {
     this.filled += this.store.write(quads, this.filled, 'base64');
   }
 
+  /** The bytes from `start` on, written as Base64. */
+  base64Since(start: number): string {
+    return this.store.toString('base64', start, this.filled);
+  }
+
+  /** Forgets the bytes from `length` on. */
+  truncate(length: number): void {
+    this.filled = Math.min(this.filled, length);
+  }
+
   /** The bytes so far; they share memory with this store. */
   bytes(): Buffer {
     return this.store.subarray(0, this.filled);
