@@ -11,7 +11,7 @@ function readNoting(pieces: string[], headers: Record<string, string> = {}) {
   for (const piece of pieces) payload.write(piece);
   payload.end();
   return new Promise<{ seen: string[]; error: Error | null; body?: string }>((resolve) => {
-    readBody(
+    readBody<string>(
       { headers } as FastifyRequest,
       payload,
       10,
