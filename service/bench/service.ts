@@ -4,7 +4,8 @@
  * same rows from the same file — and prints requests per second and p99 as medians with their
  * range, the ratio to the ceiling and to the service's own bare route. Uploads are timed as a
  * fixed number of 6 MB photos, in the base64 JSON form and streamed as image/jpeg. Last, a cheap
- * route's p99 idle and while writes and uploads (of either form) run. Figures, not a verdict: read the ratios.
+ * route's p99 idle and while writes and uploads (of either form) run. Figures, not a verdict:
+ * read the ratios.
  * Then the same cases on a throwaway PostgreSQL, with their ratios to the bare route (the
  * ceiling is SQLite's, so it has no PostgreSQL counterpart).
  *

@@ -56,12 +56,20 @@ export function acceptStreamedUploads(
 export function acceptJpegBodies(app: FastifyInstance, bodyLimit: number): void {
   app.addContentTypeParser('image/jpeg', (request, payload, done) => {
     const declared = Number(request.headers['content-length']);
-    const bytes = new GatheredBytes(Number.isNaN(declared) ? 0 : declared, bodyLimit);
+    const expected = Number.isNaN(declared) ? 0 : declared;
+    // Made on the first piece, so that a body refused for its declared length costs nothing.
+    let bytes: GatheredBytes | undefined;
     readBody(
       request,
       payload,
       bodyLimit,
-      { take: (chunk) => bytes.append(chunk), end: (settle) => settle(null, bytes.bytes()) },
+      {
+        take: (chunk) => {
+          bytes ??= new GatheredBytes(expected, bodyLimit);
+          bytes.append(chunk);
+        },
+        end: (settle) => settle(null, bytes?.bytes() ?? Buffer.alloc(0)),
+      },
       done,
     );
   });
