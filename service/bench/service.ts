@@ -4,7 +4,8 @@
  * same rows from the same file — and prints requests per second and p99 as medians with their
  * range, the ratio to the ceiling and to the service's own bare route. Uploads are timed as a
  * fixed number of 6 MB photos, in the base64 JSON form and streamed as image/jpeg. Last, a cheap
- * route's p99 idle and while writes and uploads run. Figures, not a verdict: read the ratios.
+ * route's p99 idle and while writes and uploads (of either form) run. Figures, not a verdict:
+ * read the ratios.
  * Then the same cases on a throwaway PostgreSQL, with their ratios to the bare route (the
  * ceiling is SQLite's, so it has no PostgreSQL counterpart).
  *
@@ -248,6 +249,10 @@ async function bench(database: string, env: Record<string, string>): Promise<voi
       load(cheap),
       timedUploads(`${service.base}/api/attachments`, auth, base64Body),
     ]);
+    const [duringStreamed] = await Promise.all([
+      load(cheap),
+      timedUploads(streamedUrl, streamedHeaders, image),
+    ]);
 
     const rate = (value: number | undefined) =>
       value === undefined ? 'not offered' : `${value.toFixed(1)}/s`;
@@ -265,6 +270,7 @@ async function bench(database: string, env: Record<string, string>): Promise<voi
         `6 MB uploads, ${uploadCount} of them two at a time: base64 JSON ${rate(base64Rate)}, streamed image/jpeg ${rate(streamedRate)}` +
           (base64Rate && streamedRate ? ` (${(streamedRate / base64Rate).toFixed(2)}×)` : ''),
         `cheap route p99: idle ${idle.p99} ms, during writes ${duringWrites.p99} ms (${(duringWrites.p99 / Math.max(idle.p99, 1)).toFixed(1)}×), during uploads ${duringUploads.p99} ms (${(duringUploads.p99 / Math.max(idle.p99, 1)).toFixed(1)}×)`,
+        `cheap route p99 during streamed image/jpeg uploads: ${duringStreamed.p99} ms (${(duringStreamed.p99 / Math.max(idle.p99, 1)).toFixed(1)}×)`,
         // A blank line before the next database's figures.
         '',
         '',

@@ -93,3 +93,45 @@ describe('the decoder fed in pieces', () => {
     );
   });
 });
+
+describe('characters outside the Base64 alphabet', () => {
+  // Characters that Base64 decoders skip or read as another alphabet's, so that only a check
+  // of the text itself can tell them.
+  const outside = ['-', '_', ' ', '\u0000', '.', 'é', '\u00ff', '中', '\ud83d\ude00'];
+
+  it('make the text malformed wherever they stand, in pieces of any size', () => {
+    fc.assert(
+      fc.property(
+        fc.uint8Array({ minLength: 3000, maxLength: 6000 }),
+        fc.constantFrom(...outside),
+        fc.nat(8000),
+        fc.array(fc.nat(9000), { maxLength: 4 }),
+        (bytes, char, at, cuts) => {
+          const body = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), bytes]).toString('base64');
+          const spot = Math.min(at, body.length);
+          const text = `data:image/jpeg;base64,${body.slice(0, spot)}${char}${body.slice(spot)}`;
+          const decoder = new JpegDataUrlDecoder(bytes.length);
+          let start = 0;
+          for (const cut of [...cuts].sort((a, b) => a - b).filter((c) => c > start)) {
+            decoder.push(text.slice(start, cut));
+            start = Math.max(start, cut);
+          }
+          decoder.push(text.slice(start));
+          assert.deepEqual(decoder.finish(), { kind: 'malformed' });
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  const image = dataUrlOfSize(maxImageBytes + 6);
+  const cases: Array<[string, number, string]> = [
+    ['before the bytes pass the limit', image.length - 8, 'malformed'],
+    ['only after the bytes passed the limit', image.length - 1, 'too-large'],
+  ];
+  for (const [label, at, kind] of cases) {
+    it(`make a too large image ${kind} when ${label}`, () => {
+      assert.equal(decodeJpegDataUrl(`${image.slice(0, at)}-${image.slice(at)}`).kind, kind);
+    });
+  }
+});

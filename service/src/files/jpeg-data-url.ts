@@ -1,3 +1,5 @@
+import { base64Bytes, GatheredBytes } from './gathered-bytes';
+
 /** The largest image the app sends: 6 MB, exactly 6291456 bytes still accepted. */
 export const maxImageBytes = 6291456;
 
@@ -28,9 +30,12 @@ export class JpegDataUrlDecoder {
   /** Characters of an incomplete group, or the final group once padding was seen. */
   private carry = '';
   private padded = false;
-  private readonly parts: Buffer[] = [];
+  private bytes: GatheredBytes | undefined;
   private size = 0;
   private fault: Fault | undefined;
+
+  /** `expectedBytes`, when the body's length tells it, sizes the image's buffer at once. */
+  constructor(private readonly expectedBytes = 0) {}
 
   push(text: string): void {
     if (this.fault || text === '') return;
@@ -47,39 +52,62 @@ export class JpegDataUrlDecoder {
     this.padded = padding >= 0;
     this.carry = block.slice(whole);
     // Faults are found in the order of the text, so the pieces it came in do not matter.
-    const quads = block.slice(0, whole);
-    const bad = quads.search(outsideAlphabet);
-    this.decode(bad < 0 ? quads : quads.slice(0, bad - (bad % 4)));
-    if (!this.fault && (bad >= 0 || this.carry.length > 4)) this.fail('malformed');
+    const valid = this.decode(block.slice(0, whole));
+    if (!this.fault && (!valid || this.carry.length > 4)) this.fail('malformed');
   }
 
   finish(): DecodedImage {
     if (!this.fault) {
       if (this.head !== prefix || (this.size === 0 && this.carry === '')) this.fail('malformed');
       else if (this.carry !== '') {
-        if (this.padded && lastQuad.test(this.carry)) this.decode(this.carry);
+        if (this.padded && lastQuad.test(this.carry)) this.decodeValid(this.carry);
         else this.fail('malformed');
       }
     }
     if (!this.fault && this.size < 3) this.fail('not-jpeg');
-    return this.fault ? { kind: this.fault } : { kind: 'image', data: Buffer.concat(this.parts) };
+    return this.fault ? { kind: this.fault } : { kind: 'image', data: this.bytes!.bytes() };
   }
 
-  /** Decodes whole groups of the Base64 alphabet. */
-  private decode(quads: string): void {
-    if (quads === '') return;
-    const bytes = Buffer.from(quads, 'base64');
-    const before = this.size;
-    this.size += bytes.length;
-    if (this.size > maxImageBytes) return this.fail('too-large');
-    this.parts.push(bytes);
-    if (before < 3 && this.size >= 3) {
-      if (!startsLikeJpeg(Buffer.concat(this.parts).subarray(0, 3))) this.fail('not-jpeg');
+  /**
+   * Decodes whole groups of four up to the first character outside the Base64 alphabet, and
+   * answers whether there was none. Decoded bytes encode back to the same text only when it is
+   * all of the alphabet, a check much cheaper than searching the text for other characters.
+   */
+  private decode(quads: string): boolean {
+    if (quads === '') return true;
+    const start = this.size;
+    if (start + base64Bytes(quads) <= maxImageBytes) {
+      const bytes = (this.bytes ??= new GatheredBytes(this.expectedBytes, maxImageBytes));
+      bytes.appendBase64(quads);
+      if (bytes.base64Since(start) === quads) {
+        this.grew(start);
+        return true;
+      }
+      bytes.truncate(start);
     }
+    const bad = quads.search(outsideAlphabet);
+    this.decodeValid(bad < 0 ? quads : quads.slice(0, bad - (bad % 4)));
+    return bad < 0;
+  }
+
+  /** Decodes groups known to be all of the alphabet, the last maybe padded. */
+  private decodeValid(quads: string): void {
+    if (quads === '') return;
+    const start = this.size;
+    if (start + base64Bytes(quads) > maxImageBytes) return this.fail('too-large');
+    this.bytes ??= new GatheredBytes(this.expectedBytes, maxImageBytes);
+    this.bytes.appendBase64(quads);
+    this.grew(start);
+  }
+
+  /** Counts the bytes just decoded after `start`; the first three tell a JPEG. */
+  private grew(start: number): void {
+    this.size = this.bytes!.length;
+    if (start < 3 && this.size >= 3 && !startsLikeJpeg(this.bytes!.bytes())) this.fail('not-jpeg');
   }
 
   private fail(fault: Fault): void {
     this.fault = fault;
-    this.parts.length = 0;
+    this.bytes = undefined;
   }
 }

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Readable } from 'node:stream';
 import { describe, it } from 'node:test';
 import { maxImageBytes } from '../../files/jpeg-data-url';
 import {
@@ -284,6 +285,30 @@ describe('uploading the bare bytes of an image', () => {
   it('needs a signed-in owner', async () => {
     assert.equal((await send(undefined, tinyJpeg())).statusCode, 401);
   });
+
+  // Without a declared length the limit is counted as the pieces arrive.
+  for (const [size, status] of [
+    [maxImageBytes, 201],
+    [maxImageBytes + 1, 413],
+  ] as const)
+    it(`answers ${status} to ${size} bytes sent in pieces of no declared length`, async () => {
+      const owner = await signUp(t.app);
+      const bytes = jpegOfSize(size);
+      const pieces = Array.from({ length: Math.ceil(size / 65536) }, (_, i) =>
+        bytes.subarray(i * 65536, (i + 1) * 65536),
+      );
+      const answer = await t.app.inject({
+        method: 'POST',
+        url: '/api/attachments/jpeg?name=scan.jpg&ownerType=document',
+        headers: { ...owner.headers, 'content-type': 'image/jpeg', 'x-lang': 'en' },
+        payload: Readable.from(pieces),
+      });
+      assert.equal(answer.statusCode, status, answer.body);
+      if (status !== 201) return;
+      const { id } = answer.json().attachment;
+      const back = await t.app.inject({ url: `/api/attachments/${id}`, headers: owner.headers });
+      assert.deepEqual(back.rawPayload, bytes);
+    });
 });
 
 describe('deleting an image', () => {

@@ -8,7 +8,7 @@ import type { RoutePlugin, ZodTypeProvider } from '../../plugins/zod-schemas';
 import { attachmentJson } from '../../records/attachment';
 import { idParams, okOnly } from '../../records/envelope';
 import { attachmentNotFound } from './ownership';
-import { acceptStreamedUploads } from './streamed-upload';
+import { acceptJpegBodies, acceptStreamedUploads } from './streamed-upload';
 import { UploadSlots } from './upload-slots';
 import {
   jpegUploadQuery,
@@ -95,11 +95,7 @@ const attachmentRoutes: RoutePlugin = async (app) => {
   // The same image as bare bytes: no Base64 to inflate it by a third, no JSON to parse around it.
   await app.register(async (scope) => {
     const raw = scope.withTypeProvider<ZodTypeProvider>();
-    raw.addContentTypeParser(
-      'image/jpeg',
-      { parseAs: 'buffer', bodyLimit: maxImageBytes },
-      (_request, body, done) => done(null, body),
-    );
+    acceptJpegBodies(raw, maxImageBytes);
     raw.post(
       '/jpeg',
       {

@@ -1,6 +1,8 @@
-import { errorCodes, type FastifyInstance, type FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { StringDecoder } from 'node:string_decoder';
-import type { DecodedImage } from '../../files/jpeg-data-url';
+import { GatheredBytes } from '../../files/gathered-bytes';
+import { maxImageBytes, type DecodedImage } from '../../files/jpeg-data-url';
+import { readBody } from './body-reader';
 import { UploadBodyScanner } from './upload-body';
 
 /** The JSON around the image text: the owner's file name and a few short members. */
@@ -19,53 +21,56 @@ export function acceptStreamedUploads(
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', (request, payload, done) => {
+    // Base64 holds three bytes in four characters: the body's length bounds the image's.
     const declared = Number(request.headers['content-length']);
-    if (declared > bodyLimit) {
-      done(new errorCodes.FST_ERR_CTP_BODY_TOO_LARGE(), undefined);
-      return;
-    }
-    const scanner = new UploadBodyScanner(maxJsonAroundImage);
+    const expected = Number.isNaN(declared) ? 0 : Math.min(maxImageBytes, (declared / 4) * 3);
+    const scanner = new UploadBodyScanner(maxJsonAroundImage, Math.floor(expected));
     const text = new StringDecoder('utf8');
-    let received = 0;
+    readBody(
+      request,
+      payload,
+      bodyLimit,
+      {
+        take: (chunk) => scanner.feed(text.write(chunk)),
+        end: (settle) => {
+          scanner.feed(text.end());
+          const { json, image } = scanner.finish();
+          // The app sends its JSON content type also without a body.
+          if (json.trim() === '') return settle(null, undefined);
+          parseJson(request, json, (failure, body) => {
+            if (failure) return settle(failure);
+            if (image) images.set(request, image);
+            settle(null, body);
+          });
+        },
+      },
+      done,
+    );
+  });
+}
 
-    const settle = (error: Error | null, body?: unknown) => {
-      payload.removeListener('data', onData);
-      payload.removeListener('end', onEnd);
-      payload.removeListener('error', onEnd);
-      done(error, body);
-    };
-    function onData(chunk: Buffer | string) {
-      received += typeof chunk === 'string' ? Buffer.byteLength(chunk) : chunk.length;
-      if (received > bodyLimit) return settle(new errorCodes.FST_ERR_CTP_BODY_TOO_LARGE());
-      try {
-        scanner.feed(typeof chunk === 'string' ? chunk : text.write(chunk));
-      } catch (error) {
-        settle(error as Error);
-      }
-    }
-    function onEnd(error?: Error & { statusCode?: number }) {
-      if (error) {
-        error.statusCode ??= 400;
-        return settle(error);
-      }
-      if (!Number.isNaN(declared) && received !== declared)
-        return settle(new errorCodes.FST_ERR_CTP_INVALID_CONTENT_LENGTH());
-      try {
-        scanner.feed(text.end());
-      } catch (failure) {
-        return settle(failure as Error);
-      }
-      const { json, image } = scanner.finish();
-      // The app sends its JSON content type also without a body.
-      if (json.trim() === '') return settle(null, undefined);
-      parseJson(request, json, (failure, body) => {
-        if (failure) return settle(failure);
-        if (image) images.set(request, image);
-        settle(null, body);
-      });
-    }
-    payload.on('data', onData);
-    payload.on('end', onEnd);
-    payload.on('error', onEnd);
+/**
+ * The image/jpeg parser of this scope: the bytes go into one buffer, sized by the declared
+ * length, as they arrive, with the size limit counted on every chunk.
+ */
+export function acceptJpegBodies(app: FastifyInstance, bodyLimit: number): void {
+  app.addContentTypeParser('image/jpeg', (request, payload, done) => {
+    const declared = Number(request.headers['content-length']);
+    const expected = Number.isNaN(declared) ? 0 : declared;
+    // Made on the first piece, so that a body refused for its declared length costs nothing.
+    let bytes: GatheredBytes | undefined;
+    readBody(
+      request,
+      payload,
+      bodyLimit,
+      {
+        take: (chunk) => {
+          bytes ??= new GatheredBytes(expected, bodyLimit);
+          bytes.append(chunk);
+        },
+        end: (settle) => settle(null, bytes?.bytes() ?? Buffer.alloc(0)),
+      },
+      done,
+    );
   });
 }

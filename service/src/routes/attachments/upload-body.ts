@@ -48,7 +48,11 @@ export class UploadBodyScanner {
   private quoteAt = -2;
   private backslashAt = -2;
 
-  constructor(private readonly maxRest: number) {}
+  /** `expectedImageBytes` sizes the image's buffer at once, when the body's length tells it. */
+  constructor(
+    private readonly maxRest: number,
+    private readonly expectedImageBytes = 0,
+  ) {}
 
   feed(text: string): void {
     this.quoteAt = -2;
@@ -149,7 +153,7 @@ export class UploadBodyScanner {
         this.keyText = '';
         if (!this.stringIsKey && this.depth === 1 && this.lastKey === 'data') {
           this.images += 1;
-          this.image = new JpegDataUrlDecoder();
+          this.image = new JpegDataUrlDecoder(this.expectedImageBytes);
           this.inImage = true;
         }
         break;

@@ -1,0 +1,64 @@
+import { errorCodes, type FastifyRequest } from 'fastify';
+
+/** What a body parser of this kind does with the body as it arrives. */
+export interface BodyPieces<Body> {
+  /** Takes the next piece; throws to refuse the body. */
+  take(chunk: Buffer): void;
+  /** The parsed body, once all of it arrived; throws to refuse it. */
+  end(done: (error: Error | null, body?: Body) => void): void;
+}
+
+/**
+ * Reads a body piece by piece for a content-type parser, counting `limit` on every piece.
+ * After each piece the stream waits for the next turn of the event loop, so that a large
+ * upload arriving at once does not keep other requests waiting.
+ */
+export function readBody<Body>(
+  request: FastifyRequest,
+  payload: NodeJS.ReadableStream,
+  limit: number,
+  pieces: BodyPieces<Body>,
+  done: (error: Error | null, body?: Body) => void,
+): void {
+  const declared = Number(request.headers['content-length']);
+  if (declared > limit) {
+    done(new errorCodes.FST_ERR_CTP_BODY_TOO_LARGE(), undefined);
+    return;
+  }
+  let received = 0;
+
+  const settle = (error: Error | null, body?: Body) => {
+    payload.removeListener('data', onData);
+    payload.removeListener('end', onEnd);
+    payload.removeListener('error', onEnd);
+    done(error, body);
+  };
+  function onData(data: Buffer | string) {
+    const chunk = typeof data === 'string' ? Buffer.from(data) : data;
+    received += chunk.length;
+    if (received > limit) return settle(new errorCodes.FST_ERR_CTP_BODY_TOO_LARGE());
+    try {
+      pieces.take(chunk);
+    } catch (error) {
+      return settle(error as Error);
+    }
+    payload.pause();
+    setImmediate(() => payload.resume());
+  }
+  function onEnd(error?: Error & { statusCode?: number }) {
+    if (error) {
+      error.statusCode ??= 400;
+      return settle(error);
+    }
+    if (!Number.isNaN(declared) && received !== declared)
+      return settle(new errorCodes.FST_ERR_CTP_INVALID_CONTENT_LENGTH());
+    try {
+      pieces.end(settle);
+    } catch (failure) {
+      settle(failure as Error);
+    }
+  }
+  payload.on('data', onData);
+  payload.on('end', onEnd);
+  payload.on('error', onEnd);
+}
