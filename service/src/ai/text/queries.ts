@@ -17,11 +17,11 @@ const HYPOTHETICAL =
  * the signs of something are, asked in a sentence of its own ("how do I know if he has heat stroke").
  */
 const GENERAL =
-  /预防|防止|避免|能不能|可不可以|可以吃|能吃|会不会|听说|有没有毒|有毒吗|危险吗|有害吗|是否安全|安不安全|安全吗|吃多少|以后参考|能[^，,\s]{0,6}吗|可以[^，,\s]{0,6}吗|对[猫狗兔鸟][^，,\s]{0,3}(?:有毒|有害|危险)|(?<![a-z])(?:prevent[a-z]{0,5}|avoid|safe|(?:toxic|poisonous|dangerous|bad|harmful) (?:to|for)|is it ok|okay to|can (?:dogs|cats|a dog|a cat|puppies|kittens|rabbits|pets|my dog|my cat) (?:eat|have|drink)|(?<!cant |dont )(?:keep|protect) (?:his|my [a-z]{1,12}) (?:from getting|from catching|safe from)|for future reference)(?![a-z])|(?:有|是)(?:什么|哪些)(?:症状|表现)|症状有哪些|^\s*[^，,\n]{0,20}的(?:症状|表现)(?:是什么|有哪些)?[?？。]?$|(?:怎么|如何)(?:判断|知道)[^，,\n]{0,12}[?？]|(?<![a-z])(?:what are (?:the )?(?:signs|symptoms) of|(?:signs|symptoms) to (?:look|watch) (?:out )?for|how (?:do|can|would) (?:i|you|we) (?:know|tell) (?:if|whether))[^,，;\n]*$/;
+  /预防|防止|避免|能不能|可不可以|可以吃|能吃|会不会|听说|有没有毒|有毒吗|危险吗|有害吗|是否安全|安不安全|安全吗|吃多少|以后参考|能[^，,\s]{0,6}吗|可以[^，,\s]{0,6}吗|对[猫狗兔鸟][^，,\s]{0,3}(?:有毒|有害|危险)|(?<![a-z])(?:prevent[a-z]{0,5}|avoid|safe|(?:ok|okay|fine) (?:for|to give)|(?:toxic|poisonous|dangerous|bad|harmful) (?:to|for)|is it ok|okay to|can (?:dogs|cats|a dog|a cat|puppies|kittens|rabbits|pets|my dog|my cat) (?:eat|have|drink)|(?<!cant |dont )(?:keep|protect) (?:his|my [a-z]{1,12}) (?:from getting|from catching|safe from)|for future reference)(?![a-z])|(?:有|是)(?:什么|哪些)(?:症状|表现)|症状有哪些|^\s*[^，,\n]{0,20}的(?:症状|表现)(?:是什么|有哪些)?[?？。]?$|(?:怎么|如何)(?:判断|知道)[^，,\n]{0,12}[?？]|(?<![a-z])(?:what are (?:the )?(?:signs|symptoms) of|(?:signs|symptoms) to (?:look|watch) (?:out )?for|how (?:do|can|would) (?:i|you|we) (?:know|tell) (?:if|whether))[^,，;\n]*$/;
 
 /** Words that say something did happen, which turns a general question into a report; "he hasn't eaten any" does not. */
 const HAPPENED =
-  /(?<!没|没有|并没有|未)(?:吃了|喝了|舔了|咬了|吞了|啃了|嚼了|误食|偷吃|吃下|吃掉|喝下)|已经|刚才|刚刚|喂了|给它吃|(?<![a-z])(?<!(?:not|never|hasnt|havent|hadnt|dont|wasnt|werent) )(?:ate|eaten|drank|swallowed|licked|chewed|got into|just(?! (?:wondering|curious|asking|checking|want|adopted|brought|got (?:a|an|my|our|the|his)(?![a-z])))|already|gave (?:him|her|it|them)|(?:was|were|been) given)(?![a-z])/;
+  /(?<!没|没有|并没有|未)(?:吃了|喝了|舔了|咬了|吞了|啃了|嚼了|误食|偷吃|吃下|吃掉|喝下)|已经|刚才|刚刚|喂了|给它吃|(?<![a-z])(?<!(?:not|never|hasnt|havent|hadnt|dont|wasnt|werent) )(?:ate|eaten|drank|swallowed|licked|chewed|got into|just(?! (?:wondering|curious|asking|checking|want|adopted|brought|got (?:a|an|my|our|the|his)(?![a-z])))|already|gave (?:him|her|it|them)|(?:i|we) gave his|(?:was|were|been) given)(?![a-z])/;
 
 /** A guess put as a question, up to its question mark: "is it a seizure?", "是不是中暑了？". */
 const GUESS =
