@@ -21,7 +21,7 @@ const GENERAL =
 
 /** Words that say something did happen, which turns a general question into a report; "he hasn't eaten any" does not. */
 const HAPPENED =
-  /(?<!没|没有|并没有|未)(?:吃了|喝了|舔了|咬了|吞了|啃了|嚼了|误食|偷吃|吃下|吃掉|喝下)|已经|刚才|刚刚|喂了|给它吃|(?<![a-z])(?<!(?:not|never|hasnt|havent|hadnt|dont|wasnt|werent) )(?:ate|eaten|drank|swallowed|licked|chewed|got into|just(?! (?:wondering|curious|asking|checking|want|adopted|brought|got (?:a|an|my|our|the|his)(?![a-z])))|already|gave (?:him|her|it|them)|(?:i|we) gave his|(?:was|were|been) given)(?![a-z])/;
+  /(?<!没|没有|并没有|未)(?:吃了|喝了|舔了|咬了|吞了|啃了|嚼了|误食|偷吃|吃下|吃掉|喝下)|已经|刚才|刚刚|喂了|给它吃|(?<![a-z])(?<!(?:not|never|hasnt|havent|hadnt|dont|wasnt|werent) )(?:ate|eaten|drank|swallowed|licked|chewed|got into|just(?! (?:wondering|curious|asking|checking|want|adopted|brought|got (?:a|an|my|our|the|his)(?![a-z])))|already|gave (?:him|her|it|them)|(?:i|we|wife|husband|partner|son|daughter|mum|mom|dad|kids?) gave his|(?:was|were|been) given)(?![a-z])/;
 
 /** A guess put as a question, up to its question mark: "is it a seizure?", "是不是中暑了？". */
 const GUESS =
