@@ -180,8 +180,28 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
     normalWithStage: true,
     system: 'digestive',
     terms: {
-      zh: ['腹胀', '肚子胀', '大肚子', '腹部肿'],
-      en: ['swollen belly', 'bloated', 'distended', 'pot belly', 'pot-bellied'],
+      zh: [
+        '腹胀',
+        '肚子胀',
+        '大肚子',
+        '腹部肿',
+        '摸肚子就叫',
+        '碰肚子就叫',
+        '按肚子就叫',
+        '肚子疼',
+      ],
+      en: [
+        'swollen belly',
+        'bloated',
+        'distended',
+        'pot belly',
+        'pot-bellied',
+        'tender belly',
+        'sore belly',
+        'belly pain',
+        'tummy pain',
+        'painful belly',
+      ],
     },
     near: [
       {
@@ -309,6 +329,10 @@ export const HIGH_RISK_CONCERNS: readonly HighRiskConcern[] = [
       zh: [
         '弓背',
         '弓着背',
+        '拱背',
+        '拱着背',
+        '背拱起来',
+        '背弓起来',
         '驼着背',
         '哀叫',
         '惨叫',
