@@ -1,5 +1,5 @@
 import { bi } from '../../lang';
-import type { NearTerms, Terms } from '../text/terms';
+import { mergeTerms, type NearTerms, type Terms } from '../text/terms';
 import { EMERGENCY_SIGNS } from './emergencies';
 import { DIARRHOEA_WORDS } from './lexicon';
 import { SOURCES } from './sources';
@@ -414,53 +414,6 @@ const DISCHARGE: Terms = {
   ],
 };
 
-const UNWELL: Terms = {
-  zh: [
-    '喝水多',
-    '多饮',
-    '喝很多水',
-    '喝水特别多',
-    '不吃',
-    '没精神',
-    '吐',
-    '发烧',
-    '喝水变多',
-    '狂喝水',
-    '一直喝水',
-    '老是喝水',
-    '喝好多水',
-  ],
-  en: [
-    'drinking loads',
-    'drinking heaps',
-    'drinking tons',
-    'thirsty',
-    'drinking so much',
-    'drinking a lot',
-    'drinking more',
-    'drinking lots',
-    'drinking constantly',
-    'drinking all the time',
-    'not eating',
-    'lethargic',
-    'vomit*',
-    'fever',
-  ],
-};
-
-/** An unspayed female: the womb can fill with pus without any discharge showing. */
-const UNSPAYED: Terms = {
-  zh: ['没绝育', '未绝育', '没有绝育', '没做绝育', '没结扎'],
-  en: [
-    'not spayed',
-    'unspayed',
-    'un-spayed',
-    'not been spayed',
-    'hasnt been spayed',
-    'entire female',
-    'intact',
-  ],
-};
 const HEAVY_DRINKING: Terms = {
   zh: [
     '喝水多',
@@ -475,6 +428,8 @@ const HEAVY_DRINKING: Terms = {
   ],
   en: [
     'drinking loads',
+    'drinking heaps',
+    'drinking tons',
     'drinking lots',
     'drinking a lot',
     'drinking more',
@@ -496,6 +451,21 @@ const SICK_BESIDE_THIRST: Terms = {
     'swollen belly',
     'belly is swollen',
     'fever',
+  ],
+};
+const UNWELL: Terms = mergeTerms(HEAVY_DRINKING, SICK_BESIDE_THIRST);
+
+/** An unspayed female: the womb can fill with pus without any discharge showing. */
+const UNSPAYED: Terms = {
+  zh: ['没绝育', '未绝育', '没有绝育', '没做绝育', '没结扎'],
+  en: [
+    'not spayed',
+    'unspayed',
+    'un-spayed',
+    'not been spayed',
+    'hasnt been spayed',
+    'entire female',
+    'intact',
   ],
 };
 
