@@ -477,6 +477,7 @@ const TONGUE_STRING: NearTerms = {
   },
   then: { zh: ['线', '绳'], en: ['string', 'thread', 'yarn', 'tinsel'] },
 };
+
 const GUT_STOPPED: Terms = {
   zh: ['吐', '呕', '不吃', '没吃'],
   en: ['vomit*', 'threw up', 'throwing up', 'being sick', 'not eating', 'wont eat', 'off his food'],
