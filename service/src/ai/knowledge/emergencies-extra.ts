@@ -598,4 +598,75 @@ export const EXTRA_SIGNS: readonly EmergencySign[] = [
     ],
     tests: [bi('毒物暴露评估与神经学检查', 'Exposure assessment and a neurological exam')],
   },
+  {
+    // A surgical wound that opens, swells with blood or lets tissue through needs closing at once.
+    id: 'wound-breakdown',
+    system: 'trauma',
+    source: SOURCES.BSAVA_ECC,
+    terms: {
+      zh: ['伤口裂开', '刀口裂开', '切口裂开'],
+      en: ['wound dehiscence', 'incision has opened'],
+    },
+    together: [
+      {
+        zh: ['术后', '绝育', '手术', '刀口', '切口', '缝线', '缝针', '拆线'],
+        en: [
+          'spay*',
+          'neuter*',
+          'castrat*',
+          'surgery',
+          'operation',
+          'incision',
+          'stitches',
+          'sutures',
+        ],
+      },
+      {
+        zh: [
+          '裂开',
+          '崩开',
+          '露出',
+          '鼓起来一个大包',
+          '鼓起一个大包',
+          '鼓了一个大包',
+          '渗血',
+          '往外渗',
+          '掉出来',
+          '紫紫的',
+          '发紫',
+        ],
+        en: [
+          'gaping',
+          'split open',
+          'burst open',
+          'came open',
+          'come open',
+          'opened up',
+          'wide open',
+          'poking out',
+          'sticking out',
+          'protruding',
+          'hanging out',
+          'oozing blood',
+          'bleeding through',
+        ],
+      },
+    ],
+    label: bi(
+      '手术伤口裂开、渗血或鼓起大包',
+      'A surgical wound that opens, oozes blood or swells up',
+    ),
+    firstAid: [
+      bi(
+        '用干净湿润的纱布轻盖伤口，戴上伊丽莎白圈，立即就医',
+        'Cover the wound lightly with clean damp gauze, put the cone on and go now',
+      ),
+    ],
+    avoid: [bi('不要把露出的组织推回去', 'Do not push any tissue back in')],
+    causes: [
+      bi('缝线松脱或舔咬伤口', 'Stitches giving way or the wound licked open'),
+      bi('术后出血形成血肿', 'Bleeding under the wound after surgery'),
+    ],
+    tests: [bi('伤口检查与必要时重新缝合', 'Wound check and closing it again if needed')],
+  },
 ];

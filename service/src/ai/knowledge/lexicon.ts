@@ -58,6 +58,17 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         '火灾',
         '烟熏',
         '张着嘴喘',
+        '吞不下东西',
+        '咽不下东西',
+        '卡在喉咙',
+        '卡喉咙',
+        '卡嗓子',
+        '喉咙里卡',
+        '胸腔积液',
+        '胸水',
+        '胸腔有积液',
+        '肺水肿',
+        '肺里有水',
         '张着喙',
         '张嘴喘气',
         '喘得有点厉害',
@@ -123,6 +134,20 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       ],
       en: [
         'house fire',
+        'cant swallow anything',
+        'unable to swallow',
+        'stuck in his throat',
+        'stuck in the throat',
+        'lodged in his throat',
+        'fluid in his chest',
+        'fluid in the chest',
+        'fluid in his lungs',
+        'fluid on his lungs',
+        'fluid around his lungs',
+        'fluid around the lungs',
+        'pleural effusion',
+        'pulmonary oedema',
+        'pulmonary edema',
         'breathed in smoke',
         'breathed in a lot of smoke',
         'smoke from the fire',
@@ -491,6 +516,14 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         '拖着后腿',
       ],
       en: [
+        'lying limp',
+        'gone limp',
+        'went limp',
+        'is limp',
+        'body is limp',
+        'gone floppy',
+        'went floppy',
+        'all floppy',
         'on his side and wont',
         'on his side, not moving',
         'on his side, barely moving',
@@ -601,7 +634,21 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       {
         first: { zh: ['牙龈', '牙肉', '舌头', '口腔', '嘴唇'], en: ['gums', 'gum', 'tongue'] },
         then: {
-          zh: ['发白', '白白', '苍白', '很白', '没血色', '发灰', '发黄', '黄黄', '鲜红'],
+          zh: [
+            '发白',
+            '白白',
+            '苍白',
+            '很白',
+            '有点白',
+            '偏白',
+            '泛白',
+            '变白',
+            '没血色',
+            '发灰',
+            '发黄',
+            '黄黄',
+            '鲜红',
+          ],
           en: ['white', 'pale', 'grey', 'gray', 'yellow', 'bright red'],
         },
       },
@@ -624,6 +671,10 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         '不尿尿了',
         '一滴都尿不出',
         '一滴尿都没',
+        '没尿尿',
+        '猫砂是干的',
+        '砂盆是干的',
+        '没有尿团',
       ],
       en: [
         'no pee',
@@ -631,6 +682,16 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         'hasnt urinated',
         'not peed',
         'nothing comes out when he pees',
+        'hasnt had a wee',
+        'not had a wee',
+        'hasnt weed',
+        'hasnt peed',
+        'not urinated',
+        'not passed urine',
+        'hasnt passed urine',
+        'litter is bone dry',
+        'litter box is dry',
+        'litter tray is dry',
         'straining with nothing',
       ],
     },
@@ -1029,6 +1090,23 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
   },
   'low-blood-sugar': {
     terms: { zh: ['低血糖'], en: ['hypoglyc*', 'low blood sugar', 'insulin overdose'] },
+    // A second dose of insulin given by mistake drops the sugar within hours, before any sign shows.
+    near: [
+      {
+        first: { zh: ['胰岛素'], en: ['insulin'] },
+        then: {
+          zh: ['打了两次', '打了两针', '打多了', '多打了', '重复打', '两个人都'],
+          en: ['twice', 'double', 'by mistake', 'two doses', 'too much', 'extra dose', 'again'],
+        },
+      },
+      {
+        first: {
+          zh: ['两个人都', '都给', '重复', '多打', '打了两次', '打了两针'],
+          en: ['both gave', 'both injected', 'double dose', 'two doses', 'gave twice', 'extra'],
+        },
+        then: { zh: ['胰岛素'], en: ['insulin'] },
+      },
+    ],
     // Trembling or wobbling in a pet on insulin is low blood sugar until shown otherwise.
     together: [
       {
@@ -1136,6 +1214,14 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
           'swollen and tight',
           'belly is hard',
           'bloated belly',
+          'puffy belly',
+          'belly looks puffy',
+          'sides look puffy',
+          'puffy sides',
+          'swollen sides',
+          'swelling belly',
+          'belly swelling',
+          'belly getting bigger',
         ],
       },
       {
@@ -1176,6 +1262,11 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
           'dry heaving',
           'retching',
           'throw up but',
+          'tried to puke',
+          'tries to puke',
+          'just foam',
+          'only foam',
+          'lying down and getting up',
         ],
       },
     ],
@@ -1626,6 +1717,13 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
     },
     near: [
       {
+        first: { zh: ['线', '绳'], en: ['string', 'thread', 'yarn', 'tinsel'] },
+        then: {
+          zh: ['舌头下面', '舌头底下', '舌头下', '舌下', '舌根'],
+          en: ['under his tongue', 'round his tongue', 'around his tongue'],
+        },
+      },
+      {
         first: {
           zh: ['吃了', '吞了', '误吞', '叼了', '吞下', '偷吃了'],
           en: [
@@ -1802,6 +1900,17 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
       zh: ['水箱宝', '水箱液', '玻璃水'],
       en: ['radiator fluid', 'engine coolant', 'windshield washer fluid', 'screenwash'],
     },
+    // Owners rarely know the name; they saw a sweet green or blue puddle on the garage floor.
+    near: [
+      {
+        first: { zh: ['绿色', '蓝色', '荧光', '绿绿', '蓝蓝'], en: ['green', 'blue', 'bright'] },
+        then: { zh: ['甜'], en: ['sweet'] },
+      },
+      {
+        first: { zh: ['甜'], en: ['sweet'] },
+        then: { zh: ['绿色', '蓝色', '荧光', '绿绿', '蓝蓝'], en: ['green', 'blue'] },
+      },
+    ],
   },
   painkillers: {
     terms: {

@@ -154,6 +154,32 @@ export const RESOLVED: { terms: Terms; near: readonly NearTerms[] } = {
   ],
 };
 
+/** The pet itself is still bright and eating: the owner's own account beside a "yes, emergency". */
+export const STILL_WELL: Terms = {
+  zh: [
+    '精神还行',
+    '精神还好',
+    '精神不错',
+    '精神很好',
+    '能吃能喝',
+    '吃喝正常',
+    '还在吃',
+    '胃口还行',
+    '胃口正常',
+  ],
+  en: [
+    'eating ok',
+    'eating okay',
+    'eating fine',
+    'eating normally',
+    'still eating',
+    'still bright',
+    'bright and alert',
+    'acting normal',
+    'acting normally',
+  ],
+};
+
 /** "现在摇尾巴吃东西都正常": now, what it does, and that it is normal, in one clause. */
 export const RESOLVED_CLAUSE =
   /(?:现在|已经|后来)[^，。,.;；!！?？\n没无未不]{0,10}(?:正常|好了|没事)/g;

@@ -1,5 +1,5 @@
 import { bi } from '../../lang';
-import type { NearTerms, Terms } from '../text/terms';
+import { mergeTerms, type NearTerms, type Terms } from '../text/terms';
 import { EMERGENCY_SIGNS } from './emergencies';
 import { DIARRHOEA_WORDS } from './lexicon';
 import { SOURCES } from './sources';
@@ -414,33 +414,126 @@ const DISCHARGE: Terms = {
   ],
 };
 
-const UNWELL: Terms = {
+const HEAVY_DRINKING: Terms = {
   zh: [
     '喝水多',
     '多饮',
     '喝很多水',
     '喝水特别多',
-    '不吃',
-    '没精神',
-    '吐',
-    '发烧',
     '喝水变多',
     '狂喝水',
+    '一直喝水',
+    '老是喝水',
+    '喝好多水',
   ],
   en: [
     'drinking loads',
     'drinking heaps',
     'drinking tons',
-    'thirsty',
-    'drinking so much',
+    'drinking lots',
     'drinking a lot',
     'drinking more',
-    'drinking lots',
-    'not eating',
-    'lethargic',
+    'drinking so much',
+    'drinking constantly',
+    'drinking all the time',
+    'thirsty',
+  ],
+};
+const SICK_BESIDE_THIRST: Terms = {
+  zh: ['吐', '不吃', '没精神', '没什么精神', '肚子大', '肚子有点大', '肚子变大', '发烧'],
+  en: [
     'vomit*',
+    'threw up',
+    'throwing up',
+    'not eating',
+    'off her food',
+    'lethargic',
+    'swollen belly',
+    'belly is swollen',
     'fever',
   ],
+};
+const UNWELL: Terms = mergeTerms(HEAVY_DRINKING, SICK_BESIDE_THIRST);
+
+/** An unspayed female: the womb can fill with pus without any discharge showing. */
+const UNSPAYED: Terms = {
+  zh: ['没绝育', '未绝育', '没有绝育', '没做绝育', '没结扎'],
+  en: [
+    'not spayed',
+    'unspayed',
+    'un-spayed',
+    'not been spayed',
+    'hasnt been spayed',
+    'entire female',
+    'intact',
+  ],
+};
+
+/** A string caught round the tongue, with a gut that no longer passes food: it is sawing through the bowel. */
+const TONGUE_STRING: NearTerms = {
+  first: {
+    zh: ['舌头下面', '舌头底下', '舌头下', '舌下', '舌根'],
+    en: ['under his tongue', 'round his tongue', 'around his tongue'],
+  },
+  then: { zh: ['线', '绳'], en: ['string', 'thread', 'yarn', 'tinsel'] },
+};
+
+const GUT_STOPPED: Terms = {
+  zh: ['吐', '呕', '不吃', '没吃'],
+  en: ['vomit*', 'threw up', 'throwing up', 'being sick', 'not eating', 'wont eat', 'off his food'],
+};
+
+/** Eyes flicking side to side with falling or vomiting: the balance centre has failed, not just tilted. */
+const FLICKING_EYES: Terms = {
+  zh: [
+    '眼球震颤',
+    '眼珠子左右',
+    '眼珠左右',
+    '眼球左右',
+    '眼睛左右',
+    '眼珠子一直抖',
+    '眼珠一直抖',
+    '眼睛一直抖',
+  ],
+  en: [
+    'nystagmus',
+    'eyes flicking',
+    'eyes are flicking',
+    'eyes keep flicking',
+    'eyes are darting',
+    'eyes darting',
+    'eyes moving side to side',
+    'eyes going side to side',
+  ],
+};
+const DOWN_OR_VOMITING: Terms = {
+  zh: ['站不住', '站不起来', '起不来', '倒地', '摔倒', '吐了', '呕吐', '一直吐'],
+  en: [
+    'cant stand',
+    'unable to stand',
+    'falls over',
+    'falling over',
+    'keeps falling',
+    'vomit*',
+    'threw up',
+    'throwing up',
+  ],
+};
+const VESTIBULAR_CRISIS: EmergencySign = {
+  id: 'vestibular-crisis',
+  system: 'neurological',
+  source: SOURCES.BSAVA_ECC,
+  terms: { zh: [], en: [] },
+  label: bi('眼球震颤伴站不住或呕吐', 'Flicking eyes with falling over or vomiting'),
+  firstAid: [
+    bi(
+      '放在铺软垫的地面上防止摔伤，立即就医',
+      'Keep it on a padded floor so it cannot fall and go now',
+    ),
+  ],
+  avoid: [bi('不要喂食喂水', 'Give no food or water on the way')],
+  causes: [bi('前庭疾病、脑部病变或中毒', 'Vestibular disease, a brain problem or poisoning')],
+  tests: [bi('神经学检查与血液检查', 'Neurological exam and blood tests')],
 };
 
 /** Small worms on the rear or in the fur of a rabbit or rodent are maggots until shown otherwise. */
@@ -704,7 +797,7 @@ const NOTHING_OUT: NearTerms = {
     en: ['box', 'litter*', 'pee', 'peeing', 'wee', 'urinat*', 'squat*', 'strain*'],
   },
   then: {
-    zh: ['什么都没有', '啥都没有', '啥也没有', '什么也没有', '没东西', '空的'],
+    zh: ['什么都没有', '啥都没有', '啥也没有', '什么也没有', '没东西', '空的', '不出', '出不来'],
     en: [
       'nothing came out',
       'nothing comes out',
@@ -770,6 +863,9 @@ const UNPRODUCTIVE_RETCHING: Terms = {
     'retching repeatedly',
     'retching nonstop',
     'retching non-stop',
+    'tried to puke',
+    'tries to puke',
+    'but just foam',
   ],
 };
 
@@ -878,6 +974,16 @@ export const PATIENT_RULES: readonly PatientRule[] = [
   // Cats breathe fast or with the belly only when they are in trouble.
   { id: 'cat-breathing-effort', sign: sign('breathing'), species: ['cat'], all: [CAT_EFFORT] },
   { id: 'pyometra', sign: PYOMETRA, sex: 'female', all: [DISCHARGE, UNWELL] },
+  {
+    id: 'pyometra-closed',
+    sign: PYOMETRA,
+    species: ['dog', 'cat'],
+    sex: 'female',
+    reproductive: UNSPAYED,
+    all: [HEAVY_DRINKING, SICK_BESIDE_THIRST],
+  },
+  { id: 'string-under-tongue', sign: sign('poisoning'), all: [TONGUE_STRING, GUT_STOPPED] },
+  { id: 'vestibular-crisis', sign: VESTIBULAR_CRISIS, all: [FLICKING_EYES, DOWN_OR_VOMITING] },
   {
     id: 'small-pet-head-tilt',
     sign: SMALL_PET_NEURO,

@@ -54,6 +54,8 @@ export const GLUCOSE_MMOL = { redBelow: 3 } as const;
 export const POTASSIUM_MMOL = { redBelow: 2.5, redFrom: 6.5 } as const;
 /** Total calcium (mmol/L): very high harms the kidneys and heart, very low brings tremors and seizures. */
 export const CALCIUM_MMOL = { redBelow: 1.5, redFrom: 3.5 } as const;
+/** Red cell volume (PCV or HCT, %): below 15 the blood no longer carries enough oxygen; below 25 it is anaemia to see soon. */
+export const HAEMATOCRIT_PERCENT = { redBelow: 15, lowBelow: 25 } as const;
 /** mg/dL of glucose per mmol/L. */
 export const GLUCOSE_MG_PER_MMOL = 18;
 /**
@@ -145,6 +147,15 @@ export const VITAL_SIGNS = {
     '血钾危急（过高或过低）',
     'Potassium at a critical level (too high or too low)',
     bi('带上检查报告立即就医', 'Bring the test results and go now'),
+  ),
+  anaemia: vital(
+    'severe-anaemia',
+    '红细胞压积严重偏低（15% 以下）',
+    'Red cell volume (PCV or HCT) below 15 %',
+    bi(
+      '保持安静少动，带上检查报告立即就医',
+      'Keep it calm and still, bring the results and go now',
+    ),
   ),
   calcium: vital(
     'calcium',

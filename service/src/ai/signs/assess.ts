@@ -9,6 +9,7 @@ import {
   RESOLVED,
   RESOLVED_CLAUSE,
   ROUTINE,
+  STILL_WELL,
   WORSENING,
 } from '../knowledge/modifiers';
 import type { Condition, EmergencySign } from '../knowledge/types';
@@ -95,6 +96,7 @@ const ROUTINE_PATTERN = compileTerms(ROUTINE);
 const PREGNANT_PATTERN = compileTerms(PREGNANT);
 const ABNORMAL_PATTERN = compileTerms(ABNORMAL_RESULT);
 const BITTEN_PATTERN = compileTerms(BITTEN);
+const STILL_WELL_PATTERN = compileTerms(STILL_WELL);
 const RESOLVED_PATTERNS = [
   compileTerms(RESOLVED.terms),
   ...RESOLVED.near.map(compileNear),
@@ -230,7 +232,12 @@ export function assess(input: AssessInput): Assessment {
     applying.some((reason) => !ANIMAL_REASONS.includes(reason));
   const reasons = problem ? applying : [];
   // "Yes" to the emergency question on a problem rated mild, with nothing in the words behind it, is a fright.
-  const contradicted = input.ratedLow === true && emergencies.length === 0 && concerns.length === 0;
+  // So is one not rated severe, about a pet the owner still calls bright or eating.
+  const unfounded = emergencies.length === 0 && concerns.length === 0;
+  const contradicted =
+    unfounded &&
+    (input.ratedLow === true ||
+      (input.ratedSevere !== true && findTerm(STILL_WELL_PATTERN, all) !== null));
   const declaredEmergency = input.declaredEmergency === true && !reassured && !contradicted;
   // The owner sees the animal: a problem they call severe that already stops eating, drinking or moving.
   const ratedEmergency =

@@ -27,6 +27,13 @@ describe('numbers beside what they measure', () => {
     ['glucose 40 mg/dL', 'cat', 'low-blood-sugar', false],
     ['glucose 6.5', 'dog', null, false],
     ['血钾 6.9', 'cat', 'potassium', false],
+    ['resting breathing 60 a min', 'dog', 'fast-breathing', false],
+    // Red cell volume as a percentage or a fraction; 20 % is anaemia, 40 % normal.
+    ['HCT 12%', 'dog', 'severe-anaemia', false],
+    ['红细胞压积12%', 'dog', 'severe-anaemia', false],
+    ['pcv 0.11', 'cat', 'severe-anaemia', false],
+    ['PCV 20%', 'cat', null, true],
+    ['hct 40%', 'dog', null, false],
   ];
   for (const [text, species, red, abnormal] of CASES)
     test(`"${text}" (${species})`, () => {

@@ -7,6 +7,7 @@ import {
   CREATININE,
   GLUCOSE_MG_PER_MMOL,
   GLUCOSE_MMOL,
+  HAEMATOCRIT_PERCENT,
   HEART_PER_MIN,
   POTASSIUM_MMOL,
   TEMPERATURE_C,
@@ -44,12 +45,15 @@ const POTASSIUM_WORDS = /血钾|钾|potassium|\bk\+?\s{0,2}$/;
 const CREATININE_WORDS =
   /(?:肌酐|creatinine|\bcrea?t?)\s{0,2}(?:[:：=是为]|高达|到了|达到)?\s{0,2}$/;
 const MICROMOLES = /^\s{0,2}(?:umol|μmol|µmol)/;
+const HAEMATOCRIT_WORDS =
+  /(?:红细胞压积|压积|\bhct|\bpcv|haematocrit|hematocrit)\s{0,2}(?:[:：=是为]|只有|才|of|is|was)?\s{0,2}$/;
 const VOMIT_WORDS = /吐|呕|vomit|threw up|throwing up|sick|puk|chuck|spew/;
 /** A count of vomits or a named rate often trails its word by a clause ("vomiting all day, like 8 times"). */
 const CLAUSE_LOOK_BACK = 40;
 // "十来次", "二十多次", "10+ times": about so many.
 const TIMES = /^\s{0,2}(?:[来多几余+]\s?)?(?:次|回|times)/;
-const PER_MINUTE = /分钟|每分|\/\s?min|\/分|per min|a minute|per minute|bpm|次\/分/;
+const PER_MINUTE =
+  /分钟|每分|\/\s?min|\/分|per min|a minute|per minute|(?:a|each) min\b|bpm|次\/分/;
 /** Named as a rate, a count of breaths or beats is per minute whether or not it says so. */
 const BREATH_RATE = /respiratory rate|resp rate|breathing rate|\brr\b|呼吸频率|呼吸次数|呼吸数/g;
 const HEART_RATE = /heart rate|pulse rate|\bhr\b|心率/g;
@@ -108,6 +112,11 @@ export function readVitals(text: PreparedText, species: SpeciesId | null): Vital
       // Failed kidneys are seen soon even in a pet that still eats.
       abnormal ||= failing;
       kidneysFailing ||= failing;
+    } else if (HAEMATOCRIT_WORDS.test(before)) {
+      // Written as a percentage or as a fraction (0.12 L/L).
+      const percent = token.value < 1 ? token.value * 100 : token.value;
+      if (percent < HAEMATOCRIT_PERCENT.redBelow) red.add(VITAL_SIGNS.anaemia);
+      else if (percent < HAEMATOCRIT_PERCENT.lowBelow) abnormal = true;
     } else if (TEMPERATURE_WORDS.test(before)) {
       const degrees = celsius(token.value, after);
       if (degrees === null) continue;

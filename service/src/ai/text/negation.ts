@@ -27,7 +27,7 @@ const NEVER = /(?<![a-z])never(?![a-z])/;
 
 /** "呼吸正常", "breathing is normal": the word names a check that came out fine. */
 const NORMAL_AFTER =
-  /^(?:[^，。,.;；!！?？\n#]{0,2}(?:正常|没事|没问题)|\s{0,2}(?:(?:is|are|was|seems|looks|sounds)\s{1,2})?(?:normal|fine|ok|okay)(?![a-z]))/;
+  /^(?:[^，。,.;；!！?？\n#]{0,2}(?:正常|没事|没问题)|\s{0,2}(?:(?:is|are|was|seems|looks|sounds)\s{1,2})?(?:normal|fine|ok|okay)(?![a-z])(?!\s{1,2}(?:for|to give)(?![a-z])))/;
 
 /** The word that ends at `end` is followed by a word saying it is normal. */
 export function isNormalAfter(text: string, end: number): boolean {

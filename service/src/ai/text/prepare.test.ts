@@ -99,6 +99,13 @@ describe('questions about what could happen', () => {
     ['是不是中暑了？', true],
     ['is it normal that he limps?', false],
     ['是不是要去医院？', false],
+    // "Ok for" asks whether it suits; a dose the household gave is a report.
+    ['is paracetamol ok for cats?', true],
+    ['is paracetamol ok for cats? i gave her half a tablet', false],
+    ['is avocado bad for parrots? my friend gave hers some', true],
+    // "能吃能喝" tells that she eats and drinks; it asks nothing.
+    ['左后腿不太着地，但能吃能喝', false],
+    ['狗能吃芒果吗？', true],
   ];
   for (const [text, asked] of CASES)
     test(`"${text}" is ${asked ? 'a question' : 'a report'}`, () => {

@@ -29,7 +29,7 @@ const BACK_NOW =
  */
 // "Fine since", "现在没事了", "now I want to ask" look back from now: they do not bring the sentence to now.
 const LOOKS_BACK =
-  /(?:fine|well|normal|ok|okay|good) (?:ever )?since|现在(?:已经)?(?:没事|都好|很好|好了|正常|想问|想咨询|问问)|(?<![a-z])now (?:fine|ok|okay|healthy|i (?:want|would like) to ask|wondering)(?![a-z])/g;
+  /(?:fine|well|normal|ok|okay|good) (?:ever )?since|现在[^，。,.;；!！?？\n不没]{0,8}(?:没事|都好|很好|好了|正常|想问|想咨询|问问)|(?<![a-z])now (?:fine|ok|okay|healthy|i (?:want|would like) to ask|wondering)(?![a-z])/g;
 
 export function withoutLongPast(text: PreparedText): PreparedText {
   let kept = '';

@@ -487,6 +487,66 @@ describe('high-risk systems that add up to an emergency', () => {
   ]);
 });
 
+describe('findings that only together make an emergency', () => {
+  check([
+    {
+      name: 'an unspayed bitch drinking heavily and vomiting, with no discharge seen',
+      lang: 'zh',
+      answers: { ...dog('Female', '7'), chief_complaint: '没绝育的母狗，最近喝水特别多，今天吐了' },
+      urgency: 'red',
+    },
+    {
+      name: 'flicking eyes with falling over',
+      lang: 'en',
+      answers: {
+        ...dog('Male', '9'),
+        chief_complaint: 'his eyes are flicking side to side and he keeps falling over',
+      },
+      urgency: 'red',
+    },
+    {
+      name: 'flicking eyes and a tilt, still walking',
+      lang: 'en',
+      answers: {
+        ...dog('Male', '9'),
+        chief_complaint: 'his eyes are flicking side to side and his head is tilted',
+      },
+      urgency: 'amber',
+    },
+    {
+      name: 'a string under the tongue with vomiting',
+      lang: 'zh',
+      answers: { ...cat('Male'), chief_complaint: '舌头下面有根线，一直吐' },
+      urgency: 'red',
+    },
+    {
+      name: 'a string under the tongue in a drooling cat not yet vomiting',
+      lang: 'zh',
+      answers: {
+        ...cat('Male'),
+        impact_daily: 'Yes',
+        chief_complaint: '舌头下面好像套了一根线，流口水，暂时没吐',
+      },
+      urgency: 'amber',
+    },
+    {
+      name: 'a spay wound that has come open',
+      lang: 'en',
+      answers: {
+        ...cat('Female', '1'),
+        chief_complaint: 'spayed two days ago and the incision is gaping open',
+      },
+      urgency: 'red',
+    },
+    {
+      name: 'a hunched back and a belly that hurts to touch',
+      lang: 'zh',
+      answers: { ...dog('Female'), impact_daily: 'Yes', chief_complaint: '背拱起来，摸肚子就叫' },
+      urgency: 'red',
+    },
+  ]);
+});
+
 describe('a body part and its state, however the owner puts them', () => {
   check([
     {
