@@ -8,11 +8,13 @@ export interface StandaloneDialect extends Dialect {
 
 export type ExecuteQuery = <Row>(query: CompiledQuery) => Promise<QueryResult<Row>>;
 
-const standalone = new WeakMap<object, StandaloneDialect>();
+const executors = new WeakMap<object, ExecuteQuery>();
 
 /** Notes that `db` runs on `dialect`, once its connection is open. */
 export function noteDialect(db: Kysely<Database>, dialect: Dialect): void {
-  if ('executeStandalone' in dialect) standalone.set(db, dialect as StandaloneDialect);
+  if (!('executeStandalone' in dialect)) return;
+  const direct = dialect as StandaloneDialect;
+  executors.set(db, <Row>(query: CompiledQuery) => direct.executeStandalone<Row>(query));
 }
 
 /**
@@ -21,7 +23,5 @@ export function noteDialect(db: Kysely<Database>, dialect: Dialect): void {
  * it makes; through Kysely everywhere else (a transaction, say, is a Kysely of its own).
  */
 export function executorOf(db: Kysely<Database>): ExecuteQuery {
-  const dialect = standalone.get(db);
-  if (dialect) return <Row>(query: CompiledQuery) => dialect.executeStandalone<Row>(query);
-  return <Row>(query: CompiledQuery) => db.executeQuery<Row>(query);
+  return executors.get(db) ?? (<Row>(query: CompiledQuery) => db.executeQuery<Row>(query));
 }

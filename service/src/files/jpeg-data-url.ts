@@ -31,11 +31,19 @@ export class JpegDataUrlDecoder {
   private carry = '';
   private padded = false;
   private bytes: GatheredBytes | undefined;
-  private size = 0;
   private fault: Fault | undefined;
 
   /** `expectedBytes`, when the body's length tells it, sizes the image's buffer at once. */
   constructor(private readonly expectedBytes = 0) {}
+
+  private get size(): number {
+    return this.bytes?.length ?? 0;
+  }
+
+  /** The image's buffer, made with the first bytes. */
+  private store(): GatheredBytes {
+    return (this.bytes ??= new GatheredBytes(this.expectedBytes, maxImageBytes));
+  }
 
   push(text: string): void {
     if (this.fault || text === '') return;
@@ -77,7 +85,7 @@ export class JpegDataUrlDecoder {
     if (quads === '') return true;
     const start = this.size;
     if (start + base64Bytes(quads) <= maxImageBytes) {
-      const bytes = (this.bytes ??= new GatheredBytes(this.expectedBytes, maxImageBytes));
+      const bytes = this.store();
       bytes.appendBase64(quads);
       if (bytes.base64Since(start) === quads) {
         this.grew(start);
@@ -95,14 +103,12 @@ export class JpegDataUrlDecoder {
     if (quads === '') return;
     const start = this.size;
     if (start + base64Bytes(quads) > maxImageBytes) return this.fail('too-large');
-    this.bytes ??= new GatheredBytes(this.expectedBytes, maxImageBytes);
-    this.bytes.appendBase64(quads);
+    this.store().appendBase64(quads);
     this.grew(start);
   }
 
-  /** Counts the bytes just decoded after `start`; the first three tell a JPEG. */
+  /** Checks the bytes just decoded after `start`: the first three tell a JPEG. */
   private grew(start: number): void {
-    this.size = this.bytes!.length;
     if (start < 3 && this.size >= 3 && !startsLikeJpeg(this.bytes!.bytes())) this.fail('not-jpeg');
   }
 

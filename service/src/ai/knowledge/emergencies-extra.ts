@@ -1,4 +1,5 @@
 import { bi, type Bilingual } from '../../lang';
+import type { Terms } from '../text/terms';
 import { SOURCES } from './sources';
 import type { EmergencySign } from './types';
 
@@ -10,6 +11,23 @@ const NO_HOME_MEDICINE: Bilingual = bi(
   '不要自行喂药或等待观察',
   'Do not give medicine yourself or wait and see',
 );
+
+/** Sick with a metabolic crisis: vomiting, refusing food, weak; also read beside kidney values of failure. */
+export const CRISIS_UNWELL: Terms = {
+  zh: ['吐', '呕', '不吃', '没精神', '站不稳', '拒食'],
+  en: [
+    'vomit*',
+    'throwing up',
+    'threw up',
+    'not eating',
+    'wont eat',
+    'stopped eating',
+    'off his food',
+    'lethargic',
+    'weak',
+    'refus*',
+  ],
+};
 
 /** Ketoacidosis or uraemia, also read from kidney values of failure beside vomiting or refusing food. */
 export const METABOLIC_CRISIS: EmergencySign = {
@@ -23,21 +41,7 @@ export const METABOLIC_CRISIS: EmergencySign = {
       zh: ['酮体', '尿酮', '酮', '氨味', '尿骚味', '口臭像尿'],
       en: ['ketone*', 'ammonia breath', 'breath smells like urine', 'breath smells like ammonia'],
     },
-    {
-      zh: ['吐', '呕', '不吃', '没精神', '站不稳', '拒食'],
-      en: [
-        'vomit*',
-        'throwing up',
-        'threw up',
-        'not eating',
-        'wont eat',
-        'stopped eating',
-        'off his food',
-        'lethargic',
-        'weak',
-        'refus*',
-      ],
-    },
+    CRISIS_UNWELL,
   ],
   label: bi('疑似酮症酸中毒或尿毒症', 'Possible ketoacidosis or uraemia'),
   firstAid: [bi('带上检查报告立即就医', 'Bring any test results and go now')],

@@ -1,4 +1,4 @@
-import { METABOLIC_CRISIS } from '../knowledge/emergencies-extra';
+import { CRISIS_UNWELL, METABOLIC_CRISIS } from '../knowledge/emergencies-extra';
 import type { EmergencySign } from '../knowledge/types';
 import { HEART_DISEASE, VITAL_SIGNS } from '../knowledge/vitals';
 import { splitQueries, toldHappened } from '../text/queries';
@@ -18,8 +18,7 @@ export interface Detection {
 }
 
 const HEART_PATIENT = compileTerms(HEART_DISEASE);
-const [, CRISIS_UNWELL] = METABOLIC_CRISIS.together ?? [];
-const UNWELL = compileTerms(CRISIS_UNWELL ?? { zh: [], en: [] });
+const UNWELL = compileTerms(CRISIS_UNWELL);
 
 /**
  * Every way an emergency shows in the owner's words: the lexicon, the rules for this animal, the numbers.
