@@ -4,13 +4,17 @@
  * same bearer token with one prepared statement each. The list comes twice: parsed and written in
  * JS (/consults), and written by SQLite row by row, as the service writes its own, with the same
  * members and the next page's offset, byte for byte the service's answer (/consults-json).
+ * An image/jpeg upload is piped to a new file, synced, and given its row (/upload).
  * Prints {"port": n} once it listens.
  */
 import SQLite from 'better-sqlite3';
 import Fastify from 'fastify';
 import { createWriteStream } from 'node:fs';
-import { createHash } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
+import { mkdir, stat } from 'node:fs/promises';
 import { join } from 'node:path';
+import type { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import { loggerOptions } from '../src/logging';
 import { loadSettings } from '../src/settings';
 
@@ -47,6 +51,12 @@ async function main(): Promise<void> {
     "INSERT INTO health_records (user_id, member_id, metric, value, unit, note, created_at) VALUES (?, NULL, 'weight', ?, 'kg', '', ?) RETURNING id",
   );
 
+  const addAttachment = db.prepare(
+    "INSERT INTO attachments (user_id, owner_type, name, mime, size, file_name, created_at) VALUES (?, 'document', 'scan.jpg', 'image/jpeg', ?, ?, ?) RETURNING id",
+  );
+  const uploads = join(settings.dataDir, 'ceiling-uploads');
+  await mkdir(uploads, { recursive: true });
+
   const app = Fastify({
     logger: loggerOptions(settings.logLevel, createWriteStream('/dev/null')),
   });
@@ -79,6 +89,16 @@ async function main(): Promise<void> {
     const userId = owner(request.headers.authorization);
     const row = addHealth.get(userId, request.body.value, new Date().toISOString());
     return reply.code(201).send({ ok: true, record: row });
+  });
+  app.addContentTypeParser('image/jpeg', (_request, payload, done) => done(null, payload));
+  app.post('/upload', async (request, reply) => {
+    const userId = owner(request.headers.authorization);
+    const fileName = `${randomUUID()}.jpg`;
+    const path = join(uploads, fileName);
+    await pipeline(request.body as Readable, createWriteStream(path, { flags: 'wx', flush: true }));
+    const { size } = await stat(path);
+    const row = addAttachment.get(userId, size, fileName, new Date().toISOString());
+    return reply.code(201).send({ ok: true, attachment: row });
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();

@@ -4,7 +4,8 @@
  * same rows from the same file — and prints requests per second and p99 as medians with their
  * range, the ratio to the ceiling and to the service's own bare route. Uploads are timed as a
  * fixed number of 6 MB photos, in the base64 JSON form and streamed as image/jpeg. Last, a cheap
- * route's p99 idle and while writes and uploads (of either form) run. Figures, not a verdict:
+ * route's p99 idle and while writes and uploads (of either form) run; streamed uploads are also
+ * held to a ceiling route that pipes the same bytes to a file, syncs it and inserts the row. Figures, not a verdict:
  * read the ratios.
  * Then the same cases on a throwaway PostgreSQL, with their ratios to the bare route (the
  * ceiling is SQLite's, so it has no PostgreSQL counterpart).
@@ -97,7 +98,11 @@ async function timedUploads(
 
 async function bench(database: string, env: Record<string, string>): Promise<void> {
   const dataDir = await mkdtemp(join(tmpdir(), 'ruvo-bench-'));
-  const service = await startServer('bench-server.ts', dataDir, env);
+  // Room for every photo the upload runs send.
+  const service = await startServer('bench-server.ts', dataDir, {
+    RUVO_STORAGE_QUOTA_MB: '100000',
+    ...env,
+  });
   const onSqlite = env.RUVO_DATABASE_URL === undefined;
   let ceiling: Server | undefined;
   try {
@@ -235,8 +240,13 @@ async function bench(database: string, env: Record<string, string>): Promise<voi
     });
     const streamedUrl = `${service.base}/api/attachments/jpeg?name=scan.jpg&ownerType=document`;
     const streamedHeaders = { authorization: auth.authorization, 'content-type': 'image/jpeg' };
-    const base64Rate = await timedUploads(`${service.base}/api/attachments`, auth, base64Body);
-    const streamedRate = await timedUploads(streamedUrl, streamedHeaders, image);
+    const uploadRuns: Array<{ base64?: number; streamed?: number; ceiling?: number }> = [];
+    for (let round = 0; round < repeats; round++)
+      uploadRuns.push({
+        base64: await timedUploads(`${service.base}/api/attachments`, auth, base64Body),
+        streamed: await timedUploads(streamedUrl, streamedHeaders, image),
+        ceiling: ceiling && (await timedUploads(`${ceilingBase}/upload`, streamedHeaders, image)),
+      });
 
     // The cheap route's tail while other clients write or upload beside it.
     const cheap = { url: `${service.base}/bench/bare`, connections: 2 };
@@ -254,8 +264,20 @@ async function bench(database: string, env: Record<string, string>): Promise<voi
       timedUploads(streamedUrl, streamedHeaders, image),
     ]);
 
-    const rate = (value: number | undefined) =>
-      value === undefined ? 'not offered' : `${value.toFixed(1)}/s`;
+    /** Median and range of each run's figure, or why there is none. */
+    const uploadFigure = (
+      figure: (run: (typeof uploadRuns)[number]) => number | undefined,
+      digits: number,
+      unit = '',
+    ) => {
+      const values = uploadRuns.map(figure);
+      return values.every((value) => value !== undefined)
+        ? `${spread(values as number[], digits)}${unit}`
+        : 'not offered';
+    };
+    const ratio = (a: number | undefined, b: number | undefined) =>
+      a === undefined || b === undefined ? undefined : a / b;
+
     process.stdout.write(
       [
         onSqlite
@@ -267,8 +289,11 @@ async function bench(database: string, env: Record<string, string>): Promise<voi
         ...rows,
         `| POST /api/auth/login (scrypt, slow on purpose) | ${login.rps.toFixed(1)} | ${login.p99} | | |`,
         '',
-        `6 MB uploads, ${uploadCount} of them two at a time: base64 JSON ${rate(base64Rate)}, streamed image/jpeg ${rate(streamedRate)}` +
-          (base64Rate && streamedRate ? ` (${(streamedRate / base64Rate).toFixed(2)}×)` : ''),
+        `6 MB uploads, ${uploadCount} of them two at a time, ${repeats} runs alternating: base64 JSON ${uploadFigure((run) => run.base64, 1, '/s')}, streamed image/jpeg ${uploadFigure((run) => run.streamed, 1, '/s')}`,
+        `streamed × base64: ${uploadFigure((run) => ratio(run.streamed, run.base64), 2)}` +
+          (ceiling
+            ? `; streamed × ceiling (the bytes piped to a file, synced, and a row): ${uploadFigure((run) => ratio(run.streamed, run.ceiling), 2)}`
+            : ''),
         `cheap route p99: idle ${idle.p99} ms, during writes ${duringWrites.p99} ms (${(duringWrites.p99 / Math.max(idle.p99, 1)).toFixed(1)}×), during uploads ${duringUploads.p99} ms (${(duringUploads.p99 / Math.max(idle.p99, 1)).toFixed(1)}×)`,
         `cheap route p99 during streamed image/jpeg uploads: ${duringStreamed.p99} ms (${(duringStreamed.p99 / Math.max(idle.p99, 1)).toFixed(1)}×)`,
         // A blank line before the next database's figures.

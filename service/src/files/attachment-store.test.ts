@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { AttachmentStore } from './attachment-store';
+import { StreamedFile } from './streamed-file';
 
 describe('attachment store', () => {
   let dir: string;
@@ -44,12 +45,43 @@ describe('attachment store', () => {
     const probe = await open(join(dir, 'probe'), 'w');
     const handleType = Object.getPrototypeOf(probe) as FileHandle;
     await probe.close();
-    t.mock.method(handleType, 'writeFile', async function (this: FileHandle) {
+    t.mock.method(handleType, 'writev', async function (this: FileHandle) {
       await this.write(Buffer.from('half'));
       throw Object.assign(new Error('no space left on device'), { code: 'ENOSPC' });
     });
     const before = await store.list();
     await assert.rejects(store.save(Buffer.alloc(1024)), { statusCode: 507 });
     assert.deepEqual(await store.list(), before);
+  });
+
+  it('keeps the order of pieces given while earlier ones are still being written', async () => {
+    const pieces = Array.from({ length: 200 }, (_, i) => Buffer.alloc(1000 + i, i));
+    const file = store.receive();
+    for (const [i, piece] of pieces.entries()) {
+      file.write(piece);
+      if (i % 7 === 0) await new Promise((resolve) => setImmediate(resolve));
+    }
+    const name = await file.finish();
+    assert.deepEqual(await store.read(name), Buffer.concat(pieces));
+  });
+
+  it('leaves nothing of a file discarded half way', async () => {
+    const before = await store.list();
+    const file = store.receive();
+    file.write(Buffer.alloc(100_000, 1));
+    await new Promise((resolve) => setImmediate(resolve));
+    file.write(Buffer.alloc(100_000, 2));
+    await file.discard();
+    assert.deepEqual(await store.list(), before);
+  });
+
+  it('never writes into or removes a file whose name was already taken', async () => {
+    const taken = join(dir, 'taken.jpg');
+    await writeFile(taken, 'older bytes');
+    const file = new StreamedFile('taken.jpg', taken);
+    file.write(Buffer.from('newer'));
+    await assert.rejects(file.finish(), { code: 'EEXIST' });
+    await file.discard();
+    assert.equal(await readFile(taken, 'utf8'), 'older bytes');
   });
 });

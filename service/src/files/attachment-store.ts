@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
-import { chmod, mkdir, open, readdir, readFile, rename, rm } from 'node:fs/promises';
+import { chmod, mkdir, readdir, readFile, rename, rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import { isStorageFull, storageFull } from '../storage-full';
-import type { AttachmentFiles } from './attachment-files';
+import type { AttachmentFiles, IncomingFile } from './attachment-files';
+import { StreamedFile } from './streamed-file';
 
 const storedName = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.jpg$/;
 
@@ -35,24 +35,16 @@ export class AttachmentStore implements AttachmentFiles {
    * Writes and syncs the file before its row exists, so an acknowledged upload survives a crash.
    * A failed write leaves no partial file; a full disk answers 507.
    */
-  async save(data: Buffer): Promise<string> {
+  save(data: Buffer): Promise<string> {
+    const file = this.receive();
+    file.write(data);
+    return file.finish();
+  }
+
+  /** Writes the pieces as they arrive, with what `save` promises once finished. */
+  receive(): IncomingFile {
     const fileName = `${randomUUID()}.jpg`;
-    const path = this.pathOf(fileName);
-    const handle = await open(path, 'wx', 0o600).catch((error: unknown) => {
-      throw isStorageFull(error) ? storageFull() : error;
-    });
-    try {
-      try {
-        await handle.writeFile(data);
-        await handle.sync();
-      } finally {
-        await handle.close();
-      }
-    } catch (error) {
-      await rm(path, { force: true });
-      throw isStorageFull(error) ? storageFull() : error;
-    }
-    return fileName;
+    return new StreamedFile(fileName, this.pathOf(fileName));
   }
 
   async read(fileName: string): Promise<Buffer> {

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import { nowIso } from '../db/clock';
 import type { Database } from '../db/schema';
-import type { AttachmentFiles } from './attachment-files';
+import { GatheredFile, type AttachmentFiles, type IncomingFile } from './attachment-files';
 
 /** Image bytes in the database, so that every instance on the same PostgreSQL reads them. */
 export class DatabaseAttachmentStore implements AttachmentFiles {
@@ -15,6 +15,10 @@ export class DatabaseAttachmentStore implements AttachmentFiles {
       .values({ file_name: fileName, data, created_at: nowIso() })
       .execute();
     return fileName;
+  }
+
+  receive(expected: number, limit: number): IncomingFile {
+    return new GatheredFile((data) => this.save(data), expected, limit);
   }
 
   async read(fileName: string): Promise<Buffer> {

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { once } from 'node:events';
+import { connect } from 'node:net';
 import { Readable } from 'node:stream';
 import { describe, it } from 'node:test';
 import { maxImageBytes } from '../../files/jpeg-data-url';
@@ -12,6 +14,14 @@ import {
   type Owner,
 } from '../../../test/helper';
 import { suiteApp } from '../../../test/suite-app';
+
+/** Waits, a little at a time, for what other work is bringing about. */
+async function until(done: () => Promise<boolean>): Promise<void> {
+  for (let tries = 0; !(await done()); tries++) {
+    if (tries === 200) throw new Error('It did not come about');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 
 /** A buffer of the given size that starts like a JPEG. */
 function jpegOfSize(size: number): Buffer {
@@ -273,14 +283,43 @@ describe('uploading the bare bytes of an image', () => {
   for (const [why, body, query, status] of [
     ['one byte over the limit', jpegOfSize(maxImageBytes + 1), undefined, 413],
     ['bytes that are no JPEG', Buffer.from('GIF89a...'), undefined, 415],
+    ['two bytes of a JPEG', Buffer.from([0xff, 0xd8]), undefined, 415],
+    ['no bytes at all', Buffer.alloc(0), undefined, 415],
     ['an unknown owner type', tinyJpeg(), '?name=a.jpg&ownerType=avatar', 400],
   ] as const)
-    it(`refuses ${why}`, async () => {
+    it(`refuses ${why} and stores no file`, async () => {
       const owner = await signUp(t.app);
+      const before = (await storedImageNames(t)).length;
       assert.equal((await send(owner, body, query)).statusCode, status);
       const documents = await t.app.inject({ url: '/api/documents', headers: owner.headers });
       assert.deepEqual(documents.json().documents, []);
+      assert.equal((await storedImageNames(t)).length, before);
     });
+
+  it('stores nothing of a body whose sender goes away half way', async () => {
+    const owner = await signUp(t.app);
+    const before = (await storedImageNames(t)).length;
+    const address = new URL(await t.app.listen({ port: 0, host: '127.0.0.1' }));
+    const socket = connect(Number(address.port), address.hostname);
+    await once(socket, 'connect');
+    socket.write(
+      [
+        'POST /api/attachments/jpeg?name=scan.jpg&ownerType=document HTTP/1.1',
+        `Host: ${address.host}`,
+        `Authorization: ${owner.headers.authorization}`,
+        'Content-Type: image/jpeg',
+        `Content-Length: ${maxImageBytes}`,
+        '',
+        '',
+      ].join('\r\n'),
+    );
+    socket.write(jpegOfSize(200_000));
+    // Files on disk are written as the bytes arrive; PostgreSQL gets them all at the end.
+    if (!t.settings.databaseUrl)
+      await until(async () => (await storedImageNames(t)).length === before + 1);
+    socket.destroy();
+    await until(async () => (await storedImageNames(t)).length === before);
+  });
 
   it('needs a signed-in owner', async () => {
     assert.equal((await send(undefined, tinyJpeg())).statusCode, 401);
@@ -388,4 +427,31 @@ describe('the storage quota of one owner', () => {
     });
     assert.equal((await post(owner, 400_000)).statusCode, 201);
   });
+});
+
+describe('the storage quota and bare-byte uploads', () => {
+  const t = suiteApp({}, { RUVO_STORAGE_QUOTA_MB: '1' });
+
+  const send = (owner: Owner, bytes: Buffer, declared: boolean) =>
+    t.app.inject({
+      method: 'POST',
+      url: '/api/attachments/jpeg?name=scan.jpg&ownerType=document',
+      headers: { ...owner.headers, 'content-type': 'image/jpeg', 'x-lang': 'en' },
+      // A stream declares no length, so only the row's own check can refuse it.
+      payload: declared ? bytes : Readable.from([bytes]),
+    });
+
+  for (const declared of [true, false])
+    it(`refuses the image that does not fit ${declared ? 'by its declared length' : 'once it arrived'} and keeps no file of it`, async () => {
+      const owner = await signUp(t.app);
+      assert.equal((await send(owner, jpegOfSize(700_000), declared)).statusCode, 201);
+      const before = (await storedImageNames(t)).length;
+      const refused = await send(owner, jpegOfSize(400_000), declared);
+      assert.equal(refused.statusCode, 413);
+      assert.deepEqual(refused.json(), {
+        ok: false,
+        error: 'Your storage is full. Delete some images first.',
+      });
+      assert.equal((await storedImageNames(t)).length, before);
+    });
 });

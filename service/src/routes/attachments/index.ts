@@ -1,6 +1,6 @@
 import { discardFiles } from '../../files/discard-files';
 import type { FastifyRequest } from 'fastify';
-import { maxImageBytes, startsLikeJpeg, type DecodedImage } from '../../files/jpeg-data-url';
+import { maxImageBytes, type DecodedImage } from '../../files/jpeg-data-url';
 import { HttpError } from '../../http-error';
 import { ownerId } from '../../plugins/auth';
 import { perOwner } from '../../plugins/rate-limits';
@@ -8,7 +8,13 @@ import type { RoutePlugin, ZodTypeProvider } from '../../plugins/zod-schemas';
 import { attachmentJson } from '../../records/attachment';
 import { idParams, okOnly } from '../../records/envelope';
 import { attachmentNotFound } from './ownership';
-import { acceptJpegBodies, acceptStreamedUploads } from './streamed-upload';
+import {
+  acceptJpegBodies,
+  acceptStreamedUploads,
+  notJpeg,
+  receiveJpeg,
+  type ReceivedImage,
+} from './streamed-upload';
 import { UploadSlots } from './upload-slots';
 import {
   jpegUploadQuery,
@@ -30,12 +36,14 @@ const attachmentRoutes: RoutePlugin = async (app) => {
   const uploadLimit = perOwner(app.rateLimits.uploads);
   const images = new WeakMap<FastifyRequest, DecodedImage>();
 
-  /** Writes the file, then its row within the owner's quota; a refused row takes its file along. */
-  const storeImage = async (userId: number, label: ImageLabel, data: Buffer) => {
-    const quota = app.settings.storageQuotaBytes;
-    // Checked before the write too, so a full account costs no disk traffic.
-    if ((await app.repos.attachments.usedBytes(userId)) + data.length > quota) throw quotaReached();
-    const fileName = await app.attachmentFiles.save(data);
+  /** Refuses an image that would not fit, before any of it costs disk traffic. */
+  const refuseBeyondQuota = async (userId: number, size: number) => {
+    const used = await app.repos.attachments.usedBytes(userId);
+    if (used + size > app.settings.storageQuotaBytes) throw quotaReached();
+  };
+
+  /** The row of a stored image, within the owner's quota; a refused row takes its file along. */
+  const recordImage = async (userId: number, label: ImageLabel, image: ReceivedImage) => {
     const row = await app.repos.attachments
       .createWithinQuota(
         userId,
@@ -43,17 +51,17 @@ const attachmentRoutes: RoutePlugin = async (app) => {
           ownerType: label.ownerType,
           name: label.name,
           mime: 'image/jpeg',
-          size: data.length,
-          fileName,
+          size: image.size,
+          fileName: image.fileName,
         },
-        quota,
+        app.settings.storageQuotaBytes,
       )
       .catch(async (error: unknown) => {
-        await app.attachmentFiles.remove([fileName]);
+        await app.attachmentFiles.remove([image.fileName]);
         throw error;
       });
     if (!row) {
-      await app.attachmentFiles.remove([fileName]);
+      await app.attachmentFiles.remove([image.fileName]);
       throw quotaReached();
     }
     return row;
@@ -84,22 +92,23 @@ const attachmentRoutes: RoutePlugin = async (app) => {
           throw new HttpError(400, '图片数据无效', 'The image data is invalid');
         if (image.kind === 'too-large')
           throw new HttpError(413, '图片不能超过 6MB', 'Image must be under 6MB');
-        if (image.kind === 'not-jpeg')
-          throw new HttpError(415, '仅支持 JPEG 图片', 'Only JPEG images are supported');
-        const row = await storeImage(userId, request.body, image.data);
+        if (image.kind === 'not-jpeg') throw notJpeg();
+        await refuseBeyondQuota(userId, image.data.length);
+        const fileName = await app.attachmentFiles.save(image.data);
+        const row = await recordImage(userId, request.body, { fileName, size: image.data.length });
         return reply.code(201).send({ ok: true, attachment: attachmentJson(row) });
       },
     );
   });
 
-  // The same image as bare bytes: no Base64 to inflate it by a third, no JSON to parse around it.
+  // The same image as bare bytes: no Base64 to inflate it by a third, no JSON to parse around
+  // it, and each piece written to the file while the next arrives.
   await app.register(async (scope) => {
     const raw = scope.withTypeProvider<ZodTypeProvider>();
-    acceptJpegBodies(raw, maxImageBytes);
+    acceptJpegBodies(raw);
     raw.post(
       '/jpeg',
       {
-        bodyLimit: maxImageBytes,
         onRequest: async (_request, reply) => slots.take(reply),
         config: { rateLimit: uploadLimit },
         schema: {
@@ -110,12 +119,11 @@ const attachmentRoutes: RoutePlugin = async (app) => {
         },
       },
       async (request, reply) => {
-        const data = request.body;
-        if (!Buffer.isBuffer(data))
-          throw new HttpError(415, '仅支持 JPEG 图片', 'Only JPEG images are supported');
-        if (!startsLikeJpeg(data))
-          throw new HttpError(415, '仅支持 JPEG 图片', 'Only JPEG images are supported');
-        const row = await storeImage(ownerId(request), request.query, data);
+        const userId = ownerId(request);
+        const declared = Number(request.headers['content-length']);
+        await refuseBeyondQuota(userId, Number.isNaN(declared) ? 0 : declared);
+        const image = await receiveJpeg(request, app.attachmentFiles, maxImageBytes);
+        const row = await recordImage(userId, request.query, image);
         return reply.code(201).send({ ok: true, attachment: attachmentJson(row) });
       },
     );

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { StringDecoder } from 'node:string_decoder';
-import { GatheredBytes } from '../../files/gathered-bytes';
-import { maxImageBytes, type DecodedImage } from '../../files/jpeg-data-url';
+import type { AttachmentFiles, IncomingFile } from '../../files/attachment-files';
+import { maxImageBytes, startsLikeJpeg, type DecodedImage } from '../../files/jpeg-data-url';
+import { HttpError } from '../../http-error';
 import { readBody } from './body-reader';
 import { UploadBodyScanner } from './upload-body';
 
@@ -50,27 +51,69 @@ export function acceptStreamedUploads(
 }
 
 /**
- * The image/jpeg parser of this scope: the bytes go into one buffer, sized by the declared
- * length, as they arrive, with the size limit counted on every chunk.
+ * The image/jpeg parser of this scope hands the handler the body as it arrives, so that it can
+ * read it once it knows the body is wanted (`receiveJpeg`).
  */
-export function acceptJpegBodies(app: FastifyInstance, bodyLimit: number): void {
-  app.addContentTypeParser('image/jpeg', (request, payload, done) => {
-    const declared = Number(request.headers['content-length']);
-    const expected = Number.isNaN(declared) ? 0 : declared;
-    // Made on the first piece, so that a body refused for its declared length costs nothing.
-    let bytes: GatheredBytes | undefined;
-    readBody(
+export function acceptJpegBodies(app: FastifyInstance): void {
+  app.addContentTypeParser('image/jpeg', (_request, payload, done) => done(null, payload));
+}
+
+/** An image already stored under its generated name, and no row yet. */
+export interface ReceivedImage {
+  fileName: string;
+  size: number;
+}
+
+export const notJpeg = (): HttpError =>
+  new HttpError(415, '仅支持 JPEG 图片', 'Only JPEG images are supported');
+
+/**
+ * Stores a JPEG body while it arrives, the size limit counted on every piece; the first bytes
+ * are checked before any is stored. A refused or broken body leaves nothing stored.
+ */
+export function receiveJpeg(
+  request: FastifyRequest,
+  files: AttachmentFiles,
+  limit: number,
+): Promise<ReceivedImage> {
+  const payload = request.body;
+  if (!isReadableStream(payload)) return Promise.reject(notJpeg());
+  const declared = Number(request.headers['content-length']);
+  const expected = Number.isNaN(declared) ? 0 : declared;
+  // Pieces too short to show the JPEG marker wait here until it can be checked.
+  let start: Buffer[] = [];
+  let size = 0;
+  let file: IncomingFile | undefined;
+  return new Promise((resolve, reject) => {
+    readBody<ReceivedImage>(
       request,
       payload,
-      bodyLimit,
+      limit,
       {
         take: (chunk) => {
-          bytes ??= new GatheredBytes(expected, bodyLimit);
-          bytes.append(chunk);
+          size += chunk.length;
+          if (file) return file.write(chunk);
+          start.push(chunk);
+          if (size < 3) return;
+          const first = Buffer.concat(start);
+          start = [];
+          if (!startsLikeJpeg(first)) throw notJpeg();
+          file = files.receive(expected, limit);
+          file.write(first);
         },
-        end: (settle) => settle(null, bytes?.bytes() ?? Buffer.alloc(0)),
+        end: (settle) => {
+          if (!file) return settle(notJpeg());
+          file.finish().then((fileName) => settle(null, { fileName, size }), settle);
+        },
       },
-      done,
+      (error, image) => {
+        if (!error) return resolve(image!);
+        void (file?.discard() ?? Promise.resolve()).finally(() => reject(error));
+      },
     );
   });
+}
+
+function isReadableStream(body: unknown): body is NodeJS.ReadableStream {
+  return typeof (body as NodeJS.ReadableStream | undefined)?.pipe === 'function';
 }

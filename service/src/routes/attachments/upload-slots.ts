@@ -2,8 +2,8 @@ import type { FastifyReply } from 'fastify';
 import { serviceBusy } from '../../security/bounded-queue';
 
 /**
- * Each upload holds its body in memory while it arrives; a fixed number of slots bounds that
- * memory however many clients send slowly. A slot is freed when the connection's answer closes,
+ * Each upload holds its body, or the part not yet written, in memory while it arrives; a fixed
+ * number of slots bounds that memory however many clients send slowly. A slot is freed when the connection's answer closes,
  * also after a time-out or an aborted request.
  */
 export class UploadSlots {
