@@ -42,9 +42,10 @@ export class GatheredFile implements IncomingFile {
   }
 
   finish(): Promise<string> {
-    const data = this.bytes?.bytes() ?? Buffer.alloc(0);
+    const bytes = this.bytes;
+    if (!bytes) return Promise.reject(new Error('The file was already handed on'));
     this.bytes = undefined;
-    return this.save(data);
+    return this.save(bytes.bytes());
   }
 
   async discard(): Promise<void> {
