@@ -108,7 +108,12 @@ export function receiveJpeg(
       },
       (error, image) => {
         if (!error) return resolve(image!);
-        void (file?.discard() ?? Promise.resolve()).finally(() => reject(error));
+        // The answer is the body's fault; a file left by a failed removal waits for the start's sweep.
+        void (file?.discard() ?? Promise.resolve())
+          .catch((failure: unknown) =>
+            request.log.error({ err: failure }, 'A refused upload could not remove its file'),
+          )
+          .then(() => reject(error));
       },
     );
   });
