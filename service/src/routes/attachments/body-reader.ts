@@ -8,6 +8,12 @@ export interface BodyPieces<Body> {
   end(done: (error: Error | null, body?: Body) => void): void;
 }
 
+/** The body's length as its header declares it; undefined when it declares none. */
+export function declaredLength(request: FastifyRequest): number | undefined {
+  const declared = Number(request.headers['content-length']);
+  return Number.isNaN(declared) ? undefined : declared;
+}
+
 /**
  * Reads a body piece by piece for a content-type parser, counting `limit` on every piece.
  * After each piece the stream waits for the next turn of the event loop, so that a large
@@ -20,8 +26,8 @@ export function readBody<Body>(
   pieces: BodyPieces<Body>,
   done: (error: Error | null, body?: Body) => void,
 ): void {
-  const declared = Number(request.headers['content-length']);
-  if (declared > limit) {
+  const declared = declaredLength(request);
+  if (declared !== undefined && declared > limit) {
     done(new errorCodes.FST_ERR_CTP_BODY_TOO_LARGE(), undefined);
     return;
   }
@@ -50,7 +56,7 @@ export function readBody<Body>(
       error.statusCode ??= 400;
       return settle(error);
     }
-    if (!Number.isNaN(declared) && received !== declared)
+    if (declared !== undefined && received !== declared)
       return settle(new errorCodes.FST_ERR_CTP_INVALID_CONTENT_LENGTH());
     try {
       pieces.end(settle);

@@ -7,6 +7,7 @@ import { perOwner } from '../../plugins/rate-limits';
 import type { RoutePlugin, ZodTypeProvider } from '../../plugins/zod-schemas';
 import { attachmentJson } from '../../records/attachment';
 import { idParams, okOnly } from '../../records/envelope';
+import { declaredLength } from './body-reader';
 import { attachmentNotFound } from './ownership';
 import {
   acceptJpegBodies,
@@ -120,8 +121,7 @@ const attachmentRoutes: RoutePlugin = async (app) => {
       },
       async (request, reply) => {
         const userId = ownerId(request);
-        const declared = Number(request.headers['content-length']);
-        await refuseBeyondQuota(userId, Number.isNaN(declared) ? 0 : declared);
+        await refuseBeyondQuota(userId, declaredLength(request) ?? 0);
         const image = await receiveJpeg(request, app.attachmentFiles, maxImageBytes);
         const row = await recordImage(userId, request.query, image);
         return reply.code(201).send({ ok: true, attachment: attachmentJson(row) });

@@ -3,7 +3,7 @@ import { StringDecoder } from 'node:string_decoder';
 import type { AttachmentFiles, IncomingFile } from '../../files/attachment-files';
 import { maxImageBytes, startsLikeJpeg, type DecodedImage } from '../../files/jpeg-data-url';
 import { HttpError } from '../../http-error';
-import { readBody } from './body-reader';
+import { declaredLength, readBody } from './body-reader';
 import { UploadBodyScanner } from './upload-body';
 
 /** The JSON around the image text: the owner's file name and a few short members. */
@@ -23,8 +23,7 @@ export function acceptStreamedUploads(
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', (request, payload, done) => {
     // Base64 holds three bytes in four characters: the body's length bounds the image's.
-    const declared = Number(request.headers['content-length']);
-    const expected = Number.isNaN(declared) ? 0 : Math.min(maxImageBytes, (declared / 4) * 3);
+    const expected = Math.min(maxImageBytes, ((declaredLength(request) ?? 0) / 4) * 3);
     const scanner = new UploadBodyScanner(maxJsonAroundImage, Math.floor(expected));
     const text = new StringDecoder('utf8');
     readBody(
@@ -78,8 +77,7 @@ export function receiveJpeg(
 ): Promise<ReceivedImage> {
   const payload = request.body;
   if (!isReadableStream(payload)) return Promise.reject(notJpeg());
-  const declared = Number(request.headers['content-length']);
-  const expected = Number.isNaN(declared) ? 0 : declared;
+  const expected = declaredLength(request) ?? 0;
   // Pieces too short to show the JPEG marker wait here until it can be checked.
   let start: Buffer[] = [];
   let size = 0;
