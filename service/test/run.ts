@@ -4,7 +4,7 @@
  * this script starts before and removes after. Arguments replace the list of test files.
  */
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { startPostgres, startRedis, type ThrowawayServer } from '../scripts/lib/throwaway-servers';
 
@@ -21,9 +21,20 @@ const onBoth =
   /^(src\/routes\/|src\/db\/database-attempt-store\.test\.ts$|test\/(ownership|fuzz|crash|graceful-stop|app-client\.integration)\.test\.ts$)/;
 const postgresOnly = /^test\/(multi-instance|copy-to-postgres)\.test\.ts$/;
 
-function runTests(files: string[], env: Record<string, string>): Promise<boolean> {
+/** The log shows failures and counts only; the whole TAP of each run is kept under test-results/. */
+const resultsDir = join(root, 'test-results');
+const quietReporter = join(root, '..', 'scripts', 'quiet-test-reporter.mjs');
+
+function runTests(label: string, files: string[], env: Record<string, string>): Promise<boolean> {
+  mkdirSync(resultsDir, { recursive: true });
+  const reporters = [
+    `--test-reporter=${quietReporter}`,
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${join(resultsDir, `${label}.tap`)}`,
+  ];
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', '--test', ...files], {
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', ...reporters, ...files], {
       cwd: root,
       env: { ...process.env, ...env },
       stdio: 'inherit',
@@ -39,7 +50,7 @@ async function main(): Promise<void> {
   const sqliteFiles = files.filter((file) => !postgresOnly.test(file));
   const postgresFiles = files.filter((file) => onBoth.test(file) || postgresOnly.test(file));
 
-  let passed = sqliteFiles.length === 0 || (await runTests(sqliteFiles, {}));
+  let passed = sqliteFiles.length === 0 || (await runTests('sqlite', sqliteFiles, {}));
   if (postgresFiles.length > 0) {
     const servers: ThrowawayServer[] = [];
     const stopAll = () => Promise.all(servers.map((server) => server.stop()));
@@ -55,7 +66,7 @@ async function main(): Promise<void> {
       });
       process.stdout.write(`# the same suites on PostgreSQL\n`);
       passed =
-        (await runTests(postgresFiles, {
+        (await runTests('postgres', postgresFiles, {
           RUVO_TEST_POSTGRES_URL: postgres!.url,
           RUVO_TEST_REDIS_URL: redis!.url,
         })) && passed;
