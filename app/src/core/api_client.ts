@@ -56,6 +56,7 @@ export type AttachmentOwner = 'consult' | 'document';
 export interface ApiClientOptions {
   fetch?: typeof fetch;
   connectTimeoutMs?: number;
+  sendTimeoutMs?: number;
   receiveTimeoutMs?: number;
 }
 
@@ -88,6 +89,7 @@ export class ApiClient {
     this.fetchFn = options.fetch ?? fetch;
     this.limits = {
       connectTimeoutMs: options.connectTimeoutMs ?? 20_000,
+      sendTimeoutMs: options.sendTimeoutMs ?? 60_000,
       receiveTimeoutMs: options.receiveTimeoutMs ?? 60_000,
     };
   }

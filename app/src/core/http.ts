@@ -2,8 +2,10 @@ import type { JsonValue } from './models';
 
 /** Limits of one exchange, in milliseconds. */
 export interface HttpLimits {
-  /** Until the answer's headers have arrived: connecting and sending the body. */
+  /** Opening the connection; for a request without a body, everything until the answer's headers. */
   readonly connectTimeoutMs: number;
+  /** Sending the body and waiting for the headers, on top of the connect limit; only when there is a body. */
+  readonly sendTimeoutMs?: number;
   /** Reading the answer's body once the headers are in. */
   readonly receiveTimeoutMs: number;
 }
@@ -79,11 +81,14 @@ export async function send(
 ): Promise<HttpAnswer> {
   const controller = new AbortController();
   let timedOut = false;
-  // fetch has no separate connect and send limits: one timer runs until the headers are in.
+  // fetch reports neither an open connection nor a sent body, so the phases before the headers
+  // share one timer: the connect limit, plus the send limit when a body has to go out first.
+  const untilHeadersMs =
+    limits.connectTimeoutMs + (request.body === undefined ? 0 : (limits.sendTimeoutMs ?? 0));
   const connectTimer = setTimeout(() => {
     timedOut = true;
     controller.abort();
-  }, limits.connectTimeoutMs);
+  }, untilHeadersMs);
   let response: Response;
   try {
     response = await fetchFn(request.url, {
