@@ -22,12 +22,24 @@ export type NewConsult = Omit<Consult, 'id' | 'createdAt' | 'memberId'> & {
 
 type ConsultRow = Pick<Row<'consults'>, (typeof columns)[number]>;
 
+/** A stored JSON object; a row damaged outside the service reads as an empty one, not a failure. */
+function storedObject(text: string): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
 function toConsult(row: ConsultRow, attachmentIds: number[]): Consult {
   return {
     id: row.id,
     channel: row.channel,
-    answers: JSON.parse(row.answers) as Record<string, string>,
-    result: JSON.parse(row.result) as Record<string, unknown>,
+    answers: storedObject(row.answers) as Record<string, string>,
+    result: storedObject(row.result),
     attachmentIds,
     memberId: row.member_id ?? 0,
     createdAt: row.created_at,

@@ -35,6 +35,10 @@ export const validationTexts = {
   too_many_answers: { zh: '回答项过多', en: 'Too many answers' },
   result_too_large: { zh: '分诊结果过大', en: 'The triage result is too large' },
   result_too_deep: { zh: '分诊结果层级过深', en: 'The triage result is nested too deeply' },
+  result_invalid: {
+    zh: '分诊结果的内容格式不正确',
+    en: 'The triage result holds values of the wrong kind',
+  },
   chat_too_long: { zh: '对话内容过长', en: 'The conversation is too long' },
 } as const satisfies Record<string, Bilingual>;
 

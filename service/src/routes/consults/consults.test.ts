@@ -151,6 +151,20 @@ describe('consultations', () => {
     });
   });
 
+  it('stores results whose values the app reads as text: numbers, flat maps, other keys', async () => {
+    const owner = await signUp(t.app);
+    const result = {
+      findings: [{ name: 'K', value: 7.2, unit: 'mmol/L', status: 'high' }, 'note'],
+      advice: [{ text: 'Rest' }, 'Water'],
+      redFlags: 'Blood in vomit',
+      summary: null,
+      extra: { nested: { freely: [1] } },
+    };
+    const saved = await save(owner, { ...valid, result });
+    assert.equal(saved.statusCode, 201, saved.body);
+    assert.deepEqual((await list(owner))[0].result, result);
+  });
+
   it('accepts a save without attachment ids', async () => {
     const owner = await signUp(t.app);
     const { attachmentIds: _omitted, ...withoutIds } = valid;
@@ -197,6 +211,22 @@ describe('consultations', () => {
       { ...valid, result: { a: JSON.parse('['.repeat(16) + ']'.repeat(16)) } },
       'The triage result is nested too deeply',
     ],
+    ...(
+      [
+        [
+          'a finding whose value is an object',
+          { findings: [{ name: 'K', value: { toString: 1 } }] },
+        ],
+        ['a finding nested in a finding', { items: [{ name: 'K', detail: { value: 1 } }] }],
+        ['a summary given as a list', { summary: ['fine'] }],
+        ['an urgency given as an object', { urgency: { level: 'red' } }],
+        ['advice holding a list', { advice: [['rest']] }],
+      ] as const
+    ).map(([label, result]): [string, object, string] => [
+      `a result with ${label}`,
+      { ...valid, result: { ...sampleTriage, ...result } },
+      'The triage result holds values of the wrong kind',
+    ]),
   ];
 
   for (const [label, payload, message] of invalid) {

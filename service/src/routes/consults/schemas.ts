@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { CHANNELS } from '../../ai/knowledge/channels';
 import { consultRecord } from '../../records/consult';
+import { resultKindsValid } from '../../records/consult-result';
 import { okAnswer, recordId } from '../../records/envelope';
 import { nestsDeeperThan } from '../../records/json-depth';
 import { nextOffsetField, pageQuery } from '../../records/page';
@@ -27,6 +28,8 @@ export const saveConsultBody = z.object({
       context.addIssue({ code: 'custom', message: 'result_too_deep' });
     else if (JSON.stringify(result).length > maxResultChars)
       context.addIssue({ code: 'custom', message: 'result_too_large' });
+    else if (!resultKindsValid(result))
+      context.addIssue({ code: 'custom', message: 'result_invalid' });
   }),
   attachmentIds: z.array(recordId).max(10).default([]),
   /** The pet the consultation is for; 0 or absent for none. */

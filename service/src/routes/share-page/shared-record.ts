@@ -3,6 +3,7 @@ import { findChannel } from '../../ai/knowledge/channels';
 import type { Consult } from '../../db/consults-repository';
 import type { Share } from '../../db/shares-repository';
 import type { Bilingual } from '../../lang';
+import { findingKeys, scalarText } from '../../records/consult-result';
 import { metricKeys } from '../health/metrics';
 import type { SharedConsult, SharedFinding, SharedMetric, SharedRecord } from './render';
 
@@ -21,25 +22,36 @@ const metricLabels: Record<(typeof metricKeys)[number], Bilingual> = {
 const sharedConsults = 30;
 const sharedEntries = 400;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 const normalStatus = /^(normal|正常|ok|)$/i;
 
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The first of the keys the app tries that holds maps, as the review screen picks them. */
+function storedFindings(result: Record<string, unknown>): Record<string, unknown>[] {
+  for (const key of findingKeys) {
+    const value = result[key];
+    const maps = Array.isArray(value) ? value.filter(isMap) : [];
+    if (maps.length > 0) return maps;
+  }
+  return [];
+}
+
 function abnormalFindings(result: Record<string, unknown>): SharedFinding[] {
-  const findings = Array.isArray(result.findings) ? result.findings : [];
-  return findings
-    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
+  return storedFindings(result)
     .map((item) => ({
-      name: text(item.name),
-      value: text(item.value) || String(item.value ?? ''),
-      unit: text(item.unit),
-      status: text(item.status),
+      name: scalarText(item.name),
+      value: scalarText(item.value),
+      unit: scalarText(item.unit),
+      status: scalarText(item.status),
     }))
     .filter((finding) => finding.name !== '' && !normalStatus.test(finding.status.trim()));
 }
 
+/** Every stored value read as the app reads it: a value of the wrong kind shows as nothing. */
 function sharedConsult(consult: Consult): SharedConsult {
-  const { result, answers } = consult;
+  const result: Record<string, unknown> = isMap(consult.result) ? consult.result : {};
+  const answers: Record<string, unknown> = isMap(consult.answers) ? consult.answers : {};
   const urgency = result.urgency === 'red' || result.urgency === 'amber' ? result.urgency : 'green';
   const channel = findChannel(consult.channel)?.name ?? {
     zh: consult.channel,
@@ -49,8 +61,8 @@ function sharedConsult(consult: Consult): SharedConsult {
     createdAt: consult.createdAt,
     channel,
     urgency,
-    concern: answers.chief_complaint ?? '',
-    conclusion: text(result.summary) || text(result.department),
+    concern: scalarText(answers.chief_complaint),
+    conclusion: scalarText(result.summary) || scalarText(result.department),
     abnormal: abnormalFindings(result),
   };
 }
@@ -82,7 +94,7 @@ export async function readSharedRecord(
       });
   }
   const allergies = consults
-    .map((consult) => consult.answers.drug_allergies ?? '')
+    .map((consult) => scalarText(isMap(consult.answers) ? consult.answers.drug_allergies : ''))
     .find((a) => a.trim());
   return {
     lang: share.lang,

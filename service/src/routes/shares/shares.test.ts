@@ -72,6 +72,45 @@ describe('share links', () => {
     assert.ok(!/<script/i.test(page.body));
   });
 
+  it('renders what is valid of stored consultations that are already bad and skips the rest', async () => {
+    const owner = await signUp(t.app);
+    const pet = await addPet(owner, 'Momo');
+    await saveConsult(owner, pet, 'Sound concern', 'Sound summary');
+    const rows: Array<[string, string]> = [
+      [
+        JSON.stringify({ chief_complaint: { toString: 1 }, drug_allergies: 5 }),
+        JSON.stringify({
+          urgency: { toString: 1 },
+          summary: 'Kept summary',
+          findings: [
+            { name: 'Potassium', value: { toString: 1 }, status: 'high' },
+            { name: 'Sodium', value: 162, unit: 'mmol/L', status: 'high' },
+            ['not a finding'],
+          ],
+        }),
+      ],
+      ['not json', '[1, 2]'],
+      ['null', '{"summary": ["a list"], "findings": {"toString": 1}}'],
+    ];
+    for (const [answers, result] of rows)
+      await t.db
+        .insertInto('consults')
+        .values({
+          user_id: owner.id,
+          channel: 'L99',
+          answers,
+          result,
+          member_id: pet,
+          created_at: new Date().toISOString(),
+        })
+        .execute();
+    const page = await open((await share(owner, { memberId: pet, lang: 'en' })).url);
+    assert.equal(page.statusCode, 200, page.body);
+    for (const shown of ['Sound summary', 'Kept summary', 'Sodium', '162 mmol/L', 'Potassium'])
+      assert.ok(page.body.includes(shown), `missing ${shown}`);
+    assert.ok(!page.body.includes('[object Object]'));
+  });
+
   it('stores only the hash of the token', async () => {
     const owner = await signUp(t.app);
     const link = await share(owner, {});
