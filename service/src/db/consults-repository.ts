@@ -110,14 +110,16 @@ export class ConsultsRepository {
     return (values) => dialect.columnValues<string>(db, bind(values));
   }
 
-  /** The newest `limit` of one pet's consultations; memberId 0 for those that name no pet. */
+  /** The newest `limit` of one pet's consultations; memberId 0 for those that never named one. */
   async listOfMember(userId: number, memberId: number, limit: number): Promise<Consult[]> {
     const rows = await this.db
       .selectFrom('consults')
       .select(columns)
       .where('user_id', '=', userId)
       .where((eb) =>
-        memberId === 0 ? eb('member_id', 'is', null) : eb('member_id', '=', memberId),
+        memberId === 0
+          ? eb.and([eb('member_id', 'is', null), eb('former_member_id', 'is', null)])
+          : eb('member_id', '=', memberId),
       )
       .orderBy('created_at', 'desc')
       .orderBy('id', 'desc')

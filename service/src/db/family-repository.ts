@@ -54,13 +54,25 @@ export class FamilyRepository {
     return row && camel(row);
   }
 
-  /** Metric entries of the pet stay and fall back to the owner's own profile. */
-  async delete(userId: number, id: number): Promise<boolean> {
-    const result = await this.db
-      .deleteFrom('family')
-      .where('user_id', '=', userId)
-      .where('id', '=', id)
-      .executeTakeFirst();
-    return result.numDeletedRows > 0n;
+  /**
+   * Consultations and metric entries of the pet stay and fall back to the owner, marked with the
+   * pet they came from so that a link to the owner's own profile does not show them.
+   */
+  delete(userId: number, id: number): Promise<boolean> {
+    return this.db.transaction().execute(async (trx) => {
+      for (const table of ['consults', 'health_records'] as const)
+        await trx
+          .updateTable(table)
+          .set({ former_member_id: id })
+          .where('user_id', '=', userId)
+          .where('member_id', '=', id)
+          .execute();
+      const result = await trx
+        .deleteFrom('family')
+        .where('user_id', '=', userId)
+        .where('id', '=', id)
+        .executeTakeFirst();
+      return result.numDeletedRows > 0n;
+    });
   }
 }

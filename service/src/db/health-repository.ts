@@ -98,12 +98,15 @@ export class HealthRepository {
     return rows.map(toRecord);
   }
 
-  /** The newest `limit` entries of one pet; memberId 0 for the owner's own profile. */
+  /** The newest `limit` entries of one pet; memberId 0 for the owner's own, no deleted pet's. */
   async listOfMember(userId: number, memberId: number, limit: number): Promise<HealthRecord[]> {
     const rows = await this.select(userId)
       .where((eb) =>
         memberId === 0
-          ? eb('health_records.member_id', 'is', null)
+          ? eb.and([
+              eb('health_records.member_id', 'is', null),
+              eb('health_records.former_member_id', 'is', null),
+            ])
           : eb('health_records.member_id', '=', memberId),
       )
       .orderBy('health_records.created_at', 'desc')

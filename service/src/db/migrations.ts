@@ -221,6 +221,19 @@ const shares = (dialect: StorageDialect): Migration => ({
   },
 });
 
+// A deleted pet's consultations and entries fall back to the owner (their pet reference is set
+// null); the pet they came from is kept so that a link to the owner's own profile never gains them.
+const formerPet: Migration = {
+  async up(db: Kysely<unknown>) {
+    for (const table of ['consults', 'health_records'])
+      await db.schema.alterTable(table).addColumn('former_member_id', 'integer').execute();
+  },
+  async down(db: Kysely<unknown>) {
+    for (const table of ['consults', 'health_records'])
+      await db.schema.alterTable(table).dropColumn('former_member_id').execute();
+  },
+};
+
 const credentialsAndLimits: Migration = {
   async up(db: Kysely<unknown>) {
     // Raised by every password change; a session counts only while it carries the current value.
@@ -259,6 +272,7 @@ export const migrations = (dialect: StorageDialect): Record<string, Migration> =
   '0002_credentials_and_limits': credentialsAndLimits,
   '0003_attachment_files': attachmentFiles(dialect),
   '0010_shares': shares(dialect),
+  '0020_former_pet': formerPet,
 });
 
 export async function migrateToLatest<T>(db: Kysely<T>, dialect: StorageDialect): Promise<void> {

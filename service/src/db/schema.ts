@@ -1,4 +1,4 @@
-import type { Generated, Selectable } from 'kysely';
+import type { ColumnType, Generated, Selectable } from 'kysely';
 import type { AttachmentOwnerType } from '../records/attachment';
 import type { ShareLang } from '../records/share';
 
@@ -63,6 +63,8 @@ export interface ConsultsTable {
   result: string;
   /** The pet the consultation was for, when the app named one. */
   member_id: number | null;
+  /** The pet it was for before that pet was deleted. */
+  former_member_id: ColumnType<number | null, number | null | undefined, number | null>;
   created_at: string;
 }
 
@@ -97,6 +99,8 @@ export interface HealthRecordsTable {
   user_id: number;
   /** A pet of the owner, or null for the owner's own profile (also once the pet is deleted). */
   member_id: number | null;
+  /** The pet it was logged for before that pet was deleted. */
+  former_member_id: ColumnType<number | null, number | null | undefined, number | null>;
   metric: string;
   value: number;
   unit: string;

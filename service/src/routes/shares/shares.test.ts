@@ -111,6 +111,26 @@ describe('share links', () => {
     assert.ok(!page.body.includes('[object Object]'));
   });
 
+  it("keeps a deleted pet's consultations and weights off the link to the owner's own profile", async () => {
+    const { alex, rex } = await seeded();
+    const ownLink = await share(alex, { lang: 'en' });
+    const before = await open(ownLink.url);
+    assert.ok(before.body.includes('Unassigned summary'));
+    const deleted = await t.app.inject({
+      method: 'DELETE',
+      url: `/api/family/${rex}`,
+      headers: alex.headers,
+    });
+    assert.equal(deleted.statusCode, 200);
+    const after = await open(ownLink.url);
+    assert.equal(after.statusCode, 200);
+    assert.ok(after.body.includes('Unassigned summary'));
+    for (const hidden of ['Rex limps', 'Rex summary', '30.5'])
+      assert.ok(!after.body.includes(hidden), `leaked ${hidden}`);
+    const laterLink = await open((await share(alex, { lang: 'en' })).url);
+    assert.ok(!laterLink.body.includes('Rex summary'));
+  });
+
   it('stores only the hash of the token', async () => {
     const owner = await signUp(t.app);
     const link = await share(owner, {});
