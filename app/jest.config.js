@@ -1,4 +1,7 @@
 /** Core logic runs in plain Node; screens render in the React Native preset with native modules mocked. */
+// Records show times in the device's zone; one fixed zone keeps the expected texts the same everywhere.
+process.env.TZ = 'UTC';
+
 module.exports = {
   // Time limits are a benchmark's business: a test on a busy machine may take long and still pass.
   testTimeout: 60_000,

@@ -1,3 +1,5 @@
+import { zonedToLocal } from './local_time';
+
 /** Any value that `JSON.parse` can produce. */
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
 
@@ -61,6 +63,11 @@ export function asDouble(value: JsonMember): number {
 /** Display form of a server timestamp: "2025-03-01T09:30:12.345Z" gives "2025-03-01 09:30:12". */
 export function asDate(value: JsonMember): string {
   return asString(value).replace('T', ' ').split('.')[0];
+}
+
+/** `asDate`, except that a time naming its zone (the service writes UTC) reads in the device's zone. */
+export function asLocalDate(value: JsonMember): string {
+  return zonedToLocal(asString(value)) ?? asDate(value);
 }
 
 /** The first of `keys` whose member is present and not null (snake_case keys come first). */
@@ -211,7 +218,7 @@ export class Consult {
       channel: asString(json.channel),
       answers: decodeObject(json.answers),
       result: decodeObject(json.result) ?? {},
-      createdAt: asDate(pick(json, 'created_at', 'createdAt')),
+      createdAt: asLocalDate(pick(json, 'created_at', 'createdAt')),
     });
   }
 }
@@ -239,7 +246,7 @@ export class DocumentFile {
       name: asString(json.name),
       mime: asString(json.mime),
       size: asInt(json.size),
-      createdAt: asDate(pick(json, 'created_at', 'createdAt')),
+      createdAt: asLocalDate(pick(json, 'created_at', 'createdAt')),
     });
   }
 }
@@ -277,7 +284,7 @@ export class HealthRecord {
       note: asString(json.note),
       memberId: asInt(pick(json, 'member_id', 'memberId')),
       memberName: asString(pick(json, 'member_name', 'memberName')),
-      createdAt: asDate(pick(json, 'created_at', 'createdAt')),
+      createdAt: asLocalDate(pick(json, 'created_at', 'createdAt')),
     });
   }
 }
@@ -352,7 +359,7 @@ export class Order {
       productName: asString(pick(json, 'product_name', 'productName')),
       amountCents: asInt(pick(json, 'amount_cents', 'amountCents')),
       status: asString(json.status),
-      createdAt: asDate(pick(json, 'created_at', 'createdAt')),
+      createdAt: asLocalDate(pick(json, 'created_at', 'createdAt')),
       points: asInt(json.points),
     });
   }
@@ -377,7 +384,7 @@ export class WalletTx {
       id: asInt(json.id),
       amountCents: asInt(pick(json, 'amount_cents', 'amount')),
       reason: asString(pick(json, 'reason', 'type', 'note')),
-      createdAt: asDate(pick(json, 'created_at', 'createdAt')),
+      createdAt: asLocalDate(pick(json, 'created_at', 'createdAt')),
     });
   }
 }

@@ -1,4 +1,4 @@
-import { asInt, asString, pick, type JsonObject } from './models';
+import { asInt, asLocalDate, asString, pick, type JsonObject } from './models';
 
 /** The language of a shared page: one of the two, or both side by side. */
 export type ShareLang = 'zh' | 'en' | 'both';
@@ -12,7 +12,7 @@ export class ShareLink {
   readonly memberId: number;
   readonly memberName: string;
   readonly lang: ShareLang;
-  /** ISO times as the service sends them. */
+  /** Display times in the device's zone ("2027-01-05 07:31:54"). */
   readonly createdAt: string;
   readonly expiresAt: string;
   /** Told only when the link is created; the service keeps no copy. */
@@ -35,8 +35,8 @@ export class ShareLink {
       memberId: asInt(pick(json, 'memberId', 'member_id')),
       memberName: asString(pick(json, 'memberName', 'member_name')),
       lang: lang === 'en' || lang === 'both' ? lang : 'zh',
-      createdAt: asString(pick(json, 'created_at', 'createdAt')),
-      expiresAt: asString(pick(json, 'expires_at', 'expiresAt')),
+      createdAt: asLocalDate(pick(json, 'created_at', 'createdAt')),
+      expiresAt: asLocalDate(pick(json, 'expires_at', 'expiresAt')),
       url: asString(json.url),
     });
   }

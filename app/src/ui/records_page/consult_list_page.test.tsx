@@ -57,7 +57,7 @@ describe('ConsultListPage tiles', () => {
     await setup([saved(1, {})]);
     expect(screen.getByText('L2')).toBeTruthy();
     expect(screen.getByText('No summary')).toBeTruthy();
-    expect(screen.getByText('2025-03-01 09:30:12Z')).toBeTruthy();
+    expect(screen.getByText('2025-03-01 09:30:12')).toBeTruthy();
   });
 
   it('an empty list shows only its empty state, which cannot be pulled', async () => {
@@ -93,7 +93,7 @@ describe('ConsultListPage detail sheet', () => {
     expect(sheet.queryByText('Service')).toBeNull();
     expect(sheet.queryByText('Urgency')).toBeNull();
     expect(sheet.getByText('Skin')).toBeTruthy();
-    expect(sheet.getByText('2025-03-01 09:30:12Z')).toBeTruthy();
+    expect(sheet.getByText('2025-03-01 09:30:12')).toBeTruthy();
     fireEvent.press(sheet.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('consult-detail')).toBeNull();
   });

@@ -78,10 +78,10 @@ describe('HealthPage list', () => {
     });
     expect(fake.sent('GET', HEALTH)).toHaveLength(1);
     expect(screen.getByText('weight · Momo')).toBeTruthy();
-    expect(screen.getByText('2025-03-01 08:00:00Z')).toBeTruthy();
+    expect(screen.getByText('2025-03-01 08:00:00')).toBeTruthy();
     expect(screen.getByTestId('health-value-1')).toHaveTextContent('4.0 kg');
     expect(screen.getByText('usg')).toBeTruthy();
-    expect(screen.getByText('2025-03-02 08:00:00Z · am')).toBeTruthy();
+    expect(screen.getByText('2025-03-02 08:00:00 · am')).toBeTruthy();
     expect(screen.getByTestId('health-value-2').props.children).toBe('1.035 ');
   });
 
