@@ -2,7 +2,7 @@ import { HealthRecord } from '../../core/models';
 import { plotPoints, trendSeries } from './trend';
 
 const record = (
-  fields: Partial<Record<'metric' | 'memberId' | 'unit' | 'createdAt', string | number>> & {
+  fields: Partial<Record<'id' | 'metric' | 'memberId' | 'unit' | 'createdAt', string | number>> & {
     value: number;
   },
 ) =>
@@ -25,6 +25,17 @@ describe('trendSeries', () => {
     ]);
     expect(series.points.map((point) => point.value)).toEqual([4.0, 4.2, 4.4]);
     expect(series).toMatchObject({ metric: 'weight', memberName: 'Momo', unit: 'kg' });
+  });
+
+  it('puts the entry saved last at the end when several share one second', () => {
+    // The service lists newest first; ids grow with each save.
+    const [series] = trendSeries([
+      record({ id: 12, value: 4.5, createdAt: '2025-03-01 08:00:00' }),
+      record({ id: 11, value: 4.2, createdAt: '2025-03-01 08:00:00' }),
+      record({ id: 10, value: 4.0, createdAt: '2025-03-01 08:00:00' }),
+      record({ id: 13, value: 3.9, createdAt: '2025-02-28 08:00:00' }),
+    ]);
+    expect(series.points.map((point) => point.value)).toEqual([3.9, 4.0, 4.2, 4.5]);
   });
 
   it('draws nothing for a single entry, and keeps members and metrics apart', () => {

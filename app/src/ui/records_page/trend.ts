@@ -1,6 +1,8 @@
 import type { HealthRecord } from '../../core/models';
 
 export interface TrendPoint {
+  /** The entry's id: of two entries saved within one second, the later has the higher id. */
+  id: number;
   createdAt: string;
   value: number;
 }
@@ -19,9 +21,11 @@ function timeOf(createdAt: string): number {
   return Date.parse(createdAt.replace(' ', 'T'));
 }
 
+/** Oldest first; the shown dates stop at the second, so the id decides within one. */
 function byTime(a: TrendPoint, b: TrendPoint): number {
   const difference = timeOf(a.createdAt) - timeOf(b.createdAt);
-  return Number.isNaN(difference) ? a.createdAt.localeCompare(b.createdAt) : difference;
+  const byDate = Number.isNaN(difference) ? a.createdAt.localeCompare(b.createdAt) : difference;
+  return byDate !== 0 ? byDate : a.id - b.id;
 }
 
 /** One series per metric, member and unit with at least two entries, in the order they first appear. */
@@ -36,7 +40,7 @@ export function trendSeries(records: readonly HealthRecord[]): TrendSeries[] {
       unit: record.unit,
       points: [],
     };
-    entry.points.push({ createdAt: record.createdAt, value: record.value });
+    entry.points.push({ id: record.id, createdAt: record.createdAt, value: record.value });
     series.set(key, entry);
   }
   return [...series.values()]
