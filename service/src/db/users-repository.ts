@@ -54,7 +54,8 @@ export class UsersRepository {
 
   /**
    * Sets the new hash only if the credentials are still those that were checked, raises the
-   * version, keeps the calling session current and ends every other one, in one transaction.
+   * version, keeps the calling session current, ends every other one and revokes every share
+   * link, in one transaction.
    * False when another change got there first.
    */
   changePassword(
@@ -82,6 +83,8 @@ export class UsersRepository {
         .where('user_id', '=', id)
         .where('id', '!=', keepSessionId)
         .execute();
+      // A link made with a stolen session must not outlive the password that let it be made.
+      await trx.deleteFrom('shares').where('user_id', '=', id).execute();
       return true;
     });
   }

@@ -1,7 +1,8 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { useAppState } from '../../core/app_scope';
-import { LoadingButton, ModalSheet, SheetForm, showToast } from '../common';
+import { AppText, LoadingButton, ModalSheet, SheetForm, showToast, useAppTheme } from '../common';
 import { SecretField } from './_secret_field';
 import { useSheetRequest } from './_sheet_request';
 
@@ -21,6 +22,7 @@ function PasswordForm() {
   const state = useAppState();
   const send = useSheetRequest();
   const { t } = state;
+  const theme = useAppTheme();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
 
@@ -34,6 +36,13 @@ function PasswordForm() {
 
   return (
     <SheetForm title={t('修改密码', 'Change password')}>
+      {/* The service ends the other sign-ins and revokes every share link with the change. */}
+      <AppText style={[styles.note, { color: theme.mutedText }]} testID="password-note">
+        {t(
+          '修改后，其他设备将退出登录，已分享的健康摘要链接将失效。',
+          'Other devices will be signed out and your share links will stop working.',
+        )}
+      </AppText>
       <SecretField
         label={t('当前密码', 'Current password')}
         value={current}
@@ -55,3 +64,7 @@ function PasswordForm() {
     </SheetForm>
   );
 }
+
+const styles = StyleSheet.create({
+  note: { fontSize: 13, lineHeight: 18 },
+});

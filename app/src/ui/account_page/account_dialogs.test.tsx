@@ -112,6 +112,15 @@ describe('change password', () => {
     );
     expect(screen.getByTestId('password-sheet')).toBeTruthy();
   });
+
+  it.each([
+    { lang: 'zh' as const, note: /已分享的健康摘要链接将失效/ },
+    { lang: 'en' as const, note: /your share links will stop working/ },
+  ])('says in $lang that the change ends the share links', async ({ lang, note }) => {
+    await renderAccount({ lang });
+    press('menu-password');
+    expect(await screen.findByTestId('password-note')).toHaveTextContent(note);
+  });
 });
 
 describe('delete account', () => {

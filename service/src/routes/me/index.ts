@@ -63,7 +63,7 @@ const meRoutes: RoutePlugin = async (app) => {
     '/password',
     {
       schema: {
-        summary: 'Change the password; signs out every other device',
+        summary: 'Change the password; signs out every other device and revokes every share link',
         tags: ['me'],
         body: passwordBody,
         response: { 200: okOnly },

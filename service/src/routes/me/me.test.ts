@@ -115,6 +115,30 @@ describe('changing the password', () => {
     assert.equal((await login(owner.phone, 'brand-new-1')).statusCode, 200);
   });
 
+  it("revokes the owner's share links, and only on a change that succeeds", async () => {
+    const owner = await signUp(t.app);
+    const other = await signUp(t.app);
+    const shareOf = async (who: Owner) =>
+      new URL(
+        (
+          await t.app.inject({
+            method: 'POST',
+            url: '/api/shares',
+            headers: who.headers,
+            payload: {},
+          })
+        ).json<{ share: { url: string } }>().share.url,
+      ).pathname;
+    const [own, others] = [await shareOf(owner), await shareOf(other)];
+    assert.equal((await change(owner, 'not-it', 'brand-new-1')).statusCode, 403);
+    assert.equal((await t.app.inject({ url: own })).statusCode, 200);
+    assert.equal((await change(owner, owner.password, 'brand-new-1')).statusCode, 200);
+    assert.equal((await t.app.inject({ url: own })).statusCode, 410);
+    assert.equal((await t.app.inject({ url: others })).statusCode, 200);
+    const listed = await t.app.inject({ url: '/api/shares', headers: owner.headers });
+    assert.deepEqual(listed.json().shares, []);
+  });
+
   it('refuses a wrong current password and keeps the old one', async () => {
     const owner = await signUp(t.app);
     const response = await change(owner, 'not-it', 'brand-new-1');
