@@ -24,6 +24,7 @@ import {
 import { findConditions, type ConditionMatch } from './conditions';
 import { detectEmergencies, type Detection } from './detect';
 import { parseDurationDays } from './duration';
+import { exoticWarningChange, placedAsMild } from './evidence';
 import { settledByHistory } from './known';
 import { findHighRiskConcerns } from './floor';
 import { isFragile, isSenior, isYoung, type Patient } from './patient';
@@ -43,7 +44,9 @@ export type AmberReason =
   | 'vital-sign'
   | 'known-condition'
   | 'pregnant'
-  | 'abnormal-results';
+  | 'abnormal-results'
+  | 'unplaced'
+  | 'exotic-change';
 
 export interface AssessInput {
   patient: Patient;
@@ -175,7 +178,8 @@ export function assess(input: AssessInput): Assessment {
   const { patient } = input;
   // Questions about what could happen ("how to prevent heat stroke?") describe no problem.
   const told = toldHappened(input.texts);
-  const texts = input.texts.map((text) => splitQueries(text, told).stated);
+  const split = input.texts.map((text) => splitQueries(text, told));
+  const texts = split.map((part) => part.stated);
   const detection =
     input.detection ??
     detectEmergencies(
@@ -212,6 +216,7 @@ export function assess(input: AssessInput): Assessment {
     ['vital-sign', detection.abnormalVitals],
     ['worsening', findTerm(WORSENING_PATTERN, all) !== null],
     ['serious-problem', serious.length > 0],
+    ['exotic-change', exoticWarningChange(patient, all)],
     ['lasting', lasting],
     ['young', isYoung(patient)],
     ['senior', isSenior(patient)],
@@ -230,7 +235,17 @@ export function assess(input: AssessInput): Assessment {
   const problem =
     (!review && conditions.some((match) => !match.condition.ageNeutral)) ||
     applying.some((reason) => !ANIMAL_REASONS.includes(reason));
-  const reasons = problem ? applying : [];
+  const found = problem ? applying : [];
+  // Home care is for what the words show to be mild; words the engine cannot place are seen.
+  const placed =
+    found.length > 0 ||
+    placedAsMild({
+      stated: all,
+      asked: joinPrepared(split.map((part) => part.asked)),
+      namedCondition: conditions.length > 0,
+      patient,
+    });
+  const reasons: AmberReason[] = placed ? found : ['unplaced'];
   // "Yes" to the emergency question on a problem rated mild, with nothing in the words behind it, is a fright.
   // So is one not rated severe, about a pet the owner still calls bright or eating.
   const unfounded = emergencies.length === 0 && concerns.length === 0;

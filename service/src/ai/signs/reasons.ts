@@ -33,6 +33,14 @@ const REASON_TEXTS: Record<
   lasting: bi('症状已持续或反复出现', 'the signs have lasted or keep coming back'),
   young: bi('不满半岁的幼宠病情变化快', 'animals under six months can go downhill quickly'),
   senior: bi('老年宠物需要更早检查', 'older pets should be checked sooner'),
+  unplaced: bi(
+    '描述的情况无法确认为轻微或日常问题，需要兽医看一看',
+    'what is described cannot be confirmed as a mild or everyday matter, so a vet should see it',
+  ),
+  'exotic-change': bi(
+    '小型和特殊宠物的进食、排便或呼吸变化需要尽早检查',
+    'a change in eating, droppings or breathing in a small or exotic pet needs an early check',
+  ),
   'small-pet': bi(
     '兔子、鸟、仓鼠豚鼠和爬行动物善于隐藏病情',
     'rabbits, birds, small rodents and reptiles hide illness well',

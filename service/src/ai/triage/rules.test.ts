@@ -619,7 +619,8 @@ describe('a body part and its state, however the owner puts them', () => {
       name: 'a sniffing nose is no fit',
       lang: 'zh',
       answers: { ...dog('Female'), chief_complaint: '一直抽鼻子', symptom_severity: 'Mild' },
-      urgency: 'green',
+      // Sniffing is no fit, but nothing places it as mild either: seen, not sent home.
+      urgency: 'amber',
     },
     {
       name: 'a leg swelling fast around two small holes',

@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Lang, Urgency } from '../engine';
+import { triage } from '../triage/triage';
+
+const mildAnswers = { symptom_severity: 'Mild', impact_daily: 'No' };
+
+const CASES: ReadonlyArray<{
+  name: string;
+  lang: Lang;
+  species: string;
+  complaint: string;
+  urgency: Urgency;
+}> = [
+  {
+    name: 'words nothing can place',
+    lang: 'en',
+    species: 'Dog',
+    complaint: 'he is being weird since yesterday',
+    urgency: 'amber',
+  },
+  {
+    name: 'unplaced Chinese words',
+    lang: 'zh',
+    species: 'Cat',
+    complaint: '它今天怪怪的',
+    urgency: 'amber',
+  },
+  {
+    name: 'a care question',
+    lang: 'en',
+    species: 'Dog',
+    complaint: 'how often should I bath him?',
+    urgency: 'green',
+  },
+  {
+    name: 'a routine booster',
+    lang: 'zh',
+    species: 'Cat',
+    complaint: '加强针什么时候打',
+    urgency: 'green',
+  },
+  {
+    name: 'a reptile shedding',
+    lang: 'en',
+    species: 'Reptile',
+    complaint: 'my corn snake is shedding, eyes gone cloudy',
+    urgency: 'green',
+  },
+  {
+    name: "a rabbit's signal is not normal in a dog",
+    lang: 'en',
+    species: 'Dog',
+    complaint: 'he thumps his feet at night',
+    urgency: 'amber',
+  },
+  {
+    name: 'a rabbit eating less, rated mild',
+    lang: 'en',
+    species: 'Rabbit',
+    complaint: 'eating less hay today but still hopping about',
+    urgency: 'amber',
+  },
+  {
+    name: 'a hamster with fewer droppings, rated mild',
+    lang: 'zh',
+    species: 'Hamster / guinea pig',
+    complaint: '仓鼠今天粪便比平时少，还在跑轮子',
+    urgency: 'amber',
+  },
+  {
+    name: 'a rabbit thumping',
+    lang: 'en',
+    species: 'Rabbit',
+    complaint: 'he thumps his feet at night',
+    urgency: 'green',
+  },
+];
+
+describe('green needs words placed as mild', () => {
+  for (const { name, lang, species, complaint, urgency } of CASES)
+    test(`${name}: ${urgency}`, () => {
+      const result = triage({
+        channel: 'L1',
+        lang,
+        answers: { species, gender: 'Male', age: '3', chief_complaint: complaint, ...mildAnswers },
+      });
+      assert.equal(result.urgency, urgency, result.summary);
+    });
+
+  test('an answer with nothing written stays a booking', () => {
+    const result = triage({ channel: 'L1', lang: 'en', answers: { species: 'Dog', age: '3' } });
+    assert.equal(result.urgency, 'green');
+  });
+});
