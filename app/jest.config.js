@@ -9,7 +9,7 @@ module.exports = {
     {
       displayName: 'core',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/core/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/core/**/*.test.ts', '<rootDir>/config/**/*.test.js'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       // The Expo preset routes EXPO_PUBLIC_* reads through an ES module; the colour library ships as ES modules.
       transformIgnorePatterns: ['node_modules/(?!(expo/virtual/|@material/))'],

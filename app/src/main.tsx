@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { AppScope, useAppState } from './core/app_scope';
 import { AppState } from './core/app_state';
 import { BrandConfig } from './core/brand';
 import { AppTheme } from './core/theme';
+import { opensAppLinks } from './platform/app_links';
 import { DeviceScope, type Device } from './platform/device';
 import { lockPortrait } from './platform/orientation';
 import { realDevice } from './platform/real_device';
@@ -15,6 +16,7 @@ import { SplashScreen } from './splash_screen';
 import { SheetHost } from './ui/common/sheet_host';
 import { ToastHost } from './ui/common/toast';
 import { paperTheme } from './ui/common/paper_theme';
+import { appLinking } from './ui/navigation/linking';
 import { navigationRef } from './ui/navigation/navigation';
 import { RootStack } from './ui/navigation/root_stack';
 
@@ -22,6 +24,8 @@ import { RootStack } from './ui/navigation/root_stack';
 function AppFrame() {
   const state = useAppState();
   const theme = AppTheme.build(state.brand);
+  const siteUrl = state.brand.siteUrl;
+  const linking = useMemo(() => (opensAppLinks ? appLinking(siteUrl) : undefined), [siteUrl]);
   const navigationTheme: Theme = {
     ...DefaultTheme,
     colors: {
@@ -37,6 +41,7 @@ function AppFrame() {
       {state.ready ? (
         <NavigationContainer
           ref={navigationRef}
+          linking={linking}
           theme={navigationTheme}
           documentTitle={{ formatter: () => title }}
         >

@@ -1,3 +1,4 @@
+import appConfig from '../../app.json';
 import type { UrlLauncher } from '../platform/types';
 import type { BrandConfig } from './brand';
 import type { HttpLimits } from './http';
@@ -5,8 +6,8 @@ import { isSuccess, send } from './http';
 import type { JsonObject } from './models';
 import { asInt, asString, decodeObject, isJsonObject, pick } from './models';
 
-/** The version of this build. */
-export const APP_VERSION = '1.0.4';
+/** The version of this build, as app.json gives it to the native build too. */
+export const APP_VERSION: string = appConfig.expo.version;
 
 const MANIFEST_LIMITS: HttpLimits = { connectTimeoutMs: 8_000, receiveTimeoutMs: 8_000 };
 

@@ -23,7 +23,13 @@ async function setup({
   family = [],
   lang = 'en',
   save,
-}: { family?: JsonValue[]; lang?: string; save?: FakeReply } = {}) {
+  params,
+}: {
+  family?: JsonValue[];
+  lang?: string;
+  save?: FakeReply;
+  params?: { memberId?: number };
+} = {}) {
   let held = family;
   const saved = (request: { body: JsonValue | undefined }) => {
     if (save) return save;
@@ -52,7 +58,7 @@ async function setup({
   await state.setLang(lang);
   await restoreSignIn(state, device);
   fake.requests.length = 0;
-  const view = renderPage({ state, device, page: 'Family', component: FamilyPage });
+  const view = renderPage({ state, device, page: 'Family', params, component: FamilyPage });
   // The load started after the first frame.
   await act(() => state.settled());
   return { fake, view };
@@ -64,6 +70,14 @@ const bodies = (fake: FakeFetch, method: string, path: string) =>
 const save = () => fireEvent.press(screen.getByTestId('pet-save'));
 
 describe('FamilyPage list', () => {
+  it('opens the sheet of the pet a link names once the list holds it', async () => {
+    await setup({
+      family: [pet(1, { name: 'Mochi' }), pet(2, { name: 'Bean' })],
+      params: { memberId: 2 },
+    });
+    expect(screen.getByTestId('pet-name').props.value).toBe('Bean');
+  });
+
   it('loads on opening and shows stored values untranslated, notes only when given', async () => {
     const { fake } = await setup({
       lang: 'zh',

@@ -18,6 +18,7 @@ import {
   useConfirmation,
 } from '../common';
 import { openShare } from '../home_page/open_pages';
+import type { PageProps } from '../navigation/routes';
 import { PetSheet } from './_pet_sheet';
 import { deleteTitle, petDetail } from './pet_form';
 
@@ -87,14 +88,25 @@ function PetCard({
   );
 }
 
-/** One profile per pet: the list, the add and edit sheet, and deletion after a question. */
-export function FamilyPage() {
+/**
+ * One profile per pet: the list, the add and edit sheet, and deletion after a question. A link
+ * that names a pet opens its sheet.
+ */
+export function FamilyPage({ route }: PageProps<'Family'>) {
   const state = useAppState();
   const { t, isZh, family } = state;
   // Null while closed; `member` null adds a pet.
   const [editing, setEditing] = useState<{ member: FamilyMember | null } | null>(null);
   const deletion = useConfirmation((member: FamilyMember) => state.deleteFamily(member.id));
   const refreshControl = useRefreshControl(() => state.refreshFamily());
+
+  // A link that names a pet opens its sheet once, as soon as the list holds it.
+  const linked = family.find((member) => member.id === route.params?.memberId);
+  const [linkOpened, setLinkOpened] = useState(false);
+  if (linked !== undefined && !linkOpened) {
+    setLinkOpened(true);
+    setEditing({ member: linked });
+  }
 
   const _start = useEffectEvent(() => {
     state.inBackground(state.refreshFamily());

@@ -1,3 +1,4 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { CareChannel } from '../../core/care_channels';
@@ -10,7 +11,8 @@ export interface ResultParams {
 
 /** Every page of the one stack, with its small plain params. */
 export type RootStackParamList = {
-  Shell: undefined;
+  /** A link may name the tab to show. */
+  Shell: NavigatorScreenParams<TabParamList> | undefined;
   Login: ResultParams | undefined;
   Channels: undefined;
   Triage: { channel: CareChannel };
@@ -23,10 +25,12 @@ export type RootStackParamList = {
   Report: undefined;
   ReportResult: ResultParams & { kind: string; result: JsonObject };
   Records: undefined;
-  Consults: undefined;
+  /** A link may name one consultation, whose detail then opens. */
+  Consults: { consultId?: number } | undefined;
   Documents: undefined;
   Health: undefined;
-  Family: undefined;
+  /** A link may name one pet, whose profile sheet then opens. */
+  Family: { memberId?: number } | undefined;
   /** memberId 0 shares the owner's own profile; without one the page asks which record. */
   Share: { memberId?: number } | undefined;
 };

@@ -10,12 +10,14 @@ import { consultColor, consultPillText } from './consult_looks';
 export interface ConsultTileProps {
   consult: Consult;
   isZh: boolean;
+  /** Opens the detail sheet at once (a link that names this consultation). */
+  initiallyOpen?: boolean;
 }
 
 /** One saved consultation as a card; a tap opens its detail sheet. */
-export function ConsultTile({ consult, isZh }: ConsultTileProps) {
+export function ConsultTile({ consult, isZh, initiallyOpen = false }: ConsultTileProps) {
   const theme = useAppTheme();
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useState(initiallyOpen);
   const color = consultColor(consult);
   const summary = consult.summary !== '' ? consult.summary : isZh ? '暂无摘要' : 'No summary';
   return (

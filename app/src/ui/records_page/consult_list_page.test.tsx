@@ -10,7 +10,11 @@ const CONSULTS = `${API}/consults`;
 
 async function setup(
   consults: JsonValue[],
-  { lang = 'en', remove }: { lang?: string; remove?: FakeReply } = {},
+  {
+    lang = 'en',
+    remove,
+    params,
+  }: { lang?: string; remove?: FakeReply; params?: { consultId?: number } } = {},
 ) {
   let held = consults;
   const fake = accountRoutes(new FakeFetch()).on('GET', CONSULTS, () => ({
@@ -26,7 +30,7 @@ async function setup(
   await state.setLang(lang);
   await restoreSignIn(state, device);
   await state.refreshAll();
-  renderPage({ state, device, page: 'Consults', component: ConsultListPage });
+  renderPage({ state, device, page: 'Consults', params, component: ConsultListPage });
   return { fake, state };
 }
 
@@ -84,6 +88,15 @@ describe('ConsultListPage detail sheet', () => {
     expect(sheet.getByText('Urgency')).toBeTruthy();
     expect(sheet.getByText('Within a week')).toBeTruthy();
     expect(sheet.getByText('Itchy ears.')).toBeTruthy();
+  });
+
+  it('opens at once the consultation a link names, and only that one', async () => {
+    await setup([saved(1, { channelName: 'Skin' }), saved(2, { channelName: 'Eyes' })], {
+      params: { consultId: 2 },
+    });
+    const sheet = within(screen.getByTestId('consult-detail'));
+    expect(sheet.getByText('Eyes')).toBeTruthy();
+    expect(sheet.queryByText('Skin')).toBeNull();
   });
 
   it('leaves out the rows whose members are empty, keeping title, date and Close', async () => {

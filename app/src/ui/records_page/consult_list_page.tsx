@@ -1,11 +1,15 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppState } from '../../core/app_scope';
+import type { PageProps } from '../navigation/routes';
 import { EmptyState, Page, useRefreshControl } from '../common';
 import { ConsultTile } from './_consult_tile';
 
-/** Every saved consultation, as the state holds them; starts no load of its own. */
-export function ConsultListPage() {
+/**
+ * Every saved consultation, as the state holds them; starts no load of its own. A link that names
+ * one opens its detail.
+ */
+export function ConsultListPage({ route }: PageProps<'Consults'>) {
   const state = useAppState();
   const { t, consults } = state;
   const refreshControl = useRefreshControl(() => state.refreshConsults());
@@ -20,7 +24,12 @@ export function ConsultListPage() {
           testID="consult-list"
         >
           {consults.map((consult) => (
-            <ConsultTile key={consult.id} consult={consult} isZh={state.isZh} />
+            <ConsultTile
+              key={consult.id}
+              consult={consult}
+              isZh={state.isZh}
+              initiallyOpen={consult.id === route.params?.consultId}
+            />
           ))}
         </ScrollView>
       )}
