@@ -55,8 +55,6 @@ function dipstickStatus(line: LabLine, rank: number, urineSg: number | null): St
   return rank < 1 && traceIsNormal && concentrated ? 'normal' : 'high';
 }
 
-const fromFlag = (flag: Flag | null): Status => flag ?? 'unknown';
-
 const forSpecies = (limit: CriticalLimit, species: LabSpecies | null): boolean =>
   !limit.species || limit.species === species;
 
@@ -142,8 +140,8 @@ const limitCrossed = (line: LabLine, status: Status, critical: CriticalLimit | n
     : null);
 
 /**
- * Judges one value: a range printed on the line wins; otherwise the built-in interval of the species;
- * otherwise the lab's arrow or H/L flag; otherwise it stays unknown.
+ * Judges one value: a range printed on the line wins; otherwise the lab's arrow or H/L flag; otherwise the
+ * built-in interval of the species; otherwise it stays unknown.
  */
 export function judge(line: LabLine, context: ReportContext): Judged {
   const { analyte, value } = line;
@@ -223,15 +221,15 @@ export function judge(line: LabLine, context: ReportContext): Judged {
       (canonical < plausible.low || canonical > plausible.high);
     return judged(compare(value.number, line.range), basis, impossible ? 'decimal' : null);
   }
-  if (!analyte)
-    return judged(fromFlag(line.flag), line.flag ? { kind: 'flag' } : { kind: 'not-covered' });
-  if (species === null)
-    return judged(fromFlag(line.flag), line.flag ? { kind: 'flag' } : { kind: 'no-interval' });
+  // Without a printed range the lab's own mark wins over the built-in interval: it knows its method.
+  if (line.flag) return judged(line.flag, { kind: 'flag' });
+  if (!analyte) return judged('unknown', { kind: 'not-covered' });
+  if (species === null) return judged('unknown', { kind: 'no-interval' });
   const interval = line.percent ? analyte.percentIntervals?.[species] : analyte.intervals[species];
   if (!interval || canonical === null) {
     // A share with no interval of its own ("%RETIC") is not a unit problem.
     const uncovered: Basis = line.percent ? { kind: 'not-covered' } : { kind: 'unit-not-known' };
-    return judged(fromFlag(line.flag), line.flag ? { kind: 'flag' } : uncovered);
+    return judged('unknown', uncovered);
   }
   return judged(compare(canonical, interval), {
     kind: 'reference',

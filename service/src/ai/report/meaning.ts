@@ -42,17 +42,6 @@ function conversionNote(lang: Lang, judged: Judged): string {
     : t(lang, `约 ${value}。`, `About ${value}.`);
 }
 
-/** The report's own flag when it disagrees with the built-in interval: the analyser's range may differ. */
-function flagNote(lang: Lang, judged: Judged): string {
-  const flag = judged.line.flag;
-  if (judged.basis.kind !== 'reference' || !flag || flag === judged.status) return '';
-  return t(
-    lang,
-    `报告标记为${statusWord(lang, flag)}；不同仪器参考范围不同，请以化验单为准。`,
-    `The report flags it as ${statusWord(lang, flag)}; analysers differ, so the lab’s own range takes precedence.`,
-  );
-}
-
 function unknownMeaning(lang: Lang, judged: Judged): string {
   switch (judged.basis.kind) {
     case 'unit-not-known':
@@ -144,7 +133,7 @@ export function meaningOf(lang: Lang, judged: Judged): string {
   else if (line.analyte)
     text = `${pick(lang, line.analyte[status])}${basisNote(lang, judged)}${t(lang, '。', '.')}`;
   else text = uncoveredOutOfRange(lang, judged, status);
-  return [scaleNote(lang, judged), text, conversionNote(lang, judged), flagNote(lang, judged)]
+  return [scaleNote(lang, judged), text, conversionNote(lang, judged)]
     .filter(Boolean)
     .join(t(lang, '', ' '));
 }

@@ -77,6 +77,17 @@ const LINES: ReadonlyArray<[string, Expected]> = [
     { analyte: 'amyl', value: '2810', unit: 'U/L', range: { low: 500, high: 1500 }, flag: 'high' },
   ],
   ['白细胞计数WBC2.110^9/L', { analyte: 'wbc', value: '2.1', unit: '10^9/L' }],
+  // Power-of-ten units as photos and keyboards write them, kept apart from the value before them.
+  ['PLT25010~9/L', { analyte: 'plt', value: '250', unit: '10^9/L' }],
+  ['PLT 250 10%/L', { analyte: 'plt', value: '250', unit: '10^9/L' }],
+  ['PLT 2501079/L', { analyte: 'plt', value: '250', unit: '10^9/L' }],
+  ['RBC 6.5 ×1012/L', { analyte: 'rbc', value: '6.5', unit: '10^12/L' }],
+  ['RBC 6.5×10¹²/L', { analyte: 'rbc', value: '6.5', unit: '10^12/L' }],
+  ['PLT 250 10E9/L', { analyte: 'plt', value: '250', unit: '10^9/L' }],
+  [
+    'WBC 12.1 x10~9/L 6.0-17.0',
+    { analyte: 'wbc', value: '12.1', unit: '10^9/L', range: { low: 6, high: 17 } },
+  ],
   ['γ-谷氨酰转移酶 GGT 18 U/L', { analyte: 'ggt', value: '18', unit: 'U/L' }],
   // A Chinese name that only starts with another analyte's name is not that analyte.
   ['血小板压积 PCT 0.25 %', { analyte: null, value: '0.25', unit: '%' }],

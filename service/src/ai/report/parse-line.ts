@@ -1,6 +1,7 @@
 import type { Analyte } from '../knowledge/lab-types';
 import { foldWidth } from '../text/normalize';
 import { chooseAnalyte, readName, startsWithName } from './read-name';
+import { separatePowerUnits } from './power-units';
 import { displayUnit, knownUnitKey, readUnit } from './units';
 
 export type Flag = 'high' | 'low';
@@ -278,12 +279,11 @@ function resultAfterName(folded: string): string {
 
 /** One lab value from one line, or null for anything that is not one (headers, dates, notes, noise). */
 export function parseLine(line: string, context: LineContext): LabLine | null {
-  const cleaned = foldWidth(line)
+  // Photos lose the gap between a value and its unit: "2.110^9/L" is 2.1 10^9/L.
+  const cleaned = separatePowerUnits(foldWidth(line))
     // Table borders of pasted Markdown or spreadsheet text are gaps between cells.
     .replace(/[|｜]/g, '  ')
     .replace(BULLET, '')
-    // Photos lose the gap between a value and its unit: "2.110^9/L" is 2.1 10^9/L.
-    .replace(/(\d)(10\^\d)/g, '$1 $2')
     // A mark without a direction stuck to the value ("*118") is no part of it.
     .replace(/(?<=\s)\*+(?=[<>≤≥]?\d)/g, '')
     .trim();

@@ -88,10 +88,18 @@ describe('judging values', () => {
     assert.match(noInterval.findings[0].meaning, /No built-in interval for this species/);
   });
 
-  test('a flag that disagrees with the built-in interval is pointed out', () => {
-    const result = review('ALT 92 U/L ↑');
-    assert.equal(statusOf(result), 'normal');
-    assert.match(result.findings[0].meaning, /flags it as high/);
+  test('without a printed range the report’s own flag wins over the built-in interval', () => {
+    const CASES: ReadonlyArray<[text: string, status: string]> = [
+      ['ALT 92 U/L ↑', 'high'],
+      ['HGB 82 g/L L', 'low'],
+      ['PLT 250 10^9/L H', 'high'],
+      ['钾 K 4.1 mmol/L ↓', 'low'],
+    ];
+    for (const [text, status] of CASES) {
+      const result = review(text);
+      assert.equal(statusOf(result), status, text);
+      assert.match(result.findings[0].meaning, /report(’|')s flag|报告上的标记/, text);
+    }
   });
 
   test('values in other units are converted before judging, and the meaning shows the conversion', () => {
@@ -286,7 +294,7 @@ describe('the review', () => {
       result.findings.map((finding) => [finding.name, finding.unit, finding.status]),
       [
         ['ALT', 'U/L', 'normal'],
-        ['WBC', '1079/L', 'high'],
+        ['WBC', '10^9/L', 'high'],
       ],
     );
     assert.match(result.summary, /1 photo/);
