@@ -1,5 +1,6 @@
 import { bi } from '../../lang';
-import { mergeTerms, type NearTerms, type Terms } from '../text/terms';
+import type { NearTerms, Terms } from '../text/terms';
+import { mergeTerms } from './term-lists';
 import { EMERGENCY_SIGNS } from './emergencies';
 import { DIARRHOEA_WORDS } from './lexicon';
 import { SOURCES } from './sources';

@@ -1,3 +1,4 @@
+import { mergeTerms } from '../knowledge/term-lists';
 import { CONDITIONS } from '../knowledge/conditions';
 import type { Condition } from '../knowledge/types';
 import { CONDITION_FORMS } from '../knowledge/lexicon';
@@ -7,7 +8,6 @@ import {
   findTerm,
   joinPrepared,
   type PreparedText,
-  mergeTerms,
 } from '../text/terms';
 
 export interface ConditionMatch {

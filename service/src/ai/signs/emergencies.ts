@@ -1,3 +1,4 @@
+import { mergeTerms } from '../knowledge/term-lists';
 import { BODY_STATES, type BodyState } from '../knowledge/body-states';
 import { EMERGENCY_SIGNS } from '../knowledge/emergencies';
 import { OWNER_FORMS } from '../knowledge/lexicon';
@@ -12,7 +13,6 @@ import {
   findTerm,
   joinPrepared,
   type PreparedText,
-  mergeTerms,
   type Terms,
 } from '../text/terms';
 import type { Patient } from './patient';

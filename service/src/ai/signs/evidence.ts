@@ -1,3 +1,4 @@
+import { mergeTerms } from '../knowledge/term-lists';
 import { EXOTIC_WARNING_CHANGES, MILD_MATTERS } from '../knowledge/mild-matters';
 import { NORMAL_BEHAVIOURS } from '../knowledge/normal-behaviours';
 import { RESOLVED, RESOLVED_CLAUSE, ROUTINE, STILL_WELL } from '../knowledge/modifiers';
@@ -6,7 +7,6 @@ import {
   compileNear,
   compileTerms,
   findTerm,
-  mergeTerms,
   namesNormalStage,
   type PreparedText,
 } from '../text/terms';

@@ -14,14 +14,6 @@ export interface Terms {
   en: readonly string[];
 }
 
-/** Several term lists as one. */
-export function mergeTerms(...lists: ReadonlyArray<Terms | undefined>): Terms {
-  return {
-    zh: lists.flatMap((list) => list?.zh ?? []),
-    en: lists.flatMap((list) => list?.en ?? []),
-  };
-}
-
 /** A word of one list followed closely by a word of the other: a body part and its state, an agent and an action. */
 export interface NearTerms {
   first: Terms;
