@@ -47,6 +47,8 @@ gradle.taskGraph.whenReady { graph ->
     if (System.getenv('RUVO_RELEASE') != 'true') {
         throw new GradleException("A release build needs RUVO_RELEASE=true, so that its addresses are checked.")
     }
+    // The build service signs with the key it keeps for the project.
+    if (System.getenv('EAS_BUILD') == 'true') return
     ${Object.values(SIGNING_SETTINGS)
       .map(
         (name) =>
