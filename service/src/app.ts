@@ -28,6 +28,7 @@ import authRoutes from './routes/auth';
 import consultRoutes from './routes/consults';
 import documentRoutes from './routes/documents';
 import familyRoutes from './routes/family';
+import handoffRoutes from './routes/handoffs';
 import feedRoutes from './routes/feed';
 import healthRoutes from './routes/health';
 import meRoutes from './routes/me';
@@ -192,6 +193,7 @@ export async function buildApp(options: AppOptions): Promise<App> {
       await api.register(attachmentRoutes, { prefix: '/attachments' });
       await api.register(aiRoutes, { prefix: '/ai' });
       await api.register(shareRoutes, { prefix: '/shares' });
+      await api.register(handoffRoutes, { prefix: '/handoffs' });
       await api.register(openApiRoutes, { catalogue });
     },
     { prefix: '/api' },

@@ -74,6 +74,7 @@ export const envSchema = z.object({
   RUVO_CLIENT_REQUESTS_PER_MINUTE: requestCount(defaultRateLimits.client),
   RUVO_UPLOADS_PER_HOUR: requestCount(defaultRateLimits.uploads),
   RUVO_SHARE_LINKS_PER_HOUR: requestCount(defaultRateLimits.shares),
+  RUVO_HANDOFF_WEBHOOK_URL: serviceUrl(/^https?:\/\//, 'http:// or https://'),
 });
 
 export interface Settings {
@@ -116,6 +117,8 @@ export interface Settings {
   maxConnections: number;
   uploadsAtOnce: number;
   storageQuotaBytes: number;
+  /** Where each new handoff request is also posted, for a clinic's own chat tool; may carry a secret. */
+  handoffWebhookUrl?: string;
   rateLimits: RateLimits;
 }
 
@@ -200,6 +203,7 @@ export function loadSettings(env: Record<string, string | undefined>): Settings 
     maxConnections: e.RUVO_MAX_CONNECTIONS,
     uploadsAtOnce: e.RUVO_UPLOADS_AT_ONCE,
     storageQuotaBytes: e.RUVO_STORAGE_QUOTA_MB * 1024 * 1024,
+    handoffWebhookUrl: e.RUVO_HANDOFF_WEBHOOK_URL,
     rateLimits: {
       ...defaultRateLimits,
       owner: { ...defaultRateLimits.owner, max: e.RUVO_OWNER_REQUESTS_PER_MINUTE },
@@ -408,5 +412,11 @@ export const settingsDocs: readonly SettingDoc[] = [
     name: 'RUVO_SHARE_LINKS_PER_HOUR',
     default: String(defaultRateLimits.shares.max),
     description: 'Share links one owner may create in an hour.',
+  },
+  {
+    name: 'RUVO_HANDOFF_WEBHOOK_URL',
+    default: '(unset)',
+    description:
+      'Address that each new request for the care team is also posted to as JSON (for example a clinic chat tool); every request is stored for the care team either way. Kept out of the logs.',
   },
 ];

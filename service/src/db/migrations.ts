@@ -266,6 +266,35 @@ const credentialsAndLimits: Migration = {
   },
 };
 
+// Requests to be contacted by the care team, kept for the team's console.
+const handoffs = (dialect: StorageDialect): Migration => ({
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .createTable('handoffs')
+      .addColumn('id', 'integer', dialect.autoId)
+      // A deleted account takes its requests, and the contact details in them, with it.
+      .addColumn('user_id', 'integer', (c) => c.references('users.id').onDelete('cascade'))
+      .addColumn('consult_id', 'integer', (c) => c.references('consults.id').onDelete('set null'))
+      .addColumn('name', 'text', (c) => c.notNull())
+      .addColumn('contact', 'text', (c) => c.notNull())
+      .addColumn('pet_name', 'text', (c) => c.notNull())
+      .addColumn('lang', 'text', (c) => c.notNull())
+      .addColumn('status', 'text', (c) => c.notNull())
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .execute();
+    // The console lists the open requests, oldest first.
+    await db.schema
+      .createIndex('handoffs_status')
+      .on('handoffs')
+      .columns(['status', 'created_at'])
+      .execute();
+    await db.schema.createIndex('handoffs_user').on('handoffs').column('user_id').execute();
+  },
+  async down(db: Kysely<unknown>) {
+    await db.schema.dropTable('handoffs').execute();
+  },
+});
+
 /** Kept in code so the service carries its schema with it; names sort in the order they run on a new database. */
 export const migrations = (dialect: StorageDialect): Record<string, Migration> => ({
   '0001_initial': initial(dialect),
@@ -273,6 +302,7 @@ export const migrations = (dialect: StorageDialect): Record<string, Migration> =
   '0003_attachment_files': attachmentFiles(dialect),
   '0010_shares': shares(dialect),
   '0020_former_pet': formerPet,
+  '0030_handoffs': handoffs(dialect),
 });
 
 export async function migrateToLatest<T>(db: Kysely<T>, dialect: StorageDialect): Promise<void> {

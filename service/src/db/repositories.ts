@@ -3,6 +3,7 @@ import { AttachmentsRepository } from './attachments-repository';
 import { ConsultsRepository } from './consults-repository';
 import type { StorageDialect } from './dialect';
 import { FamilyRepository } from './family-repository';
+import { HandoffsRepository } from './handoffs-repository';
 import { HealthRepository } from './health-repository';
 import { OrdersRepository } from './orders-repository';
 import type { Database } from './schema';
@@ -21,6 +22,7 @@ export interface Repositories {
   orders: OrdersRepository;
   wallet: WalletRepository;
   shares: SharesRepository;
+  handoffs: HandoffsRepository;
 }
 
 export function createRepositories(db: Kysely<Database>, dialect: StorageDialect): Repositories {
@@ -34,5 +36,6 @@ export function createRepositories(db: Kysely<Database>, dialect: StorageDialect
     orders: new OrdersRepository(db),
     wallet: new WalletRepository(db),
     shares: new SharesRepository(db),
+    handoffs: new HandoffsRepository(db),
   };
 }

@@ -1,5 +1,7 @@
 import type { ColumnType, Generated, Selectable } from 'kysely';
+import type { Lang } from '../lang';
 import type { AttachmentOwnerType } from '../records/attachment';
+import type { HandoffStatus } from '../records/handoff';
 import type { ShareLang } from '../records/share';
 
 /** Texts hold ISO 8601 times ("2025-03-01T09:30:12.345Z"); the app cuts them for display. */
@@ -140,6 +142,22 @@ export interface SharesTable {
   expires_at: number;
 }
 
+/** An owner's request to be contacted by the care team. */
+export interface HandoffsTable {
+  id: Generated<number>;
+  /** Null for a request made without a sign-in. */
+  user_id: number | null;
+  /** The saved consultation the owner chose to include. */
+  consult_id: number | null;
+  name: string;
+  /** A phone number or a chat account, as typed. */
+  contact: string;
+  pet_name: string;
+  lang: Lang;
+  status: HandoffStatus;
+  created_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -153,6 +171,7 @@ export interface Database {
   wallet_transactions: WalletTransactionsTable;
   shares: SharesTable;
   attempt_limits: AttemptLimitsTable;
+  handoffs: HandoffsTable;
 }
 
 /** A table's row as a select answers it; the repositories map it, nothing else sees one. */

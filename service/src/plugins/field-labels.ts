@@ -57,6 +57,10 @@ const memberLabels: Record<string, Bilingual> = {
   data: bi('图片数据', 'Image data'),
   ownerType: bi('附件用途', 'Attachment use'),
   id: bi('编号', 'Id'),
+  contact: bi('联系方式', 'Contact'),
+  petName: bi('宠物名字', 'Pet name'),
+  includeLastConsult: bi('附上最近问诊', 'Include my last consultation'),
+  lang: bi('语言', 'Language'),
   per_page: bi('每页数量', 'Page size'),
   page: bi('页码', 'Page'),
 };

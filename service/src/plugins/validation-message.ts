@@ -10,6 +10,7 @@ import { fieldLabel } from './field-labels';
 export const validationTexts = {
   name_required: { zh: '请输入称呼', en: 'Enter your name' },
   pet_name_required: { zh: '请填写名字', en: 'Please enter a name' },
+  contact_required: { zh: '请填写联系方式', en: 'Please enter a contact' },
   phone_invalid: { zh: '请输入有效手机号', en: 'Enter a valid phone number' },
   password_short: { zh: '密码至少 6 位', en: 'Password must be at least 6 characters' },
   new_password_short: { zh: '新密码至少 6 位', en: 'Use at least 6 characters' },
