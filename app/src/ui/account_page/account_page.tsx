@@ -17,6 +17,7 @@ import {
   useAppTheme,
   useMounted,
 } from '../common';
+import { languageSwitch } from '../common/language_switch';
 import { openConsults, openFamily, openRecords } from '../home_page/open_pages';
 import { replaceStack } from '../navigation/navigation';
 import { DeleteAccountDialog, type DeletionAnswer } from './_delete_dialog';
@@ -53,6 +54,7 @@ export function AccountPage() {
   const mounted = useMounted();
   const { launcher } = useDevice();
   const { t, brand, user } = state;
+  const language = languageSwitch(state);
   const [overlay, setOverlay] = useState<Overlay | null>(null);
   const close = () => setOverlay(null);
 
@@ -176,8 +178,9 @@ export function AccountPage() {
       back={false}
       actions={
         <TextButton
-          label={state.isZh ? 'EN' : '中文'}
-          onPress={() => void state.setLang(state.isZh ? 'en' : 'zh')}
+          label={language.text}
+          accessibilityLabel={language.label}
+          onPress={language.toggle}
           style={styles.langButton}
           testID="account-lang"
         />

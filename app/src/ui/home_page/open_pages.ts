@@ -3,8 +3,7 @@ import { pushPage } from '../navigation/navigation';
 
 /*
  * The ways into the app's services, shared by every screen that links to them. None waits for the
- * page it opens. The chat and report screens are not in this build yet; they open as
- * placeholders under their own titles.
+ * page it opens.
  */
 
 export function openTriage(channel: CareChannel): void {

@@ -5,7 +5,7 @@ import type { TabName } from '../navigation/routes';
 import { AccountPage, ChatTab, RecordsTab } from '../navigation/screens';
 import { CareTab } from './placeholder';
 
-/** The screens behind the four tabs; a tab whose screen is not built yet shows a plain placeholder. */
+/** The screens behind the tabs; a brand without chat shows the care tab in its place. */
 export const shellTabs: Record<TabName, ComponentType> = {
   home: HomePage,
   chat: ChatTab,

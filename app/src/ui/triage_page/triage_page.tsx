@@ -24,7 +24,6 @@ import {
   type Texts,
 } from './triage_form';
 
-/** The emergency channel opens with the way to a clinic, before any question. */
 /** Room left above a field scrolled to, so its label shows too. */
 const SCROLL_MARGIN = 12;
 
@@ -139,6 +138,7 @@ export function TriagePage({ route }: PageProps<'Triage'>) {
         keyboardShouldPersistTaps="handled"
         testID="triage-scroll"
       >
+        {/* The emergency channel opens with the way to a clinic, before any question. */}
         {channel.emergencyNotice ? <EmergencyNotice /> : null}
         <HeaderCard channel={channel} />
 
