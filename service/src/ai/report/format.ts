@@ -1,4 +1,4 @@
-import type { Bounds } from './parse-line';
+import type { Bounds, LabValue } from './parse-line';
 
 /** Rounds for reading: whole numbers from 100, one decimal from 10, otherwise up to three significant decimals. */
 export function formatNumber(value: number): string {
@@ -16,3 +16,10 @@ export function formatBounds(bounds: Bounds): string {
 
 export const withUnit = (value: string, unit: string): string =>
   unit ? `${value} ${unit}` : value;
+
+/** A value as shown to the owner: a decimal comma as a point ("9,6" is 9.6), thousands without commas. */
+export function shownValue(value: LabValue): string {
+  if (value.kind !== 'number' || !value.text.includes(',')) return value.text;
+  const sign = /^[<>≤≥]=?/.exec(value.text)?.[0] ?? '';
+  return `${sign}${value.number}`;
+}

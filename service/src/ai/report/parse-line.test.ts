@@ -143,6 +143,31 @@ const LINES: ReadonlyArray<[string, Expected]> = [
   ['iCa2+ 0.62 mmol/L', { analyte: 'ica', value: '0.62', unit: 'mmol/L' }],
   ['肌酐 CREA(μmol/L) 980', { analyte: 'crea', value: '980', unit: 'µmol/L' }],
   ['Creatine phosphokinase 15000 U/L', { analyte: 'ck', value: '15000', unit: 'U/L' }],
+  // Letters for digits and spaced thousands, read as the number when the range bears it out.
+  [
+    'PLT 9OO 10^9/L 200-500',
+    { analyte: 'plt', value: '900', unit: '10^9/L', range: { low: 200, high: 500 } },
+  ],
+  [
+    'ALT 1O2 U/L 10-125',
+    { analyte: 'alt', value: '102', unit: 'U/L', range: { low: 10, high: 125 } },
+  ],
+  [
+    'WBC O.9 10^9/L 6-17',
+    { analyte: 'wbc', value: '0.9', unit: '10^9/L', range: { low: 6, high: 17 } },
+  ],
+  ['PLT 2l0', { analyte: 'plt', value: '210' }],
+  [
+    'Lipase 1 250 U/L 100-750',
+    { analyte: 'lipa', value: '1250', unit: 'U/L', range: { low: 100, high: 750 } },
+  ],
+  // The first number alone fits its range, so the next one is not its thousands.
+  ['ALT 45 120 10-125', { analyte: 'alt', value: '45', range: { low: 10, high: 125 } }],
+  [
+    'PLT 1 250 10^9/L 200-500',
+    { analyte: 'plt', value: '1250', unit: '10^9/L', range: { low: 200, high: 500 } },
+  ],
+  ['K 3.1L mmol/L', { analyte: 'k', value: '3.1', unit: 'mmol/L', flag: 'low' }],
 ];
 
 describe('reading a report line', () => {
@@ -225,6 +250,9 @@ describe('reading a report line', () => {
   });
 
   const GARBAGE = [
+    // Letters in a number its range does not bear out: no reading beats a wrong one.
+    'ALT 9OO U/L 10-50',
+    'Fructosamine 45O umol/L',
     '',
     'Date: 2024-05-01',
     'Collected 09:30',

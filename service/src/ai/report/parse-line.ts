@@ -2,7 +2,7 @@ import type { Analyte } from '../knowledge/lab-types';
 import { foldWidth } from '../text/normalize';
 import { chooseAnalyte, readName, startsWithName } from './read-name';
 import { separatePowerUnits } from './power-units';
-import { displayUnit, knownUnitKey, readUnit } from './units';
+import { displayUnit, knownUnitKey, readUnit, toCanonical } from './units';
 
 export type Flag = 'high' | 'low';
 
@@ -96,7 +96,7 @@ const BEYOND_LOW = /^(?:lo|below|under|低于|超出下限)/;
 /** A number after "HI"/"LO" that is the result itself, not the start of a range ("LO 45" is a flag). */
 const NUMBER_AFTER = /^\s+[<>≤≥]?\d+(?:[.,]\d+)?(?=\s|$)(?!\s*(?:-|–|~|to\s))/;
 
-function readValue(text: string): { value: LabValue; rest: string } | null {
+function readValue(text: string): Reading | null {
   const dipstick = DIPSTICK_AT.exec(text);
   if (dipstick)
     return {
@@ -119,6 +119,66 @@ function readValue(text: string): { value: LabValue; rest: string } | null {
     value: { kind: 'number', number: toNumber(number[2]), text: `${number[1] ?? ''}${number[2]}` },
     rest: text.slice(number[0].length),
   };
+}
+
+interface Reading {
+  value: LabValue;
+  rest: string;
+}
+
+/**
+ * A number with letters for some of its digits, as typed or photographed ("9OO", "2l0", "O.9", in the
+ * lower-case line): at least one digit and one letter, never a trailing "l" or "i", which is a flag ("3.1L").
+ */
+const MISREAD_AT = /^([<>≤≥]=?)?\s*([0-9oil]{1,6}(?:[.,][0-9oil]{1,3})?)(?![a-z0-9/%µμ^])/;
+const DIGIT_FOR: Record<string, string> = { o: '0', i: '1', l: '1' };
+
+function misreadNumber(text: string): Reading | null {
+  const found = MISREAD_AT.exec(text);
+  if (!found || !/\d/.test(found[2]) || !/[oil]/.test(found[2]) || /[il]$/.test(found[2]))
+    return null;
+  const digits = found[2].replace(/[oil]/g, (letter) => DIGIT_FOR[letter]);
+  return {
+    value: { kind: 'number', number: toNumber(digits), text: `${found[1] ?? ''}${digits}` },
+    rest: text.slice(found[0].length),
+  };
+}
+
+/** Thousands set apart by single spaces ("1 250"), which would otherwise read as 1. */
+const SPACED_THOUSANDS_AT = /^([<>≤≥]=?)?\s*(\d{1,3}(?: \d{3}){1,3})(?![\d.,])/;
+
+function spacedThousands(text: string): Reading | null {
+  const found = SPACED_THOUSANDS_AT.exec(text);
+  if (!found) return null;
+  const digits = found[2].replace(/ /g, '');
+  return {
+    value: { kind: 'number', number: Number(digits), text: `${found[1] ?? ''}${digits}` },
+    rest: text.slice(found[0].length),
+  };
+}
+
+/**
+ * In scale with the printed range (critical results fall far below a range, so that side is looser),
+ * else within what the body allows.
+ */
+function agrees(
+  line: Pick<LabLine, 'value' | 'range' | 'analyte' | 'percent' | 'unitKey'>,
+): boolean {
+  if (line.value.kind !== 'number') return false;
+  const value = line.value.number;
+  const { range, analyte } = line;
+  if (range)
+    return (
+      (range.low === undefined || value >= range.low / 50) &&
+      (range.high === undefined || value <= range.high * 10)
+    );
+  if (!analyte?.plausible || line.percent) return false;
+  const canonical = toCanonical(analyte, value, line.unitKey)?.value;
+  return (
+    canonical !== undefined &&
+    canonical >= analyte.plausible.low &&
+    canonical <= analyte.plausible.high
+  );
 }
 
 interface ReadRange {
@@ -212,56 +272,82 @@ function readTail(text: string, unitInName: string): Tail {
 const sameCase = (folded: string, lowerTail: string): string =>
   folded.slice(folded.length - lowerTail.length);
 
-const nameOf = (lower: string) => readName(lower, (at) => readValue(lower.slice(at)) !== null);
+const nameOf = (lower: string) =>
+  readName(
+    lower,
+    (at) => readValue(lower.slice(at)) !== null || misreadNumber(lower.slice(at)) !== null,
+  );
 
 /** A range printed between the name and the value ("AMY 500~1500 2810 H"). */
 const RANGE_FIRST = /^\s*(\d+(?:\.\d+)?\s*(?:-|–|~|至|到)\s*\d+(?:\.\d+)?)\s+(?=[<>≤≥]?\s*\d)/;
 
-function knownLine(folded: string, lower: string, context: LineContext): LabLine | null {
+/** A known name whose number has letters in it that its range does not bear out. */
+const UNREADABLE = 'unreadable';
+
+function knownLine(
+  folded: string,
+  lower: string,
+  context: LineContext,
+): LabLine | typeof UNREADABLE | null {
   const name = nameOf(lower);
   if (!name || name.matches.length === 0) return null;
   let afterName = lower.slice(name.end);
   const rangeFirst = RANGE_FIRST.exec(afterName);
   if (rangeFirst) afterName = afterName.slice(rangeFirst[0].length);
-  const read = readValue(afterName);
-  if (!read) return null;
-  const details = readTail(
-    `${sameCase(folded, read.rest)} ${rangeFirst?.[1] ?? ''}`,
-    name.unitInName,
-  );
-  const urine = context.urine || read.value.kind === 'dipstick' || /^(?:尿|urine|u-)/.test(lower);
-  const chosen = chooseAnalyte(name.matches, urine);
-  if (!chosen) return null;
-  const { analyte } = chosen;
-  return {
-    printedName: folded.slice(0, name.end).trim(),
-    analyte,
-    percent: chosen.percent || (details.unitKey === '%' && analyte.percentIntervals !== undefined),
-    value: read.value,
-    ...details,
+  const lineOf = (read: Reading | null): LabLine | null => {
+    if (!read) return null;
+    const details = readTail(
+      `${sameCase(folded, read.rest)} ${rangeFirst?.[1] ?? ''}`,
+      name.unitInName,
+    );
+    const urine = context.urine || read.value.kind === 'dipstick' || /^(?:尿|urine|u-)/.test(lower);
+    const chosen = chooseAnalyte(name.matches, urine);
+    if (!chosen) return null;
+    const { analyte } = chosen;
+    return {
+      printedName: folded.slice(0, name.end).trim(),
+      analyte,
+      percent:
+        chosen.percent || (details.unitKey === '%' && analyte.percentIntervals !== undefined),
+      value: read.value,
+      ...details,
+    };
   };
+  // A number with letters in it counts only when its range agrees; a cut-off reading would be wrong.
+  const misread = misreadNumber(afterName);
+  if (misread) {
+    const line = lineOf(misread);
+    return line && agrees(line) ? line : UNREADABLE;
+  }
+  const plain = lineOf(readValue(afterName));
+  const spaced = lineOf(spacedThousands(afterName));
+  return spaced && agrees(spaced) && !(plain && agrees(plain)) ? spaced : plain;
 }
 
 function unknownLine(folded: string, lower: string): LabLine | null {
   const name = UNKNOWN_NAME.exec(lower);
   if (!name || NOT_ANALYTES.test(name[1].trim())) return null;
-  const read = readValue(lower.slice(name[0].length));
+  const after = lower.slice(name[0].length);
+  const misread = misreadNumber(after);
+  const read = misread ?? readValue(after);
   if (!read) return null;
   const details = readTail(sameCase(folded, read.rest), '');
-  // Without a unit, a range, a flag or a dipstick word the line is more likely a page number or an ID.
-  const looksLikeLab =
-    details.unit !== '' ||
-    details.range !== null ||
-    details.flag !== null ||
-    /[a-z\u4e00-\u9fff]/.test(read.value.text);
-  if (!looksLikeLab) return null;
-  return {
+  const line: LabLine = {
     printedName: folded.slice(0, name[1].length).trim(),
     analyte: null,
     percent: false,
     value: read.value,
     ...details,
   };
+  // An unknown analyte has no bounds of its own to check letters in a number against.
+  if (misread && !(line.range && agrees(line))) return null;
+  // Without a unit, a range, a flag or a dipstick word the line is more likely a page number or an ID.
+  const looksLikeLab =
+    details.unit !== '' ||
+    details.range !== null ||
+    details.flag !== null ||
+    /[a-z\u4e00-\u9fff]/.test(read.value.text);
+  return looksLikeLab ? line : null;
 }
 
 const LEADING_VALUE =
@@ -290,7 +376,10 @@ export function parseLine(line: string, context: LineContext): LabLine | null {
   const folded = context.resultFirst ? resultAfterName(cleaned) : cleaned.replace(ROW_NUMBER, '');
   if (folded.length === 0 || folded.length > 160 || DATE_OR_TIME.test(folded)) return null;
   const lower = folded.toLowerCase();
-  return knownLine(folded, lower, context) ?? unknownLine(folded, lower);
+  const known = knownLine(folded, lower, context);
+  // No reading beats a wrong one.
+  if (known === UNREADABLE) return null;
+  return known ?? unknownLine(folded, lower);
 }
 
 /** Every lab value in a pasted or recognised text, one per line (semicolons also separate). */

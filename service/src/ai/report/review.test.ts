@@ -288,6 +288,17 @@ describe('the review', () => {
     assert.equal(review(rows).findings.length, 2);
   });
 
+  test('a decimal comma is shown as a point and thousands without their commas', () => {
+    const result = review('HGB 9,6 g/dL 12-18\nPLT 250,000 /µL 200000-500000');
+    assert.deepEqual(
+      result.findings.map((finding) => [finding.value, finding.status]),
+      [
+        ['9.6', 'low'],
+        ['250000', 'normal'],
+      ],
+    );
+  });
+
   test('photo texts are read like pasted text', () => {
     const result = review('', { photoTexts: ['ALT 92 U/L 10-125\nWBC 17.5 1079/L 6.0-17.0 H'] });
     assert.deepEqual(

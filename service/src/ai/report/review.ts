@@ -10,7 +10,7 @@ import type { AnalyteGroup, LabSpecies } from '../knowledge/lab-types';
 import { REPORT_DISCLAIMER, REPORT_TIERS } from '../knowledge/notices';
 import { bi, pick, t, type Bilingual } from '../../lang';
 import { mergeItems } from '../lists';
-import { withUnit } from './format';
+import { shownValue, withUnit } from './format';
 import { judge, type Judged, type ReportContext } from './judge';
 import { meaningOf, scaleNote } from './meaning';
 import { findingName } from './names';
@@ -72,7 +72,7 @@ function urineSgOf(lines: readonly LabLine[]): number | null {
 
 function redFlagText(lang: Lang, judged: Judged, name: string): string | null {
   if (!judged.critical) return null;
-  const value = withUnit(judged.line.value.text, judged.line.unit);
+  const value = withUnit(shownValue(judged.line.value), judged.line.unit);
   return t(
     lang,
     `${name} ${value}：${judged.critical.label.zh}，请立即就医。`,
@@ -85,7 +85,7 @@ function scaleChecks(lang: Lang, judged: readonly Judged[], names: readonly stri
   return judged.flatMap((item, index) =>
     item.offScale === 'decimal'
       ? [
-          `${names[index]} ${withUnit(item.line.value.text, item.line.unit)}${t(lang, '：', ': ')}${scaleNote(lang, item)}`,
+          `${names[index]} ${withUnit(shownValue(item.line.value), item.line.unit)}${t(lang, '：', ': ')}${scaleNote(lang, item)}`,
         ]
       : [],
   );
@@ -153,7 +153,7 @@ export function reviewReport(input: ReviewInput): Review {
   );
   const findings: ReportFinding[] = judged.map((item, index) => ({
     name: names[index],
-    value: item.line.value.text,
+    value: shownValue(item.line.value),
     unit: item.line.unit,
     status: item.status,
     meaning: meaningOf(lang, item),

@@ -1,7 +1,7 @@
 import type { Lang } from '../engine';
 import { speciesInfo, type SpeciesId } from '../knowledge/species';
 import { bi, pick, t, type Bilingual } from '../../lang';
-import { withUnit } from './format';
+import { shownValue, withUnit } from './format';
 import type { Judged } from './judge';
 
 /** How many abnormal values the summary lists by name before it says "and more". */
@@ -100,7 +100,7 @@ export function reportSummary(lang: Lang, input: SummaryInput): string {
         ? pick(lang, item.line.analyte[item.status === 'high' ? 'high' : 'low'])
         : '';
       lines.push(
-        `- **${name}** ${withUnit(item.line.value.text, item.line.unit)}${colon}**${word}**${meaning ? ` — ${meaning}` : ''}`,
+        `- **${name}** ${withUnit(shownValue(item.line.value), item.line.unit)}${colon}**${word}**${meaning ? ` — ${meaning}` : ''}`,
       );
     }
     if (abnormal.length > LISTED)
