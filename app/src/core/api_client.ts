@@ -50,6 +50,17 @@ export interface PetFields {
   readonly notes: string;
 }
 
+/** A request to be contacted by the care team, as the owner typed it. */
+export interface HandoffRequest {
+  readonly name: string;
+  readonly contact: string;
+  readonly petName: string;
+  /** The language the team should answer in: "zh" or "en". */
+  readonly lang: string;
+  /** Signed in only: the service links the owner's newest saved consultation. */
+  readonly includeLastConsult: boolean;
+}
+
 /** "consult" for photos from the chat, "document" for those from the report screen. */
 export type AttachmentOwner = 'consult' | 'document';
 
@@ -306,6 +317,17 @@ export class ApiClient {
 
   async shares(): Promise<ShareLink[]> {
     return decodeList((await this.get('/shares')).shares, ShareLink.fromJson);
+  }
+
+  /** Resolves once the service has stored the request. */
+  handoff({
+    name,
+    contact,
+    petName,
+    lang,
+    includeLastConsult,
+  }: HandoffRequest): Promise<JsonObject> {
+    return this.post('/handoffs', { name, contact, petName, lang, includeLastConsult });
   }
 
   revokeShare(id: number): Promise<JsonObject> {

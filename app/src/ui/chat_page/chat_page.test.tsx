@@ -1,6 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { accountRoutes, API, FakeFetch, userJson, type FakeReply } from '../../../jest/fake_fetch';
+import {
+  accountRoutes,
+  API,
+  FakeFetch,
+  heldReply,
+  userJson,
+  type FakeReply,
+} from '../../../jest/fake_fetch';
 import { attachmentRoute, photo, uploadedNames } from '../../../jest/photos';
 import { fakeDevice, renderPage, testState } from '../../../jest/render';
 import { restoreSignIn } from '../../../jest/signed_in';
@@ -235,48 +242,92 @@ describe('ChatPage suggestions and new chat', () => {
 });
 
 describe('ChatPage handoff', () => {
+  const HANDOFFS = `${API}/handoffs`;
   const confirmed = '已记录你的需求，客服会尽快联系你。也可直接致电医院。';
+  const accepted: FakeReply = {
+    status: 201,
+    body: { ok: true, handoff: { id: 1, status: 'new', created_at: '2027-01-05T01:00:00.000Z' } },
+  };
+  const open = () => fireEvent.press(screen.getByTestId('chat-handoff'));
+  const submit = () => fireEvent.press(screen.getByTestId('handoff-submit'));
+  const dialogGone = () => waitFor(() => expect(screen.queryByTestId('handoff-dialog')).toBeNull());
 
-  it.each<{
-    why: string;
-    signedIn: boolean;
-    contact?: string;
-    button: string;
-    toast: { id: string; text: string } | null;
-  }>([
-    {
-      why: 'signed in, prefilled',
-      signedIn: true,
-      button: 'handoff-submit',
-      toast: { id: 'toast', text: confirmed },
-    },
-    {
-      why: 'signed out, nothing typed',
-      signedIn: false,
-      button: 'handoff-submit',
-      toast: { id: 'toast-error', text: '请填写联系方式' },
-    },
-    {
-      why: 'a contact of spaces',
-      signedIn: true,
-      contact: '   ',
-      button: 'handoff-submit',
-      toast: { id: 'toast-error', text: '请填写联系方式' },
-    },
-    { why: 'cancelled', signedIn: true, button: 'handoff-cancel', toast: null },
-  ])('$why', async ({ signedIn, contact, button, toast }) => {
-    const { fake } = await setup({ signedIn });
-    const before = fake.requests.length;
-    fireEvent.press(screen.getByTestId('chat-handoff'));
-    expect(screen.getByTestId('handoff-name').props.value).toBe(signedIn ? '李女士' : '');
-    expect(screen.getByTestId('handoff-contact').props.value).toBe(
-      signedIn ? '+8613800000000' : '',
+  it('sends the prefilled request and confirms only once the service has stored it', async () => {
+    const { fake } = await setup();
+    const held = heldReply();
+    fake.on('POST', HANDOFFS, held.handler);
+    open();
+    expect(screen.getByTestId('handoff-name').props.value).toBe('李女士');
+    expect(screen.getByTestId('handoff-contact').props.value).toBe('+8613800000000');
+    fireEvent.changeText(screen.getByTestId('handoff-pet'), ' 豆豆 ');
+    fireEvent.press(screen.getByTestId('handoff-include-consult'));
+    submit();
+    await waitFor(() => expect(fake.sent('POST', HANDOFFS)).toHaveLength(1));
+    expect(fake.sent('POST', HANDOFFS)[0].body).toEqual({
+      name: '李女士',
+      contact: '+8613800000000',
+      petName: '豆豆',
+      lang: 'zh',
+      includeLastConsult: true,
+    });
+    expect(screen.getByTestId('handoff-dialog')).toBeTruthy();
+    expect(screen.queryByTestId('toast')).toBeNull();
+    held.release(accepted);
+    await dialogGone();
+    expect(screen.getByTestId('toast')).toHaveTextContent(confirmed);
+  });
+
+  it('keeps the dialog as typed after a refusal, with the service message, and sends again', async () => {
+    const { fake } = await setup({ lang: 'en' });
+    let answered = 0;
+    fake.on('POST', HANDOFFS, () =>
+      answered++ === 0
+        ? { status: 429, body: { ok: false, error: 'Too many requests. Please try again later.' } }
+        : accepted,
     );
+    open();
+    fireEvent.changeText(screen.getByTestId('handoff-contact'), 'wx-lin88');
+    submit();
+    await waitFor(() =>
+      expect(screen.getByTestId('toast-error')).toHaveTextContent(
+        'Too many requests. Please try again later.',
+      ),
+    );
+    expect(screen.getByTestId('handoff-contact').props.value).toBe('wx-lin88');
+    await waitFor(() => expect(screen.getByTestId('handoff-submit')).toBeEnabled());
+    submit();
+    await dialogGone();
+    expect(screen.getByTestId('toast')).toHaveTextContent(
+      'Request recorded. Our team will contact you shortly.',
+    );
+    expect(fake.sent('POST', HANDOFFS).map((request) => request.body)).toEqual([
+      expect.objectContaining({ contact: 'wx-lin88', includeLastConsult: false }),
+      expect.objectContaining({ contact: 'wx-lin88', includeLastConsult: false }),
+    ]);
+  });
+
+  it.each([
+    { why: 'signed out, nothing typed', signedIn: false, contact: undefined },
+    { why: 'a contact of spaces', signedIn: true, contact: '   ' },
+  ])('asks for a contact and sends nothing: $why', async ({ signedIn, contact }) => {
+    const { fake } = await setup({ signedIn });
+    open();
+    if (!signedIn) expect(screen.queryByTestId('handoff-include-consult')).toBeNull();
     if (contact !== undefined) fireEvent.changeText(screen.getByTestId('handoff-contact'), contact);
-    fireEvent.press(screen.getByTestId(button));
-    await waitFor(() => expect(screen.queryByTestId('handoff-dialog')).toBeNull());
-    if (toast) expect(screen.getByTestId(toast.id)).toHaveTextContent(toast.text);
-    else expect(screen.queryByTestId('toast')).toBeNull();
-    expect(fake.requests.length).toBe(before);
+    submit();
+    await waitFor(() =>
+      expect(screen.getByTestId('toast-error')).toHaveTextContent('请填写联系方式'),
+    );
+    expect(screen.getByTestId('handoff-dialog')).toBeTruthy();
+    expect(fake.sent('POST', HANDOFFS)).toHaveLength(0);
+  });
+
+  it('sends nothing when cancelled', async () => {
+    const { fake } = await setup();
+    open();
+    fireEvent.press(screen.getByTestId('handoff-cancel'));
+    await dialogGone();
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(fake.sent('POST', HANDOFFS)).toHaveLength(0);
   });
 });

@@ -1,27 +1,43 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Checkbox, Dialog, Portal } from 'react-native-paper';
 
 import { useAppState } from '../../core/app_scope';
 import { AppText, FilledButton, TextButton, TextField, showToast } from '../common';
 import { MAX_TEXT_SCALE } from '../common/text_scale';
-
-/** Yes for "Submit", no for "Cancel", undefined when dismissed. */
-type HandoffResult = boolean | undefined;
+import { failureMessage } from '../triage_page/failure_message';
 
 interface HandoffDialogProps {
-  onClose: (result: HandoffResult, contact: string) => void;
+  /** Sends the request; true once the service has accepted it. */
+  onSubmit: (request: HandoffFields) => Promise<boolean>;
+  onClose: () => void;
 }
 
-/** Name, contact and pet name; mounted fresh on every opening, so it starts from the prefill. */
-function HandoffDialog({ onClose }: HandoffDialogProps) {
-  const { t, user } = useAppState();
+export interface HandoffFields {
+  name: string;
+  contact: string;
+  petName: string;
+  includeLastConsult: boolean;
+}
+
+/** Name, contact and pet name; mounted fresh on every opening, and kept as typed after a failure. */
+function HandoffDialog({ onSubmit, onClose }: HandoffDialogProps) {
+  const { t, user, isLoggedIn } = useAppState();
   const [name, setName] = useState(user?.name ?? '');
   const [contact, setContact] = useState(user?.phone ?? '');
-  const [pet, setPet] = useState('');
+  const [petName, setPetName] = useState('');
+  const [includeLastConsult, setIncludeLastConsult] = useState(false);
+  const [sending, setSending] = useState(false);
+  const submit = async () => {
+    if (sending) return;
+    setSending(true);
+    const accepted = await onSubmit({ name, contact, petName, includeLastConsult });
+    // Once accepted the dialog is gone; otherwise it stays for another try.
+    if (!accepted) setSending(false);
+  };
   return (
     <Portal>
-      <Dialog visible onDismiss={() => onClose(undefined, contact)} testID="handoff-dialog">
+      <Dialog visible onDismiss={onClose} testID="handoff-dialog">
         <Dialog.Title maxFontSizeMultiplier={MAX_TEXT_SCALE}>
           {t('转接人工客服', 'Hand off to our team')}
         </Dialog.Title>
@@ -37,6 +53,7 @@ function HandoffDialog({ onClose }: HandoffDialogProps) {
               label={t('称呼', 'Name')}
               value={name}
               onChangeText={setName}
+              maxLength={64}
               testID="handoff-name"
             />
             <TextField
@@ -44,25 +61,36 @@ function HandoffDialog({ onClose }: HandoffDialogProps) {
               value={contact}
               onChangeText={setContact}
               keyboardType="phone-pad"
+              maxLength={64}
               testID="handoff-contact"
             />
             <TextField
               label={t('宠物名字（可选）', 'Pet name (optional)')}
-              value={pet}
-              onChangeText={setPet}
+              value={petName}
+              onChangeText={setPetName}
+              maxLength={64}
               testID="handoff-pet"
             />
+            {isLoggedIn ? (
+              <Checkbox.Item
+                mode="android"
+                position="leading"
+                label={t('附上我最近一次问诊', 'Include my last consultation')}
+                status={includeLastConsult ? 'checked' : 'unchecked'}
+                onPress={() => setIncludeLastConsult((held) => !held)}
+                labelStyle={styles.text}
+                style={styles.checkbox}
+                testID="handoff-include-consult"
+              />
+            ) : null}
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <TextButton
-            label={t('取消', 'Cancel')}
-            onPress={() => onClose(false, contact)}
-            testID="handoff-cancel"
-          />
+          <TextButton label={t('取消', 'Cancel')} onPress={onClose} testID="handoff-cancel" />
           <FilledButton
-            label={t('提交', 'Submit')}
-            onPress={() => onClose(true, contact)}
+            label={sending ? t('提交中…', 'Sending…') : t('提交', 'Submit')}
+            onPress={() => void submit()}
+            disabled={sending}
             testID="handoff-submit"
           />
         </Dialog.Actions>
@@ -72,29 +100,42 @@ function HandoffDialog({ onClose }: HandoffDialogProps) {
 }
 
 /**
- * The human handoff: `open` shows the dialog; after "Submit" a toast confirms or asks for a contact.
- * Nothing is sent anywhere and the chat is left as it is.
+ * The human handoff: `_handoff` opens the dialog; "Submit" sends the request to the care team and
+ * confirms only once the service has stored it. A refusal keeps the dialog open as typed.
  */
 export function useHandoff(mounted: { current: boolean }) {
   const state = useAppState();
   const [open, setOpen] = useState(false);
-  const close = (result: HandoffResult, contact: string) => {
-    setOpen(false);
-    if (result !== true || !mounted.current) return;
-    if (contact.trim() !== '') {
-      showToast(
-        state.t(
-          '已记录你的需求，客服会尽快联系你。也可直接致电医院。',
-          'Request recorded. Our team will contact you shortly.',
-        ),
-      );
-    } else {
+  const submit = async (fields: HandoffFields): Promise<boolean> => {
+    if (fields.contact.trim() === '') {
       showToast(state.t('请填写联系方式', 'Please enter a contact'), true);
+      return false;
     }
+    try {
+      await state.api.handoff({
+        name: fields.name.trim(),
+        contact: fields.contact.trim(),
+        petName: fields.petName.trim(),
+        lang: state.lang,
+        includeLastConsult: state.isLoggedIn && fields.includeLastConsult,
+      });
+    } catch (failure) {
+      if (mounted.current) showToast(failureMessage(failure, state.isZh), true);
+      return false;
+    }
+    if (!mounted.current) return true;
+    setOpen(false);
+    showToast(
+      state.t(
+        '已记录你的需求，客服会尽快联系你。也可直接致电医院。',
+        'Request recorded. Our team will contact you shortly.',
+      ),
+    );
+    return true;
   };
   return {
     _handoff: () => setOpen(true),
-    dialog: open ? <HandoffDialog onClose={close} /> : null,
+    dialog: open ? <HandoffDialog onSubmit={submit} onClose={() => setOpen(false)} /> : null,
   };
 }
 
@@ -102,4 +143,5 @@ const styles = StyleSheet.create({
   area: { paddingHorizontal: 0 },
   content: { paddingHorizontal: 24, paddingVertical: 8, gap: 12 },
   text: { fontSize: 14, lineHeight: 21 },
+  checkbox: { paddingHorizontal: 0 },
 });
