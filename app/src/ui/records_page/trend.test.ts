@@ -65,8 +65,8 @@ describe('plotPoints', () => {
 
   it('spreads evenly when a date does not read as one, and centres a flat series', () => {
     const points = [
-      { createdAt: 'yesterday', value: 3 },
-      { createdAt: 'today', value: 3 },
+      { id: 1, createdAt: 'yesterday', value: 3 },
+      { id: 2, createdAt: 'today', value: 3 },
     ];
     expect(plotPoints(points, box)).toEqual([
       { x: 40, y: 60 },
