@@ -1,47 +1,17 @@
-import { CONDITIONS } from '../knowledge/conditions';
-import { EMERGENCY_SIGNS } from '../knowledge/emergencies';
-import { HIGH_RISK_CONCERNS } from '../knowledge/floor';
-import { KNOWN_CONDITIONS } from '../knowledge/known-conditions';
-import { CONDITION_FORMS, OWNER_FORMS } from '../knowledge/lexicon';
-import { PATIENT_RULES, RULE_SIGNS } from '../knowledge/patient-rules';
 import { KEEP_SPELLING } from '../knowledge/spelling-keep';
-import { VITAL_SIGNS } from '../knowledge/vitals';
+import { tableTerms } from './vocabulary';
 
 /** Shorter words are left alone: one letter changes too much of them ("vomit" is a letter from "vomits"). */
 const MIN_LETTERS = 6;
 // Bounded, and whole words only, so a long run of letters costs one look.
 const WORD = /(?<![a-z])[a-z]{6,24}(?![a-z])/g;
 
-/** The tables whose English words owners mistype; every `en` list in them counts. */
-const TABLES: readonly unknown[] = [
-  CONDITIONS,
-  EMERGENCY_SIGNS,
-  HIGH_RISK_CONCERNS,
-  KNOWN_CONDITIONS,
-  CONDITION_FORMS,
-  OWNER_FORMS,
-  PATIENT_RULES,
-  RULE_SIGNS,
-  VITAL_SIGNS,
-];
-
 /** Stems ("vomit*") stand for their common endings. */
 const ENDINGS = ['', 'e', 'es', 's', 'ed', 'ing'];
 
-function englishTerms(value: unknown, found: string[]): string[] {
-  if (Array.isArray(value)) for (const item of value) englishTerms(item, found);
-  else if (value !== null && typeof value === 'object')
-    for (const [key, item] of Object.entries(value)) {
-      if (key === 'en' && Array.isArray(item))
-        found.push(...item.filter((term): term is string => typeof term === 'string'));
-      else englishTerms(item, found);
-    }
-  return found;
-}
-
 function learn(): Set<string> {
   const words = new Set<string>();
-  for (const term of englishTerms(TABLES, [])) {
+  for (const term of tableTerms('en')) {
     const plain = term.replace(/'/g, '');
     const forms = plain.endsWith('*')
       ? ENDINGS.map((ending) => plain.slice(0, -1) + ending)

@@ -2,6 +2,7 @@ import { TYPING_SLIPS } from '../knowledge/typing-slips';
 import { canonicalWords } from './canonical';
 import { isNegated, isNormalAfter } from './negation';
 import { normalizeText } from './normalize';
+import { readBySound } from './pinyin';
 import { simplifyChinese } from './simplify';
 import { correctSpelling } from './spelling';
 
@@ -47,9 +48,9 @@ export function namesNormalStage(text: PreparedText): boolean {
 /** A text made ready for `findTerm`: one spelling, false friends blanked out. */
 export type PreparedText = string & { readonly prepared: unique symbol };
 
-/** One spelling of an owner's text: width and case folded, simplified characters, slips and typos fixed. */
+/** One spelling of an owner's text: width and case folded, simplified characters, pinyin and sound slips, typos fixed. */
 export function prepareText(raw: string): PreparedText {
-  const folded = simplifyChinese(normalizeText(raw).replace(/['§]/g, ''));
+  const folded = readBySound(simplifyChinese(normalizeText(raw).replace(/['§]/g, '')));
   return canonicalWords(
     correctSpelling(folded.replace(SLIP_PATTERN, (slip) => SLIPS.get(slip) ?? slip)),
   )

@@ -1,0 +1,30 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { triage } from '../triage/triage';
+import { readBySound } from './pinyin';
+
+describe('Chinese read by sound', () => {
+  const CASES: ReadonlyArray<[string, string, string]> = [
+    ['pinyin typed with spaces', 'mao mi niao bu chu lai', 'mao mi 尿不出来'],
+    ['pinyin typed as one word', 'niaobuchulai le', '尿不出来 le'],
+    ['pinyin inside Chinese', '我家猫 chou chu le', '我家猫 抽搐 le'],
+    ['a sound slip in a table word', '误吃了老鼠要', '误吃了老鼠药'],
+    ['English left alone', 'he can not run, he is tame', 'he can not run, he is tame'],
+    ['a denial is never swapped in', '不吃要不要紧', '不吃要不要紧'],
+    ['a real pair the tables write stays', '它一直抽鼻子', '它一直抽鼻子'],
+    ['an anchor-less term takes no slip', '牙齿有点黄', '牙齿有点黄'],
+  ];
+  for (const [name, text, expected] of CASES)
+    test(name, () => assert.equal(readBySound(text), expected));
+
+  test('pinyin and sound slips reach the emergency rules', () => {
+    const cat = { species: 'Cat', gender: 'Male', age: '5' };
+    for (const complaint of ['mao mi niao bu chu lai, yi zhi zai mao sha pen', '误吃了老鼠要'])
+      assert.equal(
+        triage({ channel: 'L1', lang: 'zh', answers: { ...cat, chief_complaint: complaint } })
+          .urgency,
+        'red',
+        complaint,
+      );
+  });
+});
