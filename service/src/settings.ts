@@ -70,6 +70,8 @@ export const envSchema = z.object({
   RUVO_MAX_CONNECTIONS: z.coerce.number().int().min(1).max(100000).default(256),
   RUVO_UPLOADS_AT_ONCE: z.coerce.number().int().min(1).max(1000).default(8),
   RUVO_STORAGE_QUOTA_MB: z.coerce.number().int().min(1).max(1_000_000).default(1024),
+  RUVO_PETS_PER_OWNER: z.coerce.number().int().min(1).max(500).default(50),
+  RUVO_DOCUMENTS_PER_OWNER: z.coerce.number().int().min(1).max(10_000).default(300),
   RUVO_OWNER_REQUESTS_PER_MINUTE: requestCount(defaultRateLimits.owner),
   RUVO_CLIENT_REQUESTS_PER_MINUTE: requestCount(defaultRateLimits.client),
   RUVO_UPLOADS_PER_HOUR: requestCount(defaultRateLimits.uploads),
@@ -117,6 +119,10 @@ export interface Settings {
   maxConnections: number;
   uploadsAtOnce: number;
   storageQuotaBytes: number;
+  /** Pet profiles one owner may keep; bounds the profile answer too. */
+  petsPerOwner: number;
+  /** Files one owner may store from the report screen. */
+  documentsPerOwner: number;
   /** Where each new handoff request is also posted, for a clinic's own chat tool; may carry a secret. */
   handoffWebhookUrl?: string;
   rateLimits: RateLimits;
@@ -203,6 +209,8 @@ export function loadSettings(env: Record<string, string | undefined>): Settings 
     maxConnections: e.RUVO_MAX_CONNECTIONS,
     uploadsAtOnce: e.RUVO_UPLOADS_AT_ONCE,
     storageQuotaBytes: e.RUVO_STORAGE_QUOTA_MB * 1024 * 1024,
+    petsPerOwner: e.RUVO_PETS_PER_OWNER,
+    documentsPerOwner: e.RUVO_DOCUMENTS_PER_OWNER,
     handoffWebhookUrl: e.RUVO_HANDOFF_WEBHOOK_URL,
     rateLimits: {
       ...defaultRateLimits,
@@ -390,6 +398,16 @@ export const settingsDocs: readonly SettingDoc[] = [
     name: 'RUVO_STORAGE_QUOTA_MB',
     default: '1024',
     description: 'Image storage of one owner, in MiB; an upload beyond it answers 413.',
+  },
+  {
+    name: 'RUVO_PETS_PER_OWNER',
+    default: '50',
+    description: 'Pet profiles one owner may keep (at most 500); adding one more answers 413.',
+  },
+  {
+    name: 'RUVO_DOCUMENTS_PER_OWNER',
+    default: '300',
+    description: 'Files one owner may store from the report screen; one more answers 413.',
   },
   {
     name: 'RUVO_OWNER_REQUESTS_PER_MINUTE',

@@ -509,6 +509,31 @@ describe('ApiClient results', () => {
     expect(family.map((m) => [m.id, m.name])).toEqual([[1, 'Lucky']]);
   });
 
+  it.each<[string, (a: ApiClient) => Promise<{ id: number }[]>, string]>([
+    ['pets', (a) => a.family(), 'family'],
+    ['documents', (a) => a.documents(), 'documents'],
+  ])('reads every page of the %s, following "nextOffset"', async (_, read, key) => {
+    const pages: Record<string, JsonObject> = {
+      '': { [key]: [{ id: 1 }, { id: 2 }], nextOffset: 2 },
+      '?offset=2': { [key]: [{ id: 3 }, { id: 4 }], nextOffset: 4 },
+      '?offset=4': { [key]: [{ id: 5 }], nextOffset: null },
+    };
+    handler = (request, response) =>
+      sendJson(response, 200, pages[request.url.replace(/^\/api\/\w+/, '')] ?? {});
+    expect((await read(client())).map((item) => item.id)).toEqual([1, 2, 3, 4, 5]);
+    expect(received.map((request) => request.url)).toEqual([
+      `/api/${key}`,
+      `/api/${key}?offset=2`,
+      `/api/${key}?offset=4`,
+    ]);
+  });
+
+  it('stops at an offset that does not move on', async () => {
+    answerWith(200, { documents: [{ id: 1 }], nextOffset: 0 });
+    expect((await client().documents()).map((file) => file.id)).toEqual([1]);
+    expect(received).toHaveLength(1);
+  });
+
   it('decodes the wallet and the health data from the whole answer', async () => {
     answerWith(200, {
       balance: 300,

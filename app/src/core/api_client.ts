@@ -18,6 +18,9 @@ import {
 } from './models';
 import { transportMessage } from './transport_texts';
 
+/** Pages one list is read to at most; the service caps what an owner keeps well below this. */
+const MAX_LIST_PAGES = 50;
+
 /** The one failure type of the backend client; `message` is fit to show to the owner. */
 export class ApiException extends Error {
   override readonly name = 'ApiException';
@@ -214,8 +217,8 @@ export class ApiClient {
     return this.delete(`/attachments/${id}`);
   }
 
-  async documents(): Promise<DocumentFile[]> {
-    return decodeList((await this.get('/documents')).documents, DocumentFile.fromJson);
+  documents(): Promise<DocumentFile[]> {
+    return this.allPages('/documents', DocumentFile.fromJson, 'documents');
   }
 
   async orders(): Promise<Order[]> {
@@ -245,8 +248,29 @@ export class ApiClient {
   }
 
   /** A bare list from the service arrives wrapped as "data". */
-  async family(): Promise<FamilyMember[]> {
-    return decodeList(pick(await this.get('/family'), 'family', 'data'), FamilyMember.fromJson);
+  family(): Promise<FamilyMember[]> {
+    return this.allPages('/family', FamilyMember.fromJson, 'family', 'data');
+  }
+
+  /**
+   * Every item of a paged list: the first page, then each page its "nextOffset" names, until an
+   * answer names none (as one without pages never does). An offset that does not move on ends it.
+   */
+  private async allPages<T>(
+    path: string,
+    decode: (entry: JsonObject) => T,
+    ...keys: string[]
+  ): Promise<T[]> {
+    const items: T[] = [];
+    let offset = 0;
+    for (let page = 0; page < MAX_LIST_PAGES; page++) {
+      const answer = await this.get(offset === 0 ? path : `${path}?offset=${offset}`);
+      items.push(...decodeList(pick(answer, ...keys), decode));
+      const next = answer.nextOffset;
+      if (typeof next !== 'number' || !Number.isSafeInteger(next) || next <= offset) break;
+      offset = next;
+    }
+    return items;
   }
 
   addFamily(fields: PetFields): Promise<JsonObject> {

@@ -9,6 +9,15 @@ export type Attachment = Camel<Row<'attachments'>>;
 
 export type NewAttachment = Omit<Attachment, 'id' | 'userId' | 'createdAt'>;
 
+/** What one owner may store: bytes of all images, and files kept from the report screen. */
+export interface StorageQuota {
+  bytes: number;
+  documents: number;
+}
+
+/** The limit that refused an image. */
+export type QuotaRefusal = 'bytes' | 'documents';
+
 export class AttachmentsRepository {
   constructor(
     private readonly db: Kysely<Database>,
@@ -16,21 +25,37 @@ export class AttachmentsRepository {
   ) {}
 
   /**
-   * Inserts the row only while the owner's images, this one included, stay within `quotaBytes`;
-   * undefined otherwise. One transaction that holds the owner's other uploads off, so parallel
-   * uploads cannot pass the quota together.
+   * Inserts the row only while the owner's images, this one included, stay within the quota's
+   * bytes and, for a document, its count; otherwise answers which limit refused it. One
+   * transaction that holds the owner's other uploads off, so parallel uploads cannot pass a
+   * limit together.
    */
   createWithinQuota(
     userId: number,
     attachment: NewAttachment,
-    quotaBytes: number,
-  ): Promise<Attachment | undefined> {
+    quota: StorageQuota,
+  ): Promise<Attachment | QuotaRefusal> {
     return this.db.transaction().execute(async (trx) => {
       await this.dialect.lockOwner(trx, userId);
       const inTransaction = new AttachmentsRepository(trx, this.dialect);
-      if ((await inTransaction.usedBytes(userId)) + attachment.size > quotaBytes) return undefined;
+      if ((await inTransaction.usedBytes(userId)) + attachment.size > quota.bytes) return 'bytes';
+      if (
+        attachment.ownerType === 'document' &&
+        (await inTransaction.documentCount(userId)) >= quota.documents
+      )
+        return 'documents';
       return inTransaction.create(userId, attachment);
     });
+  }
+
+  async documentCount(userId: number): Promise<number> {
+    const { count } = await this.db
+      .selectFrom('attachments')
+      .select((eb) => eb.fn.countAll<number>().as('count'))
+      .where('user_id', '=', userId)
+      .where('owner_type', '=', 'document')
+      .executeTakeFirstOrThrow();
+    return Number(count);
   }
 
   /** Bytes of the owner's stored images. */
@@ -71,8 +96,8 @@ export class AttachmentsRepository {
     return camel(row);
   }
 
-  /** The caller's files stored from the report screen, newest first. */
-  async listDocuments(userId: number): Promise<Attachment[]> {
+  /** The caller's files stored from the report screen, newest first, `limit` from `offset` on. */
+  async listDocuments(userId: number, limit: number, offset: number): Promise<Attachment[]> {
     const rows = await this.db
       .selectFrom('attachments')
       .selectAll()
@@ -80,6 +105,8 @@ export class AttachmentsRepository {
       .where('owner_type', '=', 'document')
       .orderBy('created_at', 'desc')
       .orderBy('id', 'desc')
+      .limit(limit)
+      .offset(offset)
       .execute();
     return rows.map(camel);
   }

@@ -29,7 +29,7 @@ export function createRepositories(db: Kysely<Database>, dialect: StorageDialect
   return {
     users: new UsersRepository(db),
     sessions: new SessionsRepository(db),
-    family: new FamilyRepository(db),
+    family: new FamilyRepository(db, dialect),
     consults: new ConsultsRepository(db, dialect),
     attachments: new AttachmentsRepository(db, dialect),
     health: new HealthRepository(db),

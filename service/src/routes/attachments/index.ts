@@ -32,6 +32,13 @@ const quotaReached = (): HttpError =>
     'Your storage is full. Delete some images first.',
   );
 
+const tooManyDocuments = (cap: number): HttpError =>
+  new HttpError(
+    413,
+    `最多可保存 ${cap} 份资料，请先删除一些`,
+    `You can store at most ${cap} files. Delete some first.`,
+  );
+
 const attachmentRoutes: RoutePlugin = async (app) => {
   const slots = new UploadSlots(app.settings.uploadsAtOnce);
   const uploadLimit = perOwner(app.rateLimits.uploads);
@@ -43,7 +50,7 @@ const attachmentRoutes: RoutePlugin = async (app) => {
     if (used + size > app.settings.storageQuotaBytes) throw quotaReached();
   };
 
-  /** The row of a stored image, within the owner's quota; a refused row takes its file along. */
+  /** The row of a stored image, within the owner's quotas; a refused row takes its file along. */
   const recordImage = async (userId: number, label: ImageLabel, image: ReceivedImage) => {
     const row = await app.repos.attachments
       .createWithinQuota(
@@ -55,15 +62,15 @@ const attachmentRoutes: RoutePlugin = async (app) => {
           size: image.size,
           fileName: image.fileName,
         },
-        app.settings.storageQuotaBytes,
+        { bytes: app.settings.storageQuotaBytes, documents: app.settings.documentsPerOwner },
       )
       .catch(async (error: unknown) => {
         await app.attachmentFiles.remove([image.fileName]);
         throw error;
       });
-    if (!row) {
+    if (typeof row === 'string') {
       await app.attachmentFiles.remove([image.fileName]);
-      throw quotaReached();
+      throw row === 'bytes' ? quotaReached() : tooManyDocuments(app.settings.documentsPerOwner);
     }
     return row;
   };

@@ -104,3 +104,80 @@ describe('pet profiles', () => {
     assert.deepEqual(await list(owner), []);
   });
 });
+
+describe('the number of pet profiles', () => {
+  const t = suiteApp({}, { RUVO_PETS_PER_OWNER: '3' });
+
+  const add = (owner: Owner, name: string, lang = 'en') =>
+    t.app.inject({
+      method: 'POST',
+      url: '/api/family',
+      headers: { ...owner.headers, 'x-lang': lang },
+      payload: { name },
+    });
+  const names = async (owner: Owner, url: string) =>
+    (await t.app.inject({ url, headers: owner.headers }))
+      .json()
+      .family.map((pet: { name: string }) => pet.name);
+
+  for (const [lang, message] of [
+    ['en', 'You can keep at most 3 pet profiles. Delete one you no longer need first.'],
+    ['zh', '最多可保存 3 个宠物档案，请先删除不用的档案'],
+  ]) {
+    it(`refuses a pet beyond the cap with 413, in ${lang}`, async () => {
+      const owner = await signUp(t.app);
+      for (const name of ['A', 'B', 'C']) assert.equal((await add(owner, name)).statusCode, 201);
+      const refused = await add(owner, 'D', lang);
+      assert.equal(refused.statusCode, 413);
+      assert.deepEqual(refused.json(), { ok: false, error: message });
+      assert.deepEqual(await names(owner, '/api/family'), ['A', 'B', 'C']);
+    });
+  }
+
+  it('lets parallel adds pass the cap no further', async () => {
+    const owner = await signUp(t.app);
+    const answers = await Promise.all(['A', 'B', 'C', 'D', 'E', 'F'].map((n) => add(owner, n)));
+    const codes = answers.map((answer) => answer.statusCode).sort();
+    assert.deepEqual(codes, [201, 201, 201, 413, 413, 413]);
+  });
+
+  it('pages the list oldest first and keeps the profile answer within the cap', async () => {
+    const owner = await signUp(t.app);
+    // Pets stored before the cap was set stay, but no answer grows with them.
+    const now = new Date().toISOString();
+    await t.db
+      .insertInto('family')
+      .values(
+        ['A', 'B', 'C', 'D', 'E'].map((name) => ({
+          user_id: owner.id,
+          name,
+          relation: '',
+          gender: '',
+          birth: '',
+          phone: '',
+          notes: '',
+          created_at: now,
+          updated_at: now,
+        })),
+      )
+      .execute();
+    const pages: Array<[string, string[], number | null]> = [
+      ['/api/family?limit=2', ['A', 'B'], 2],
+      ['/api/family?limit=2&offset=2', ['C', 'D'], 4],
+      ['/api/family?limit=2&offset=4', ['E'], null],
+    ];
+    for (const [url, expected, nextOffset] of pages) {
+      const answer = (await t.app.inject({ url, headers: owner.headers })).json();
+      assert.deepEqual(
+        [answer.family.map((pet: { name: string }) => pet.name), answer.nextOffset],
+        [expected, nextOffset],
+        url,
+      );
+    }
+    assert.deepEqual(await names(owner, '/api/me'), ['A', 'B', 'C']);
+    assert.equal(
+      (await t.app.inject({ url: '/api/family?limit=51', headers: owner.headers })).statusCode,
+      400,
+    );
+  });
+});

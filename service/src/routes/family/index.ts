@@ -2,22 +2,26 @@ import { ownerId } from '../../plugins/auth';
 import type { RoutePlugin } from '../../plugins/zod-schemas';
 import { idParams, okOnly } from '../../records/envelope';
 import { petJson } from '../../records/pet';
-import { petNotFound } from './errors';
-import { familyAnswer, petAnswer, petBody, petPatchBody } from './schemas';
+import { cutPage } from '../../records/page';
+import { petNotFound, tooManyPets } from './errors';
+import { familyAnswer, familyQuery, petAnswer, petBody, petPatchBody } from './schemas';
 
 const familyRoutes: RoutePlugin = async (app) => {
   app.get(
     '/',
     {
       schema: {
-        summary: 'Pet profiles, oldest first',
+        summary: 'Pet profiles, oldest first, one page at a time',
         tags: ['family'],
+        querystring: familyQuery,
         response: { 200: familyAnswer },
       },
     },
     async (request) => {
-      const rows = await app.repos.family.list(ownerId(request));
-      return { ok: true as const, family: rows.map(petJson) };
+      const page = request.query;
+      const rows = await app.repos.family.list(ownerId(request), page.limit + 1, page.offset);
+      const { items, nextOffset } = cutPage(rows, page);
+      return { ok: true as const, family: items.map(petJson), nextOffset };
     },
   );
 
@@ -42,14 +46,16 @@ const familyRoutes: RoutePlugin = async (app) => {
     '/',
     {
       schema: {
-        summary: 'Add a pet profile',
+        summary: 'Add a pet profile; 413 once the owner has as many as allowed',
         tags: ['family'],
         body: petBody,
         response: { 201: petAnswer },
       },
     },
     async (request, reply) => {
-      const row = await app.repos.family.create(ownerId(request), request.body);
+      const cap = app.settings.petsPerOwner;
+      const row = await app.repos.family.createWithinCap(ownerId(request), request.body, cap);
+      if (!row) throw tooManyPets(cap);
       return reply.code(201).send({ ok: true, member: petJson(row) });
     },
   );

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { cleanName } from '../../records/clean-text';
 import { okAnswer } from '../../records/envelope';
+import { nextOffsetField, pageQuery } from '../../records/page';
 import { petRecord } from '../../records/pet';
 
 const text = (max: number) => z.string().trim().max(max).default('');
@@ -33,4 +34,7 @@ export const petPatchBody = z.object({
 });
 
 export const petAnswer = okAnswer({ member: petRecord });
-export const familyAnswer = okAnswer({ family: z.array(petRecord) });
+export const familyAnswer = okAnswer({ family: z.array(petRecord), nextOffset: nextOffsetField });
+
+/** As many as the default cap of pets, so that one page usually holds them all. */
+export const familyQuery = pageQuery(50);

@@ -12,7 +12,8 @@ import { deleteAccountBody, passwordBody, profileAnswer, profileBody } from './s
 async function profile(app: FastifyInstance, userId: number) {
   const [user, family] = await Promise.all([
     app.repos.users.findById(userId),
-    app.repos.family.list(userId),
+    // Never more than an owner may keep, whatever was stored before the cap was set.
+    app.repos.family.list(userId, app.settings.petsPerOwner),
   ]);
   // The session was valid a moment ago; the account can only be gone if it was deleted meanwhile.
   if (!user) throw new HttpError(401, '账号不存在', 'This account no longer exists');

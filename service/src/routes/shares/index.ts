@@ -21,11 +21,12 @@ const tooManyShares = (): HttpError =>
   );
 
 const shareRoutes: RoutePlugin = async (app) => {
-  /** Pet names by id, with the owner's own profile as 0. */
-  const memberNames = async (userId: number): Promise<Map<number, string>> => {
-    const pets = await app.repos.family.list(userId);
-    return new Map(pets.map((pet) => [pet.id, pet.name]));
-  };
+  /** The names of the pets the links are for; the owner's own profile (0) has none. */
+  const memberNames = (userId: number, shares: readonly Share[]): Promise<Map<number, string>> =>
+    app.repos.family.namesOf(
+      userId,
+      shares.map((share) => share.memberId).filter((id) => id !== 0),
+    );
   const shareJson = (share: Share, names: Map<number, string>) => ({
     id: share.id,
     memberId: share.memberId,
@@ -64,7 +65,10 @@ const shareRoutes: RoutePlugin = async (app) => {
       const url = `${app.settings.publicUrl}/share/${token}`;
       return reply
         .code(201)
-        .send({ ok: true, share: { ...shareJson(share, await memberNames(userId)), url } });
+        .send({
+          ok: true,
+          share: { ...shareJson(share, await memberNames(userId, [share])), url },
+        });
     },
   );
 
@@ -79,10 +83,8 @@ const shareRoutes: RoutePlugin = async (app) => {
     },
     async (request) => {
       const userId = ownerId(request);
-      const [shares, names] = await Promise.all([
-        app.repos.shares.listLive(userId, Date.now()),
-        memberNames(userId),
-      ]);
+      const shares = await app.repos.shares.listLive(userId, Date.now());
+      const names = await memberNames(userId, shares);
       return { ok: true as const, shares: shares.map((share) => shareJson(share, names)) };
     },
   );
