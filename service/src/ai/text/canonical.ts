@@ -16,6 +16,12 @@ const ENGLISH: ReadonlyArray<readonly [RegExp, string]> = [
   [/(?<![a-z])(?:her|hers|its|their|him|them)(?![a-z])/g, 'his'],
   [/(?<![a-z])(?:she|they)(?![a-z])/g, 'he'],
   [/(?<![a-z])(?:hes|shes)(?![a-z])/g, 'he is'],
+  // "a car hit him" is the tables' "hit by a car": the blow told from the other side. Bites are
+  // left as told, because the tables weigh who bit.
+  [
+    /(?<![a-z])(?:a|an|the|another|some|our|my|neighbou?rs) ([a-z]{2,20}) (hit|struck|kicked) his(?![a-z])/g,
+    '$2 by a $1 his',
+  ],
   [/(?<![a-z])(paraly|analy)z(e|ed|es|ing)(?![a-z])/g, '$1s$2'],
   [/(?<![a-z])diarrhea/g, 'diarrhoea'],
   [/(?<![a-z])hemorrhag/g, 'haemorrhag'],

@@ -25,6 +25,9 @@ describe('one spelling for owner text', () => {
     // Blood spots scratched into the skin are skin scratched raw.
     ['都挠出血点了', '都挠破了'],
     ['鹦鹉被猫咬了一口', '猫咬了鹦鹉一口'],
+    // A blow told from the other side reads as the tables put it.
+    ['a car hit him', 'hit by a car his'],
+    ['the other dog bit her', 'the other dog bit his'],
     // Real words and short words stay as they are.
     ['breeding season', 'breeding season'],
     ['a cat', 'a cat'],
