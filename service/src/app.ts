@@ -1,6 +1,8 @@
 import Fastify, { type FastifyBaseLogger, type FastifyServerOptions } from 'fastify';
 import { join } from 'node:path';
 import type { Kysely } from 'kysely';
+import { usePhoneRegion } from './accounts/phone';
+import { normalizeStoredPhones } from './accounts/stored-phones';
 import type { AiEngine } from './ai/engine';
 import { DatabaseAttemptStore } from './db/database-attempt-store';
 import { openDatabase, ping } from './db/database';
@@ -127,6 +129,8 @@ export async function buildApp(options: AppOptions): Promise<App> {
   });
 
   const repos = createRepositories(db, storage);
+  usePhoneRegion(settings.defaultPhoneRegion);
+  await normalizeStoredPhones(repos.users, app.log);
   // With PostgreSQL the bytes go into the database too, so that every instance reads every image;
   // the start then leaves them alone, as rows another instance is about to refer to look orphaned.
   const attachmentFiles: AttachmentFiles = settings.databaseUrl

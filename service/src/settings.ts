@@ -1,5 +1,7 @@
 import { isIP } from 'node:net';
 import { z } from 'zod';
+import type { CountryCode } from 'libphonenumber-js/max';
+import { isPhoneRegion } from './accounts/phone';
 import { defaultRateLimits, type Limit, type RateLimits } from './plugins/rate-limits';
 
 /** The app's own version; as the default latest version it keeps the update prompt hidden. */
@@ -77,6 +79,13 @@ export const envSchema = z.object({
   RUVO_UPLOADS_PER_HOUR: requestCount(defaultRateLimits.uploads),
   RUVO_SHARE_LINKS_PER_HOUR: requestCount(defaultRateLimits.shares),
   RUVO_HANDOFF_WEBHOOK_URL: serviceUrl(/^https?:\/\//, 'http:// or https://'),
+  RUVO_DEFAULT_PHONE_REGION: z
+    .string()
+    .trim()
+    .toUpperCase()
+    .refine(isPhoneRegion, { error: 'must be a two-letter region code such as CN' })
+    .transform((region) => region as CountryCode)
+    .default('CN'),
 });
 
 export interface Settings {
@@ -125,6 +134,8 @@ export interface Settings {
   documentsPerOwner: number;
   /** Where each new handoff request is also posted, for a clinic's own chat tool; may carry a secret. */
   handoffWebhookUrl?: string;
+  /** The region of phone numbers typed without a country code. */
+  defaultPhoneRegion: CountryCode;
   rateLimits: RateLimits;
 }
 
@@ -212,6 +223,7 @@ export function loadSettings(env: Record<string, string | undefined>): Settings 
     petsPerOwner: e.RUVO_PETS_PER_OWNER,
     documentsPerOwner: e.RUVO_DOCUMENTS_PER_OWNER,
     handoffWebhookUrl: e.RUVO_HANDOFF_WEBHOOK_URL,
+    defaultPhoneRegion: e.RUVO_DEFAULT_PHONE_REGION,
     rateLimits: {
       ...defaultRateLimits,
       owner: { ...defaultRateLimits.owner, max: e.RUVO_OWNER_REQUESTS_PER_MINUTE },
@@ -436,5 +448,11 @@ export const settingsDocs: readonly SettingDoc[] = [
     default: '(unset)',
     description:
       'Address that each new request for the care team is also posted to as JSON (for example a clinic chat tool); every request is stored for the care team either way. Kept out of the logs.',
+  },
+  {
+    name: 'RUVO_DEFAULT_PHONE_REGION',
+    default: 'CN',
+    description:
+      'Region (two-letter code) of phone numbers typed without a country code; accounts are stored and found under the E.164 form, and numbers stored before are brought into it at start.',
   },
 ];

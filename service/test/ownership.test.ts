@@ -29,12 +29,13 @@ describe('sign-in on every route that needs it', () => {
     );
   });
 
-  it('is every /api route except sign-up, sign-in, triage, chat and this document', () => {
+  it('is every /api route except sign-up, sign-in, triage, chat, the handoff and this document', () => {
     const open = [
       'POST /api/auth/register',
       'POST /api/auth/login',
       'POST /api/ai/triage',
       'POST /api/ai/chat',
+      'POST /api/handoffs',
       'GET /api/openapi.json',
     ];
     const protectedNames = protectedOperations.map(

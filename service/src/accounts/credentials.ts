@@ -1,14 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import type { User } from '../db/users-repository';
-import { normalizePhone } from './phone';
+import { phoneForms } from './phone';
 
-/** The account with this phone number and password, or undefined; both failures take the same time. */
+/**
+ * The account with this phone number (in the form typed or the stored one) and password, or
+ * undefined; both failures take the same time.
+ */
 export async function checkCredentials(
   app: FastifyInstance,
   phone: string,
   password: string,
 ): Promise<User | undefined> {
-  const user = await app.repos.users.findByPhone(normalizePhone(phone));
+  const user = await app.repos.users.findByPhones(phoneForms(phone));
   if (!user) {
     await app.passwords.verifyNobody(password);
     return undefined;

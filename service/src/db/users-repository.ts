@@ -26,6 +26,39 @@ export class UsersRepository {
     return this.findBy('phone', phone);
   }
 
+  /** The account stored under the first of `phones` that has one. */
+  async findByPhones(phones: readonly string[]): Promise<User | undefined> {
+    const rows = await this.db
+      .selectFrom('users')
+      .selectAll()
+      .where('phone', 'in', phones)
+      .execute();
+    const byPhone = new Map(rows.map((row) => [row.phone, row]));
+    const row = phones.map((phone) => byPhone.get(phone)).find((found) => found !== undefined);
+    return row && camel(row);
+  }
+
+  /** Accounts whose number has no country code: the only ones that stored forms can still change. */
+  listPhonesWithoutCountryCode(): Promise<Array<{ id: number; phone: string }>> {
+    return this.db
+      .selectFrom('users')
+      .select(['id', 'phone'])
+      .where('phone', 'not like', '+%')
+      .orderBy('id')
+      .execute();
+  }
+
+  /** Moves an account to another form of its number; false when it no longer has `from`. */
+  async changePhone(id: number, from: string, to: string): Promise<boolean> {
+    const result = await this.db
+      .updateTable('users')
+      .set({ phone: to })
+      .where('id', '=', id)
+      .where('phone', '=', from)
+      .executeTakeFirst();
+    return result.numUpdatedRows > 0n;
+  }
+
   /** Undefined when the phone number is already registered (also when two registrations race). */
   async create(user: NewUser): Promise<User | undefined> {
     const row = await this.db

@@ -160,6 +160,30 @@ describe('accounts', () => {
     assert.notEqual(body.token, owner.token);
   });
 
+  it('keeps one account for a number typed with and without its country code', async () => {
+    const national = `139${String(process.pid % 10_000).padStart(4, '0')}2600`;
+    const first = await register({
+      name: 'Li',
+      phone: national,
+      password: 'secret-123',
+      consent: true,
+    });
+    assert.equal(first.statusCode, 201);
+    assert.equal(first.json().user.phone, `+86${national}`);
+    const again = await register({
+      name: 'Li',
+      phone: `+86 ${national}`,
+      password: 'secret-123',
+      consent: true,
+    });
+    assert.equal(again.statusCode, 409);
+    for (const typed of [national, `+86${national}`, `0086 ${national}`]) {
+      const response = await login(typed, 'secret-123');
+      assert.equal(response.statusCode, 200, typed);
+      assert.equal(response.json().user.id, first.json().user.id);
+    }
+  });
+
   it('answers a wrong password and an unknown phone alike', async () => {
     const owner = await signUp(t.app);
     const wrong = await login(owner.phone, 'not-the-password');

@@ -7,7 +7,8 @@ import { userRecord } from '../../records/user';
 export const phoneField = z
   .string('phone_invalid')
   .max(64, 'phone_invalid')
-  .transform(normalizePhone)
+  // Wrapped: zod would pass its context as the region.
+  .transform((phone) => normalizePhone(phone))
   .pipe(z.string().regex(/^\+?[0-9]{5,20}$/, 'phone_invalid'));
 
 export const newPasswordField = z.string('password_short').min(6, 'password_short').max(128);
