@@ -65,8 +65,11 @@ async function api(path: string, init: { method?: string; token?: string; body?:
   return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
 }
 
-// The smallest thing the service accepts as a JPEG: its start-of-image marker.
-const tinyJpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49]);
+// The smallest thing the service accepts as a JPEG: its start-of-image marker, 100 bytes long.
+const tinyJpeg = Buffer.concat([
+  Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49]),
+  Buffer.alloc(91),
+]);
 
 test('register, edit the profile, change the password, sign out and in, then delete the account', async () => {
   const page = await openPhone(world().browser, world().webUrl);

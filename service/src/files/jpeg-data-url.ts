@@ -3,6 +3,12 @@ import { base64Bytes, GatheredBytes } from './gathered-bytes';
 /** The largest image the app sends: 6 MB, exactly 6291456 bytes still accepted. */
 export const maxImageBytes = 6291456;
 
+/**
+ * The smallest image kept: a well-formed JPEG with its headers, tables and one scan is larger, so
+ * anything shorter is a broken file or a probe, never a photo.
+ */
+export const minImageBytes = 100;
+
 /** The JPEG start-of-image marker followed by the first segment's marker. */
 export function startsLikeJpeg(bytes: Uint8Array): boolean {
   return bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;

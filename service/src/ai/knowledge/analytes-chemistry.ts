@@ -560,8 +560,9 @@ export const CHEMISTRY: readonly Analyte[] = [
     ),
     critical: [
       {
-        // Bradycardia and ECG changes are usual from 7 mmol/L.
-        above: 7.0,
+        // Treatment is considered from 6.0 mmol/L and it is life-threatening from 7.5; above 6.5 the
+        // heart's rhythm may change at any time, so the owner goes now.
+        above: 6.5,
         source: SOURCES.BSAVA_ECC,
         label: bi('可能引起危及生命的心律失常', 'can cause life-threatening heart rhythm problems'),
       },

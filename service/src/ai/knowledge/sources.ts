@@ -7,6 +7,8 @@ export const SOURCES = {
   ASPCA_APCC:
     'ASPCA Animal Poison Control Center lists of toxic foods, plants and household products',
   MERCK_VITALS: 'Merck Veterinary Manual, normal rectal temperature, heart and breathing rates',
+  MERCK_VITALS_EXOTIC:
+    'Merck Veterinary Manual, normal values of rabbits, rodents, ferrets and pet birds; BSAVA Manual of Exotic Pets',
   VECCS_WHEN: 'VECCS owner guidance: when to go to an emergency clinic',
   BSAVA_CLIN_PATH: 'BSAVA Manual of Canine and Feline Clinical Pathology',
   IRIS_CKD: 'IRIS staging of chronic kidney disease',

@@ -4,24 +4,92 @@ import { SOURCES } from './sources';
 import type { SpeciesId } from './species';
 import type { EmergencySign } from './types';
 
-/** Limits for a rectal temperature in °C (dogs and cats; other pets are read the same way). */
-export const TEMPERATURE_C = {
-  redFrom: 40.5,
-  redBelow: 37,
-  feverFrom: 39.5,
+/** A rectal temperature in °C: outside low–high it is seen soon, past the red limits it is an emergency. */
+export interface TemperatureLimits {
+  lowBelow: number;
+  feverFrom: number;
+  redBelow: number;
+  redFrom: number;
+}
+
+/** Breaths a minute at rest or asleep: above `highAbove` it is seen soon, from `redFrom` it is an emergency. */
+export interface BreathingLimits {
+  highAbove: number;
+  redFrom?: number;
+}
+
+/** Heartbeats a minute; outside the red limits the heart cannot keep the circulation going. */
+export interface HeartLimits {
+  lowBelow: number;
+  highAbove: number;
+  redBelow?: number;
+  redAbove?: number;
+}
+
+export interface VitalLimits {
+  /** None for reptiles, whose temperature is their enclosure's. */
+  temperature?: TemperatureLimits;
+  breathing: BreathingLimits;
+  heart?: HeartLimits;
+  source: string;
+}
+
+const DOG_AND_CAT_TEMPERATURE: TemperatureLimits = {
   lowBelow: 37.8,
-} as const;
-
-/** Breaths per minute at rest or asleep. */
-export const BREATHING_PER_MIN = { redFrom: 60, highAbove: 40 } as const;
-
-/** Heartbeats per minute; outside the red limits the heart cannot keep the circulation going. */
-export const HEART_PER_MIN: Partial<
-  Record<SpeciesId, { redBelow: number; redAbove: number; lowBelow: number; highAbove: number }>
-> = {
-  dog: { redBelow: 50, redAbove: 200, lowBelow: 60, highAbove: 160 },
-  cat: { redBelow: 100, redAbove: 260, lowBelow: 140, highAbove: 220 },
+  feverFrom: 39.5,
+  redBelow: 37,
+  redFrom: 40.5,
 };
+
+/**
+ * Normal vital signs by species. Red limits are given only where the sources set one; a number past the
+ * normal range of a rabbit, rodent or bird is seen soon, and its words decide whether it is an emergency.
+ * A pet of a species not listed is read as a dog or cat.
+ */
+export const VITALS_BY_SPECIES: Record<SpeciesId, VitalLimits> = {
+  // Dogs 37.9–39.9 °C and cats 38.1–39.2 °C; a cat on a car trip often reads 39.4.
+  dog: {
+    temperature: DOG_AND_CAT_TEMPERATURE,
+    breathing: { highAbove: 40, redFrom: 60 },
+    heart: { redBelow: 50, redAbove: 200, lowBelow: 60, highAbove: 160 },
+    source: SOURCES.MERCK_VITALS,
+  },
+  cat: {
+    temperature: DOG_AND_CAT_TEMPERATURE,
+    breathing: { highAbove: 40, redFrom: 60 },
+    heart: { redBelow: 100, redAbove: 260, lowBelow: 140, highAbove: 220 },
+    source: SOURCES.MERCK_VITALS,
+  },
+  // Rabbits 38.5–40.0 °C, 30–60 breaths and 130–325 beats a minute.
+  rabbit: {
+    temperature: { lowBelow: 38, feverFrom: 40.1, redBelow: 37, redFrom: 41 },
+    breathing: { highAbove: 60 },
+    heart: { lowBelow: 130, highAbove: 325 },
+    source: SOURCES.MERCK_VITALS_EXOTIC,
+  },
+  // Guinea pigs 37.2–39.5 °C, hamsters 37–38, rats 35.9–37.5, ferrets 37.8–40; breathing up to 130.
+  rodent: {
+    temperature: { lowBelow: 35.9, feverFrom: 40.1, redBelow: 35, redFrom: 41 },
+    breathing: { highAbove: 130 },
+    source: SOURCES.MERCK_VITALS_EXOTIC,
+  },
+  // Parrots and budgerigars 40–42 °C; small birds breathe 60–75 times a minute.
+  bird: {
+    temperature: { lowBelow: 39.5, feverFrom: 43, redBelow: 38, redFrom: 44 },
+    breathing: { highAbove: 80 },
+    source: SOURCES.MERCK_VITALS_EXOTIC,
+  },
+  reptile: { breathing: { highAbove: 40 }, source: SOURCES.MERCK_VITALS_EXOTIC },
+  other: {
+    temperature: DOG_AND_CAT_TEMPERATURE,
+    breathing: { highAbove: 40, redFrom: 60 },
+    source: SOURCES.MERCK_VITALS,
+  },
+};
+
+/** The limits for a pet whose species is not known: a dog's or cat's. */
+export const vitalLimitsOf = (species: SpeciesId | null): VitalLimits =>
+  VITALS_BY_SPECIES[species ?? 'other'];
 
 const vital = (
   id: string,
@@ -49,20 +117,8 @@ const vital = (
 /** Vomiting this many times in a short spell keeps nothing down: dehydration follows fast; three times is seen sooner. */
 export const VOMITS_A_DAY = { redFrom: 5, abnormalFrom: 3 } as const;
 
-/** Blood glucose (mmol/L) and potassium (mmol/L) that are crises whatever else is found. */
-export const GLUCOSE_MMOL = { redBelow: 3 } as const;
-export const POTASSIUM_MMOL = { redBelow: 2.5, redFrom: 6.5 } as const;
-/** Total calcium (mmol/L): very high harms the kidneys and heart, very low brings tremors and seizures. */
-export const CALCIUM_MMOL = { redBelow: 1.5, redFrom: 3.5 } as const;
-/** Red cell volume (PCV or HCT, %): below 15 the blood no longer carries enough oxygen; below 25 it is anaemia to see soon. */
-export const HAEMATOCRIT_PERCENT = { redBelow: 15, lowBelow: 25 } as const;
-/** mg/dL of glucose per mmol/L. */
-export const GLUCOSE_MG_PER_MMOL = 18;
-/**
- * Creatinine of failed kidneys (IRIS stage 4): in mg/dL, or in µmol/L for a number of 30 or more.
- * With vomiting or refusing food it is a uraemic crisis.
- */
-export const CREATININE = { redFromMgDl: 5, redFromUmol: 440, umolFrom: 30 } as const;
+/** A creatinine of 30 or more is in µmol/L; below, in mg/dL. */
+export const CREATININE_UMOL_FROM = 30;
 
 /**
  * A known heart disease, named in the history or the texts: in such a pet, breathing above 40 a
@@ -98,8 +154,8 @@ export const HEART_DISEASE: Terms = {
 export const VITAL_SIGNS = {
   hot: vital(
     'high-temperature',
-    '体温过高（40.5 ℃ 以上）',
-    'Temperature of 40.5 °C (104.9 °F) or more',
+    '体温过高（犬猫 40.5 ℃ 以上，其他宠物按其正常范围）',
+    'Temperature of 40.5 °C (104.9 °F) or more in a dog or cat, or far above normal for another pet',
     bi(
       '用常温水打湿身体并通风降温，立即就医',
       'Wet the coat with cool, not cold, water, fan it and go now',
@@ -107,8 +163,8 @@ export const VITAL_SIGNS = {
   ),
   cold: vital(
     'low-temperature',
-    '体温过低（37 ℃ 以下）',
-    'Temperature below 37 °C (98.6 °F)',
+    '体温过低（犬猫 37 ℃ 以下，其他宠物按其正常范围）',
+    'Temperature below 37 °C (98.6 °F) in a dog or cat, or far below normal for another pet',
     bi('用毛毯包好保暖，立即就医', 'Wrap it in a blanket to keep warm and go now'),
     { zh: ['体温过低', '失温', '低体温'], en: ['hypothermi*'] },
   ),
@@ -150,8 +206,8 @@ export const VITAL_SIGNS = {
   ),
   anaemia: vital(
     'severe-anaemia',
-    '红细胞压积严重偏低（15% 以下）',
-    'Red cell volume (PCV or HCT) below 15 %',
+    '红细胞压积严重偏低（犬 25%、猫 20% 以下）',
+    'Red cell volume (PCV or HCT) below 25 % in a dog or 20 % in a cat',
     bi(
       '保持安静少动，带上检查报告立即就医',
       'Keep it calm and still, bring the results and go now',

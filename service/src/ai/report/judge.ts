@@ -1,4 +1,5 @@
 import { LAB_ALARM } from '../knowledge/analytes';
+import { limitsFor } from '../knowledge/lab-limits';
 import type { Analyte, CriticalLimit, Interval, LabSpecies } from '../knowledge/lab-types';
 import type { Bounds, Flag, LabLine } from './parse-line';
 import { canonicalUnit, displayUnit, toCanonical } from './units';
@@ -55,9 +56,6 @@ function dipstickStatus(line: LabLine, rank: number, urineSg: number | null): St
   return rank < 1 && traceIsNormal && concentrated ? 'normal' : 'high';
 }
 
-const forSpecies = (limit: CriticalLimit, species: LabSpecies | null): boolean =>
-  !limit.species || limit.species === species;
-
 /** The value against the upper limit it was judged by: the printed range's, else the built-in one. */
 function timesAboveHigh(
   line: LabLine,
@@ -75,14 +73,14 @@ function criticalFor(
   species: LabSpecies | null,
 ): CriticalLimit | null {
   if (canonical === null || line.percent) return null;
+  if (!line.analyte) return null;
   return (
-    line.analyte?.critical?.find(
+    limitsFor(line.analyte, species).find(
       (limit) =>
-        forSpecies(limit, species) &&
-        ((limit.below !== undefined && canonical < limit.below) ||
-          (limit.above !== undefined && canonical > limit.above) ||
-          (limit.timesHigh !== undefined &&
-            (timesAboveHigh(line, canonical, species) ?? 0) > limit.timesHigh)),
+        (limit.below !== undefined && canonical < limit.below) ||
+        (limit.above !== undefined && canonical > limit.above) ||
+        (limit.timesHigh !== undefined &&
+          (timesAboveHigh(line, canonical, species) ?? 0) > limit.timesHigh),
     ) ?? null
   );
 }
@@ -93,11 +91,10 @@ function criticalBeyond(
   direction: Flag,
   species: LabSpecies | null,
 ): CriticalLimit | null {
-  if (line.percent) return null;
+  if (line.percent || !line.analyte) return null;
   return (
-    line.analyte?.critical?.find(
-      (limit) =>
-        forSpecies(limit, species) && (limit.below !== undefined) === (direction === 'low'),
+    limitsFor(line.analyte, species).find(
+      (limit) => (limit.below !== undefined) === (direction === 'low'),
     ) ?? null
   );
 }

@@ -174,7 +174,8 @@ describe('judging values', () => {
 describe('critical values', () => {
   const CASES: ReadonlyArray<[string, string, boolean]> = [
     ['K+ 8.1 mmol/L', '', true],
-    ['K 7.0 mmol/L', '', false],
+    ['K 6.5 mmol/L', '', false],
+    ['K 6.9 mmol/L', '', true],
     ['Potassium 2.1 mmol/L', '', true],
     ['GLU 2.5 mmol/L', '', true],
     ['Glucose 28 mmol/L', '', true],

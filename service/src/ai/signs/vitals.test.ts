@@ -4,6 +4,7 @@ import type { SpeciesId } from '../knowledge/species';
 import { prepareText } from '../text/terms';
 import { parseDurationDays } from './duration';
 import { parseAgeYears, plausibleAge } from './patient';
+import { reviewReport } from '../report/review';
 import { readVitals } from './vitals';
 
 describe('numbers beside what they measure', () => {
@@ -34,6 +35,27 @@ describe('numbers beside what they measure', () => {
     ['pcv 0.11', 'cat', 'severe-anaemia', false],
     ['PCV 20%', 'cat', null, true],
     ['hct 40%', 'dog', null, false],
+    // Each species against its own normals: a dog's 39.2, a rabbit's 39.6 and a budgie's 41.5 are normal.
+    ['rectal temp 39.2', 'dog', null, false],
+    ['temp 39.6', 'rabbit', null, false],
+    ['体温 40.3', 'rabbit', null, true],
+    ['temp 41.5', 'rabbit', 'high-temperature', false],
+    ['temp 41.5', 'bird', null, false],
+    ['temp 38.6', 'bird', null, true],
+    ['temp 37.2', 'rodent', null, false],
+    ['temp 35', 'reptile', null, false],
+    ['breathing 55 a minute', 'rabbit', null, false],
+    ['breathing 70 a minute', 'bird', null, false],
+    ['breathing 70 a minute', 'dog', 'fast-breathing', false],
+    ['heart rate 250 bpm', 'rabbit', null, false],
+    // Results against the report's table: out of the interval is seen soon, past a critical limit now.
+    ['potassium 6.4', 'dog', null, true],
+    ['potassium 4.3, all in range', 'dog', null, false],
+    ['calcium 3.6 mmol/L', 'dog', null, true],
+    ['total calcium 16 mg/dL', 'dog', 'calcium', false],
+    ['HCT 22%', 'dog', 'severe-anaemia', false],
+    ['HCT 22%', 'cat', null, true],
+    ['PCV 18%', 'rabbit', 'severe-anaemia', false],
   ];
   for (const [text, species, red, abnormal] of CASES)
     test(`"${text}" (${species})`, () => {
@@ -61,6 +83,49 @@ describe('numbers beside what they measure', () => {
     assert.equal(failing('creatinine 620 umol/L'), true);
     assert.equal(failing('CREA 2.3 mg/dL'), false);
     assert.equal(failing('CREA 2.3 mg/dL BUN 130'), false);
+  });
+});
+
+describe('the triage and the report review read one table of critical results', () => {
+  // A report that names no species is read as a dog's; the triage then uses limits every species shares.
+  const CASES: ReadonlyArray<[line: string, species: 'dog' | 'cat' | null]> = [
+    ['K 6.4 mmol/L', 'dog'],
+    ['K 6.9 mmol/L', 'dog'],
+    ['K 2.4 mmol/L', 'cat'],
+    ['Ca 3.7 mmol/L', 'dog'],
+    ['Ca 3.8 mmol/L', 'cat'],
+    ['Ca 1.4 mmol/L', null],
+    ['Glucose 2.8 mmol/L', 'cat'],
+    ['HCT 24 %', 'dog'],
+    ['HCT 24 %', 'cat'],
+    ['HCT 19 %', 'cat'],
+    ['HCT 19 %', null],
+  ];
+  for (const [line, species] of CASES)
+    test(`${line} (${species ?? 'species unknown'})`, () => {
+      const report = reviewReport({
+        kind: 'Biochemistry',
+        text: line,
+        note: species ?? '',
+        lang: 'en',
+        photoTexts: [],
+        photoCount: 0,
+      }).result;
+      const triage = readVitals(prepareText(line), species);
+      assert.equal(triage.red.length > 0, report.redFlags.length > 0);
+    });
+
+  test('the limits chosen: potassium above 6.5, calcium above 3.75, HCT below 25 in a dog and 20 in a cat', () => {
+    const red = (text: string, species: SpeciesId): boolean =>
+      readVitals(prepareText(text), species).red.length > 0;
+    assert.deepEqual(
+      [red('K 6.5', 'dog'), red('K 6.6', 'dog'), red('Ca 3.75', 'cat'), red('Ca 3.8', 'cat')],
+      [false, true, false, true],
+    );
+    assert.deepEqual(
+      [red('HCT 24', 'dog'), red('HCT 24', 'cat'), red('HCT 19', 'cat'), red('HCT 26', 'dog')],
+      [true, false, true, false],
+    );
   });
 });
 

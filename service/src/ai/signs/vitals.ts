@@ -1,21 +1,66 @@
 import type { SpeciesId } from '../knowledge/species';
+import { ANALYTES } from '../knowledge/analytes';
 import { REPEATED_VOMITING } from '../knowledge/emergencies-extra';
+import { limitsFor } from '../knowledge/lab-limits';
+import type { Analyte, LabSpecies } from '../knowledge/lab-types';
 import type { EmergencySign } from '../knowledge/types';
 import {
-  BREATHING_PER_MIN,
-  CALCIUM_MMOL,
-  CREATININE,
-  GLUCOSE_MG_PER_MMOL,
-  GLUCOSE_MMOL,
-  HAEMATOCRIT_PERCENT,
-  HEART_PER_MIN,
-  POTASSIUM_MMOL,
-  TEMPERATURE_C,
+  CREATININE_UMOL_FROM,
   VOMITS_A_DAY,
   VITAL_SIGNS,
+  vitalLimitsOf,
 } from '../knowledge/vitals';
+import { toCanonical } from '../report/units';
 import type { PreparedText } from '../text/terms';
 import { numberTokens, type NumberToken } from './numbers';
+
+function analyte(id: string): Analyte {
+  const found = ANALYTES.find((candidate) => candidate.id === id);
+  if (!found) throw new Error(`no analyte ${id}`);
+  return found;
+}
+
+const POTASSIUM = analyte('k');
+const CALCIUM = analyte('ca');
+const GLUCOSE = analyte('glu');
+const HAEMATOCRIT = analyte('hct');
+const CREATININE = analyte('crea');
+
+const labSpecies = (species: SpeciesId | null): LabSpecies | null =>
+  species === 'dog' || species === 'cat' ? species : null;
+
+type Side = 'low' | 'high' | 'either';
+
+/** The species' reference interval, or for another pet the widest of a dog's and a cat's. */
+function intervalOf(found: Analyte, species: LabSpecies | null): { low: number; high: number } {
+  if (species) return found.intervals[species];
+  const { dog, cat } = found.intervals;
+  return { low: Math.min(dog.low, cat.low), high: Math.max(dog.high, cat.high) };
+}
+
+/**
+ * A result against the table the report review reads: past a critical limit, outside the reference
+ * interval, or within it, on the given side. Without a unit the value is read in the unit in which it
+ * makes sense (calcium 16 is mg/dL).
+ */
+function resultLevel(
+  found: Analyte,
+  value: number,
+  unitKey: string,
+  species: SpeciesId | null,
+  side: Side = 'either',
+): 'critical' | 'abnormal' | 'normal' {
+  const canonical = toCanonical(found, value, unitKey)?.value ?? value;
+  const lab = labSpecies(species);
+  const below = (limit: number | undefined) =>
+    side !== 'high' && limit !== undefined && canonical < limit;
+  const above = (limit: number | undefined) =>
+    side !== 'low' && limit !== undefined && canonical > limit;
+  if (limitsFor(found, lab).some((limit) => below(limit.below) || above(limit.above)))
+    return 'critical';
+  const interval = intervalOf(found, lab);
+  return below(interval.low) || above(interval.high) ? 'abnormal' : 'normal';
+}
 
 /** What the numbers in a text say: emergencies, and readings outside normal that are not. */
 export interface VitalReading {
@@ -39,6 +84,7 @@ const BREATH_WORDS = /呼吸|喘|breath|respirat|\brr\b/;
 const HEART_WORDS = /心率|心跳|脉搏|heart|pulse|\bhr\b/;
 const GLUCOSE_WORDS = /血糖|glucose|blood sugar|\bglu\b|\bbg\b/;
 const MILLIGRAMS = /^\s{0,2}mg/;
+const unitAfter = (after: string): string => (MILLIGRAMS.test(after) ? 'mg/dl' : '');
 const CALCIUM_WORDS = /血钙|calcium|\bca\s{0,2}$/;
 const POTASSIUM_WORDS = /血钾|钾|potassium|\bk\+?\s{0,2}$/;
 /** The word stands right before its number ("肌酐8.5", "CREA 620"), not before another value of the panel. */
@@ -82,12 +128,16 @@ function celsius(value: number, after: string): number | null {
   return null;
 }
 
-/** Reads temperatures, breathing and heart rates and critical results; a number counts only beside the word for what it measures. */
+/**
+ * Reads temperatures, breathing and heart rates against the species' own normals, and results against
+ * the critical limits the report review uses; a number counts only beside the word for what it measures.
+ */
 export function readVitals(text: PreparedText, species: SpeciesId | null): VitalReading {
   const red = new Set<EmergencySign>();
   let abnormal = false;
   let fastBreathing = false;
   let kidneysFailing = false;
+  const vitals = vitalLimitsOf(species);
   for (const token of numberTokens(text)) {
     const { before, after } = around(text, token);
     const near = before + after;
@@ -96,47 +146,56 @@ export function readVitals(text: PreparedText, species: SpeciesId | null): Vital
       if (token.value >= VOMITS_A_DAY.redFrom) red.add(REPEATED_VOMITING);
       else if (token.value >= VOMITS_A_DAY.abnormalFrom) abnormal = true;
     } else if (GLUCOSE_WORDS.test(before)) {
-      const mmol = MILLIGRAMS.test(after) ? token.value / GLUCOSE_MG_PER_MMOL : token.value;
-      if (mmol < GLUCOSE_MMOL.redBelow) red.add(VITAL_SIGNS.sugar);
+      // High sugar alone is a diabetic's daily reading; low sugar is a crisis.
+      const level = resultLevel(GLUCOSE, token.value, unitAfter(after), species, 'low');
+      if (level === 'critical') red.add(VITAL_SIGNS.sugar);
+      abnormal ||= level === 'abnormal';
     } else if (CALCIUM_WORDS.test(before)) {
-      if (token.value < CALCIUM_MMOL.redBelow || token.value >= CALCIUM_MMOL.redFrom)
-        red.add(VITAL_SIGNS.calcium);
+      const level = resultLevel(CALCIUM, token.value, unitAfter(after), species);
+      if (level === 'critical') red.add(VITAL_SIGNS.calcium);
+      abnormal ||= level === 'abnormal';
     } else if (POTASSIUM_WORDS.test(before)) {
-      if (token.value < POTASSIUM_MMOL.redBelow || token.value >= POTASSIUM_MMOL.redFrom)
-        red.add(VITAL_SIGNS.potassium);
+      const level = resultLevel(POTASSIUM, token.value, 'mmol/l', species);
+      if (level === 'critical') red.add(VITAL_SIGNS.potassium);
+      abnormal ||= level === 'abnormal';
     } else if (CREATININE_WORDS.test(before)) {
-      const failing =
-        MICROMOLES.test(after) || token.value >= CREATININE.umolFrom
-          ? token.value >= CREATININE.redFromUmol
-          : token.value >= CREATININE.redFromMgDl;
+      const unit =
+        MICROMOLES.test(after) || token.value >= CREATININE_UMOL_FROM ? 'umol/l' : 'mg/dl';
+      const failing = resultLevel(CREATININE, token.value, unit, species, 'high') === 'critical';
       // Failed kidneys are seen soon even in a pet that still eats.
       abnormal ||= failing;
       kidneysFailing ||= failing;
     } else if (HAEMATOCRIT_WORDS.test(before)) {
       // Written as a percentage or as a fraction (0.12 L/L).
       const percent = token.value < 1 ? token.value * 100 : token.value;
-      if (percent < HAEMATOCRIT_PERCENT.redBelow) red.add(VITAL_SIGNS.anaemia);
-      else if (percent < HAEMATOCRIT_PERCENT.lowBelow) abnormal = true;
+      const level = resultLevel(HAEMATOCRIT, percent, '%', species, 'low');
+      if (level === 'critical') red.add(VITAL_SIGNS.anaemia);
+      abnormal ||= level === 'abnormal';
     } else if (TEMPERATURE_WORDS.test(before)) {
       const degrees = celsius(token.value, after);
-      if (degrees === null) continue;
-      if (degrees >= TEMPERATURE_C.redFrom) red.add(VITAL_SIGNS.hot);
-      else if (degrees < TEMPERATURE_C.redBelow) red.add(VITAL_SIGNS.cold);
-      else if (degrees >= TEMPERATURE_C.feverFrom || degrees < TEMPERATURE_C.lowBelow)
-        abnormal = true;
+      const limits = vitals.temperature;
+      if (degrees === null || !limits) continue;
+      if (degrees >= limits.redFrom) red.add(VITAL_SIGNS.hot);
+      else if (degrees < limits.redBelow) red.add(VITAL_SIGNS.cold);
+      else if (degrees >= limits.feverFrom || degrees < limits.lowBelow) abnormal = true;
     } else if (
       (PER_MINUTE.test(near) && BREATH_WORDS.test(near)) ||
       namedRate(clause) === 'breathing'
     ) {
-      if (token.value >= BREATHING_PER_MIN.redFrom) red.add(VITAL_SIGNS.breathing);
-      else if (token.value > BREATHING_PER_MIN.highAbove) {
+      const limits = vitals.breathing;
+      if (limits.redFrom !== undefined && token.value >= limits.redFrom)
+        red.add(VITAL_SIGNS.breathing);
+      else if (token.value > limits.highAbove) {
         abnormal = true;
         fastBreathing = true;
       }
     } else if ((PER_MINUTE.test(near) && HEART_WORDS.test(near)) || namedRate(clause) === 'heart') {
-      const limits = species ? HEART_PER_MIN[species] : undefined;
+      const limits = vitals.heart;
       if (!limits) continue;
-      if (token.value > limits.redAbove || token.value < limits.redBelow)
+      if (
+        (limits.redAbove !== undefined && token.value > limits.redAbove) ||
+        (limits.redBelow !== undefined && token.value < limits.redBelow)
+      )
         red.add(VITAL_SIGNS.heart);
       else if (token.value > limits.highAbove || token.value < limits.lowBelow) abnormal = true;
     }

@@ -161,6 +161,19 @@ describe('attachments', () => {
       400,
       'The image data is invalid',
     ],
+    ...[Buffer.from([0xff, 0xd8, 0xff]), jpegOfSize(99)].map(
+      (bytes): [string, () => object, number, string] => [
+        `a JPEG of ${bytes.length} bytes`,
+        () => ({
+          name: 'a.jpg',
+          mime: 'image/jpeg',
+          data: jpegDataUrl(bytes),
+          ownerType: 'document',
+        }),
+        422,
+        'This image is too small to read. Please choose another photo.',
+      ],
+    ),
     [
       'an unknown owner type',
       () => ({ name: 'a.jpg', mime: 'image/jpeg', data: jpegDataUrl(), ownerType: 'avatar' }),
@@ -284,6 +297,8 @@ describe('uploading the bare bytes of an image', () => {
     ['one byte over the limit', jpegOfSize(maxImageBytes + 1), undefined, 413],
     ['bytes that are no JPEG', Buffer.from('GIF89a...'), undefined, 415],
     ['two bytes of a JPEG', Buffer.from([0xff, 0xd8]), undefined, 415],
+    ['three bytes of a JPEG', Buffer.from([0xff, 0xd8, 0xff]), undefined, 422],
+    ['99 bytes of a JPEG', jpegOfSize(99), undefined, 422],
     ['no bytes at all', Buffer.alloc(0), undefined, 415],
     ['an unknown owner type', tinyJpeg(), '?name=a.jpg&ownerType=avatar', 400],
   ] as const)

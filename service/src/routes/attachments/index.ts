@@ -1,6 +1,6 @@
 import { discardFiles } from '../../files/discard-files';
 import type { FastifyRequest } from 'fastify';
-import { maxImageBytes, type DecodedImage } from '../../files/jpeg-data-url';
+import { maxImageBytes, minImageBytes, type DecodedImage } from '../../files/jpeg-data-url';
 import { HttpError } from '../../http-error';
 import { ownerId } from '../../plugins/auth';
 import { perOwner } from '../../plugins/rate-limits';
@@ -12,6 +12,7 @@ import { attachmentNotFound } from './ownership';
 import {
   acceptJpegBodies,
   acceptStreamedUploads,
+  imageTooSmall,
   notJpeg,
   receiveJpeg,
   type ReceivedImage,
@@ -101,6 +102,7 @@ const attachmentRoutes: RoutePlugin = async (app) => {
         if (image.kind === 'too-large')
           throw new HttpError(413, '图片不能超过 6MB', 'Image must be under 6MB');
         if (image.kind === 'not-jpeg') throw notJpeg();
+        if (image.data.length < minImageBytes) throw imageTooSmall();
         await refuseBeyondQuota(userId, image.data.length);
         const fileName = await app.attachmentFiles.save(image.data);
         const row = await recordImage(userId, request.body, { fileName, size: image.data.length });

@@ -1,7 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { StringDecoder } from 'node:string_decoder';
 import type { AttachmentFiles, IncomingFile } from '../../files/attachment-files';
-import { maxImageBytes, startsLikeJpeg, type DecodedImage } from '../../files/jpeg-data-url';
+import {
+  maxImageBytes,
+  minImageBytes,
+  startsLikeJpeg,
+  type DecodedImage,
+} from '../../files/jpeg-data-url';
 import { HttpError } from '../../http-error';
 import { declaredLength, readBody } from './body-reader';
 import { UploadBodyScanner } from './upload-body';
@@ -66,6 +71,13 @@ export interface ReceivedImage {
 export const notJpeg = (): HttpError =>
   new HttpError(415, '仅支持 JPEG 图片', 'Only JPEG images are supported');
 
+export const imageTooSmall = (): HttpError =>
+  new HttpError(
+    422,
+    '图片太小，无法识别，请换一张照片',
+    'This image is too small to read. Please choose another photo.',
+  );
+
 /**
  * Stores a JPEG body while it arrives, the size limit counted on every piece; the first bytes
  * are checked before any is stored. A refused or broken body leaves nothing stored.
@@ -101,6 +113,7 @@ export function receiveJpeg(
         },
         end: (settle) => {
           if (!file) return settle(notJpeg());
+          if (size < minImageBytes) return settle(imageTooSmall());
           file.finish().then((fileName) => settle(null, { fileName, size }), settle);
         },
       },

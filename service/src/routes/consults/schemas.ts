@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { CHANNELS } from '../../ai/knowledge/channels';
+import { cleanJsonTexts, cleanText } from '../../records/clean-text';
 import { consultRecord } from '../../records/consult';
 import { resultKindsValid } from '../../records/consult-result';
 import { okAnswer, recordId } from '../../records/envelope';
@@ -13,7 +14,7 @@ export const channelCode = z.enum(channelCodes, 'channel_invalid');
 
 /** The intake answers: keys and values are texts. */
 export const answersField = z
-  .record(z.string().min(1).max(64), z.string().max(4000))
+  .record(z.string().min(1).max(64), z.string().max(4000).transform(cleanText))
   .refine((answers) => Object.keys(answers).length <= 40, 'too_many_answers');
 
 const maxResultChars = 64 * 1024;
@@ -22,15 +23,18 @@ const maxResultDepth = 16;
 export const saveConsultBody = z.object({
   channel: channelCode,
   answers: answersField,
-  result: z.record(z.string(), z.unknown()).superRefine((result, context) => {
-    // The depth first: measuring the size of a very deep value would overflow the stack.
-    if (nestsDeeperThan(result, maxResultDepth))
-      context.addIssue({ code: 'custom', message: 'result_too_deep' });
-    else if (JSON.stringify(result).length > maxResultChars)
-      context.addIssue({ code: 'custom', message: 'result_too_large' });
-    else if (!resultKindsValid(result))
-      context.addIssue({ code: 'custom', message: 'result_invalid' });
-  }),
+  result: z
+    .record(z.string(), z.unknown())
+    .superRefine((result, context) => {
+      // The depth first: measuring the size of a very deep value would overflow the stack.
+      if (nestsDeeperThan(result, maxResultDepth))
+        context.addIssue({ code: 'custom', message: 'result_too_deep' });
+      else if (JSON.stringify(result).length > maxResultChars)
+        context.addIssue({ code: 'custom', message: 'result_too_large' });
+      else if (!resultKindsValid(result))
+        context.addIssue({ code: 'custom', message: 'result_invalid' });
+    })
+    .transform((result) => cleanJsonTexts(result) as Record<string, unknown>),
   attachmentIds: z.array(recordId).max(10).default([]),
   /** The pet the consultation is for; 0 or absent for none. */
   memberId: z.number().int().min(0).max(Number.MAX_SAFE_INTEGER).default(0),

@@ -1,10 +1,10 @@
 import { z } from 'zod';
-import { cleanName } from '../../records/clean-text';
+import { cleanName, freeText } from '../../records/clean-text';
 import { okAnswer } from '../../records/envelope';
 import { nextOffsetField, pageQuery } from '../../records/page';
 import { petRecord } from '../../records/pet';
 
-const text = (max: number) => z.string().trim().max(max).default('');
+const text = (max: number) => freeText(max).default('');
 
 const petName = z
   .string('pet_name_required')
@@ -26,11 +26,11 @@ export const petBody = z.object({
 /** Members left out keep their stored value. */
 export const petPatchBody = z.object({
   name: petName.optional(),
-  relation: z.string().trim().max(32).optional(),
-  gender: z.string().trim().max(32).optional(),
-  birth: z.string().trim().max(32).optional(),
-  phone: z.string().trim().max(32).optional(),
-  notes: z.string().trim().max(2000).optional(),
+  relation: freeText(32).optional(),
+  gender: freeText(32).optional(),
+  birth: freeText(32).optional(),
+  phone: freeText(32).optional(),
+  notes: freeText(2000).optional(),
 });
 
 export const petAnswer = okAnswer({ member: petRecord });

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { freeText } from '../../records/clean-text';
 import { okAnswer } from '../../records/envelope';
 import { nextOffsetField, pageQuery } from '../../records/page';
 import { healthRecord, latestValue } from '../../records/health';
@@ -8,10 +9,10 @@ export const addHealthBody = z.object({
   metric: z.enum(metricKeys, 'metric_invalid'),
   value: z.number('value_invalid').refine(Number.isFinite, 'value_invalid'),
   /** Left out, the metric's own unit is stored. */
-  unit: z.string().trim().max(16).optional(),
+  unit: freeText(16).optional(),
   /** 0 is the owner's own profile; any other value one of the caller's pets. */
   memberId: z.number().int().min(0).max(Number.MAX_SAFE_INTEGER).default(0),
-  note: z.string().trim().max(500).default(''),
+  note: freeText(500).default(''),
 });
 
 export const healthAnswer = okAnswer({

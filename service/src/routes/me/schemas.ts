@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { cleanName } from '../../records/clean-text';
+import { cleanName, freeText } from '../../records/clean-text';
 import { okAnswer } from '../../records/envelope';
 import { petRecord } from '../../records/pet';
 import { userRecord } from '../../records/user';
@@ -9,9 +9,9 @@ export const profileAnswer = okAnswer({ user: userRecord, family: z.array(petRec
 /** Every member is optional; an empty name is allowed and the app then shows the phone number. */
 export const profileBody = z.object({
   name: z.string().trim().max(64).transform(cleanName).optional(),
-  gender: z.string().trim().max(32).optional(),
-  birth: z.string().trim().max(32).optional(),
-  city: z.string().trim().max(64).optional(),
+  gender: freeText(32).optional(),
+  birth: freeText(32).optional(),
+  city: freeText(64).optional(),
 });
 
 export const passwordBody = z.object({

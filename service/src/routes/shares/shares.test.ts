@@ -131,6 +131,27 @@ describe('share links', () => {
     assert.ok(!laterLink.body.includes('Rex summary'));
   });
 
+  it('shows no right-to-left override or isolate from any text the owner typed', async () => {
+    const owner = await signUp(t.app);
+    const rlo = (text: string) => `\u202e${text}\u2066!\u2069\u200f`;
+    const pet = (
+      await post(owner, '/api/family', { name: 'Nana', relation: rlo('Cat'), notes: rlo('notes') })
+    ).json().member.id as number;
+    await saveConsult(owner, pet, rlo('concern'), rlo('summary'));
+    await post(owner, '/api/health', { metric: 'weight', value: 4, memberId: pet, note: rlo('n') });
+    const page = await open((await share(owner, { memberId: pet, lang: 'en' })).url);
+    assert.equal(page.statusCode, 200);
+    for (const shown of ['Cat!', 'notes!', 'concern!', 'summary!'])
+      assert.ok(page.body.includes(shown), `missing ${shown}`);
+    assert.doesNotMatch(page.body, /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/);
+    const stored = await t.db
+      .selectFrom('health_records')
+      .select('note')
+      .where('user_id', '=', owner.id)
+      .execute();
+    assert.deepEqual(stored, [{ note: 'n!' }]);
+  });
+
   it('stores only the hash of the token', async () => {
     const owner = await signUp(t.app);
     const link = await share(owner, {});
