@@ -167,6 +167,11 @@ const LINES: ReadonlyArray<[string, Expected]> = [
     'PLT 1 250 10^9/L 200-500',
     { analyte: 'plt', value: '1250', unit: '10^9/L', range: { low: 200, high: 500 } },
   ],
+  // Decimal commas in a spaced line are not the cells of a spreadsheet row.
+  [
+    'RBC 6,1 10^12/L 5,5-8,5',
+    { analyte: 'rbc', value: '6,1', unit: '10^12/L', range: { low: 5.5, high: 8.5 } },
+  ],
   ['K 3.1L mmol/L', { analyte: 'k', value: '3.1', unit: 'mmol/L', flag: 'low' }],
 ];
 

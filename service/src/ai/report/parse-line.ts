@@ -437,6 +437,8 @@ function delimitedRow(line: string): string | null {
   const unquoted = line.replace(/"/g, '');
   // Plain separators, the cells trimmed after: no pattern scans runs of spaces.
   const separator = /[;；]/.test(unquoted) ? /[;；]/ : /,\s/.test(unquoted) ? /,\s/ : /,/;
+  // "RBC 6,1 10^12/L 5,5-8,5": commas only between digits, in a spaced line, are decimal ones.
+  if (separator.source === ',' && /\s/.test(unquoted) && !/\D,|,\D/.test(unquoted)) return null;
   const cells = unquoted.split(separator).map((cell) => cell.trim());
   const numbers = cells.filter((cell) => BARE_NUMBER.test(cell)).length;
   if (cells.length < 4 || numbers === 0) return null;
