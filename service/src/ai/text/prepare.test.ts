@@ -123,4 +123,28 @@ describe('questions about what could happen', () => {
     assert.ok(split.asked.includes('is it a seizure?'));
     assert.equal(split.stated.includes('seizure'), false);
   });
+
+  test('a belief is set apart from what was seen', () => {
+    const CASES: ReadonlyArray<[text: string, belief: string, seen: string]> = [
+      ['I thought he had a seizure, but he was dreaming', 'seizure', 'dreaming'],
+      ['my sister read that grapes kill dogs. he ate a sweet', 'grapes', 'ate a sweet'],
+      ['我老公一看就说中毒了，其实它在吐毛', '中毒', '吐毛'],
+      ['我以为是便血，后来想起吃了甜菜', '便血', '甜菜'],
+    ];
+    for (const [text, belief, seen] of CASES) {
+      const split = splitQueries(prepareText(text));
+      assert.equal(split.stated.includes(belief), false, text);
+      assert.ok(split.asked.includes(belief), text);
+      assert.ok(split.stated.includes(seen), text);
+    }
+  });
+
+  test("what others saw and the owner's own doubt still count as told", () => {
+    for (const text of [
+      'my son said he was breathing weird',
+      'I think he ate rat poison',
+      '以为它睡着了，叫不醒',
+    ])
+      assert.equal(splitQueries(prepareText(text)).asked.trim(), '', text);
+  });
 });

@@ -27,6 +27,27 @@ const HAPPENED =
 const GUESS =
   /(?:是不是|会不会是|难道是)(?!要|该|需要|应该|正常|没事|严重|危险|可以|能|得)[^。！？!?\n,，]{1,30}[?？]|(?<![a-z])(?:is (?:it|this|that)|could (?:it|this|that) be) (?!ok|okay|alright|all right|safe|normal|fine|bad|serious|dangerous|possible|true|worth|necessary|urgent|an emergency)[^。！？!?\n,，]{1,30}[?？]/g;
 
+/**
+ * What someone feared or concluded, not what was seen: "I thought he'd died", "my sister read that
+ * grapes kill dogs", "老公一看就说中毒了", "我以为是便血". The belief runs to the end of its clause.
+ * What others saw ("my son said she was breathing weird") and the owner's own doubt ("I think he ate
+ * rat bait") still count: a report or an exposure may be second-hand or unsure.
+ */
+const OTHERS =
+  '(?:sister|brother|mum|mom|mother|dad|father|partner|husband|wife|flatmate|roommate|neighbou?r|friend|kids?|son|daughter|family|gran|grandma|colleague|coworker|in-laws?)';
+/** A belief ends where what happened begins: "以为睡着了，结果叫不醒". */
+const ZH_BELIEF_REST =
+  '(?:(?!结果|但是|但|可是|没想到|后来|才发现|原来|谁知|其实)[^，。,.;；!！?？\\n]){0,40}';
+const BELIEF = new RegExp(
+  [
+    `(?<![a-z])(?:i (?:thought|was sure|was convinced|assumed|feared)|(?:i|we)(?: have|ve)? (?:just )?(?:read|heard|been told) (?:that|online)|(?:read|seen) online|(?:my|our|the) ${OTHERS}s? (?:thinks|thought|is convinced|was convinced|reckons|insists|read|worries|is worried))(?![a-z])(?:(?!\\s(?:but|then|until|now|turns out|actually|and then|when)\\s)[^,.;!?\\n]){0,120}`,
+    // "以为是…" names what the owner took it for; "以为它睡着了" may still tell what was seen.
+    `(?:还|原|本来|一直)?以为(?:是|得了)${ZH_BELIEF_REST}`,
+    `(?:老公|老婆|我妈|我爸|妈妈|爸爸|婆婆|公公|奶奶|爷爷|姥姥|外婆|姐姐|妹妹|表妹|表姐|哥哥|弟弟|朋友|同事|邻居|家人|室友|孩子)(?:一看就说|非说|非要说|(?:一直|还|就|也|都)?(?:觉得|认为|怀疑))${ZH_BELIEF_REST}`,
+  ].join('|'),
+  'g',
+);
+
 export interface SplitText {
   /** What the owner reports; asked sentences are blanked, so positions still line up. */
   stated: PreparedText;
@@ -67,6 +88,12 @@ export function splitQueries(text: PreparedText, toldElsewhere = false): SplitTe
     const end = at + guess[0].length;
     stated = stated.slice(0, at) + '\n'.repeat(guess[0].length) + stated.slice(end);
     asked = asked.slice(0, at) + guess[0] + asked.slice(end);
+  }
+  for (const belief of stated.matchAll(BELIEF)) {
+    const at = belief.index;
+    const end = at + belief[0].length;
+    stated = stated.slice(0, at) + '\n'.repeat(belief[0].length) + stated.slice(end);
+    asked = asked.slice(0, at) + belief[0] + asked.slice(end);
   }
   return { stated: stated as PreparedText, asked: asked as PreparedText };
 }
