@@ -71,6 +71,8 @@ export const envSchema = z.object({
   RUVO_IDLE_TIMEOUT_MS: z.coerce.number().int().min(1000).max(600000).default(15000),
   RUVO_MAX_CONNECTIONS: z.coerce.number().int().min(1).max(100000).default(256),
   RUVO_UPLOADS_AT_ONCE: z.coerce.number().int().min(1).max(1000).default(8),
+  RUVO_UPLOADS_AT_ONCE_PER_OWNER: z.coerce.number().int().min(1).max(1000).default(2),
+  RUVO_UPLOAD_MIN_BYTES_PER_SECOND: z.coerce.number().int().min(0).max(100_000_000).default(1024),
   RUVO_STORAGE_QUOTA_MB: z.coerce.number().int().min(1).max(1_000_000).default(1024),
   RUVO_PETS_PER_OWNER: z.coerce.number().int().min(1).max(500).default(50),
   RUVO_DOCUMENTS_PER_OWNER: z.coerce.number().int().min(1).max(10_000).default(300),
@@ -127,6 +129,10 @@ export interface Settings {
   idleTimeoutMs: number;
   maxConnections: number;
   uploadsAtOnce: number;
+  /** Upload slots one owner may hold at once, never more than all of them. */
+  uploadsAtOncePerOwner: number;
+  /** An upload body slower than this over its last window is cut off; 0 waits for the total time-out. */
+  uploadMinBytesPerSecond: number;
   storageQuotaBytes: number;
   /** Pet profiles one owner may keep; bounds the profile answer too. */
   petsPerOwner: number;
@@ -219,6 +225,8 @@ export function loadSettings(env: Record<string, string | undefined>): Settings 
     idleTimeoutMs: e.RUVO_IDLE_TIMEOUT_MS,
     maxConnections: e.RUVO_MAX_CONNECTIONS,
     uploadsAtOnce: e.RUVO_UPLOADS_AT_ONCE,
+    uploadsAtOncePerOwner: Math.min(e.RUVO_UPLOADS_AT_ONCE_PER_OWNER, e.RUVO_UPLOADS_AT_ONCE),
+    uploadMinBytesPerSecond: e.RUVO_UPLOAD_MIN_BYTES_PER_SECOND,
     storageQuotaBytes: e.RUVO_STORAGE_QUOTA_MB * 1024 * 1024,
     petsPerOwner: e.RUVO_PETS_PER_OWNER,
     documentsPerOwner: e.RUVO_DOCUMENTS_PER_OWNER,
@@ -405,6 +413,18 @@ export const settingsDocs: readonly SettingDoc[] = [
     default: '8',
     description:
       'Image uploads received at once (each holds up to 8 MB while it arrives); further ones answer 503 before their body is read.',
+  },
+  {
+    name: 'RUVO_UPLOADS_AT_ONCE_PER_OWNER',
+    default: '2',
+    description:
+      "Of those, the uploads one owner may send at once, so that one owner's stalled uploads cannot take every slot; further ones answer 503.",
+  },
+  {
+    name: 'RUVO_UPLOAD_MIN_BYTES_PER_SECOND',
+    default: '1024',
+    description:
+      'An upload body that brings fewer bytes a second than this over any 10 seconds answers 408 and its connection is closed, so that a trickle cannot hold a slot until RUVO_REQUEST_TIMEOUT_MS; 0 turns the check off.',
   },
   {
     name: 'RUVO_STORAGE_QUOTA_MB',

@@ -63,6 +63,8 @@ function describeFailure(error: HandledError): Failure {
 
 function sendFailure(request: FastifyRequest, reply: FastifyReply, failure: Failure): FastifyReply {
   reply.code(failure.status);
+  // A body refused before all of it came is not read to its end: the connection closes instead.
+  if (!request.raw.complete) reply.header('connection', 'close');
   if (request.routeOptions.config?.produces === 'text/html') {
     return reply
       .type('text/html; charset=utf-8')

@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import { OcrQueueFull } from '../../ai/ocr/ocr';
 import { HttpError } from '../../http-error';
+import { whenAnswerClosed } from '../../security/answer-closed';
 
 /**
  * Photos not read by then are left out, so that the answer (with what was read) comes before the app
@@ -14,7 +15,7 @@ const PHOTO_DEADLINE_MS = 15_000;
  */
 export function clientGone(reply: FastifyReply): AbortSignal {
   const controller = new AbortController();
-  reply.raw.once('close', () => {
+  whenAnswerClosed(reply, () => {
     if (!reply.raw.writableFinished) controller.abort();
   });
   return AbortSignal.any([controller.signal, AbortSignal.timeout(PHOTO_DEADLINE_MS)]);

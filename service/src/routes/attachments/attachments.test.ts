@@ -401,7 +401,8 @@ describe('deleting an image', () => {
 });
 
 describe('the storage quota of one owner', () => {
-  const t = suiteApp({}, { RUVO_STORAGE_QUOTA_MB: '1' });
+  // Parallel uploads of one owner race for the quota; each holds an upload slot of its own.
+  const t = suiteApp({}, { RUVO_STORAGE_QUOTA_MB: '1', RUVO_UPLOADS_AT_ONCE_PER_OWNER: '8' });
 
   const post = (owner: Owner, size: number) =>
     t.app.inject({

@@ -1,4 +1,5 @@
 import { errorCodes, type FastifyRequest } from 'fastify';
+import { HttpError } from '../../http-error';
 
 /** What a body parser of this kind does with the body as it arrives. */
 export interface BodyPieces<Body> {
@@ -14,26 +15,56 @@ export function declaredLength(request: FastifyRequest): number | undefined {
   return Number.isNaN(declared) ? undefined : declared;
 }
 
+/** What a body may be: at most `maxBytes`, and never slower than `minBytesPerSecond` (0: any pace). */
+export interface BodyLimits {
+  maxBytes: number;
+  minBytesPerSecond: number;
+}
+
+/** The pace is judged over this long, so that a few seconds' stall on a mobile link is forgiven. */
+export const paceWindowMs = 10_000;
+
+const tooSlow = (): HttpError =>
+  new HttpError(
+    408,
+    '网络太慢，上传未完成，请稍后重试',
+    'The upload was too slow. Please try again.',
+  );
+
 /**
- * Reads a body piece by piece for a content-type parser, counting `limit` on every piece.
+ * Reads a body piece by piece for a content-type parser, counting the size limit on every piece
+ * and cutting off a body that trickles in, whose slot would otherwise wait out the whole time-out.
  * After each piece the stream waits for the next turn of the event loop, so that a large
  * upload arriving at once does not keep other requests waiting.
  */
 export function readBody<Body>(
   request: FastifyRequest,
   payload: NodeJS.ReadableStream,
-  limit: number,
+  limits: BodyLimits,
   pieces: BodyPieces<Body>,
   done: (error: Error | null, body?: Body) => void,
 ): void {
+  const limit = limits.maxBytes;
   const declared = declaredLength(request);
   if (declared !== undefined && declared > limit) {
     done(new errorCodes.FST_ERR_CTP_BODY_TOO_LARGE(), undefined);
     return;
   }
   let received = 0;
+  let receivedAtLastLook = 0;
+  const pace =
+    limits.minBytesPerSecond > 0
+      ? setInterval(() => {
+          if (received - receivedAtLastLook >= (limits.minBytesPerSecond * paceWindowMs) / 1000) {
+            receivedAtLastLook = received;
+            return;
+          }
+          settle(tooSlow());
+        }, paceWindowMs)
+      : undefined;
 
   const settle = (error: Error | null, body?: Body) => {
+    clearInterval(pace);
     payload.removeListener('data', onData);
     payload.removeListener('end', onEnd);
     payload.removeListener('error', onEnd);

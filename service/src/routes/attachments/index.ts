@@ -41,9 +41,10 @@ const tooManyDocuments = (cap: number): HttpError =>
   );
 
 const attachmentRoutes: RoutePlugin = async (app) => {
-  const slots = new UploadSlots(app.settings.uploadsAtOnce);
+  const slots = new UploadSlots(app.settings.uploadsAtOnce, app.settings.uploadsAtOncePerOwner);
   const uploadLimit = perOwner(app.rateLimits.uploads);
   const images = new WeakMap<FastifyRequest, DecodedImage>();
+  const minBytesPerSecond = app.settings.uploadMinBytesPerSecond;
 
   /** Refuses an image that would not fit, before any of it costs disk traffic. */
   const refuseBeyondQuota = async (userId: number, size: number) => {
@@ -79,12 +80,12 @@ const attachmentRoutes: RoutePlugin = async (app) => {
   // The upload has its own scope for the streaming parser; the other routes keep the usual one.
   await app.register(async (scope) => {
     const uploads = scope.withTypeProvider<ZodTypeProvider>();
-    acceptStreamedUploads(uploads, uploadBodyLimit, images);
+    acceptStreamedUploads(uploads, { maxBytes: uploadBodyLimit, minBytesPerSecond }, images);
     uploads.post(
       '/',
       {
         bodyLimit: uploadBodyLimit,
-        onRequest: async (_request, reply) => slots.take(reply),
+        onRequest: async (request, reply) => slots.take(ownerId(request), reply),
         config: { rateLimit: uploadLimit },
         schema: {
           summary: 'Upload a JPEG image (at most 6291456 bytes) as Base64 data URL',
@@ -119,7 +120,7 @@ const attachmentRoutes: RoutePlugin = async (app) => {
     raw.post(
       '/jpeg',
       {
-        onRequest: async (_request, reply) => slots.take(reply),
+        onRequest: async (request, reply) => slots.take(ownerId(request), reply),
         config: { rateLimit: uploadLimit },
         schema: {
           summary: 'Upload a JPEG image (at most 6291456 bytes) as the request body, image/jpeg',
@@ -131,7 +132,10 @@ const attachmentRoutes: RoutePlugin = async (app) => {
       async (request, reply) => {
         const userId = ownerId(request);
         await refuseBeyondQuota(userId, declaredLength(request) ?? 0);
-        const image = await receiveJpeg(request, app.attachmentFiles, maxImageBytes);
+        const image = await receiveJpeg(request, app.attachmentFiles, {
+          maxBytes: maxImageBytes,
+          minBytesPerSecond,
+        });
         const row = await recordImage(userId, request.query, image);
         return reply.code(201).send({ ok: true, attachment: attachmentJson(row) });
       },

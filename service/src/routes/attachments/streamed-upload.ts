@@ -8,7 +8,7 @@ import {
   type DecodedImage,
 } from '../../files/jpeg-data-url';
 import { HttpError } from '../../http-error';
-import { declaredLength, readBody } from './body-reader';
+import { declaredLength, readBody, type BodyLimits } from './body-reader';
 import { UploadBodyScanner } from './upload-body';
 
 /** The JSON around the image text: the owner's file name and a few short members. */
@@ -21,7 +21,7 @@ const maxJsonAroundImage = 16 * 1024;
  */
 export function acceptStreamedUploads(
   app: FastifyInstance,
-  bodyLimit: number,
+  limits: BodyLimits,
   images: WeakMap<FastifyRequest, DecodedImage>,
 ): void {
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -34,7 +34,7 @@ export function acceptStreamedUploads(
     readBody(
       request,
       payload,
-      bodyLimit,
+      limits,
       {
         take: (chunk) => scanner.feed(text.write(chunk)),
         end: (settle) => {
@@ -85,7 +85,7 @@ export const imageTooSmall = (): HttpError =>
 export function receiveJpeg(
   request: FastifyRequest,
   files: AttachmentFiles,
-  limit: number,
+  limits: BodyLimits,
 ): Promise<ReceivedImage> {
   const payload = request.body;
   if (!isReadableStream(payload)) return Promise.reject(notJpeg());
@@ -98,7 +98,7 @@ export function receiveJpeg(
     readBody<ReceivedImage>(
       request,
       payload,
-      limit,
+      limits,
       {
         take: (chunk) => {
           size += chunk.length;
@@ -108,7 +108,7 @@ export function receiveJpeg(
           const first = Buffer.concat(start);
           start = [];
           if (!startsLikeJpeg(first)) throw notJpeg();
-          file = files.receive(expected, limit);
+          file = files.receive(expected, limits.maxBytes);
           file.write(first);
         },
         end: (settle) => {
