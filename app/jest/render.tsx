@@ -25,13 +25,13 @@ import { paperTheme } from '../src/ui/common/paper_theme';
 import { navigationRef } from '../src/ui/navigation/navigation';
 import type { PageName, RootStackParamList } from '../src/ui/navigation/routes';
 
-/** A launcher that records what it was asked to open. */
+/** A launcher that records what it was asked to open; `accept` says which addresses open. */
 export class FakeLauncher implements UrlLauncher {
   readonly opened: string[] = [];
-  accept = true;
+  accept: boolean | ((url: string) => boolean) = true;
   async open(url: string) {
     this.opened.push(url);
-    return this.accept;
+    return typeof this.accept === 'function' ? this.accept(url) : this.accept;
   }
 }
 

@@ -1,5 +1,9 @@
-/** The address that shows places matching `query` near the owner: a geo search the maps app answers. */
-export function mapsSearchUrl(query: string): string {
+import { mapsWebSearchUrl } from './maps_web_search';
+
+/** The maps app's geo search first; the web search when no app takes it. */
+export function mapsSearchUrls(query: string): string[] {
   // 0,0 with a query asks the maps app to search around the device's own position.
-  return `geo:0,0?q=${encodeURIComponent(query)}`;
+  const geo = `geo:0,0?q=${encodeURIComponent(query)}`;
+  const web = mapsWebSearchUrl(query);
+  return web === null ? [geo] : [geo, web];
 }

@@ -1,11 +1,10 @@
-// Expo inlines EXPO_PUBLIC_* at build time only when it is read by its literal name.
-const configured = process.env.EXPO_PUBLIC_RUVO_MAPS_SEARCH_URL?.trim() ?? '';
+import { mapsWebSearchUrl } from './maps_web_search';
 
 /**
- * The address that shows places matching `query` near the owner: the configured maps web search,
- * or else a geo search, which the browsers of phones hand to their maps app.
+ * Addresses that show places matching `query` near the owner, to try in order. A browser cannot
+ * open a geo search, so outside Android only the maps web search is offered.
  */
-export function mapsSearchUrl(query: string): string {
-  const encoded = encodeURIComponent(query);
-  return configured === '' ? `geo:0,0?q=${encoded}` : `${configured}${encoded}`;
+export function mapsSearchUrls(query: string): string[] {
+  const web = mapsWebSearchUrl(query);
+  return web === null ? [] : [web];
 }

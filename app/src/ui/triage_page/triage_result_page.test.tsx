@@ -143,6 +143,29 @@ describe('TriageResultPage emergency action', () => {
     expect(device.launcher.opened).toEqual([`geo:0,0?q=${encodeURIComponent(c.query)}`]);
   });
 
+  it('falls back to the maps web search when no maps app takes the geo search', async () => {
+    const { device } = await setup({ lang: 'en', result: { urgency: 'red' } });
+    device.launcher.accept = (url) => !url.startsWith('geo:');
+    fireEvent.press(screen.getByTestId('emergency-vet'));
+    await waitFor(() => expect(device.launcher.opened).toHaveLength(2));
+    expect(device.launcher.opened[1]).toBe(
+      'https://www.openstreetmap.org/search?query=24%20hour%20emergency%20vet',
+    );
+    expect(screen.queryByTestId('emergency-now-sheet')).toBeNull();
+  });
+
+  it('shows what to do now and the support contact when no map opens at all', async () => {
+    const { device, state } = await setup({ lang: 'en', result: { urgency: 'red' } });
+    device.launcher.accept = (url) => url.startsWith('mailto:');
+    fireEvent.press(screen.getByTestId('emergency-vet'));
+    expect(await screen.findByText('Get care now')).toBeTruthy();
+    expect(screen.getByText(/leave now for the nearest vet/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('emergency-support'));
+    expect(device.launcher.opened.at(-1)).toBe(`mailto:${state.brand.supportEmail}`);
+    fireEvent.press(screen.getByTestId('emergency-close'));
+    await waitFor(() => expect(screen.queryByText('Get care now')).toBeNull());
+  });
+
   it.each(['amber', 'green'])('is absent from an %s result', async (urgency) => {
     await setup({ result: { urgency } });
     expect(screen.queryByTestId('emergency-vet')).toBeNull();

@@ -129,8 +129,10 @@ describe('TriagePage failures', () => {
       await setup('L4', { lang, reply: heldReply().handler });
       fillL4();
       submit();
-      // The connect limit of the client: nothing has arrived after 20 s.
-      await act(async () => jest.advanceTimersByTimeAsync(20_000));
+      // A request with a body waits the connect and send limits for its answer: 20 s + 60 s.
+      await act(async () => jest.advanceTimersByTimeAsync(79_000));
+      expect(errorText()).toBeUndefined();
+      await act(async () => jest.advanceTimersByTimeAsync(1_000));
       expect(errorText()).toBe(text);
     } finally {
       jest.useRealTimers();
