@@ -70,6 +70,7 @@ describe('OpenAPI document', () => {
       'POST /api/auth/register',
       'POST /api/consults',
       'POST /api/family',
+      'POST /api/handoffs',
       'POST /api/health',
       'POST /api/me/password',
       'POST /api/shares',
