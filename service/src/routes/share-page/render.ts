@@ -3,12 +3,14 @@ import type { ReportFinding, Urgency } from '../../ai/schemas';
 import { escapeHtml } from '../../html/escape';
 import type { Bilingual } from '../../lang';
 import type { ShareLang } from '../../records/share';
-import { trendChart, type Point } from './trend-chart';
+import type { AllergyAnswer } from './allergy-answer';
+import { trendChart } from './trend-chart';
+import type { Point } from './trend-order';
 
 export interface SharedMetric {
   label: Bilingual;
   unit: string;
-  /** Newest first, as the record lists them. */
+  /** Oldest first, by time and then by id: the last is the latest. */
   entries: Point[];
 }
 
@@ -29,7 +31,8 @@ export interface SharedRecord {
   ownerName: string;
   /** Null for the owner's own profile. */
   pet: { name: string; species: string; sex: string; birth: string; notes: string } | null;
-  allergies: string;
+  /** The newest consultation's answer to the allergy question, if any gave one. */
+  allergies: AllergyAnswer | null;
   metrics: SharedMetric[];
   /** Newest first. */
   consults: SharedConsult[];
@@ -52,6 +55,7 @@ dt { color: var(--muted); }
 dd { margin: 0; overflow-wrap: anywhere; }
 .muted { color: var(--muted); font-size: 0.88rem; }
 .alert { border-left: 4px solid #b91c1c; background: #fef2f2; padding: 8px 12px; border-radius: 6px; }
+.written { white-space: pre-wrap; }
 .metric { display: flex; flex-wrap: wrap; align-items: center; gap: 4px 16px; padding: 8px 0; border-top: 1px solid var(--line); }
 .metric:first-of-type { border-top: 0; }
 .metric .name { min-width: 9em; font-weight: 600; }
@@ -123,21 +127,32 @@ function profile(record: SharedRecord, say: Say): string {
       row(say('出生日期', 'Born'), escapeHtml(pet.birth)) +
       row(say('主人', 'Owner'), escapeHtml(record.ownerName))
     : row(say('主人', 'Owner'), escapeHtml(record.ownerName));
-  const allergies =
-    record.allergies.trim() === ''
-      ? ''
-      : `<p class="alert"><strong>${say('过敏史', 'Allergies')}:</strong> ${escapeHtml(record.allergies)}</p>`;
   const notes =
     pet && pet.notes.trim() !== ''
-      ? `<p><strong>${say('备注', 'Notes')}:</strong> ${escapeHtml(pet.notes)}</p>`
+      ? `<p><strong>${say('主人填写的备注', 'Notes by the owner')}:</strong> <span class="written">${escapeHtml(pet.notes)}</span></p>`
       : '';
-  return `<section><h2>${say('基本信息', 'Profile')}</h2><dl>${rows}</dl>${allergies}${notes}</section>`;
+  return `<section><h2>${say('基本信息', 'Profile')}</h2><dl>${rows}</dl>${allergyLine(record.allergies, say)}${notes}</section>`;
+}
+
+/**
+ * One answer of one consultation, said to be just that: the question asked about drugs and food,
+ * not every allergy the pet has. Red only when the answer names one.
+ */
+function allergyLine(answer: AllergyAnswer | null, say: Say): string {
+  if (!answer || answer.text.trim() === '') return '';
+  const date = answer.askedAt.slice(0, 10);
+  const label = say(
+    `药物 / 食物过敏（${date} 问诊时的回答）`,
+    `Drug / food allergies, as answered in the consultation of ${date}`,
+  );
+  const style = answer.namesAllergy ? ' class="alert"' : '';
+  return `<p${style}><strong>${label}:</strong> <span class="written">${escapeHtml(answer.text)}</span></p>`;
 }
 
 function metrics(record: SharedRecord, say: Say): string {
   if (record.metrics.length === 0) return '';
   const items = record.metrics.map((metric) => {
-    const latest = metric.entries[0];
+    const latest = metric.entries[metric.entries.length - 1];
     const name = say(metric.label.zh, metric.label.en);
     const shownUnit = unitText(metric.unit);
     const unit = shownUnit ? ` ${escapeHtml(shownUnit)}` : '';

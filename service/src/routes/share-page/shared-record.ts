@@ -5,7 +5,9 @@ import type { Share } from '../../db/shares-repository';
 import type { Bilingual } from '../../lang';
 import { findingKeys, scalarText } from '../../records/consult-result';
 import { metricKeys } from '../health/metrics';
+import { namesAllergy, type AllergyAnswer } from './allergy-answer';
 import type { SharedConsult, SharedFinding, SharedMetric, SharedRecord } from './render';
+import { chronological } from './trend-order';
 
 const metricLabels: Record<(typeof metricKeys)[number], Bilingual> = {
   weight: { zh: '体重', en: 'Weight' },
@@ -67,6 +69,16 @@ function sharedConsult(consult: Consult): SharedConsult {
   };
 }
 
+/** The answer of the newest consultation that gave one; the list comes newest first. */
+function newestAllergyAnswer(consults: readonly Consult[]): AllergyAnswer | null {
+  for (const consult of consults) {
+    const text = scalarText(isMap(consult.answers) ? consult.answers.drug_allergies : '');
+    if (text.trim() !== '')
+      return { text, askedAt: consult.createdAt, namesAllergy: namesAllergy(text) };
+  }
+  return null;
+}
+
 /**
  * Everything the link may show, read for the one subject it names: that pet of that owner, or the
  * owner's own profile. Undefined when the subject is gone.
@@ -85,17 +97,14 @@ export async function readSharedRecord(
   if (!owner || pet === undefined) return undefined;
   const metrics: SharedMetric[] = [];
   for (const metric of metricKeys) {
-    const entries = health.filter((record) => record.metric === metric);
+    const records = health.filter((record) => record.metric === metric);
+    const entries = chronological(
+      records.map((record) => ({ at: record.createdAt, value: record.value, id: record.id })),
+    );
     if (entries.length > 0)
-      metrics.push({
-        label: metricLabels[metric],
-        unit: entries[0].unit,
-        entries: entries.map((record) => ({ at: record.createdAt, value: record.value })),
-      });
+      metrics.push({ label: metricLabels[metric], unit: records[0].unit, entries });
   }
-  const allergies = consults
-    .map((consult) => scalarText(isMap(consult.answers) ? consult.answers.drug_allergies : ''))
-    .find((a) => a.trim());
+  const allergies = newestAllergyAnswer(consults);
   return {
     lang: share.lang,
     ownerName: owner.name,
@@ -106,7 +115,7 @@ export async function readSharedRecord(
       birth: pet.birth,
       notes: pet.notes,
     },
-    allergies: allergies ?? '',
+    allergies,
     metrics,
     consults: consults.map(sharedConsult),
     createdAt: share.createdAt,

@@ -1,10 +1,5 @@
 import { escapeHtml } from '../../html/escape';
-
-export interface Point {
-  /** ISO time of the entry. */
-  at: string;
-  value: number;
-}
+import type { Point } from './trend-order';
 
 const width = 320;
 const height = 96;
@@ -15,17 +10,15 @@ const px = (n: number) => Math.round(n * 10) / 10;
 
 /**
  * A small line of value over time, as inline SVG with nothing but presentation attributes, so the
- * page's strict style policy holds. Undefined below two points: one value is no trend.
+ * page's strict style policy holds. `points` come oldest first, with valid times. Undefined below
+ * two points: one value is no trend.
  */
 export function trendChart(
   points: readonly Point[],
   unit: string,
   label: string,
 ): string | undefined {
-  const sorted = points
-    .map((point) => ({ time: Date.parse(point.at), value: point.value }))
-    .filter((point) => Number.isFinite(point.time))
-    .sort((a, b) => a.time - b.time);
+  const sorted = points.map((point) => ({ time: Date.parse(point.at), value: point.value }));
   if (sorted.length < 2) return undefined;
   const first = sorted[0].time;
   const span = Math.max(sorted[sorted.length - 1].time - first, 1);

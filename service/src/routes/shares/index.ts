@@ -63,12 +63,10 @@ const shareRoutes: RoutePlugin = async (app) => {
         expiresAt: now + days * dayMs,
       });
       const url = `${app.settings.publicUrl}/share/${token}`;
-      return reply
-        .code(201)
-        .send({
-          ok: true,
-          share: { ...shareJson(share, await memberNames(userId, [share])), url },
-        });
+      return reply.code(201).send({
+        ok: true,
+        share: { ...shareJson(share, await memberNames(userId, [share])), url },
+      });
     },
   );
 

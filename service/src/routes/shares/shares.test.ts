@@ -152,6 +152,55 @@ describe('share links', () => {
     assert.deepEqual(stored, [{ note: 'n!' }]);
   });
 
+  it('shows as latest, and ends the trend with, the entry saved last within the same second', async () => {
+    const owner = await signUp(t.app);
+    const pet = await addPet(owner, 'Dot');
+    const at = '2027-01-04T23:31:54.000Z';
+    for (const value of [3.8, 4.0, 4.5])
+      await t.db
+        .insertInto('health_records')
+        .values({
+          user_id: owner.id,
+          member_id: pet,
+          metric: 'weight',
+          value,
+          unit: 'kg',
+          note: '',
+          created_at: at,
+        })
+        .execute();
+    const page = (await open((await share(owner, { memberId: pet, lang: 'en' })).url)).body;
+    assert.match(page, /<span class="value">4\.5 kg<\/span>/);
+    assert.match(page, />4\.5 kg<\/text>/);
+  });
+
+  const allergyAnswers: Array<[string, boolean]> = [
+    ['none', false],
+    ['无', false],
+    ['对鸡肉过敏', true],
+  ];
+  for (const [answer, alert] of allergyAnswers)
+    it(`labels the allergy answer ${JSON.stringify(answer)} with its consultation's date${alert ? ', as an alert' : ''}`, async () => {
+      const owner = await signUp(t.app);
+      const pet = await addPet(owner, 'Bao', 'Likes chicken\n  but not fish');
+      await post(owner, '/api/consults', {
+        channel: 'L1',
+        answers: { drug_allergies: answer },
+        result: sampleTriage,
+        memberId: pet,
+      });
+      const saved = await t.db
+        .selectFrom('consults')
+        .select('created_at')
+        .where('user_id', '=', owner.id)
+        .executeTakeFirstOrThrow();
+      const page = (await open((await share(owner, { memberId: pet, lang: 'en' })).url)).body;
+      const line = `<strong>Drug / food allergies, as answered in the consultation of ${saved.created_at.slice(0, 10)}:</strong> <span class="written">${answer}</span>`;
+      assert.ok(page.includes(`<p${alert ? ' class="alert"' : ''}>${line}</p>`), page);
+      assert.ok(!page.includes('>Allergies'));
+      assert.ok(page.includes('<span class="written">Likes chicken\n  but not fish</span>'));
+    });
+
   it('stores only the hash of the token', async () => {
     const owner = await signUp(t.app);
     const link = await share(owner, {});
