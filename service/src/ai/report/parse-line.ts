@@ -181,6 +181,28 @@ function agrees(
   );
 }
 
+/**
+ * How far a value lies outside its printed range, else the built-in interval's widest span, as a power
+ * of ten: 0 inside it.
+ */
+function offRange(line: LabLine): number {
+  if (line.value.kind !== 'number') return Infinity;
+  const value = line.value.number;
+  const { analyte } = line;
+  const bounds: Bounds | null =
+    line.range ??
+    (analyte
+      ? {
+          low: Math.min(analyte.intervals.dog.low, analyte.intervals.cat.low),
+          high: Math.max(analyte.intervals.dog.high, analyte.intervals.cat.high),
+        }
+      : null);
+  if (!bounds || value <= 0) return Infinity;
+  if (bounds.low !== undefined && value < bounds.low) return Math.log10(bounds.low / value);
+  if (bounds.high !== undefined && value > bounds.high) return Math.log10(value / bounds.high);
+  return 0;
+}
+
 interface ReadRange {
   range: Bounds | null;
   /** The text without the range. */
@@ -321,7 +343,9 @@ function knownLine(
   }
   const plain = lineOf(readValue(afterName));
   const spaced = lineOf(spacedThousands(afterName));
-  return spaced && agrees(spaced) && !(plain && agrees(plain)) ? spaced : plain;
+  return spaced && agrees(spaced) && (!plain || offRange(spaced) < offRange(plain))
+    ? spaced
+    : plain;
 }
 
 function unknownLine(folded: string, lower: string): LabLine | null {

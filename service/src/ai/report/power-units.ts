@@ -13,7 +13,7 @@ const SUPERSCRIPT_DIGITS: Record<string, string> = {
  * without a gap before it. Every piece is bounded, so the pattern stays linear.
  */
 const POWER_UNIT =
-  /(\d)?[ \t]?(?:[x×*][ \t]?)?10[ \t]?(?:\^|~|\*|e(?=\d)|7(?=(?:9|12|3|6)[ \t]?\/))?(9|12|3|6|%)[ \t]?\/[ \t]?(?=[lµμu])/gi;
+  /(\d)?[ \t]?(?:[x×*][ \t]?)?10[ \t]?(?:[\^~*][ \t]?|e(?=\d)|7(?=(?:9|12|3|6)[ \t]?\/))?(9|12|3|6|%)[ \t]?\/[ \t]?(?=[lµμu])/gi;
 
 /**
  * The line with each power-of-ten unit written "10^N/" and set apart from the value before it, so that
