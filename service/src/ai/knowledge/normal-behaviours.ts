@@ -1,7 +1,10 @@
 import type { Terms } from '../text/terms';
 import type { SpeciesId } from './species';
 
-/** Behaviour that is normal for a species and, told alone, is answered with home advice. */
+/**
+ * Behaviour that is normal for a species. Its words are set aside before the signs are read (a rabbit's
+ * flop is no collapse, a rat's boggling no fit) and, told alone, are answered with home advice.
+ */
 export interface NormalBehaviour {
   id: string;
   /** The species it is normal for; an unknown species is given the benefit of the doubt. */
@@ -12,15 +15,17 @@ export interface NormalBehaviour {
 
 const EXOTICS = 'BSAVA Manual of Exotic Pets';
 const RABBITS = 'BSAVA Manual of Rabbit Medicine';
+const BIRDS = 'BSAVA Manual of Psittacine Birds';
+const REPTILES = 'BSAVA Manual of Reptiles';
 const BEHAVIOUR = 'BSAVA Manual of Canine and Feline Behavioural Medicine';
 
 export const NORMAL_BEHAVIOURS: readonly NormalBehaviour[] = [
   {
     id: 'reptile-shed',
     species: ['reptile'],
-    // Eyes turn blue-grey for days before a snake sheds; a bit of retained skin is husbandry.
+    // Eyes turn milky blue for days before a snake sheds; a bit of retained skin is husbandry.
     terms: {
-      zh: ['蜕皮', '快蜕', '眼睛发蓝', '眼睛变蓝', '眼睛浑浊'],
+      zh: ['蜕皮', '快蜕', '眼睛发蓝', '眼睛变蓝', '眼睛浑浊', '眼睛变成蓝', '蓝眼期'],
       en: [
         'shed*',
         'in blue',
@@ -28,69 +33,146 @@ export const NORMAL_BEHAVIOURS: readonly NormalBehaviour[] = [
         'eyes gone cloudy',
         'eyes turned cloudy',
         'eyes are cloudy',
+        'eyes have gone milky',
+        'eyes gone milky',
+        'milky blue',
         'stuck skin',
       ],
     },
-    source: EXOTICS,
+    source: REPTILES,
   },
   {
-    id: 'reptile-display',
+    id: 'reptile-display-and-rest',
     species: ['reptile'],
+    // Head bobs and a black beard are display; winter brumation in a checked adult is normal; urates
+    // and loose droppings follow a soak.
     terms: {
-      zh: ['点头', '胡子变黑', '扒玻璃'],
+      zh: ['点头', '胡子变黑', '扒玻璃', '泡完澡拉', '泡澡后拉', '尿酸', '冬化', '假冬眠', '冬眠'],
       en: [
         'glass surfing',
         'head bob*',
         'bobs his head',
-        'bobs her head',
         'black beard',
         'beard black',
+        'brumat*',
+        'urates',
+        'after his soak',
+        'after a soak',
+        'after his bath',
       ],
     },
-    source: EXOTICS,
+    source: REPTILES,
   },
   {
-    id: 'bird-calls-foraging',
+    id: 'bird-display-and-foraging',
     species: ['bird'],
-    // Parrots call at dawn and dusk and forage on the cage floor; a moult sheds many feathers at once.
+    // Parrots call at dawn and dusk, forage on the cage floor (sitting there fluffed is illness), pin their pupils when excited and feed
+    // a mirror in courtship; a moult drops many feathers at once.
     terms: {
-      zh: ['早上叫', '晚上叫', '尖叫', '在笼底', '地上找吃的', '换羽'],
+      zh: [
+        '早上叫',
+        '晚上叫',
+        '尖叫',
+        '在笼底找',
+        '笼底翻',
+        '地上找吃的',
+        '换羽',
+        '瞳孔一下大一下小',
+        '瞳孔缩放',
+        '瞳孔一缩一放',
+        '对着镜子吐',
+        '喂镜子',
+      ],
       en: [
         'screams',
         'screaming',
         'squawk*',
         'forag*',
-        'on the cage floor',
         'pin feathers',
         'preening',
+        'pinning',
+        'eye pinning',
+        'onto his mirror',
+        'to his mirror',
+        'feeding his mirror',
       ],
     },
-    source: EXOTICS,
+    source: BIRDS,
   },
   {
     id: 'rabbit-signals',
     species: ['rabbit'],
-    // Thumping warns, binkies are play, soft caecotrophs eaten from the bottom are normal diet.
+    // Thumping warns, binkies and flops are contentment, soft teeth-purring while stroked is pleasure,
+    // caecotrophs eaten from the bottom are diet, and a doe feeds her kits once or twice a day.
     terms: {
-      zh: ['跺脚', '喷气', '吃自己的粑粑', '吃自己的便便', '盲肠便'],
-      en: ['thump*', 'binky', 'binkies', 'binkying', 'caecotroph*', 'cecotroph*', 'flop*'],
+      zh: [
+        '跺脚',
+        '喷气',
+        '吃自己的粑粑',
+        '吃自己的便便',
+        '从屁股',
+        '盲肠便',
+        '轻轻磨牙',
+        '绕着脚转圈',
+        '绕着我转圈',
+        '哼哼',
+        '一天只喂一两次',
+      ],
+      en: [
+        'thump*',
+        'binky',
+        'binkies',
+        'binkying',
+        'bunny flop',
+        'dead bunny flop',
+        'caecotroph*',
+        'cecotroph*',
+        'from his bottom',
+        'from his bum',
+        'teeth purr*',
+        'circles my feet',
+        'circling my feet',
+        'honking',
+        'never goes in the nest',
+      ],
     },
     source: RABBITS,
   },
   {
-    id: 'rodent-gnawing',
+    id: 'small-mammal-habits',
     species: ['rodent'],
+    // Gnawing, popcorning, dust baths, a rat's boggling, a guinea pig's rumblestrut, a ferret's dead
+    // sleep and war dance, a hedgehog's quilling and self-anointing.
     terms: {
-      zh: ['咬笼子', '啃笼子', '躲在木屑', '沙浴', '囤食', '腮帮子'],
+      zh: [
+        '咬笼子',
+        '啃笼子',
+        '躲在木屑',
+        '沙浴',
+        '囤食',
+        '腮帮子',
+        '深度睡眠',
+        '咕噜声',
+        '掉刺',
+        '自涂',
+        '眼睛一鼓一鼓',
+      ],
       en: [
         'bar chew*',
         'chews the bars',
         'chewing the cage',
         'popcorn*',
+        'jumps in the air',
         'dust bath*',
         'cheek pouch*',
         'dead sleep',
         'war dance',
+        'dooking',
+        'boggl*',
+        'rumblestrut*',
+        'quilling',
+        'losing quills',
+        'self-anoint*',
       ],
     },
     source: EXOTICS,
@@ -125,7 +207,6 @@ export const NORMAL_BEHAVIOURS: readonly NormalBehaviour[] = [
         'mouthing',
         'nipping',
         'hiccup*',
-        'eats her own poop',
         'eats his own poop',
         'thunder',
         'fireworks',
@@ -137,7 +218,7 @@ export const NORMAL_BEHAVIOURS: readonly NormalBehaviour[] = [
   {
     id: 'sleep-dreams',
     species: ['dog', 'cat'],
-    terms: { zh: ['做梦', '睡觉时抽'], en: ['asleep', 'dreaming', 'in his sleep', 'in her sleep'] },
+    terms: { zh: ['做梦', '睡觉时抽'], en: ['asleep', 'dreaming', 'in his sleep'] },
     source: BEHAVIOUR,
   },
 ];

@@ -243,7 +243,6 @@ export function assess(input: AssessInput): Assessment {
       stated: all,
       asked: joinPrepared(split.map((part) => part.asked)),
       namedCondition: conditions.length > 0,
-      patient,
     });
   const reasons: AmberReason[] = placed ? found : ['unplaced'];
   // "Yes" to the emergency question on a problem rated mild, with nothing in the words behind it, is a fright.

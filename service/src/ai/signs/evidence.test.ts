@@ -75,6 +75,27 @@ const CASES: ReadonlyArray<{
     complaint: 'he thumps his feet at night',
     urgency: 'green',
   },
+  {
+    name: "a rabbit's flop is no collapse",
+    lang: 'en',
+    species: 'Rabbit',
+    complaint: 'he keels over onto his side like a dead bunny flop, eyes shut',
+    urgency: 'green',
+  },
+  {
+    name: "a rat's boggling is no fit",
+    lang: 'en',
+    species: 'Hamster / guinea pig',
+    complaint: 'my rat is boggling and grinding her teeth, is it a seizure?',
+    urgency: 'green',
+  },
+  {
+    name: 'a bird fluffed on the cage floor is no foraging',
+    lang: 'en',
+    species: 'Bird',
+    complaint: 'sitting on the cage floor fluffed up',
+    urgency: 'red',
+  },
 ];
 
 describe('green needs words placed as mild', () => {

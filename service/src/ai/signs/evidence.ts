@@ -1,6 +1,5 @@
 import { mergeTerms } from '../knowledge/term-lists';
 import { EXOTIC_WARNING_CHANGES, MILD_MATTERS } from '../knowledge/mild-matters';
-import { NORMAL_BEHAVIOURS } from '../knowledge/normal-behaviours';
 import { RESOLVED, RESOLVED_CLAUSE, ROUTINE, STILL_WELL } from '../knowledge/modifiers';
 import { WELLNESS_TOPICS } from '../knowledge/wellness';
 import {
@@ -25,10 +24,6 @@ const PLACED_PATTERNS = [
   ...RESOLVED.near.map(compileNear),
   RESOLVED_CLAUSE,
 ];
-const BEHAVIOUR_PATTERNS = NORMAL_BEHAVIOURS.map((behaviour) => ({
-  species: behaviour.species,
-  pattern: compileTerms(behaviour.terms),
-}));
 const EXOTIC_CHANGE_PATTERN = compileTerms(EXOTIC_WARNING_CHANGES);
 
 /** Something was asked rather than reported: a question about care is a routine matter. */
@@ -41,33 +36,19 @@ export interface MildEvidence {
   asked: PreparedText;
   /** Known problems were named. */
   namedCondition: boolean;
-  patient: Patient;
-}
-
-/** Behaviour normal for this species, or for any when the species is not known. */
-function normalBehaviour(patient: Patient, text: PreparedText): boolean {
-  return BEHAVIOUR_PATTERNS.some(
-    ({ species, pattern }) =>
-      (patient.species === null ||
-        patient.species === 'other' ||
-        species.includes(patient.species)) &&
-      findTerm(pattern, text) !== null,
-  );
 }
 
 /**
  * Whether the words are understood as a known mild or routine matter: a named problem, a question, a
- * care or feeding matter, a planned visit, a normal stage of life, or the owner saying the pet is well.
+ * care or feeding matter, a planned visit, a normal stage of life or behaviour, or the owner saying
+ * the pet is well.
  * Nothing written at all is a booking, not a worry.
  */
 export function placedAsMild(evidence: MildEvidence): boolean {
   const { stated, asked } = evidence;
   if (evidence.namedCondition || asksSomething(asked) || namesNormalStage(stated)) return true;
   if (!/[\p{L}\p{N}]/u.test(stated)) return true;
-  return (
-    normalBehaviour(evidence.patient, stated) ||
-    PLACED_PATTERNS.some((pattern) => findTerm(pattern, stated) !== null)
-  );
+  return PLACED_PATTERNS.some((pattern) => findTerm(pattern, stated) !== null);
 }
 
 /** A rabbit, bird, rodent or reptile whose eating, droppings or breathing changed is always seen. */

@@ -40,6 +40,11 @@ const blank = (word: string): string => '#'.repeat(word.length);
 const NORMAL_MARK = '§';
 const blankNormal = (word: string): string => NORMAL_MARK + '#'.repeat(word.length - 1);
 
+/** The words the pattern finds set aside as something normal, so that no sign reads them. */
+export function blankAsNormal(text: PreparedText, pattern: RegExp): PreparedText {
+  return text.replace(pattern, blankNormal) as PreparedText;
+}
+
 /** The text names a normal stage of life (teething, a season, a moult). */
 export function namesNormalStage(text: PreparedText): boolean {
   return text.includes(NORMAL_MARK);

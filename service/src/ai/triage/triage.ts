@@ -13,6 +13,7 @@ import { SAME_DAY_ADVICE } from '../knowledge/floor';
 import { fillIn, joinList, lowerFirst, pick, type Bilingual } from '../../lang';
 import { mergeItems } from '../lists';
 import { assess, type Assessment } from '../signs/assess';
+import { withoutNormalBehaviour } from '../signs/behaviour';
 import {
   findSex,
   findSpecies,
@@ -217,9 +218,10 @@ export function triage(input: TriageInput): TriageResult {
     ...history.map(presentPart).filter((text): text is PreparedText => text !== null),
   ];
   const female = answered(answers, 'female_special');
+  const patient = readPatient(answers, texts);
   const assessment = assess({
-    patient: readPatient(answers, texts),
-    texts,
+    patient,
+    texts: texts.map((text) => withoutNormalBehaviour(text, patient)),
     reproductive: female === null ? null : prepareText(female),
     history,
     results: preparedAnswers(answers, ['prior_exams']),
