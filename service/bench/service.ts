@@ -101,6 +101,7 @@ async function bench(database: string, env: Record<string, string>): Promise<voi
   // Room for every photo the upload runs send.
   const service = await startServer('bench-server.ts', dataDir, {
     RUVO_STORAGE_QUOTA_MB: '100000',
+    RUVO_DOCUMENTS_PER_OWNER: '10000',
     ...env,
   });
   const onSqlite = env.RUVO_DATABASE_URL === undefined;
