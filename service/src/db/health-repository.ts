@@ -71,6 +71,10 @@ export class HealthRepository {
   }
 
   private select(userId: number) {
+    return this.columns().where('health_records.user_id', '=', userId);
+  }
+
+  private columns() {
     return this.db
       .selectFrom('health_records')
       .leftJoin('family', 'family.id', 'health_records.member_id')
@@ -83,8 +87,7 @@ export class HealthRepository {
         'health_records.member_id',
         'family.name as member_name',
         'health_records.created_at',
-      ])
-      .where('health_records.user_id', '=', userId);
+      ]);
   }
 
   /** Newest first, `limit` of them from `offset` on. */
@@ -116,25 +119,31 @@ export class HealthRepository {
     return rows.map(toRecord);
   }
 
-  /** The newest record of each metric, whatever page the lists show. */
-  async newestOfEachMetric(userId: number): Promise<HealthRecord[]> {
-    const newest = this.db
-      .selectFrom('health_records as h')
-      .select((eb) =>
-        eb
-          .selectFrom('health_records as n')
-          .select('n.id')
-          .whereRef('n.metric', '=', 'h.metric')
-          .where('n.user_id', '=', userId)
-          .orderBy('n.created_at', 'desc')
-          .orderBy('n.id', 'desc')
-          .limit(1)
-          .as('id'),
+  /**
+   * The newest record of each of these metrics, whatever page the lists show: one step down the
+   * (user, metric, time, id) index per metric, however long the record grows.
+   */
+  async newestOfEachMetric(userId: number, metrics: readonly string[]): Promise<HealthRecord[]> {
+    if (metrics.length === 0) return [];
+    // Each id comes from the owner's own entries; a filter on the owner out here would make the
+    // planner walk all of them instead of fetching the few rows by id.
+    const rows = await this.columns()
+      .where((eb) =>
+        eb(
+          'health_records.id',
+          'in',
+          metrics.map((metric) =>
+            eb
+              .selectFrom('health_records as n')
+              .select('n.id')
+              .where('n.user_id', '=', userId)
+              .where('n.metric', '=', metric)
+              .orderBy('n.created_at', 'desc')
+              .orderBy('n.id', 'desc')
+              .limit(1),
+          ),
+        ),
       )
-      .where('h.user_id', '=', userId)
-      .groupBy('h.metric');
-    const rows = await this.select(userId)
-      .where('health_records.id', 'in', newest)
       .orderBy('health_records.created_at', 'desc')
       .orderBy('health_records.id', 'desc')
       .execute();

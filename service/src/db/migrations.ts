@@ -295,6 +295,20 @@ const handoffs = (dialect: StorageDialect): Migration => ({
   },
 });
 
+// Each metric's latest value is one step down this index, however many entries the owner logs.
+const healthLatest: Migration = {
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .createIndex('health_records_latest')
+      .on('health_records')
+      .columns(['user_id', 'metric', 'created_at', 'id'])
+      .execute();
+  },
+  async down(db: Kysely<unknown>) {
+    await db.schema.dropIndex('health_records_latest').execute();
+  },
+};
+
 /** Kept in code so the service carries its schema with it; names sort in the order they run on a new database. */
 export const migrations = (dialect: StorageDialect): Record<string, Migration> => ({
   '0001_initial': initial(dialect),
@@ -303,6 +317,7 @@ export const migrations = (dialect: StorageDialect): Record<string, Migration> =
   '0010_shares': shares(dialect),
   '0020_former_pet': formerPet,
   '0030_handoffs': handoffs(dialect),
+  '0050_health_latest': healthLatest,
 });
 
 export async function migrateToLatest<T>(db: Kysely<T>, dialect: StorageDialect): Promise<void> {

@@ -97,6 +97,15 @@ describe('health metrics', () => {
     assert.deepEqual(latest.usg, { value: 1.03, unit: '' });
   });
 
+  it("never answers another owner's newer value as the latest", async () => {
+    const owner = await signUp(t.app);
+    const other = await signUp(t.app);
+    await add(owner, { metric: 'weight', value: 8 });
+    await add(other, { metric: 'weight', value: 30 });
+    await add(other, { metric: 'glu', value: 5.5 });
+    assert.deepEqual((await read(owner)).latest, { weight: { value: 8, unit: 'kg' } });
+  });
+
   it('pages the entries newest first, and still answers the latest value of every metric', async () => {
     const owner = await signUp(t.app);
     const log = (metric: string, value: number) =>

@@ -4,7 +4,7 @@ import type { RoutePlugin } from '../../plugins/zod-schemas';
 import { idParams, okOnly } from '../../records/envelope';
 import { healthJson } from '../../records/health';
 import { petNotFound } from '../family/errors';
-import { latestByMetric, metricUnits } from './metrics';
+import { latestByMetric, metricKeys, metricUnits } from './metrics';
 import { cutPage } from '../../records/page';
 import { addHealthBody, healthAnswer, healthQuery, healthRecordAnswer } from './schemas';
 
@@ -25,7 +25,7 @@ const healthRoutes: RoutePlugin = async (app) => {
       const page = request.query;
       const [rows, newest] = await Promise.all([
         app.repos.health.list(userId, page.limit + 1, page.offset),
-        app.repos.health.newestOfEachMetric(userId),
+        app.repos.health.newestOfEachMetric(userId, metricKeys),
       ]);
       const { items, nextOffset } = cutPage(rows, page);
       return {
