@@ -20,13 +20,14 @@ export function cleanText(text: string): string {
   return text.replace(bidiControls, '');
 }
 
+const cleanTrimmed = (text: string): string => cleanText(text).trim();
+
 /** A stored free text: trimmed, at most `max` characters, without bidirectional controls. */
-export const freeText = (max: number) =>
-  z
-    .string()
-    .trim()
-    .max(max)
-    .transform((text) => cleanText(text).trim());
+export const freeText = (max: number) => z.string().trim().max(max).transform(cleanTrimmed);
+
+/** The same, `fallback` when left out; set before cleaning, so the published schema shows it. */
+export const freeTextOr = (max: number, fallback: string) =>
+  z.string().trim().max(max).default(fallback).transform(cleanTrimmed);
 
 /** Every text in a parsed JSON value cleaned, keys as they are; its depth is bounded by the caller. */
 export function cleanJsonTexts(value: unknown): unknown {

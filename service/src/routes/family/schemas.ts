@@ -1,10 +1,10 @@
 import { z } from 'zod';
-import { cleanName, freeText } from '../../records/clean-text';
+import { cleanName, freeText, freeTextOr } from '../../records/clean-text';
 import { okAnswer } from '../../records/envelope';
 import { nextOffsetField, pageQuery } from '../../records/page';
 import { petRecord } from '../../records/pet';
 
-const text = (max: number) => freeText(max).default('');
+const text = (max: number) => freeTextOr(max, '');
 
 const petName = z
   .string('pet_name_required')

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { freeText } from '../../records/clean-text';
+import { freeText, freeTextOr } from '../../records/clean-text';
 import { okAnswer } from '../../records/envelope';
 import { nextOffsetField, pageQuery } from '../../records/page';
 import { healthRecord, latestValue } from '../../records/health';
@@ -12,7 +12,7 @@ export const addHealthBody = z.object({
   unit: freeText(16).optional(),
   /** 0 is the owner's own profile; any other value one of the caller's pets. */
   memberId: z.number().int().min(0).max(Number.MAX_SAFE_INTEGER).default(0),
-  note: freeText(500).default(''),
+  note: freeTextOr(500, ''),
 });
 
 export const healthAnswer = okAnswer({
