@@ -167,6 +167,23 @@ const LINES: ReadonlyArray<[string, Expected]> = [
     'PLT 1 250 10^9/L 200-500',
     { analyte: 'plt', value: '1250', unit: '10^9/L', range: { low: 200, high: 500 } },
   ],
+  // Lower-case l for 1 after a decimal sign, letters in the range, and ranges in spaced thousands.
+  [
+    'CA 4,l mmol/L 2,2-3,O H',
+    { analyte: 'ca', value: '4,1', unit: 'mmol/L', range: { low: 2.2, high: 3 }, flag: 'high' },
+  ],
+  [
+    'ALT l45 U/L 1O-1OO H',
+    { analyte: 'alt', value: '145', unit: 'U/L', range: { low: 10, high: 100 }, flag: 'high' },
+  ],
+  [
+    'MONO O.l 10^9/L 0-0.9',
+    { analyte: 'mono', value: '0.1', unit: '10^9/L', range: { low: 0, high: 0.9 } },
+  ],
+  [
+    'PLT 325 000 /uL 300 000-800 000',
+    { analyte: 'plt', value: '325000', unit: '/uL', range: { low: 300000, high: 800000 } },
+  ],
   // Decimal commas in a spaced line are not the cells of a spreadsheet row.
   [
     'RBC 6,1 10^12/L 5,5-8,5',

@@ -127,22 +127,34 @@ interface Reading {
 }
 
 /**
- * A number with letters for some of its digits, as typed or photographed ("9OO", "2l0", "O.9", in the
- * lower-case line): at least one digit and one letter, never a trailing "l" or "i", which is a flag ("3.1L").
+ * A number with letters for some of its digits, as typed or photographed ("9OO", "2l0", "O.9", "4,l"),
+ * read in the printed case, so that a capital "L" stays a flag ("3.1L").
  */
-const MISREAD_AT = /^([<>≤≥]=?)?\s*([0-9oil]{1,6}(?:[.,][0-9oil]{1,3})?)(?![a-z0-9/%µμ^])/;
-const DIGIT_FOR: Record<string, string> = { o: '0', i: '1', l: '1' };
+const MISREAD_AT = /^([<>≤≥]=?)?\s*([0-9OoIl]{1,6}(?:[.,][0-9OoIl]{1,3})?)(?![A-Za-z0-9/%µμ^])/;
+const LETTER_DIGITS = /[OoIl]/g;
+const DIGIT_FOR: Record<string, string> = { O: '0', o: '0', I: '1', l: '1' };
+const asDigits = (token: string): string =>
+  token.replace(LETTER_DIGITS, (letter) => DIGIT_FOR[letter]);
+
+/** Letters among digits, or around a decimal sign ("O.l"); never letters alone, such as "LO". */
+const numberLike = (token: string): boolean => /[\d.,]/.test(token) && /[OoIl]/.test(token);
 
 function misreadNumber(text: string): Reading | null {
   const found = MISREAD_AT.exec(text);
-  if (!found || !/\d/.test(found[2]) || !/[oil]/.test(found[2]) || /[il]$/.test(found[2]))
-    return null;
-  const digits = found[2].replace(/[oil]/g, (letter) => DIGIT_FOR[letter]);
+  if (!found || !numberLike(found[2])) return null;
+  const digits = asDigits(found[2]);
   return {
     value: { kind: 'number', number: toNumber(digits), text: `${found[1] ?? ''}${digits}` },
     rest: text.slice(found[0].length),
   };
 }
+
+/** Numbers of a range written with letters for digits ("1O-1OO", "0-l4", "2,2-3,O"), in the printed case. */
+const LETTERED_NUMBER = /(?<![A-Za-z\d.,])[0-9OoIl]{1,6}(?:[.,][0-9OoIl]{1,3})?(?![A-Za-z\d])/g;
+const rangeDigits = (text: string): string =>
+  /[OoIl]/.test(text)
+    ? text.replace(LETTERED_NUMBER, (token) => (numberLike(token) ? asDigits(token) : token))
+    : text;
 
 /** Thousands set apart by single spaces ("1 250"), which would otherwise read as 1. */
 const SPACED_THOUSANDS_AT = /^([<>≤≥]=?)?\s*(\d{1,3}(?: \d{3}){1,3})(?![\d.,])/;
@@ -252,10 +264,19 @@ const DOUBLED_FLAG = /^(?:hh|ll|↑↑+|↓↓+)$/i;
 const ALARM_TOKEN = /^[([]?(?:危急值?|危|critical|crit|panic|!!+)[)\]]?$/i;
 
 /** Unit, printed range and flag after the value, in whatever order the lab prints them. */
-function readTail(text: string, unitInName: string): Tail {
+/** A range whose bounds group thousands with spaces ("300 000-800 000"). */
+const SPACED_RANGE =
+  /(?<![\d.,])(\d{1,3}(?: \d{3}){1,3}) ?([-–~]) ?(\d{1,3}(?: \d{3}){1,3})(?![\d.,])/;
+
+function readTail(asPrinted: string, unitInName: string): Tail {
   let flag: Flag | null = null;
   let alarm = false;
   const kept: string[] = [];
+  const text = rangeDigits(asPrinted).replace(
+    SPACED_RANGE,
+    (_, low: string, dash: string, high: string) =>
+      `${low.replace(/ /g, '')}${dash}${high.replace(/ /g, '')}`,
+  );
   for (const token of text
     .replace(/([↑↓▲▼]+)/g, ' $1 ')
     .split(/\s+/)
@@ -294,10 +315,11 @@ function readTail(text: string, unitInName: string): Tail {
 const sameCase = (folded: string, lowerTail: string): string =>
   folded.slice(folded.length - lowerTail.length);
 
-const nameOf = (lower: string) =>
+/** The name at the start of a line, given in lower case and as printed. */
+const nameOf = (lower: string, printed: string) =>
   readName(
     lower,
-    (at) => readValue(lower.slice(at)) !== null || misreadNumber(lower.slice(at)) !== null,
+    (at) => readValue(lower.slice(at)) !== null || misreadNumber(printed.slice(at)) !== null,
   );
 
 /** A range printed between the name and the value ("AMY 500~1500 2810 H"). */
@@ -311,7 +333,7 @@ function knownLine(
   lower: string,
   context: LineContext,
 ): LabLine | typeof UNREADABLE | null {
-  const name = nameOf(lower);
+  const name = nameOf(lower, folded);
   if (!name || name.matches.length === 0) return null;
   let afterName = lower.slice(name.end);
   const rangeFirst = RANGE_FIRST.exec(afterName);
@@ -336,7 +358,7 @@ function knownLine(
     };
   };
   // A number with letters in it counts only when its range agrees; a cut-off reading would be wrong.
-  const misread = misreadNumber(afterName);
+  const misread = misreadNumber(sameCase(folded, afterName));
   if (misread) {
     const line = lineOf(misread);
     return line && agrees(line) ? line : UNREADABLE;
@@ -352,7 +374,7 @@ function unknownLine(folded: string, lower: string): LabLine | null {
   const name = UNKNOWN_NAME.exec(lower);
   if (!name || NOT_ANALYTES.test(name[1].trim())) return null;
   const after = lower.slice(name[0].length);
-  const misread = misreadNumber(after);
+  const misread = misreadNumber(sameCase(folded, after));
   const read = misread ?? readValue(after);
   if (!read) return null;
   const details = readTail(sameCase(folded, read.rest), '');
@@ -382,7 +404,7 @@ function resultAfterName(folded: string): string {
   const value = LEADING_VALUE.exec(folded);
   if (!value) return folded;
   const rest = folded.slice(value[0].length);
-  const name = nameOf(rest.toLowerCase());
+  const name = nameOf(rest.toLowerCase(), rest);
   if (!name || name.matches.length === 0) return folded;
   return `${rest.slice(0, name.end)} ${value[0].trim()} ${rest.slice(name.end)}`;
 }
