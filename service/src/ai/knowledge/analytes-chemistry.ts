@@ -359,8 +359,8 @@ export const CHEMISTRY: readonly Analyte[] = [
         ),
       },
       {
-        // 6 mg/dL: risk of tremors and seizures
-        below: 1.5,
+        // 7 mg/dL: milk fever and the tremors of low calcium are seen below it
+        below: 1.75,
         source: SOURCES.BSAVA_ECC,
         label: bi(
           '血钙极低，可能引起抽搐（如产后低血钙）',

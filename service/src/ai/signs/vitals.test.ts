@@ -115,12 +115,19 @@ describe('the triage and the report review read one table of critical results', 
       assert.equal(triage.red.length > 0, report.redFlags.length > 0);
     });
 
-  test('the limits chosen: potassium above 6.5, calcium above 3.75, HCT below 25 in a dog and 20 in a cat', () => {
+  test('the limits chosen: potassium above 6.5, calcium above 3.75 or below 1.75, HCT below 25 in a dog and 20 in a cat', () => {
     const red = (text: string, species: SpeciesId): boolean =>
       readVitals(prepareText(text), species).red.length > 0;
     assert.deepEqual(
-      [red('K 6.5', 'dog'), red('K 6.6', 'dog'), red('Ca 3.75', 'cat'), red('Ca 3.8', 'cat')],
-      [false, true, false, true],
+      [
+        red('K 6.5', 'dog'),
+        red('K 6.6', 'dog'),
+        red('Ca 3.75', 'cat'),
+        red('Ca 3.8', 'cat'),
+        red('Ca 1.7', 'dog'),
+        red('Ca 1.8', 'dog'),
+      ],
+      [false, true, false, true, true, false],
     );
     assert.deepEqual(
       [red('HCT 24', 'dog'), red('HCT 24', 'cat'), red('HCT 19', 'cat'), red('HCT 26', 'dog')],
