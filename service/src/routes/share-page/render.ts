@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { ReportFinding, Urgency } from '../../ai/schemas';
 import { escapeHtml } from '../../html/escape';
 import type { Bilingual } from '../../lang';
+import { cleanText } from '../../records/clean-text';
 import type { ShareLang } from '../../records/share';
 import type { AllergyAnswer } from './allergy-answer';
 import { trendChart } from './trend-chart';
@@ -201,15 +202,18 @@ export function renderSharedRecord(record: SharedRecord): string {
   const say = speaker(record.lang);
   const subject = record.pet ? record.pet.name : record.ownerName;
   const htmlLang = record.lang === 'en' ? 'en' : 'zh-CN';
-  return sharePage(
-    htmlLang,
-    `${escapeHtml(subject)} · ${say('健康摘要', 'Health summary')}`,
-    `<header class="top"><div class="brand">${say('如沃宠物AI医院', 'Ruvo Pet AI Hospital')}</div><h1>${escapeHtml(subject)}</h1><div class="muted">${say('健康摘要，供兽医参考', 'Health summary for a veterinarian')}</div></header>
+  // Texts stored before controls were taken out at saving still hold them; none reaches a vet.
+  return cleanText(
+    sharePage(
+      htmlLang,
+      `${escapeHtml(subject)} · ${say('健康摘要', 'Health summary')}`,
+      `<header class="top"><div class="brand">${say('如沃宠物AI医院', 'Ruvo Pet AI Hospital')}</div><h1>${escapeHtml(subject)}</h1><div class="muted">${say('健康摘要，供兽医参考', 'Health summary for a veterinarian')}</div></header>
 ${profile(record, say)}
 ${metrics(record, say)}
 ${consults(record, say)}
 <footer>${say(`由 ${record.ownerName} 于 ${record.createdAt.slice(0, 10)} 创建，有效期至 ${record.expiresAt.slice(0, 10)}。`, `Created by ${record.ownerName} on ${record.createdAt.slice(0, 10)}; valid until ${record.expiresAt.slice(0, 10)}.`)} ${say('内容由主人记录，AI 结论不替代执业兽医诊断。', 'Entered by the owner; AI conclusions do not replace a veterinary diagnosis.')}</footer>`,
-    '<meta name="referrer" content="no-referrer">\n',
+      '<meta name="referrer" content="no-referrer">\n',
+    ),
   );
 }
 

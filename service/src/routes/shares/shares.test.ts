@@ -144,6 +144,14 @@ describe('share links', () => {
     for (const shown of ['Cat!', 'notes!', 'concern!', 'summary!'])
       assert.ok(page.body.includes(shown), `missing ${shown}`);
     assert.doesNotMatch(page.body, /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/);
+    await t.db
+      .updateTable('family')
+      .set({ notes: rlo('stored before') })
+      .where('id', '=', pet)
+      .execute();
+    const again = await open((await share(owner, { memberId: pet, lang: 'en' })).url);
+    assert.ok(again.body.includes('stored before!'));
+    assert.doesNotMatch(again.body, /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/);
     const stored = await t.db
       .selectFrom('health_records')
       .select('note')
