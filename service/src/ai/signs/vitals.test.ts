@@ -74,7 +74,21 @@ describe('numbers beside what they measure', () => {
       abnormal: false,
       fastBreathing: false,
       kidneysFailing: false,
+      normalTemperature: false,
     });
+  });
+
+  test('a temperature normal for the species is told apart from a feared fever', () => {
+    const CASES: ReadonlyArray<[text: string, species: SpeciesId, normal: boolean]> = [
+      ['I think he has a fever, rectal 39.2', 'dog', true],
+      ['体温39.2，是不是发烧了', 'cat', true],
+      ['temp 41.5', 'bird', true],
+      ['temp 39.6', 'dog', false],
+      ['temp 38.5 this morning, temp 40.1 tonight', 'dog', false],
+      ['he seems hot', 'dog', false],
+    ];
+    for (const [text, species, normal] of CASES)
+      assert.equal(readVitals(prepareText(text), species).normalTemperature, normal, text);
   });
 
   test('a creatinine of failed kidneys in either unit, read only beside its word', () => {

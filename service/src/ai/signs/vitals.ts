@@ -71,6 +71,11 @@ export interface VitalReading {
   fastBreathing: boolean;
   /** Creatinine of failed kidneys: a crisis in a pet that vomits or refuses food. */
   kidneysFailing: boolean;
+  /**
+   * Every body temperature written is within the species' normal range (a dog's 39.2 °C): evidence
+   * that a feared fever is not one.
+   */
+  normalTemperature: boolean;
 }
 
 const LOOK_BACK = 20;
@@ -138,6 +143,8 @@ export function readVitals(text: PreparedText, species: SpeciesId | null): Vital
   let fastBreathing = false;
   let kidneysFailing = false;
   const vitals = vitalLimitsOf(species);
+  /** Whether each temperature read was normal. */
+  const temperatures: boolean[] = [];
   for (const token of numberTokens(text)) {
     const { before, after } = around(text, token);
     const near = before + after;
@@ -175,9 +182,11 @@ export function readVitals(text: PreparedText, species: SpeciesId | null): Vital
       const degrees = celsius(token.value, after);
       const limits = vitals.temperature;
       if (degrees === null || !limits) continue;
+      const outside = degrees >= limits.feverFrom || degrees < limits.lowBelow;
+      temperatures.push(!outside);
       if (degrees >= limits.redFrom) red.add(VITAL_SIGNS.hot);
       else if (degrees < limits.redBelow) red.add(VITAL_SIGNS.cold);
-      else if (degrees >= limits.feverFrom || degrees < limits.lowBelow) abnormal = true;
+      else if (outside) abnormal = true;
     } else if (
       (PER_MINUTE.test(near) && BREATH_WORDS.test(near)) ||
       namedRate(clause) === 'breathing'
@@ -200,5 +209,11 @@ export function readVitals(text: PreparedText, species: SpeciesId | null): Vital
       else if (token.value > limits.highAbove || token.value < limits.lowBelow) abnormal = true;
     }
   }
-  return { red: [...red], abnormal, fastBreathing, kidneysFailing };
+  return {
+    red: [...red],
+    abnormal,
+    fastBreathing,
+    kidneysFailing,
+    normalTemperature: temperatures.length > 0 && temperatures.every(Boolean),
+  };
 }
