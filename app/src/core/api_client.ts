@@ -18,8 +18,8 @@ import {
 } from './models';
 import { transportMessage } from './transport_texts';
 
-/** Pages one list is read to at most; the service caps what an owner keeps well below this. */
-const MAX_LIST_PAGES = 50;
+/** Pages one list is read to at most: the service's highest caps (10,000 files, 100 a page) fit. */
+const MAX_LIST_PAGES = 100;
 
 /** The one failure type of the backend client; `message` is fit to show to the owner. */
 export class ApiException extends Error {
