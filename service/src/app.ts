@@ -162,6 +162,8 @@ export async function buildApp(options: AppOptions): Promise<App> {
         budget: rateLimits.failureBudget.max,
         budgetWindowMs: rateLimits.failureBudget.timeWindowMs,
         capacity: settings.limitStoreCapacity,
+        // A phone signed in from an address stays known there as long as a sign-in lasts.
+        trustForMs: settings.tokenTtlDays * 24 * 60 * 60 * 1000,
       }),
     ),
   );

@@ -1,20 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import type { User } from '../db/users-repository';
-import { phoneForms } from './phone';
+import type { CheckResult } from '../limits/password-checks';
+import { normalizePhone } from './phone';
 
-/**
- * The account with this phone number (in the form typed or the stored one) and password, or
- * undefined; both failures take the same time.
- */
+/** Checks the password of the account with this phone number; every outcome takes the same time. */
 export async function checkCredentials(
   app: FastifyInstance,
   phone: string,
   password: string,
-): Promise<User | undefined> {
-  const user = await app.repos.users.findByPhones(phoneForms(phone));
+): Promise<CheckResult<User>> {
+  const user = await app.repos.users.findByPhone(normalizePhone(phone));
   if (!user) {
     await app.passwords.verifyNobody(password);
-    return undefined;
+    return { kind: 'no-account' };
   }
-  return (await app.passwords.verify(password, user.passwordHash)) ? user : undefined;
+  return (await app.passwords.verify(password, user.passwordHash))
+    ? { kind: 'right', value: user }
+    : { kind: 'wrong' };
 }

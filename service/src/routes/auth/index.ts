@@ -1,7 +1,7 @@
 import { checkCredentials } from '../../accounts/credentials';
 import { issueToken } from '../../accounts/sessions';
 import { HttpError } from '../../http-error';
-import { phoneKey } from '../../limits/password-checks';
+import { signInAttempt } from '../../limits/password-checks';
 import { currentSession } from '../../plugins/auth';
 import { createRegistrationLimit, perClient } from '../../plugins/rate-limits';
 import type { RoutePlugin } from '../../plugins/zod-schemas';
@@ -55,13 +55,18 @@ const authRoutes: RoutePlugin = async (app) => {
       },
     },
     async (request) => {
-      const check = await app.passwordChecks.begin([phoneKey(request.body.phone)]);
-      const user = await checkCredentials(app, request.body.phone, request.body.password);
-      if (!user) throw wrongCredentials();
-      // Undefined when the password was changed or the account deleted during the check.
-      const token = await issueToken(app, user);
-      if (!token) throw wrongCredentials();
-      await check.succeeded();
+      const { phone, password } = request.body;
+      const signedIn = await app.passwordChecks.check(signInAttempt(phone, request), async () => {
+        const found = await checkCredentials(app, phone, password);
+        if (found.kind !== 'right') return found;
+        // Undefined when the password was changed or the account deleted during the check.
+        const token = await issueToken(app, found.value);
+        return token
+          ? { kind: 'right' as const, value: { token, user: found.value } }
+          : { kind: 'wrong' as const };
+      });
+      if (signedIn.kind !== 'right') throw wrongCredentials();
+      const { token, user } = signedIn.value;
       return { ok: true as const, token, user: userJson(user) };
     },
   );

@@ -4,7 +4,7 @@ import { checkCredentials } from '../../accounts/credentials';
 import { deleteAccount } from '../../accounts/delete-account';
 import { stylesheet } from '../../html/stylesheet';
 import { bi } from '../../lang';
-import { phoneKey } from '../../limits/password-checks';
+import { signInAttempt } from '../../limits/password-checks';
 import { perClient } from '../../plugins/rate-limits';
 import type { RoutePlugin } from '../../plugins/zod-schemas';
 import { renderAccountDeleted, renderDeleteAccountForm } from './delete-account-page';
@@ -109,11 +109,12 @@ const pageRoutes: RoutePlugin = async (app) => {
           'Enter your phone number and password, and type DELETE to confirm',
         );
       }
-      const check = await app.passwordChecks.begin([phoneKey(phone)]);
-      const user = await checkCredentials(app, phone, password);
-      if (!user) return fail(401, '手机号或密码错误', 'Incorrect phone number or password');
-      await check.succeeded();
-      await deleteAccount(app, user.id);
+      const found = await app.passwordChecks.check(signInAttempt(phone, request), () =>
+        checkCredentials(app, phone, password),
+      );
+      if (found.kind !== 'right')
+        return fail(401, '手机号或密码错误', 'Incorrect phone number or password');
+      await deleteAccount(app, found.value.id);
       return reply.type(html).send(renderAccountDeleted());
     },
   );
