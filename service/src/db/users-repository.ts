@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import type { Kysely, Transaction } from 'kysely';
 import { camel, type Camel } from './camel';
 import { nowIso } from './clock';
 import type { Database, Row, UsersTable } from './schema';
@@ -132,27 +132,80 @@ export class UsersRepository {
   }
 
   /**
-   * Removes the account and, through the cascading references, everything it owns, in one
-   * transaction. Answers the stored file names of its attachments so the caller can remove them.
+   * Removes the account and everything it owns. Answers the stored file names of its attachments
+   * so the caller can remove them. A large record goes in short steps, each its own statement or
+   * transaction, so that other owners' queries run between them; the account's sessions and links
+   * end first, and the account row, with whatever is left, last.
    */
-  delete(id: number): Promise<string[]> {
-    return this.db.transaction().execute(async (trx) => {
-      const files = await trx
-        .selectFrom('attachments')
-        .select('file_name')
-        .where('user_id', '=', id)
-        .execute();
-      // Image bytes kept in the database go in the same transaction; files follow after it.
-      await trx
-        .deleteFrom('attachment_files')
-        .where(
-          'file_name',
-          'in',
-          trx.selectFrom('attachments').select('file_name').where('user_id', '=', id),
-        )
-        .execute();
-      await trx.deleteFrom('users').where('id', '=', id).execute();
-      return files.map((file) => file.file_name);
+  async delete(id: number, stepRows = DELETION_STEP_ROWS): Promise<string[]> {
+    await this.db.transaction().execute(async (trx) => {
+      await trx.deleteFrom('sessions').where('user_id', '=', id).execute();
+      await trx.deleteFrom('shares').where('user_id', '=', id).execute();
     });
+    for (const table of STEPPED_TABLES) await this.deleteInSteps(table, id, stepRows);
+    const files: string[] = [];
+    for (;;) {
+      const step = await this.deleteAttachments(id, stepRows);
+      files.push(...step);
+      if (step.length < stepRows) break;
+    }
+    // Pets, requests and anything written meanwhile go with the account row.
+    const rest = await this.db.transaction().execute(async (trx) => {
+      const left = await deleteAttachmentRows(trx, id);
+      await trx.deleteFrom('users').where('id', '=', id).execute();
+      return left;
+    });
+    return [...files, ...rest];
   }
+
+  private async deleteInSteps(table: SteppedTable, userId: number, stepRows: number) {
+    for (;;) {
+      const result = await this.db
+        .deleteFrom(table)
+        .where('id', 'in', (eb) =>
+          eb.selectFrom(table).select('id').where('user_id', '=', userId).limit(stepRows),
+        )
+        .executeTakeFirst();
+      if (result.numDeletedRows < BigInt(stepRows)) return;
+    }
+  }
+
+  /** One step of attachments: their rows and any bytes the database keeps, together. */
+  private deleteAttachments(userId: number, stepRows: number): Promise<string[]> {
+    return this.db.transaction().execute((trx) => deleteAttachmentRows(trx, userId, stepRows));
+  }
+}
+
+/** Rows one step of an account's deletion removes. */
+const DELETION_STEP_ROWS = 500;
+
+/** The tables that grow with a record, emptied step by step before the account row goes. */
+const STEPPED_TABLES = ['health_records', 'consults', 'wallet_transactions', 'orders'] as const;
+type SteppedTable = (typeof STEPPED_TABLES)[number];
+
+/** Removes an owner's attachment rows (up to `limit`) with their stored bytes; answers their file names. */
+async function deleteAttachmentRows(
+  trx: Transaction<Database>,
+  userId: number,
+  limit?: number,
+): Promise<string[]> {
+  let query = trx
+    .selectFrom('attachments')
+    .select(['id', 'file_name'])
+    .where('user_id', '=', userId)
+    .orderBy('id');
+  if (limit !== undefined) query = query.limit(limit);
+  const rows = await query.execute();
+  if (rows.length === 0) return [];
+  const names = rows.map((row) => row.file_name);
+  await trx.deleteFrom('attachment_files').where('file_name', 'in', names).execute();
+  await trx
+    .deleteFrom('attachments')
+    .where(
+      'id',
+      'in',
+      rows.map((row) => row.id),
+    )
+    .execute();
+  return names;
 }
