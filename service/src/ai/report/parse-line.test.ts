@@ -84,6 +84,7 @@ const LINES: ReadonlyArray<[string, Expected]> = [
   ['RBC 6.5 ×1012/L', { analyte: 'rbc', value: '6.5', unit: '10^12/L' }],
   ['RBC 6.5×10¹²/L', { analyte: 'rbc', value: '6.5', unit: '10^12/L' }],
   ['PLT 250 10E9/L', { analyte: 'plt', value: '250', unit: '10^9/L' }],
+  ['PLT  250  10  9  /L', { analyte: 'plt', value: '250', unit: '10^9/L' }],
   [
     'WBC 12.1 x10~9/L 6.0-17.0',
     { analyte: 'wbc', value: '12.1', unit: '10^9/L', range: { low: 6, high: 17 } },

@@ -9,11 +9,12 @@ const SUPERSCRIPT_DIGITS: Record<string, string> = {
 
 /**
  * A power-of-ten count unit however it is typed or comes back from a photo: "10^9/L", "10⁹/L", "×10^12/L",
- * "x10~9/L", "10*9/L", "10E9/L", "1079/L" (the caret read as 7), "10%/L" (a raised 9 read as %), with or
- * without a gap before it. Every piece is bounded, so the pattern stays linear.
+ * "x10~9/L", "10*9/L", "10E9/L", "1079/L" (the caret read as 7), "10%/L" (a raised 9 read as %), or
+ * "10  9  /L" (a raised 9 in a box of its own), with or without a gap before it. Every piece is bounded,
+ * so the pattern stays linear.
  */
 const POWER_UNIT =
-  /(\d)?[ \t]?(?:[x×*][ \t]?)?10[ \t]?(?:[\^~*][ \t]?|e(?=\d)|7(?=(?:9|12|3|6)[ \t]?\/))?(9|12|3|6|%)[ \t]?\/[ \t]?(?=[lµμu])/gi;
+  /(\d)?[ \t]{0,2}(?:[x×*][ \t]?)?10[ \t]{0,2}(?:[\^~*][ \t]?|e(?=\d)|7(?=(?:9|12|3|6)[ \t]?\/))?(9|12|3|6|%)[ \t]{0,2}\/[ \t]?(?=[lµμu])/gi;
 
 /**
  * The line with each power-of-ten unit written "10^N/" and set apart from the value before it, so that
