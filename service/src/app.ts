@@ -42,6 +42,7 @@ import probeRoutes from './routes/probes';
 import sharePageRoutes from './routes/share-page';
 import shareRoutes from './routes/shares';
 import walletRoutes from './routes/wallet';
+import { limitConnectionsPerAddress } from './security/connection-shares';
 import { PasswordHasher, type ScryptCost } from './security/passwords';
 import type { Settings } from './settings';
 
@@ -107,6 +108,8 @@ export async function buildApp(options: AppOptions): Promise<App> {
     },
   }).withTypeProvider<ZodTypeProvider>();
   app.server.maxConnections = settings.maxConnections;
+  if (settings.maxConnectionsPerAddress !== undefined)
+    limitConnectionsPerAddress(app.server, settings.maxConnectionsPerAddress);
 
   const db =
     typeof options.database === 'object'

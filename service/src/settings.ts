@@ -70,6 +70,7 @@ export const envSchema = z.object({
   RUVO_REQUEST_TIMEOUT_MS: z.coerce.number().int().min(1000).max(3600000).default(120000),
   RUVO_IDLE_TIMEOUT_MS: z.coerce.number().int().min(1000).max(600000).default(15000),
   RUVO_MAX_CONNECTIONS: z.coerce.number().int().min(1).max(100000).default(256),
+  RUVO_MAX_CONNECTIONS_PER_ADDRESS: z.coerce.number().int().min(1).max(100000).default(64),
   RUVO_UPLOADS_AT_ONCE: z.coerce.number().int().min(1).max(1000).default(8),
   RUVO_UPLOADS_AT_ONCE_PER_OWNER: z.coerce.number().int().min(1).max(1000).default(2),
   RUVO_UPLOAD_MIN_BYTES_PER_SECOND: z.coerce.number().int().min(0).max(100_000_000).default(1024),
@@ -128,6 +129,8 @@ export interface Settings {
   requestTimeoutMs: number;
   idleTimeoutMs: number;
   maxConnections: number;
+  /** Connections one client address may hold; unlimited behind a trusted proxy, which holds them all. */
+  maxConnectionsPerAddress?: number;
   uploadsAtOnce: number;
   /** Upload slots one owner may hold at once, never more than all of them. */
   uploadsAtOncePerOwner: number;
@@ -224,6 +227,8 @@ export function loadSettings(env: Record<string, string | undefined>): Settings 
     requestTimeoutMs: e.RUVO_REQUEST_TIMEOUT_MS,
     idleTimeoutMs: e.RUVO_IDLE_TIMEOUT_MS,
     maxConnections: e.RUVO_MAX_CONNECTIONS,
+    maxConnectionsPerAddress:
+      e.RUVO_TRUST_PROXY.trim() === '' ? e.RUVO_MAX_CONNECTIONS_PER_ADDRESS : undefined,
     uploadsAtOnce: e.RUVO_UPLOADS_AT_ONCE,
     uploadsAtOncePerOwner: Math.min(e.RUVO_UPLOADS_AT_ONCE_PER_OWNER, e.RUVO_UPLOADS_AT_ONCE),
     uploadMinBytesPerSecond: e.RUVO_UPLOAD_MIN_BYTES_PER_SECOND,
@@ -407,6 +412,12 @@ export const settingsDocs: readonly SettingDoc[] = [
     name: 'RUVO_MAX_CONNECTIONS',
     default: '256',
     description: 'Open connections the service accepts at once; further ones are refused.',
+  },
+  {
+    name: 'RUVO_MAX_CONNECTIONS_PER_ADDRESS',
+    default: '64',
+    description:
+      'Of those, the connections one client address (an IPv6 /64) may hold; further ones are closed at once. A quarter by default, as many phones can share one address behind a mobile carrier. Not applied with RUVO_TRUST_PROXY set, where every connection comes from the proxy, which should limit them itself.',
   },
   {
     name: 'RUVO_UPLOADS_AT_ONCE',

@@ -146,3 +146,50 @@ describe('an upload that arrives in small pieces', () => {
     assert.deepEqual(read.rawPayload, image);
   });
 });
+
+describe('one address holding connections', () => {
+  const t = suiteApp({}, { RUVO_MAX_CONNECTIONS: '8', RUVO_MAX_CONNECTIONS_PER_ADDRESS: '4' });
+
+  it(
+    'gets only its share, and another address is still answered',
+    { timeout: 30_000 },
+    async () => {
+      await t.app.listen({ host: '127.0.0.1', port: 0 });
+      const address = t.app.server.address();
+      assert.ok(address !== null && typeof address === 'object');
+      // Each sends a header line and holds still, as a client trickling its headers does.
+      const hog = Array.from({ length: 8 }, () => {
+        const socket = connect({
+          port: address.port,
+          host: '127.0.0.1',
+          localAddress: '127.0.0.1',
+        });
+        socket.on('error', () => {});
+        socket.write('GET /healthz HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+        return {
+          socket,
+          closedAt: new Promise<number>((resolve) => socket.on('close', () => resolve(Date.now()))),
+        };
+      });
+      const opened = Date.now();
+      const firstClosed = await Promise.race(hog.map(({ closedAt }) => closedAt));
+      assert.ok(firstClosed - opened < 1000);
+      const health = await new Promise<string>((resolve) => {
+        const socket = connect({
+          port: address.port,
+          host: '127.0.0.1',
+          localAddress: '127.0.0.2',
+        });
+        let answer = '';
+        socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+        socket.on('error', () => resolve(answer));
+        socket.on('close', () => resolve(answer));
+        socket.end('GET /healthz HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
+      });
+      assert.match(health, /^HTTP\/1\.1 200/);
+      const stillOpen = hog.filter(({ socket }) => !socket.destroyed).length;
+      assert.equal(stillOpen, 4);
+      for (const { socket } of hog) socket.destroy();
+    },
+  );
+});

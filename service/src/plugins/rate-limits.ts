@@ -63,7 +63,11 @@ const ipv6KeysCapacity = 10_000;
 
 /** A client's address as the limits count it: IPv6 by its /64, as one subscriber holds it. */
 export function clientKey(request: FastifyRequest): string {
-  const { ip } = request;
+  return addressKey(request.ip);
+}
+
+/** An address as the limits count it; see `clientKey`. */
+export function addressKey(ip: string): string {
   // Only IPv6 is written with colons; any other address is its own key.
   if (!ip.includes(':')) return ip.toLowerCase();
   let key = ipv6Keys.get(ip);
