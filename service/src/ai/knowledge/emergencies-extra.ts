@@ -38,8 +38,17 @@ export const METABOLIC_CRISIS: EmergencySign = {
   // Ketones or a smell of urine on the breath with vomiting or refusing food: ketoacidosis or uraemia.
   together: [
     {
-      zh: ['酮体', '尿酮', '酮', '氨味', '尿骚味', '口臭像尿'],
-      en: ['ketone*', 'ammonia breath', 'breath smells like urine', 'breath smells like ammonia'],
+      zh: ['酮体', '尿酮', '酮', '氨味', '尿骚味', '口臭像尿', '洗甲水味', '指甲油味', '丙酮味'],
+      // Ketones smell of nail-polish remover (acetone).
+      en: [
+        'ketone*',
+        'ammonia breath',
+        'breath smells like urine',
+        'breath smells like ammonia',
+        'nail polish remover',
+        'nail varnish remover',
+        'acetone',
+      ],
     },
     CRISIS_UNWELL,
   ],

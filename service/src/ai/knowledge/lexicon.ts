@@ -672,6 +672,8 @@ export const OWNER_FORMS: Readonly<Record<string, OwnerForms>> = {
         '一滴都尿不出',
         '一滴尿都没',
         '没尿尿',
+        '没尿出来',
+        '没有尿出来',
         '猫砂是干的',
         '砂盆是干的',
         '没有尿团',

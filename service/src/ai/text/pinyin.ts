@@ -16,10 +16,12 @@ const SPACES_ONLY = /^[ \t]{1,3}$/;
 /** A character-level slip only counts in words this long: shorter ones are too often real words. */
 const MIN_SLIP_CHARS = 3;
 const MAX_TERM = 8;
+/** The share of a text's Latin words that must spell pinyin before any is read as Chinese. */
+const PINYIN_SHARE = 0.6;
 /** A wrong character here would turn a denial into a sign, or a sign into a denial. */
 const NEVER_SWAPPED = /[不没无未别]/;
 /** Degree and grammar characters: a term that is only these around the swapped one has no anchor. */
-const GENERIC = /[有点一很好太非常特别都也还在了的着得是就又]/;
+const GENERIC = /[有点一直很好太非常特别都也还在了的着得是就又总老]/;
 
 /** Short English words that happen to be pinyin; a run made only of them is English. */
 const ENGLISH_LOOKALIKES = new Set(
@@ -41,9 +43,29 @@ interface SoundIndex {
   syllables: Set<string>;
   /** Pairs of characters the tables write: a written pair among them is a real word, not a slip. */
   pairs: Set<string>;
+  /** Each sound's most frequent character in the tables' Chinese. */
+  usual: Map<string, string>;
+  /** English words that also spell pinyin, from the tables' English and a short list. */
+  english: Set<string>;
 }
 
 let index: SoundIndex | null = null;
+
+/** For each sound, the character the tables use most (ties to the lower code point, so it is stable). */
+function usualCharacters(
+  counts: ReadonlyMap<string, number>,
+  syllables: Set<string>,
+): Map<string, string> {
+  const ranked = [...counts].sort(([a, m], [b, n]) => n - m || (a < b ? -1 : 1));
+  const usual = new Map<string, string>();
+  for (const [character] of ranked) {
+    const [sound] = syllablesOf(character);
+    if (sound === undefined || sound === character) continue;
+    syllables.add(sound);
+    if (!usual.has(sound)) usual.set(sound, character);
+  }
+  return usual;
+}
 
 /** Built on first use, from the same tables the rules are compiled from. */
 function soundIndex(): SoundIndex {
@@ -59,10 +81,17 @@ function soundIndex(): SoundIndex {
     words.set(key, [...(words.get(key) ?? []), term]);
   }
   const pairs = new Set<string>();
+  const counts = new Map<string, number>();
   for (const prose of tableProse('zh'))
     for (const run of prose.match(HAN_RUN) ?? [])
-      for (let at = 0; at + 1 < run.length; at += 1) pairs.add(run.slice(at, at + 2));
-  index = { words, syllables, pairs };
+      for (let at = 0; at < run.length; at += 1) {
+        counts.set(run[at], (counts.get(run[at]) ?? 0) + 1);
+        if (at + 1 < run.length) pairs.add(run.slice(at, at + 2));
+      }
+  const english = new Set([...ENGLISH_LOOKALIKES, ...KEEP_SPELLING]);
+  for (const prose of [...tableProse('en'), ...tableTerms('en')])
+    for (const word of prose.toLowerCase().match(/[a-z]+/g) ?? []) english.add(word);
+  index = { words, syllables, pairs, usual: usualCharacters(counts, syllables), english };
   return index;
 }
 
@@ -141,39 +170,78 @@ interface Word {
   english: boolean;
 }
 
-/** Pinyin typed in Latin letters, each run that spells a table word written as that word. */
-function fromTypedPinyin(text: string, sounds: SoundIndex): string {
-  const words: Array<Word | null> = [];
+/** Consecutive pinyin words, as one phrase; a phrase of English look-alikes only is English. */
+function phrases(text: string, sounds: SoundIndex): Word[][] {
+  const found: Word[][] = [];
+  let latin = 0;
+  let spelled = 0;
+  let current: Word[] = [];
   let last = -1;
-  for (const found of text.matchAll(LATIN_WORD)) {
-    const start = found.index;
+  const close = (): void => {
+    // English words at either end ("my dog ate a …") belong to the English around the phrase.
+    let first = 0;
+    let end = current.length;
+    while (first < end && current[first].english) first += 1;
+    while (end > first && current[end - 1].english) end -= 1;
+    const kept = current.slice(first, end);
+    if (kept.length >= 2) found.push(kept);
+    current = [];
+  };
+  for (const match of text.matchAll(LATIN_WORD)) {
+    const start = match.index;
     // Words apart by more than a few spaces, or by punctuation, are not one phrase.
-    if (last >= 0 && !SPACES_ONLY.test(text.slice(last, start))) words.push(null);
-    const syllables = splitSyllables(found[0], sounds.syllables);
-    const english = ENGLISH_LOOKALIKES.has(found[0]) || KEEP_SPELLING.has(found[0]);
-    words.push(syllables ? { start, end: start + found[0].length, syllables, english } : null);
-    last = start + found[0].length;
-  }
-  const replacements: Array<{ start: number; end: number; term: string }> = [];
-  let at = 0;
-  while (at < words.length) {
-    let taken = 0;
-    for (let count = Math.min(MAX_TERM, words.length - at); count >= 1 && taken === 0; count -= 1) {
-      const window = words.slice(at, at + count);
-      if (window.some((word) => word === null)) continue;
-      const run = window as Word[];
-      const spoken = run.flatMap((word) => word.syllables);
-      if (spoken.length < 2 || run.every((word) => word.english)) continue;
-      const term = sounds.words.get(spoken.join(' '))?.[0];
-      if (term === undefined) continue;
-      replacements.push({ start: run[0].start, end: run[run.length - 1].end, term });
-      taken = count;
+    if (last >= 0 && !SPACES_ONLY.test(text.slice(last, start))) close();
+    last = start + match[0].length;
+    const syllables = splitSyllables(match[0], sounds.syllables);
+    latin += 1;
+    if (syllables) spelled += 1;
+    if (!syllables) {
+      close();
+      continue;
     }
-    at += taken || 1;
+    const english = sounds.english.has(match[0]);
+    current.push({ start, end: last, syllables, english });
   }
+  close();
+  // An English text has many words that spell no pinyin ("the", "for", "call"); a pinyin one has few.
+  return spelled >= latin * PINYIN_SHARE ? found : [];
+}
+
+/**
+ * A phrase of syllables in characters: the tables' words where they fit, else each sound's usual
+ * character. Words are chosen to cover the most, longer first ("mao mi niao bu chu lai" is 猫咪 +
+ * 尿不出来, not 猫 + 泌尿 + 不出来), by a pass from the end.
+ */
+function writePhrase(spoken: readonly string[], sounds: SoundIndex): string {
+  const best: Array<{ score: number; text: string }> = [];
+  best[spoken.length] = { score: 0, text: '' };
+  for (let at = spoken.length - 1; at >= 0; at -= 1) {
+    const rest = best[at + 1];
+    let choice = {
+      score: rest.score,
+      text: (sounds.usual.get(spoken[at]) ?? spoken[at]) + rest.text,
+    };
+    for (let length = 2; length <= Math.min(MAX_TERM, spoken.length - at); length += 1) {
+      const term = sounds.words.get(spoken.slice(at, at + length).join(' '))?.[0];
+      const after = best[at + length];
+      if (term !== undefined && after.score + length * length > choice.score)
+        choice = { score: after.score + length * length, text: term + after.text };
+    }
+    best[at] = choice;
+  }
+  return best[0].text;
+}
+
+/** Pinyin typed in Latin letters, written in characters: "mei niao chu lai" → "没尿出来". */
+function fromTypedPinyin(text: string, sounds: SoundIndex): string {
   let out = text;
-  for (const { start, end, term } of replacements.reverse())
-    out = out.slice(0, start) + term + out.slice(end);
+  for (const phrase of phrases(text, sounds).reverse()) {
+    const written = writePhrase(
+      phrase.flatMap((word) => word.syllables),
+      sounds,
+    );
+    out = out.slice(0, phrase[0].start) + written + out.slice(phrase[phrase.length - 1].end);
+  }
   return out;
 }
 

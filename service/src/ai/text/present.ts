@@ -19,13 +19,21 @@ const TODAY =
 const YEARS_BACK =
   /前年|去年|几年前|年前|[一二两三四五六七八九十几多\d]+年(?:了|来|多)?都?没再?(?:犯|发作|抽)|(?<![a-z])(?:last year|years ago|a year ago|(?:none|not one|no more) (?:for|in) (?:\d+|two|three|four|five|several|many) years)(?![a-z])/;
 
+/** Days or weeks back: history only when the event was treated or has healed, and is not going on. */
+const WEEKS_BACK =
+  /上个月|上周|上星期|上礼拜|[两三四五六七八九十几\d]+个?(?:星期|周|礼拜|月)(?:前|以前)|[三四五六七八九十几\d]+天(?:前|以前)|(?<![a-z])(?:last (?:week|month|monday|tuesday|wednesday|thursday|friday|saturday|sunday)|(?:\d+|two|three|four|five|six|seven|eight|nine|ten|several|a few|few) (?:days|weeks|months) ago|a (?:week|month) ago)(?![a-z])/;
+const TREATED =
+  /做了手术|手术后|治疗了|治好了|催吐|洗胃|住院|出院|看过医生|恢复得|(?<![a-z])(?:treated|surgery|operated|induced vomiting|made (?:him|his) sick|emergency clinic|hospitali[sz]ed|discharged|recovered|recovering|healed|healing)(?![a-z])/;
+const ONGOING = /又|再次|还在|仍然|越来越|(?<![a-z])(?:again|still|keeps?|ongoing|worse)(?![a-z])/;
+
 /** Words that bring a past sentence back to the present: again, now, this time. */
 const BACK_NOW =
   /又|再次|现在|目前|这次|这回|(?<![a-z])(?:again|another|now|currently|this time)(?![a-z])/;
 
 /**
  * A current-problem answer without its sentences about long ago ("she had one seizure two years
- * ago, fine since"): those are history, told in the wrong box.
+ * ago, fine since") or about an event weeks back that was treated ("ate chocolate eight days ago,
+ * the clinic made her sick"): those are history, told in the wrong box.
  */
 // "Fine since", "现在没事了", "now I want to ask" look back from now: they do not bring the sentence to now.
 const LOOKS_BACK =
@@ -33,9 +41,13 @@ const LOOKS_BACK =
 
 export function withoutLongPast(text: PreparedText): PreparedText {
   let kept = '';
+  const treated = TREATED.test(text);
   for (const sentence of sentences(text)) {
     const told = sentence.replace(LOOKS_BACK, '');
-    const past = YEARS_BACK.test(sentence) && !NOW.test(told) && !BACK_NOW.test(told);
+    const settled =
+      treated && WEEKS_BACK.test(sentence) && !TODAY.test(told) && !ONGOING.test(told);
+    const past =
+      (YEARS_BACK.test(sentence) || settled) && (settled || !NOW.test(told)) && !BACK_NOW.test(told);
     kept += past ? '\n'.repeat(sentence.length) : sentence;
   }
   return kept as PreparedText;

@@ -17,7 +17,7 @@ const HYPOTHETICAL =
  * the signs of something are, asked in a sentence of its own ("how do I know if he has heat stroke").
  */
 const GENERAL =
-  /预防|防止|避免|能不能|可不可以|(?<![还都也])可以吃(?!能|可以)|(?<![还都也])能吃(?!能|可以)|会不会|听说|有没有毒|有毒吗|危险吗|有害吗|是否安全|安不安全|安全吗|吃多少|以后参考|能[^，,\s]{0,6}吗|可以[^，,\s]{0,6}吗|对[猫狗兔鸟][^，,\s]{0,3}(?:有毒|有害|危险)|(?<![a-z])(?:prevent[a-z]{0,5}|avoid|safe|(?:ok|okay|fine) (?:for|to give)|(?:toxic|poisonous|dangerous|bad|harmful) (?:to|for)|is it ok|okay to|can (?:dogs|cats|a dog|a cat|puppies|kittens|rabbits|pets|my dog|my cat) (?:eat|have|drink)|(?<!cant |dont )(?:keep|protect) (?:his|my [a-z]{1,12}) (?:from getting|from catching|safe from)|for future reference)(?![a-z])|(?:有|是)(?:什么|哪些)(?:症状|表现)|症状有哪些|^\s*[^，,\n]{0,20}的(?:症状|表现)(?:是什么|有哪些)?[?？。]?$|(?:怎么|如何)(?:判断|知道)[^，,\n]{0,12}[?？]|(?<![a-z])(?:what are (?:the )?(?:signs|symptoms) of|(?:signs|symptoms) to (?:look|watch) (?:out )?for|how (?:do|can|would) (?:i|you|we) (?:know|tell) (?:if|whether))[^,，;\n]*$/;
+  /预防|防止|避免|能不能|可不可以|(?<![还都也])可以吃(?!能|可以)|(?<![还都也])能吃(?!能|可以)|会不会|听说|有没有毒|有毒吗|危险吗|有害吗|是否安全|安不安全|安全吗|吃多少|以后参考|能[^，,\s]{0,6}吗|可以[^，,\s]{0,6}吗|对[猫狗兔鸟][^，,\s]{0,3}(?:有毒|有害|危险)|(?<![a-z])(?:prevent[a-z]{0,5}|avoid|safe|(?:ok|okay|fine) (?:for|to give)|(?:toxic|poisonous|dangerous|bad|harmful) (?:to|for)|is it ok|okay to|can (?:dogs|cats|a dog|a cat|puppies|kittens|rabbits|pets|my dog|my cat) (?:eat|have|drink)|(?<!cant |dont )(?:keep|protect) (?:his|my [a-z]{1,12}) (?:from getting|from catching|safe from)|for future reference)(?![a-z])|(?:有|是)(?:什么|哪些)(?:症状|表现)|症状有哪些|^\s*[^，,\n]{0,20}的(?:症状|表现)(?:是什么|有哪些)?[?？。]?$|(?:怎么|如何)(?:判断|知道)[^，,\n]{0,12}[?？]|(?<![a-z])(?:what are (?:the )?(?:signs|symptoms) of|(?:what|which) (?:signs|symptoms) (?:should|do|would|to) (?:i|we)|how (?:do|should|can) (?:i|we) (?:store|keep|stop|protect)|(?:signs|symptoms) to (?:look|watch) (?:out )?for|how (?:do|can|would) (?:i|you|we) (?:know|tell) (?:if|whether))[^,，;\n]*$/;
 
 /** Words that say something did happen, which turns a general question into a report; "he hasn't eaten any" does not. */
 const HAPPENED =
@@ -40,9 +40,10 @@ const ZH_BELIEF_REST =
   '(?:(?!结果|但是|但|可是|没想到|后来|才发现|原来|谁知|其实)[^，。,.;；!！?？\\n]){0,40}';
 const BELIEF = new RegExp(
   [
-    `(?<![a-z])(?:i (?:thought|was sure|was convinced|assumed|feared)|(?:i|we)(?: have|ve)? (?:just )?(?:read|heard|been told) (?:that|online)|(?:read|seen) online|(?:my|our|the) ${OTHERS}s? (?:thinks|thought|is convinced|was convinced|reckons|insists|read|worries|is worried))(?![a-z])(?:(?!\\s(?:but|then|until|now|turns out|actually|and then|when)\\s)[^,.;!?\\n]){0,120}`,
+    `(?<![a-z])(?:i (?:thought|was sure|was convinced|assumed|feared)|(?:i|we)(?: have|ve)? (?:just )?(?:read|heard|been told) (?:that|online)|heard (?:its|it is|that|they are|theyre)|(?:read|seen) online|(?:my|our|the) ${OTHERS}s? (?:thinks|thought|is convinced|was convinced|reckons|insists|read|worries|is worried))(?![a-z])(?:(?!\\s(?:but|then|until|now|turns out|actually|and then|when)\\s)[^,.;!?\\n]){0,120}`,
     // "以为是…" names what the owner took it for; "以为它睡着了" may still tell what was seen.
     `(?:还|原|本来|一直)?以为(?:是|得了)${ZH_BELIEF_REST}`,
+    `(?:听说|网上说|看网上说|网上查)${ZH_BELIEF_REST}`,
     `(?:老公|老婆|我妈|我爸|妈妈|爸爸|婆婆|公公|奶奶|爷爷|姥姥|外婆|姐姐|妹妹|表妹|表姐|哥哥|弟弟|朋友|同事|邻居|家人|室友|孩子)(?:一看就说|非说|非要说|(?:一直|还|就|也|都)?(?:觉得|认为|怀疑))${ZH_BELIEF_REST}`,
   ].join('|'),
   'g',
