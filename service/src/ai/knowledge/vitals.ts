@@ -117,6 +117,8 @@ const vital = (
 /** Vomiting this many times in a short spell keeps nothing down: dehydration follows fast; three times is seen sooner. */
 export const VOMITS_A_DAY = { redFrom: 5, abnormalFrom: 3 } as const;
 
+/** A red cell volume (PCV or HCT, %) below this is moderate anaemia, seen soon short of the critical limits. */
+export const HAEMATOCRIT_SOON_BELOW = 25;
 /** A creatinine of 30 or more is in µmol/L; below, in mg/dL. */
 export const CREATININE_UMOL_FROM = 30;
 
@@ -211,6 +213,24 @@ export const VITAL_SIGNS = {
     bi(
       '保持安静少动，带上检查报告立即就医',
       'Keep it calm and still, bring the results and go now',
+    ),
+  ),
+  platelets: vital(
+    'platelets',
+    '血小板危急偏低（有自发出血风险）',
+    'Platelets at a critical level, with a risk of bleeding',
+    bi(
+      '保持安静，避免磕碰，带上检查报告立即就医',
+      'Keep it calm, avoid knocks, bring the results and go now',
+    ),
+  ),
+  whiteCells: vital(
+    'white-cells',
+    '白细胞或中性粒细胞危急',
+    'White cells or neutrophils at a critical level',
+    bi(
+      '与其他宠物隔开，带上检查报告立即就医',
+      'Keep it apart from other pets, bring the results and go now',
     ),
   ),
   calcium: vital(

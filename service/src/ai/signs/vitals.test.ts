@@ -56,6 +56,18 @@ describe('numbers beside what they measure', () => {
     ['HCT 22%', 'dog', 'severe-anaemia', false],
     ['HCT 22%', 'cat', null, true],
     ['PCV 18%', 'rabbit', 'severe-anaemia', false],
+    ['PCV 35% last week', 'dog', null, false],
+    ['vet called, platelets 18, he seems fine', 'dog', 'platelets', false],
+    ['platelets 20k', 'cat', 'platelets', false],
+    ['WBC 0.8', 'dog', 'white-cells', false],
+    ['neutrophils 0.2', 'cat', 'white-cells', false],
+    // A mildly high white count with no signs is not seen sooner for its number.
+    ['轻度白细胞升高 WBC 19', 'dog', null, false],
+    ['ionised calcium 0.7', 'dog', 'calcium', false],
+    ['ionised calcium 1.3, total calcium 2.6', 'dog', null, false],
+    // A drug's or supplement's name is not its result.
+    ['potassium bromide 250 mg twice a day', 'dog', null, false],
+    ['calcium carbonate 500 mg with food', 'dog', null, false],
   ];
   for (const [text, species, red, abnormal] of CASES)
     test(`"${text}" (${species})`, () => {
@@ -114,6 +126,11 @@ describe('the triage and the report review read one table of critical results', 
     ['HCT 24 %', 'cat'],
     ['HCT 19 %', 'cat'],
     ['HCT 19 %', null],
+    ['PLT 18 10^9/L', 'dog'],
+    ['PLT 120 10^9/L', 'dog'],
+    ['WBC 0.8 10^9/L', 'cat'],
+    ['NEU 0.4 10^9/L', 'dog'],
+    ['iCa 0.7 mmol/L', 'dog'],
   ];
   for (const [line, species] of CASES)
     test(`${line} (${species ?? 'species unknown'})`, () => {

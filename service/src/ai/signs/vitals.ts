@@ -6,6 +6,7 @@ import type { Analyte, LabSpecies } from '../knowledge/lab-types';
 import type { EmergencySign } from '../knowledge/types';
 import {
   CREATININE_UMOL_FROM,
+  HAEMATOCRIT_SOON_BELOW,
   VOMITS_A_DAY,
   VITAL_SIGNS,
   vitalLimitsOf,
@@ -39,16 +40,23 @@ function intervalOf(found: Analyte, species: LabSpecies | null): { low: number; 
 }
 
 /**
- * A result against the table the report review reads: past a critical limit, outside the reference
- * interval, or within it, on the given side. Without a unit the value is read in the unit in which it
- * makes sense (calcium 16 is mg/dL).
+ * When a result short of critical is seen soon: outside the reference interval (electrolytes, low
+ * sugar), below a figure (moderate anaemia), or never (a mildly high white count with no signs is not).
+ */
+type SeenSoon = 'outside-interval' | { below: number } | 'never';
+
+/**
+ * A result against the table the report review reads: past a critical limit, to be seen soon, or
+ * neither, on the given side. Without a unit the value is read in the unit in which it makes sense
+ * (calcium 16 is mg/dL).
  */
 function resultLevel(
   found: Analyte,
   value: number,
   unitKey: string,
   species: SpeciesId | null,
-  side: Side = 'either',
+  side: Side,
+  soon: SeenSoon,
 ): 'critical' | 'abnormal' | 'normal' {
   const canonical = toCanonical(found, value, unitKey)?.value ?? value;
   const lab = labSpecies(species);
@@ -58,6 +66,8 @@ function resultLevel(
     side !== 'low' && limit !== undefined && canonical > limit;
   if (limitsFor(found, lab).some((limit) => below(limit.below) || above(limit.above)))
     return 'critical';
+  if (soon === 'never') return 'normal';
+  if (soon !== 'outside-interval') return below(soon.below) ? 'abnormal' : 'normal';
   const interval = intervalOf(found, lab);
   return below(interval.low) || above(interval.high) ? 'abnormal' : 'normal';
 }
@@ -87,17 +97,111 @@ const CELSIUS = /^\s{0,2}(?:°\s?c|℃|度|摄氏|c\b|celsius)/;
 const FAHRENHEIT = /^\s{0,2}(?:°\s?f|℉|华氏|f\b|fahrenheit)/;
 const BREATH_WORDS = /呼吸|喘|breath|respirat|\brr\b/;
 const HEART_WORDS = /心率|心跳|脉搏|heart|pulse|\bhr\b/;
-const GLUCOSE_WORDS = /血糖|glucose|blood sugar|\bglu\b|\bbg\b/;
+
 const MILLIGRAMS = /^\s{0,2}mg/;
 const unitAfter = (after: string): string => (MILLIGRAMS.test(after) ? 'mg/dl' : '');
-const CALCIUM_WORDS = /血钙|calcium|\bca\s{0,2}$/;
-const POTASSIUM_WORDS = /血钾|钾|potassium|\bk\+?\s{0,2}$/;
-/** The word stands right before its number ("肌酐8.5", "CREA 620"), not before another value of the panel. */
-const CREATININE_WORDS =
-  /(?:肌酐|creatinine|\bcrea?t?)\s{0,2}(?:[:：=是为]|高达|到了|达到)?\s{0,2}$/;
+/** What may stand between a result's name and its number ("血钾高达8.5", "PCV was 12", "K: 7.1"). */
+const BETWEEN_NAME_AND_NUMBER =
+  '(?:\\s?(?:level|levels|value|reading))?\\s{0,2}(?:[:：=是为]|高达|到了|达到|只有|才|降到|低到|of|is|was|were|at|came back at|(?:dropped |fell |down )?to)?\\s{0,2}$';
+/**
+ * The name stands right before its number ("肌酐8.5", "CREA 620"), not before another value of the panel
+ * or inside a product's name ("potassium bromide 250 mg", "calcium carbonate 500").
+ */
+const namedJustBefore = (names: string): RegExp =>
+  new RegExp(`(?:${names})\\s{0,2}${BETWEEN_NAME_AND_NUMBER}`);
+const GLUCOSE_WORDS = namedJustBefore('血糖|glucose|blood sugar|\\bglu|\\bbg');
+const IONISED_CALCIUM_WORDS = namedJustBefore('离子钙|钙离子|ioni[sz]ed calcium|\\bica');
+const CALCIUM_WORDS = namedJustBefore('(?<!离子)血钙|(?<!ioni[sz]ed )calcium|\\bca');
+const POTASSIUM_WORDS = namedJustBefore('血钾|钾|potassium|\\bk\\+?');
+const CREATININE_WORDS = namedJustBefore('肌酐|creatinine|\\bcrea?t?');
 const MICROMOLES = /^\s{0,2}(?:umol|μmol|µmol)/;
-const HAEMATOCRIT_WORDS =
-  /(?:红细胞压积|压积|\bhct|\bpcv|haematocrit|hematocrit)\s{0,2}(?:[:：=是为]|只有|才|of|is|was)?\s{0,2}$/;
+const HAEMATOCRIT_WORDS = namedJustBefore('红细胞压积|压积|\\bhct|\\bpcv|haematocrit|hematocrit');
+const PLATELET_WORDS = namedJustBefore('血小板|\\bplt|platelets?(?: count)?');
+const WHITE_CELL_WORDS = namedJustBefore('白细胞|\\bwbc|white (?:blood )?cells?(?: count)?');
+const NEUTROPHIL_WORDS = namedJustBefore('中性粒细胞|\\bneut?(?:rophils?)?#?');
+const MILLIMOLES = (): string => 'mmol/l';
+const UNIT_FROM_VALUE = (): string => '';
+
+/** A result read by the name right before its number, against the table the report review reads. */
+interface NamedResult {
+  words: RegExp;
+  analyte: Analyte;
+  sign: EmergencySign;
+  side: Side;
+  /** The unit the number is taken in, from what follows it; empty to go by the value. */
+  unit: (after: string) => string;
+  soon: SeenSoon;
+}
+
+const NAMED_RESULTS: readonly NamedResult[] = [
+  // High sugar alone is a diabetic's daily reading; low sugar is a crisis.
+  {
+    words: GLUCOSE_WORDS,
+    analyte: GLUCOSE,
+    sign: VITAL_SIGNS.sugar,
+    side: 'low',
+    unit: unitAfter,
+    soon: 'outside-interval',
+  },
+  {
+    words: IONISED_CALCIUM_WORDS,
+    analyte: analyte('ica'),
+    sign: VITAL_SIGNS.calcium,
+    side: 'either',
+    unit: MILLIMOLES,
+    soon: 'outside-interval',
+  },
+  {
+    words: CALCIUM_WORDS,
+    analyte: CALCIUM,
+    sign: VITAL_SIGNS.calcium,
+    side: 'either',
+    unit: unitAfter,
+    soon: 'outside-interval',
+  },
+  {
+    words: POTASSIUM_WORDS,
+    analyte: POTASSIUM,
+    sign: VITAL_SIGNS.potassium,
+    side: 'either',
+    unit: MILLIMOLES,
+    soon: 'outside-interval',
+  },
+  // A percentage or a fraction (0.12 L/L), told apart by the value.
+  {
+    words: HAEMATOCRIT_WORDS,
+    analyte: HAEMATOCRIT,
+    sign: VITAL_SIGNS.anaemia,
+    side: 'low',
+    unit: UNIT_FROM_VALUE,
+    soon: { below: HAEMATOCRIT_SOON_BELOW },
+  },
+  // "platelets 20k" and "20,000" are both 20 × 10^9/L.
+  {
+    words: PLATELET_WORDS,
+    analyte: analyte('plt'),
+    sign: VITAL_SIGNS.platelets,
+    side: 'low',
+    unit: UNIT_FROM_VALUE,
+    soon: 'never',
+  },
+  {
+    words: NEUTROPHIL_WORDS,
+    analyte: analyte('neu'),
+    sign: VITAL_SIGNS.whiteCells,
+    side: 'low',
+    unit: UNIT_FROM_VALUE,
+    soon: 'never',
+  },
+  {
+    words: WHITE_CELL_WORDS,
+    analyte: analyte('wbc'),
+    sign: VITAL_SIGNS.whiteCells,
+    side: 'either',
+    unit: UNIT_FROM_VALUE,
+    soon: 'never',
+  },
+];
 const VOMIT_WORDS = /吐|呕|vomit|threw up|throwing up|sick|puk|chuck|spew/;
 /** A count of vomits or a named rate often trails its word by a clause ("vomiting all day, like 8 times"). */
 const CLAUSE_LOOK_BACK = 40;
@@ -149,35 +253,23 @@ export function readVitals(text: PreparedText, species: SpeciesId | null): Vital
     const { before, after } = around(text, token);
     const near = before + after;
     const clause = text.slice(Math.max(0, token.index - CLAUSE_LOOK_BACK), token.index);
+    const named = NAMED_RESULTS.find((result) => result.words.test(before));
     if (VOMIT_WORDS.test(clause) && TIMES.test(after)) {
       if (token.value >= VOMITS_A_DAY.redFrom) red.add(REPEATED_VOMITING);
       else if (token.value >= VOMITS_A_DAY.abnormalFrom) abnormal = true;
-    } else if (GLUCOSE_WORDS.test(before)) {
-      // High sugar alone is a diabetic's daily reading; low sugar is a crisis.
-      const level = resultLevel(GLUCOSE, token.value, unitAfter(after), species, 'low');
-      if (level === 'critical') red.add(VITAL_SIGNS.sugar);
-      abnormal ||= level === 'abnormal';
-    } else if (CALCIUM_WORDS.test(before)) {
-      const level = resultLevel(CALCIUM, token.value, unitAfter(after), species);
-      if (level === 'critical') red.add(VITAL_SIGNS.calcium);
-      abnormal ||= level === 'abnormal';
-    } else if (POTASSIUM_WORDS.test(before)) {
-      const level = resultLevel(POTASSIUM, token.value, 'mmol/l', species);
-      if (level === 'critical') red.add(VITAL_SIGNS.potassium);
+    } else if (named) {
+      const { analyte: found, side, soon } = named;
+      const level = resultLevel(found, token.value, named.unit(after), species, side, soon);
+      if (level === 'critical') red.add(named.sign);
       abnormal ||= level === 'abnormal';
     } else if (CREATININE_WORDS.test(before)) {
       const unit =
         MICROMOLES.test(after) || token.value >= CREATININE_UMOL_FROM ? 'umol/l' : 'mg/dl';
-      const failing = resultLevel(CREATININE, token.value, unit, species, 'high') === 'critical';
+      const failing =
+        resultLevel(CREATININE, token.value, unit, species, 'high', 'never') === 'critical';
       // Failed kidneys are seen soon even in a pet that still eats.
       abnormal ||= failing;
       kidneysFailing ||= failing;
-    } else if (HAEMATOCRIT_WORDS.test(before)) {
-      // Written as a percentage or as a fraction (0.12 L/L).
-      const percent = token.value < 1 ? token.value * 100 : token.value;
-      const level = resultLevel(HAEMATOCRIT, percent, '%', species, 'low');
-      if (level === 'critical') red.add(VITAL_SIGNS.anaemia);
-      abnormal ||= level === 'abnormal';
     } else if (TEMPERATURE_WORDS.test(before)) {
       const degrees = celsius(token.value, after);
       const limits = vitals.temperature;
