@@ -24,6 +24,7 @@ import {
 import { findConditions, type ConditionMatch } from './conditions';
 import { detectEmergencies, type Detection } from './detect';
 import { parseDurationDays } from './duration';
+import { harmlessDoses, poisoningOnlyInWords } from './dose';
 import { exoticWarningChange, placedAsMild } from './evidence';
 import { settledByHistory } from './known';
 import { findHighRiskConcerns } from './floor';
@@ -72,6 +73,8 @@ export interface AssessInput {
   ratedLow?: boolean;
   /** The case came through the emergency channel, which is never answered with home care. */
   neverGreen?: boolean;
+  /** The pet's weight, when the owner gives it: some poisons are judged by the dose. */
+  bodyWeightKg?: number | null;
 }
 
 export interface Assessment {
@@ -190,7 +193,18 @@ export function assess(input: AssessInput): Assessment {
       input.history ?? [],
     );
   const settled = settledByHistory(detection.signs, input.texts, input.history ?? []);
-  const emergencies = detection.signs.filter((sign) => !settled.includes(sign));
+  const reported = detection.signs.filter((sign) => !settled.includes(sign));
+  // A named amount under the toxic dose for this pet's weight is no poisoning, nor is "will it poison him?".
+  const harmless = harmlessDoses(
+    reported,
+    joinPrepared(input.texts),
+    patient,
+    input.bodyWeightKg ?? null,
+  );
+  const generalOnly = harmless.length > 0 && poisoningOnlyInWords(input.texts, patient);
+  const emergencies = reported.filter(
+    (sign) => !harmless.includes(sign) && !(generalOnly && sign.id === 'poisoning'),
+  );
   const conditions = findConditions(texts);
   const all = joinPrepared(texts);
   // "He is fine now": with no sign found, the owner's alarm has passed; a bite has not.
@@ -242,15 +256,17 @@ export function assess(input: AssessInput): Assessment {
     placedAsMild({
       stated: all,
       asked: joinPrepared(split.map((part) => part.asked)),
-      namedCondition: conditions.length > 0,
+      namedCondition: conditions.length > 0 || harmless.length > 0,
     });
   const reasons: AmberReason[] = placed ? found : ['unplaced'];
   // "Yes" to the emergency question on a problem rated mild, with nothing in the words behind it, is a fright.
   // So is one not rated severe, about a pet the owner still calls bright or eating.
   const unfounded = emergencies.length === 0 && concerns.length === 0;
+  // So is one about a poison whose named amount is under the toxic dose.
   const contradicted =
     unfounded &&
     (input.ratedLow === true ||
+      harmless.length > 0 ||
       (input.ratedSevere !== true && findTerm(STILL_WELL_PATTERN, all) !== null));
   const declaredEmergency = input.declaredEmergency === true && !reassured && !contradicted;
   // The owner sees the animal: a problem they call severe that already stops eating, drinking or moving.

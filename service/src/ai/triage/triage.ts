@@ -14,6 +14,7 @@ import { fillIn, joinList, lowerFirst, pick, type Bilingual } from '../../lang';
 import { mergeItems } from '../lists';
 import { assess, type Assessment } from '../signs/assess';
 import { withoutNormalBehaviour } from '../signs/behaviour';
+import { bodyWeightKg } from '../signs/dose';
 import {
   findSex,
   findSpecies,
@@ -231,6 +232,11 @@ export function triage(input: TriageInput): TriageResult {
     ratedMild: answers.symptom_severity === 'Mild' && answers.impact_daily === 'No',
     ratedLow: answers.symptom_severity === 'Mild',
     neverGreen: input.channel === 'L3',
+    bodyWeightKg: bodyWeightKg(
+      [answers.height_weight ?? '', ...TEXT_ANSWER_KEYS.map((key) => answers[key] ?? '')].join(
+        '\n',
+      ),
+    ),
   });
   const service = pick(lang, department(assessment, channel));
   const lists =
