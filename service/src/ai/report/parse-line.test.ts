@@ -335,6 +335,24 @@ describe('reading a report line', () => {
     );
   });
 
+  test('records side by side split at a name in a cell of its own, after a value typed with letters', () => {
+    const lines = parseLabText(
+      'WBC  O.9  10^9/L    RBC  6,1  10^12/L\nWBC  9OO  /uL    PLT  2l0  10^9/L',
+      {
+        urine: false,
+      },
+    );
+    assert.deepEqual(
+      lines.map((line) => [line.analyte?.id, line.value.text]),
+      [
+        ['wbc', '0.9'],
+        ['rbc', '6,1'],
+        ['wbc', '900'],
+        ['plt', '210'],
+      ],
+    );
+  });
+
   test('values listed in one sentence are read one by one, decimal commas and thousands kept', () => {
     const read = (text: string) =>
       parseLabText(text, { urine: false }).map((line) => [line.analyte?.id, line.value.text]);

@@ -457,8 +457,9 @@ function records(line: string): string[] {
   for (const cell of cells) {
     const lower = foldWidth(cell).trim().toLowerCase();
     const unit = readUnit(lower);
-    // "K/uL" is a unit cell; "RBC 6.5" is a name that only looks like a unit.
-    const unitCell = unit !== null && (unit.rest === '' || knownUnitKey(unit.key));
+    // "K/uL" is a unit cell; "RBC 6.5" and a cell of its own "RBC" are names that only look like units.
+    const unitCell =
+      unit !== null && (knownUnitKey(unit.key) || (unit.rest === '' && !startsWithName(lower)));
     if (found.length > 0 && valueSeen && !unitCell && startsWithName(lower)) {
       found.push([cell]);
       valueSeen = false;
@@ -466,7 +467,10 @@ function records(line: string): string[] {
       if (found.length === 0) found.push([]);
       found[found.length - 1].push(cell);
     }
-    valueSeen ||= VALUE_CELL.test(lower) || /\s[<>≤≥]?\d/.test(lower);
+    valueSeen ||=
+      VALUE_CELL.test(lower) ||
+      /\s[<>≤≥]?\d/.test(lower) ||
+      misreadNumber(foldWidth(cell).trim()) !== null;
   }
   return found.map((record) => record.join('  '));
 }
