@@ -1,3 +1,4 @@
+import { SPECIES_SIGNS } from './species-emergencies';
 import { bi } from '../../lang';
 import { EXTRA_SIGNS } from './emergencies-extra';
 import { SOURCES } from './sources';
@@ -767,6 +768,9 @@ const BODY_SIGNS: readonly EmergencySign[] = [
       en: [
         'hasnt eaten hay',
         'not eating hay',
+        'not touching his hay',
+        'not touching hay',
+        'wont touch his hay',
         'no hay eaten',
         'hardly eating',
         'barely eating',
@@ -820,4 +824,9 @@ const BODY_SIGNS: readonly EmergencySign[] = [
   },
 ];
 
-export const EMERGENCY_SIGNS: readonly EmergencySign[] = [...BODY_SIGNS, ...EXTRA_SIGNS, ...TOXINS];
+export const EMERGENCY_SIGNS: readonly EmergencySign[] = [
+  ...BODY_SIGNS,
+  ...EXTRA_SIGNS,
+  ...SPECIES_SIGNS,
+  ...TOXINS,
+];

@@ -114,3 +114,40 @@ describe('green needs words placed as mild', () => {
     assert.equal(result.urgency, 'green');
   });
 });
+
+describe('emergencies owners describe rather than name', () => {
+  const SIGNS: ReadonlyArray<[species: string, complaint: string]> = [
+    ['Reptile', 'there is pink tissue hanging from his vent'],
+    ['Bird', '泄殖腔有一坨红红的肉挂着'],
+    ['Reptile', 'she coiled around the heat bulb, skin is bubbled and it smells'],
+    ['Dog', 'the wound on his chest is bubbling when he breathes'],
+    ['Cat', 'her waters broke 4 hours ago and no kitten yet'],
+    ['Cat', '羊水破了好几个小时了，还没生出来'],
+    ['Hamster / guinea pig', 'not touching her hay since yesterday'],
+  ];
+  for (const [species, complaint] of SIGNS)
+    test(`${species}: ${complaint}`, () => {
+      const result = triage({
+        channel: 'L1',
+        lang: /[a-z]/.test(complaint) ? 'en' : 'zh',
+        answers: { species, gender: 'Female', age: '3', chief_complaint: complaint },
+      });
+      assert.equal(result.urgency, 'red', result.summary);
+    });
+
+  test('tissue at the vent is an exotic sign only', () => {
+    const result = triage({
+      channel: 'L1',
+      lang: 'en',
+      answers: {
+        species: 'Dog',
+        gender: 'Female',
+        age: '3',
+        chief_complaint: 'a pink thing near the vent of the dryer',
+        symptom_severity: 'Mild',
+        impact_daily: 'No',
+      },
+    });
+    assert.notEqual(result.urgency, 'red', result.summary);
+  });
+});
