@@ -5,7 +5,7 @@ import type { SpeciesId } from './species';
 import type { EmergencySign } from './types';
 
 /** A rectal temperature in °C: outside low–high it is seen soon, past the red limits it is an emergency. */
-export interface TemperatureLimits {
+interface TemperatureLimits {
   lowBelow: number;
   feverFrom: number;
   redBelow: number;
@@ -13,13 +13,13 @@ export interface TemperatureLimits {
 }
 
 /** Breaths a minute at rest or asleep: above `highAbove` it is seen soon, from `redFrom` it is an emergency. */
-export interface BreathingLimits {
+interface BreathingLimits {
   highAbove: number;
   redFrom?: number;
 }
 
 /** Heartbeats a minute; outside the red limits the heart cannot keep the circulation going. */
-export interface HeartLimits {
+interface HeartLimits {
   lowBelow: number;
   highAbove: number;
   redBelow?: number;
@@ -46,7 +46,7 @@ const DOG_AND_CAT_TEMPERATURE: TemperatureLimits = {
  * normal range of a rabbit, rodent or bird is seen soon, and its words decide whether it is an emergency.
  * A pet of a species not listed is read as a dog or cat.
  */
-export const VITALS_BY_SPECIES: Record<SpeciesId, VitalLimits> = {
+const VITALS_BY_SPECIES: Record<SpeciesId, VitalLimits> = {
   // Dogs 37.9–39.9 °C and cats 38.1–39.2 °C; a cat on a car trip often reads 39.4.
   dog: {
     temperature: DOG_AND_CAT_TEMPERATURE,
