@@ -16,6 +16,7 @@ import type { Database } from '../src/db/schema';
 import { UsersRepository } from '../src/db/users-repository';
 import { metricKeys } from '../src/routes/health/metrics';
 import { startPostgres } from '../scripts/lib/throwaway-servers';
+import { insertOwnerRow } from '../test/owner-row';
 
 const ENTRIES = 150_000;
 const CONSULTS = 5_000;
@@ -24,22 +25,7 @@ let phones = 0;
 
 async function newOwner(db: Kysely<Database>): Promise<number> {
   const phone = `+86138000000${String(++phones).padStart(2, '0')}`;
-  const { id } = await db
-    .insertInto('users')
-    .values({
-      name: phone,
-      phone,
-      password_hash: '',
-      gender: '',
-      birth: '',
-      city: '',
-      membership: '',
-      avatar: '',
-      created_at: now,
-    })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  return id;
+  return insertOwnerRow(db, phone);
 }
 
 async function fill(db: Kysely<Database>, userId: number) {

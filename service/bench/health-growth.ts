@@ -15,6 +15,7 @@ import { HealthRepository } from '../src/db/health-repository';
 import type { Database } from '../src/db/schema';
 import { metricKeys } from '../src/routes/health/metrics';
 import { startPostgres } from '../scripts/lib/throwaway-servers';
+import { insertOwnerRow } from '../test/owner-row';
 
 const SIZES = [100, 1_000, 10_000, 100_000];
 const CALLS = 200;
@@ -71,21 +72,7 @@ async function medianMs(run: () => Promise<unknown>): Promise<number> {
 async function benchOn(name: string, location: string) {
   const db = await openDatabase(location);
   try {
-    const { id: userId } = await db
-      .insertInto('users')
-      .values({
-        name: 'bench',
-        phone: '+8613800000000',
-        password_hash: '',
-        gender: '',
-        birth: '',
-        city: '',
-        membership: '',
-        avatar: '',
-        created_at: new Date().toISOString(),
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
+    const userId = await insertOwnerRow(db, '+8613800000000');
     const health = new HealthRepository(db);
     console.log(`\n${name}: the latest of each metric, median of ${CALLS} calls`);
     console.log('| entries | the service, ms | a scan of every entry, ms | scan ÷ service |');

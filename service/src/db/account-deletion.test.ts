@@ -4,26 +4,13 @@ import type { Kysely } from 'kysely';
 import { inMemory, openDatabase } from './database';
 import type { Database } from './schema';
 import { UsersRepository } from './users-repository';
+import { insertOwnerRow } from '../../test/owner-row';
 
 const now = '2027-01-05T00:00:00.000Z';
 
 /** An owner with `n` rows in every table that grows with a record, and with a few of the others. */
 async function ownerWith(db: Kysely<Database>, phone: string, n: number): Promise<number> {
-  const { id } = await db
-    .insertInto('users')
-    .values({
-      name: phone,
-      phone,
-      password_hash: '',
-      gender: '',
-      birth: '',
-      city: '',
-      membership: '',
-      avatar: '',
-      created_at: now,
-    })
-    .returning('id')
-    .executeTakeFirstOrThrow();
+  const id = await insertOwnerRow(db, phone);
   const { id: petId } = await db
     .insertInto('family')
     .values({
