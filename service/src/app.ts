@@ -6,6 +6,7 @@ import { normalizeStoredPhones } from './accounts/stored-phones';
 import type { AiEngine } from './ai/engine';
 import { DatabaseAttemptStore } from './db/database-attempt-store';
 import { openDatabase, ping } from './db/database';
+import { withinDeadline } from './dependency-down';
 import { postgresDialect, sqliteDialect } from './db/dialect';
 import { createRepositories, type Repositories } from './db/repositories';
 import type { Database } from './db/schema';
@@ -69,6 +70,9 @@ export interface AppOptions {
 /** Node looks for requests past their time-outs this often. */
 const timeoutCheckMs = 1000;
 
+/** `/readyz` says 503 once the database or Redis has not answered for this long. */
+const dependencyDeadlineMs = 900;
+
 /** Small by default; the upload route alone allows the size of one image. */
 const defaultBodyLimit = 1024 * 1024;
 
@@ -123,12 +127,13 @@ export async function buildApp(options: AppOptions): Promise<App> {
           },
         );
   const storage = settings.databaseUrl ? postgresDialect : sqliteDialect;
-  const redis = settings.redisUrl ? connectRedis(settings.redisUrl, app.log) : undefined;
+  const redis = settings.redisUrl ? await connectRedis(settings.redisUrl, app.log) : undefined;
   const engine = typeof options.engine === 'function' ? options.engine(app.log) : options.engine;
   app.addHook('onClose', async () => {
     await engine.close?.();
     await db.destroy();
-    await redis?.quit();
+    // Away, Redis cannot be asked to close; the connection is dropped instead.
+    await redis?.quit().catch(() => redis.disconnect());
   });
 
   const repos = createRepositories(db, storage);
@@ -170,10 +175,11 @@ export async function buildApp(options: AppOptions): Promise<App> {
       }),
     ),
   );
-  app.decorate('checkDependencies', async () => {
-    await ping(db);
-    await redis?.ping();
-  });
+  app.decorate('checkDependencies', () =>
+    withinDeadline(async () => {
+      await Promise.all([ping(db), redis?.ping()]);
+    }, dependencyDeadlineMs),
+  );
   app.decorate('checkpointWal', () => storage.checkpointWal(db as Kysely<unknown>));
   app.decorateRequest('session', null);
 

@@ -148,7 +148,7 @@ export const postgresDialect: StorageDialect = {
       connectionString: location,
       max: options.poolSize,
       // A server that does not answer fails the request instead of holding it.
-      connectionTimeoutMillis: 5000,
+      connectionTimeoutMillis: 1000,
       types: numberTypes,
     });
     // Unheard, the pool's error event would end the process.

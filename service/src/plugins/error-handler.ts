@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Lang } from '../lang';
+import { dependencyDown, isDependencyDown } from '../dependency-down';
 import { renderErrorPage } from '../html/error-page';
 import { HttpError, serviceUnavailable } from '../http-error';
 import { bi, langOf, pick, type Bilingual } from '../lang';
@@ -43,6 +44,7 @@ type HandledError = FastifyError | HttpError | RequestValidationError;
 
 function describeFailure(error: HandledError): Failure {
   if (isStorageFull(error)) return describeFailure(storageFull());
+  if (isDependencyDown(error)) return describeFailure(dependencyDown());
   if (error instanceof RequestValidationError) {
     return { status: 400, message: (lang) => validationMessage(error.issues, lang) };
   }

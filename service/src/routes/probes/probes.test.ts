@@ -3,6 +3,9 @@ import { sql } from 'kysely';
 import { describe, it } from 'node:test';
 import { Client } from 'pg';
 import { testPostgresUrl } from '../../../test/postgres';
+import { createServer, type AddressInfo, type Socket } from 'node:net';
+import { startRedis } from '../../../scripts/lib/throwaway-servers';
+import { buildTestApp } from '../../../test/helper';
 import { suiteApp } from '../../../test/suite-app';
 
 describe('probes', () => {
@@ -17,22 +20,64 @@ describe('probes', () => {
   });
 });
 
-describe('probes while Redis is away', () => {
-  // Nothing listens on port 1: the limits cannot be counted, so the instance must not get traffic.
-  const t = suiteApp({}, { RUVO_REDIS_URL: 'redis://127.0.0.1:1' });
+interface AwayRedis {
+  url: string;
+  /** Takes it away once the service has started, when it was there at the start. */
+  goAway(): Promise<void>;
+  stop(): Promise<void>;
+}
 
-  it('keep the process alive but take it out of the rotation', async () => {
-    assert.equal((await t.app.inject({ url: '/healthz' })).statusCode, 200);
-    const ready = await t.app.inject({ url: '/readyz' });
-    assert.equal(ready.statusCode, 503);
-    assert.deepEqual(ready.json(), { ok: false });
-  });
+const nothing = async () => undefined;
 
-  it('refuse the routes whose requests cannot be counted rather than let them through', async () => {
-    const answer = await t.app.inject({ url: '/app/app-version.json?platform=android' });
-    assert.equal(answer.statusCode, 500);
-    assert.equal(answer.json().ok, false);
-  });
+/** Ways Redis can be away. */
+const redisAway: Array<[string, () => Promise<AwayRedis>]> = [
+  ['nothing listens', async () => ({ url: 'redis://127.0.0.1:1', goAway: nothing, stop: nothing })],
+  [
+    'a port takes the connection and never answers',
+    async () => {
+      const held: Socket[] = [];
+      const silent = createServer((socket) => held.push(socket));
+      await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+      const { port } = silent.address() as AddressInfo;
+      const stop = () =>
+        new Promise<void>((resolve) => {
+          silent.close(() => resolve());
+          for (const socket of held) socket.destroy();
+        });
+      return { url: `redis://127.0.0.1:${port}`, goAway: nothing, stop };
+    },
+  ],
+  [
+    'Redis stopped after the start',
+    async () => {
+      const redis = await startRedis();
+      return { url: redis.url, goAway: redis.stop, stop: nothing };
+    },
+  ],
+];
+
+describe('while Redis is away', () => {
+  for (const [away, start] of redisAway)
+    it(
+      `(${away}) the probes keep the process but take it out of the rotation, and limited routes answer 503`,
+      { timeout: 30_000 },
+      async () => {
+        const redis = await start();
+        const t = await buildTestApp({}, { RUVO_REDIS_URL: redis.url });
+        try {
+          await redis.goAway();
+          assert.equal((await t.app.inject({ url: '/healthz' })).statusCode, 200);
+          for (const url of ['/readyz', '/app/app-version.json?platform=android']) {
+            const answer = await t.app.inject({ url });
+            assert.equal(answer.statusCode, 503, url);
+            assert.equal(answer.json().ok, false, url);
+          }
+        } finally {
+          await t.close();
+          await redis.stop();
+        }
+      },
+    );
 });
 
 describe(
