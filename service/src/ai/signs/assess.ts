@@ -47,7 +47,8 @@ export type AmberReason =
   | 'pregnant'
   | 'abnormal-results'
   | 'unplaced'
-  | 'exotic-change';
+  | 'exotic-change'
+  | 'learned';
 
 export interface AssessInput {
   patient: Patient;
@@ -94,6 +95,8 @@ export interface Assessment {
   /** Conditions that on their own call for a vet visit within days. */
   serious: Condition[];
   reasons: AmberReason[];
+  /** When the learned reading raised the urgency: the features of the words that decided. */
+  learned?: readonly string[];
 }
 
 const WORSENING_PATTERN = compileTerms(WORSENING);

@@ -4,7 +4,7 @@ import type { AmberReason, Assessment } from './assess';
 
 /** Each reason as a clause that completes "…, because …". */
 const REASON_TEXTS: Record<
-  Exclude<AmberReason, 'serious-problem' | 'high-risk-system'>,
+  Exclude<AmberReason, 'serious-problem' | 'high-risk-system' | 'learned'>,
   Bilingual
 > = {
   'known-condition': bi(
@@ -49,6 +49,18 @@ const REASON_TEXTS: Record<
 
 const SERIOUS_PROBLEM = bi('{problem}需要兽医检查', '{problem} should be checked by a vet');
 const HIGH_RISK = bi('提到了{concern}，这类变化可能很快加重', '{concern} can get worse quickly');
+const LEARNED = bi(
+  '描述的用词（{words}）与需要就诊的病例相似',
+  'the wording ({words}) is like that of cases that needed a vet',
+);
+
+/** The deciding features, quoted. */
+export function quotedFeatures(lang: Lang, features: readonly string[]): string {
+  return joinList(
+    lang,
+    features.map((feature) => (lang === 'zh' ? `“${feature.trim()}”` : `"${feature.trim()}"`)),
+  );
+}
 
 const listed = (lang: Lang, titles: readonly Bilingual[]): string =>
   joinList(
@@ -69,16 +81,18 @@ export function reasonClauses(lang: Lang, assessment: Assessment): string[] {
             ),
           }),
         )
-      : reason === 'high-risk-system'
-        ? pick(
-            lang,
-            fillIn(HIGH_RISK, {
-              concern: listed(
-                lang,
-                assessment.concerns.map((concern) => concern.label),
-              ),
-            }),
-          )
-        : pick(lang, REASON_TEXTS[reason]),
+      : reason === 'learned'
+        ? pick(lang, fillIn(LEARNED, { words: quotedFeatures(lang, assessment.learned ?? []) }))
+        : reason === 'high-risk-system'
+          ? pick(
+              lang,
+              fillIn(HIGH_RISK, {
+                concern: listed(
+                  lang,
+                  assessment.concerns.map((concern) => concern.label),
+                ),
+              }),
+            )
+          : pick(lang, REASON_TEXTS[reason]),
   );
 }

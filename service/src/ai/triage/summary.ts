@@ -2,7 +2,7 @@ import type { Lang } from '../engine';
 import { capitalise, fillIn, joinList, lowerFirst, pick, t } from '../../lang';
 import type { Assessment } from '../signs/assess';
 import { describePatient } from '../signs/describe';
-import { reasonClauses } from '../signs/reasons';
+import { quotedFeatures, reasonClauses } from '../signs/reasons';
 import { COMBINED_CONCERNS, DECLARED_EMERGENCY, RATED_SEVERE } from '../knowledge/triage-guidance';
 
 const MAX_CONCERN = 80;
@@ -24,6 +24,18 @@ function verdict(lang: Lang, assessment: Assessment): string {
       );
       const said = pick(lang, fillIn(COMBINED_CONCERNS[combined], { signs }));
       return t(lang, `${said}，请立即前往急诊。`, `${said}; go to an emergency clinic now.`);
+    }
+    if (
+      assessment.emergencies.length === 0 &&
+      !assessment.declaredEmergency &&
+      assessment.learned
+    ) {
+      const words = quotedFeatures(lang, assessment.learned);
+      return t(
+        lang,
+        `描述的用词（${words}）与急症病例非常相似，请立即前往急诊。`,
+        `The wording (${words}) is very like that of emergencies: go to an emergency clinic now.`,
+      );
     }
     if (assessment.emergencies.length === 0) {
       const said = assessment.declaredEmergency ? DECLARED_EMERGENCY : RATED_SEVERE;

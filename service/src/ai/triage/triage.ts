@@ -15,6 +15,7 @@ import { mergeItems } from '../lists';
 import { assess, type Assessment } from '../signs/assess';
 import { withoutNormalBehaviour } from '../signs/behaviour';
 import { bodyWeightKg } from '../signs/dose';
+import { withSecondOpinion } from '../learned/second-opinion';
 import {
   findSex,
   findSpecies,
@@ -209,8 +210,16 @@ function otherLists(
   };
 }
 
-/** The built-in triage: urgency from the red-flag and risk rules, advice from the knowledge tables. */
-export function triage(input: TriageInput): TriageResult {
+export interface TriageOptions {
+  /** Let the learned reading raise the rules' urgency (on unless turned off, as the eval does). */
+  secondOpinion?: boolean;
+}
+
+/**
+ * The built-in triage: urgency from the red-flag and risk rules, raised by the learned reading when it
+ * is sure; advice from the knowledge tables.
+ */
+export function triage(input: TriageInput, options: TriageOptions = {}): TriageResult {
   const { lang, answers } = input;
   const channel = channelFor(input.channel);
   const history = preparedAnswers(answers, HISTORY_KEYS);
@@ -220,7 +229,7 @@ export function triage(input: TriageInput): TriageResult {
   ];
   const female = answered(answers, 'female_special');
   const patient = readPatient(answers, texts);
-  const assessment = assess({
+  const ruled = assess({
     patient,
     texts: texts.map((text) => withoutNormalBehaviour(text, patient)),
     reproductive: female === null ? null : prepareText(female),
@@ -238,6 +247,7 @@ export function triage(input: TriageInput): TriageResult {
       ),
     ),
   });
+  const assessment = options.secondOpinion === false ? ruled : withSecondOpinion(ruled, answers);
   const service = pick(lang, department(assessment, channel));
   const lists =
     assessment.urgency === 'red'
