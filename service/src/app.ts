@@ -14,6 +14,7 @@ import './fastify-types';
 import type { AttachmentFiles } from './files/attachment-files';
 import { AttachmentStore, makePrivateDir } from './files/attachment-store';
 import { DatabaseAttachmentStore } from './files/database-attachment-store';
+import { SpaceReserve } from './files/space-reserve';
 import { sweepOrphans } from './files/startup-sweep';
 import { PasswordCheckLimiter } from './limits/password-checks';
 import { useAuthentication } from './plugins/auth';
@@ -150,6 +151,10 @@ export async function buildApp(options: AppOptions): Promise<App> {
   app.decorate('repos', repos);
   app.decorate('engine', engine);
   app.decorate('attachmentFiles', attachmentFiles);
+  const spaceReserve = new SpaceReserve(join(settings.dataDir, 'space-reserve'));
+  // PostgreSQL's disk is its own; the reserve only helps the SQLite file beside it.
+  if (!settings.databaseUrl) await spaceReserve.ensure();
+  app.decorate('spaceReserve', spaceReserve);
   app.decorate(
     'passwords',
     options.passwords ??

@@ -2,6 +2,7 @@ import type { AiEngine } from './ai/engine';
 import type { Repositories } from './db/repositories';
 import type { ActiveSession } from './db/sessions-repository';
 import type { AttachmentFiles } from './files/attachment-files';
+import type { SpaceReserve } from './files/space-reserve';
 import type { PasswordCheckLimiter } from './limits/password-checks';
 import type { RateLimits } from './plugins/rate-limits';
 import type { PasswordHasher } from './security/passwords';
@@ -13,6 +14,8 @@ declare module 'fastify' {
     repos: Repositories;
     engine: AiEngine;
     attachmentFiles: AttachmentFiles;
+    /** Disk space held back so that deletions work on a full disk. */
+    spaceReserve: SpaceReserve;
     passwords: PasswordHasher;
     rateLimits: RateLimits;
     /** Fails unless the database (and Redis, when set) answer. */

@@ -6,7 +6,7 @@ import { discardFiles } from '../files/discard-files';
  * stays in it; the image files follow once it has committed.
  */
 export async function deleteAccount(app: FastifyInstance, userId: number): Promise<void> {
-  const files = await app.repos.users.delete(userId);
+  const files = await app.spaceReserve.freeing(() => app.repos.users.delete(userId));
   await app.checkpointWal();
   await discardFiles(app, files, { userId });
 }

@@ -84,4 +84,29 @@ describe('attachment store', () => {
     await file.discard();
     assert.equal(await readFile(taken, 'utf8'), 'older bytes');
   });
+
+  it('answers 507 for a write the disk takes only part of, and keeps none of it', async () => {
+    const path = join(dir, 'filling.jpg');
+    const real = await open(path, 'wx', 0o600);
+    let room = 1000;
+    // The real file, on a disk with room for 1000 bytes: then part of a write, then ENOSPC.
+    const filling = Object.assign(Object.create(real) as FileHandle, {
+      async writev(pieces: Buffer[], position: number) {
+        const data = Buffer.concat(pieces).subarray(0, room);
+        room -= data.length;
+        return real.writev([data], position);
+      },
+      async write(data: Buffer, offset: number, length: number, position: number) {
+        if (room === 0) throw Object.assign(new Error('no space left'), { code: 'ENOSPC' });
+        return real.write(data, offset, Math.min(length, room), position);
+      },
+      sync: () => real.sync(),
+      close: () => real.close(),
+    });
+    const file = new StreamedFile('filling.jpg', path, async () => filling);
+    file.write(Buffer.alloc(600, 1));
+    file.write(Buffer.alloc(600, 2));
+    await assert.rejects(file.finish(), { statusCode: 507 });
+    assert.ok(!(await readdir(dir)).includes('filling.jpg'));
+  });
 });

@@ -2,6 +2,9 @@ import { open, rm, type FileHandle } from 'node:fs/promises';
 import { isStorageFull, storageFull } from '../storage-full';
 import type { IncomingFile } from './attachment-files';
 
+const diskFull = (): Error =>
+  Object.assign(new Error('The disk takes no more bytes'), { code: 'ENOSPC' });
+
 /**
  * A new file written while its bytes arrive: the pieces that came during one write go to the
  * disk together in the next, so when the last piece is in, only the sync is left to wait for.
@@ -17,8 +20,10 @@ export class StreamedFile implements IncomingFile {
   constructor(
     private readonly fileName: string,
     private readonly path: string,
+    /** Opens the new file; tests give a disk that fills up. */
+    openNew: (path: string) => Promise<FileHandle> = (at) => open(at, 'wx', 0o600),
   ) {
-    this.opened = open(path, 'wx', 0o600);
+    this.opened = openNew(path);
     // Seen by whoever finishes or discards; until then it must not count as unhandled.
     this.opened.catch((error: unknown) => {
       this.failure ??= error;
@@ -63,8 +68,21 @@ export class StreamedFile implements IncomingFile {
         const pieces = this.queued;
         this.queued = [];
         const length = pieces.reduce((sum, piece) => sum + piece.length, 0);
-        const { bytesWritten } = await handle.writev(pieces, this.position);
-        if (bytesWritten !== length) throw new Error('The disk took only part of a write');
+        let { bytesWritten } = await handle.writev(pieces, this.position);
+        // A disk that fills up takes part of a write; the rest then fails as full (ENOSPC).
+        if (bytesWritten < length) {
+          const rest = Buffer.concat(pieces).subarray(bytesWritten);
+          while (bytesWritten < length) {
+            const taken = await handle.write(
+              rest,
+              rest.length - (length - bytesWritten),
+              length - bytesWritten,
+              this.position + bytesWritten,
+            );
+            if (taken.bytesWritten === 0) throw diskFull();
+            bytesWritten += taken.bytesWritten;
+          }
+        }
         this.position += length;
       }
     } catch (error) {

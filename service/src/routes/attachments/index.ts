@@ -172,7 +172,9 @@ const attachmentRoutes: RoutePlugin = async (app) => {
     },
     async (request) => {
       const userId = ownerId(request);
-      const fileName = await app.repos.attachments.delete(userId, request.params.id);
+      const fileName = await app.spaceReserve.freeing(() =>
+        app.repos.attachments.delete(userId, request.params.id),
+      );
       if (!fileName) throw attachmentNotFound();
       await discardFiles(app, [fileName], { userId });
       return { ok: true as const };

@@ -97,7 +97,9 @@ const consultRoutes: RoutePlugin = async (app) => {
     },
     async (request) => {
       const userId = ownerId(request);
-      const files = await app.repos.consults.delete(userId, request.params.id);
+      const files = await app.spaceReserve.freeing(() =>
+        app.repos.consults.delete(userId, request.params.id),
+      );
       if (!files) throw consultNotFound();
       await discardFiles(app, files, { userId });
       return { ok: true as const };
