@@ -8,7 +8,6 @@ import {
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetScrollView,
-  BottomSheetTextInput,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useEffect, useRef } from 'react';
@@ -17,6 +16,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { css } from '../../core/colors';
 import { SheetClose, SheetTextInput, type ModalSheetProps } from './modal_sheet';
+import { sheetTextInput } from './sheet_text_input';
 import { dismissSheet, type SheetEntry } from './sheet_store';
 
 const SHEET_BACKGROUND = 0xfff5f7f9;
@@ -75,7 +75,7 @@ function SheetView({
         keyboardShouldPersistTaps="handled"
         testID={testID}
       >
-        <SheetTextInput.Provider value={BottomSheetTextInput}>
+        <SheetTextInput.Provider value={sheetTextInput}>
           <SheetClose.Provider value={close}>{children}</SheetClose.Provider>
         </SheetTextInput.Provider>
       </BottomSheetScrollView>
