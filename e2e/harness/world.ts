@@ -18,9 +18,10 @@ export interface World {
   webUrl: string;
 }
 
-export async function startWorld(): Promise<World> {
+/** `serviceEnv` adds settings of the service for this world. */
+export async function startWorld(serviceEnv: Record<string, string> = {}): Promise<World> {
   const dist = ensureWebBuild();
-  const service = await startService();
+  const service = await startService(serviceEnv);
   const web = await serveStatic(dist, WEB_PORT);
   const browser = await launchBrowser();
   return { service, web, browser, webUrl: WEB_URL };
@@ -34,10 +35,10 @@ export async function stopWorld(world: World | undefined): Promise<void> {
 }
 
 /** One world for the journeys of this file: started before the first, stopped after the last. */
-export function worldOfThisFile(): () => World {
+export function worldOfThisFile(serviceEnv: Record<string, string> = {}): () => World {
   let world: World | undefined;
   before(async () => {
-    world = await startWorld();
+    world = await startWorld(serviceEnv);
   });
   after(async () => {
     await stopWorld(world);
