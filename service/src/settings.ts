@@ -74,6 +74,7 @@ export const envSchema = z.object({
   RUVO_UPLOADS_AT_ONCE: z.coerce.number().int().min(1).max(1000).default(8),
   RUVO_UPLOADS_AT_ONCE_PER_OWNER: z.coerce.number().int().min(1).max(1000).default(2),
   RUVO_UPLOAD_MIN_BYTES_PER_SECOND: z.coerce.number().int().min(0).max(100_000_000).default(1024),
+  RUVO_IMAGE_MAX_MEGAPIXELS: z.coerce.number().min(0.1).max(1000).default(24),
   RUVO_STORAGE_QUOTA_MB: z.coerce.number().int().min(1).max(1_000_000).default(1024),
   RUVO_PETS_PER_OWNER: z.coerce.number().int().min(1).max(500).default(50),
   RUVO_DOCUMENTS_PER_OWNER: z.coerce.number().int().min(1).max(10_000).default(300),
@@ -136,6 +137,8 @@ export interface Settings {
   uploadsAtOncePerOwner: number;
   /** An upload body slower than this over its last window is cut off; 0 waits for the total time-out. */
   uploadMinBytesPerSecond: number;
+  /** Images whose header declares more pixels are refused before anything decodes them. */
+  imageMaxPixels: number;
   storageQuotaBytes: number;
   /** Pet profiles one owner may keep; bounds the profile answer too. */
   petsPerOwner: number;
@@ -232,6 +235,7 @@ export function loadSettings(env: Record<string, string | undefined>): Settings 
     uploadsAtOnce: e.RUVO_UPLOADS_AT_ONCE,
     uploadsAtOncePerOwner: Math.min(e.RUVO_UPLOADS_AT_ONCE_PER_OWNER, e.RUVO_UPLOADS_AT_ONCE),
     uploadMinBytesPerSecond: e.RUVO_UPLOAD_MIN_BYTES_PER_SECOND,
+    imageMaxPixels: Math.round(e.RUVO_IMAGE_MAX_MEGAPIXELS * 1_000_000),
     storageQuotaBytes: e.RUVO_STORAGE_QUOTA_MB * 1024 * 1024,
     petsPerOwner: e.RUVO_PETS_PER_OWNER,
     documentsPerOwner: e.RUVO_DOCUMENTS_PER_OWNER,
@@ -436,6 +440,12 @@ export const settingsDocs: readonly SettingDoc[] = [
     default: '1024',
     description:
       'An upload body that brings fewer bytes a second than this over any 10 seconds answers 408 and its connection is closed, so that a trickle cannot hold a slot until RUVO_REQUEST_TIMEOUT_MS; 0 turns the check off.',
+  },
+  {
+    name: 'RUVO_IMAGE_MAX_MEGAPIXELS',
+    default: '24',
+    description:
+      'An uploaded image whose header declares more megapixels answers 413 before anything decodes it: a decoded 39-megapixel photo alone takes over 100 MB. The app scales its photos to about 5.',
   },
   {
     name: 'RUVO_STORAGE_QUOTA_MB',

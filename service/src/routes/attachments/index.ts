@@ -1,6 +1,7 @@
 import { discardFiles } from '../../files/discard-files';
 import type { FastifyRequest } from 'fastify';
 import { maxImageBytes, minImageBytes, type DecodedImage } from '../../files/jpeg-data-url';
+import { jpegSize, tooManyPixels } from '../../files/jpeg-size';
 import { HttpError } from '../../http-error';
 import { ownerId } from '../../plugins/auth';
 import { perOwner } from '../../plugins/rate-limits';
@@ -12,6 +13,7 @@ import { attachmentNotFound } from './ownership';
 import {
   acceptJpegBodies,
   acceptStreamedUploads,
+  imageTooLarge,
   imageTooSmall,
   notJpeg,
   receiveJpeg,
@@ -45,6 +47,7 @@ const attachmentRoutes: RoutePlugin = async (app) => {
   const uploadLimit = perOwner(app.rateLimits.uploads);
   const images = new WeakMap<FastifyRequest, DecodedImage>();
   const minBytesPerSecond = app.settings.uploadMinBytesPerSecond;
+  const maxPixels = app.settings.imageMaxPixels;
 
   /** Refuses an image that would not fit, before any of it costs disk traffic. */
   const refuseBeyondQuota = async (userId: number, size: number) => {
@@ -103,6 +106,7 @@ const attachmentRoutes: RoutePlugin = async (app) => {
         if (image.kind === 'too-large')
           throw new HttpError(413, '图片不能超过 6MB', 'Image must be under 6MB');
         if (image.kind === 'not-jpeg') throw notJpeg();
+        if (tooManyPixels(jpegSize(image.data), maxPixels)) throw imageTooLarge();
         if (image.data.length < minImageBytes) throw imageTooSmall();
         await refuseBeyondQuota(userId, image.data.length);
         const fileName = await app.attachmentFiles.save(image.data);
@@ -132,10 +136,15 @@ const attachmentRoutes: RoutePlugin = async (app) => {
       async (request, reply) => {
         const userId = ownerId(request);
         await refuseBeyondQuota(userId, declaredLength(request) ?? 0);
-        const image = await receiveJpeg(request, app.attachmentFiles, {
-          maxBytes: maxImageBytes,
-          minBytesPerSecond,
-        });
+        const image = await receiveJpeg(
+          request,
+          app.attachmentFiles,
+          {
+            maxBytes: maxImageBytes,
+            minBytesPerSecond,
+          },
+          maxPixels,
+        );
         const row = await recordImage(userId, request.query, image);
         return reply.code(201).send({ ok: true, attachment: attachmentJson(row) });
       },

@@ -7,6 +7,7 @@ import {
   startsLikeJpeg,
   type DecodedImage,
 } from '../../files/jpeg-data-url';
+import { JpegSizeReader, tooManyPixels } from '../../files/jpeg-size';
 import { HttpError } from '../../http-error';
 import { declaredLength, readBody, type BodyLimits } from './body-reader';
 import { UploadBodyScanner } from './upload-body';
@@ -71,6 +72,14 @@ export interface ReceivedImage {
 export const notJpeg = (): HttpError =>
   new HttpError(415, '仅支持 JPEG 图片', 'Only JPEG images are supported');
 
+/** An image whose decoding would take too much memory, known from its header before it is. */
+export const imageTooLarge = (): HttpError =>
+  new HttpError(
+    413,
+    '图片像素过多，请缩小后再上传',
+    'This image has too many pixels. Please send a smaller one.',
+  );
+
 export const imageTooSmall = (): HttpError =>
   new HttpError(
     422,
@@ -86,6 +95,7 @@ export function receiveJpeg(
   request: FastifyRequest,
   files: AttachmentFiles,
   limits: BodyLimits,
+  maxPixels: number,
 ): Promise<ReceivedImage> {
   const payload = request.body;
   if (!isReadableStream(payload)) return Promise.reject(notJpeg());
@@ -94,6 +104,7 @@ export function receiveJpeg(
   let start: Buffer[] = [];
   let size = 0;
   let file: IncomingFile | undefined;
+  const dimensions = new JpegSizeReader();
   return new Promise((resolve, reject) => {
     readBody<ReceivedImage>(
       request,
@@ -102,6 +113,8 @@ export function receiveJpeg(
       {
         take: (chunk) => {
           size += chunk.length;
+          dimensions.feed(chunk);
+          if (tooManyPixels(dimensions.size, maxPixels)) throw imageTooLarge();
           if (file) return file.write(chunk);
           start.push(chunk);
           if (size < 3) return;
