@@ -179,8 +179,53 @@ describe('handoff webhook', () => {
     const { handoff } = JSON.parse(received[0].body);
     assert.equal(received[0].url, '/hooks/secret-7f3a?key=tok-99');
     assert.deepEqual(
-      { id: handoff.id, contact: handoff.contact, name: handoff.name, signedIn: handoff.signedIn },
-      { id: stored.json().handoff.id, contact: 'wx-posted', name: 'Lin', signedIn: false },
+      {
+        id: handoff.id,
+        contact: handoff.contact,
+        name: handoff.name,
+        signedIn: handoff.signedIn,
+        consult: handoff.consult,
+      },
+      {
+        id: stored.json().handoff.id,
+        contact: 'wx-posted',
+        name: 'Lin',
+        signedIn: false,
+        consult: null,
+      },
+    );
+  });
+
+  it('sends the included consultation in brief', async () => {
+    const owner = await signUp(t.app);
+    await t.app.inject({
+      method: 'POST',
+      url: '/api/consults',
+      headers: owner.headers,
+      payload: {
+        channel: 'L2',
+        answers: {},
+        result: { ...sampleTriage, summary: 'S'.repeat(600) },
+      },
+    });
+    const stored = await t.app.inject({
+      method: 'POST',
+      url: '/api/handoffs',
+      remoteAddress: freshAddress(),
+      headers: owner.headers,
+      payload: { contact: 'wx-brief', includeLastConsult: true },
+    });
+    assert.equal(stored.statusCode, 201);
+    await until(() => received.some((entry) => entry.body.includes('wx-brief')));
+    const { handoff } = JSON.parse(received.find((entry) => entry.body.includes('wx-brief'))!.body);
+    assert.equal(handoff.signedIn, true);
+    assert.deepEqual(
+      {
+        channel: handoff.consult.channel,
+        urgency: handoff.consult.urgency,
+        length: handoff.consult.summary.length,
+      },
+      { channel: 'L2', urgency: 'amber', length: 500 },
     );
   });
 

@@ -45,7 +45,15 @@ const handoffRoutes: RoutePlugin = async (app) => {
         petName,
         lang: request.body.lang ?? langOf(request),
       });
-      webhook?.send(noticeOf(handoff));
+      const { userId, consultId } = handoff;
+      webhook?.send(async () =>
+        noticeOf(
+          handoff,
+          userId !== null && consultId !== null
+            ? await app.repos.consults.find(userId, consultId)
+            : undefined,
+        ),
+      );
       return reply.code(201).send({
         ok: true,
         handoff: { id: handoff.id, status: handoff.status, created_at: handoff.createdAt },

@@ -1,4 +1,5 @@
 import type { FastifyBaseLogger } from 'fastify';
+import type { Consult } from '../../db/consults-repository';
 import type { Handoff } from '../../db/handoffs-repository';
 
 /** A clinic's chat tool answers within seconds or not at all; the owner never waits for it. */
@@ -11,13 +12,36 @@ export interface HandoffNotice {
   contact: string;
   petName: string;
   lang: string;
-  /** Set when the owner included a saved consultation. */
-  consultId: number | null;
   /** Whether the request came from a signed-in owner. */
   signedIn: boolean;
+  /** The saved consultation the owner chose to include, in brief. */
+  consult: ConsultBrief | null;
 }
 
-export function noticeOf(handoff: Handoff): HandoffNotice {
+export interface ConsultBrief {
+  id: number;
+  channel: string;
+  createdAt: string;
+  urgency: string;
+  summary: string;
+}
+
+/** Enough for the team to see what it is about; the console shows the whole record. */
+const summaryChars = 500;
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function briefOf(consult: Consult): ConsultBrief {
+  return {
+    id: consult.id,
+    channel: consult.channel,
+    createdAt: consult.createdAt,
+    urgency: textOf(consult.result.urgency),
+    summary: textOf(consult.result.summary).slice(0, summaryChars),
+  };
+}
+
+export function noticeOf(handoff: Handoff, consult: Consult | undefined): HandoffNotice {
   return {
     id: handoff.id,
     createdAt: handoff.createdAt,
@@ -25,8 +49,8 @@ export function noticeOf(handoff: Handoff): HandoffNotice {
     contact: handoff.contact,
     petName: handoff.petName,
     lang: handoff.lang,
-    consultId: handoff.consultId,
     signedIn: handoff.userId !== null,
+    consult: consult ? briefOf(consult) : null,
   };
 }
 
@@ -41,14 +65,13 @@ export class HandoffWebhook {
   constructor(
     private readonly url: string,
     private readonly log: FastifyBaseLogger,
-    private readonly fetchFn: typeof fetch = fetch,
   ) {
     this.host = new URL(url).host;
   }
 
-  /** Returns at once; the delivery is tracked so that a stop can wait for it. */
-  send(notice: HandoffNotice): void {
-    const delivery = this.post(notice).finally(() => this.inFlight.delete(delivery));
+  /** Returns at once; the notice is made and delivered in the background, tracked so that a stop can wait for it. */
+  send(makeNotice: () => Promise<HandoffNotice>): void {
+    const delivery = this.post(makeNotice).finally(() => this.inFlight.delete(delivery));
     this.inFlight.add(delivery);
   }
 
@@ -57,9 +80,12 @@ export class HandoffWebhook {
     await Promise.all([...this.inFlight]);
   }
 
-  private async post(notice: HandoffNotice): Promise<void> {
+  private async post(makeNotice: () => Promise<HandoffNotice>): Promise<void> {
+    let handoffId: number | undefined;
     try {
-      const response = await this.fetchFn(this.url, {
+      const notice = await makeNotice();
+      handoffId = notice.id;
+      const response = await fetch(this.url, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ handoff: notice }),
@@ -70,14 +96,14 @@ export class HandoffWebhook {
       await response.body?.cancel();
       if (!response.ok) {
         this.log.warn(
-          { host: this.host, status: response.status, handoffId: notice.id },
+          { host: this.host, status: response.status, handoffId },
           'the handoff webhook refused a request',
         );
       }
     } catch (error) {
       const reason = error instanceof Error ? error.name : 'unknown';
       this.log.warn(
-        { host: this.host, reason, handoffId: notice.id },
+        { host: this.host, reason, handoffId },
         'the handoff webhook could not be reached',
       );
     }
