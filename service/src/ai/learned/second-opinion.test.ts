@@ -29,6 +29,7 @@ const ruled = (urgency: Assessment['urgency']): Assessment => ({
   conditions: [],
   serious: [],
   reasons: [],
+  routine: false,
 });
 
 describe('the learned second opinion', () => {

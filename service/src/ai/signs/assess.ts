@@ -25,7 +25,7 @@ import { findConditions, type ConditionMatch } from './conditions';
 import { detectEmergencies, type Detection } from './detect';
 import { parseDurationDays } from './duration';
 import { harmlessDoses, poisoningOnlyInWords } from './dose';
-import { exoticWarningChange, placedAsMild } from './evidence';
+import { exoticWarningChange, placedAsMild, routineMatter } from './evidence';
 import { settledByHistory } from './known';
 import { findHighRiskConcerns } from './floor';
 import { isFragile, isSenior, isYoung, type Patient } from './patient';
@@ -95,6 +95,8 @@ export interface Assessment {
   /** Conditions that on their own call for a vet visit within days. */
   serious: Condition[];
   reasons: AmberReason[];
+  /** A routine care or prevention matter, answered as one. */
+  routine: boolean;
   /** When the learned reading raised the urgency: the features of the words that decided. */
   learned?: readonly string[];
 }
@@ -254,13 +256,12 @@ export function assess(input: AssessInput): Assessment {
     applying.some((reason) => !ANIMAL_REASONS.includes(reason));
   const found = problem ? applying : [];
   // Home care is for what the words show to be mild; words the engine cannot place are seen.
-  const placed =
-    found.length > 0 ||
-    placedAsMild({
-      stated: all,
-      asked: joinPrepared(split.map((part) => part.asked)),
-      namedCondition: conditions.length > 0 || harmless.length > 0,
-    });
+  const evidence = {
+    stated: all,
+    asked: joinPrepared(split.map((part) => part.asked)),
+    namedCondition: conditions.length > 0 || harmless.length > 0,
+  };
+  const placed = found.length > 0 || placedAsMild(evidence);
   const reasons: AmberReason[] = placed ? found : ['unplaced'];
   // "Yes" to the emergency question on a problem rated mild, with nothing in the words behind it, is a fright.
   // So is one not rated severe, about a pet the owner still calls bright or eating.
@@ -304,5 +305,6 @@ export function assess(input: AssessInput): Assessment {
     conditions,
     serious,
     reasons,
+    routine: urgency === 'green' && routineMatter(evidence),
   };
 }

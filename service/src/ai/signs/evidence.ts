@@ -55,3 +55,18 @@ export function placedAsMild(evidence: MildEvidence): boolean {
 export function exoticWarningChange(patient: Patient, stated: PreparedText): boolean {
   return isFragile(patient) && findTerm(EXOTIC_CHANGE_PATTERN, stated) !== null;
 }
+
+const ROUTINE_CARE_PATTERN = compileTerms(
+  mergeTerms(ROUTINE, ...WELLNESS_TOPICS.map((topic) => topic.terms)),
+);
+
+/**
+ * A routine care or prevention matter rather than a problem: a question with no problem named, or
+ * words of vaccines, worming, diet or a planned check. It gets the routine answer, not "watch for
+ * 24–48 hours".
+ */
+export function routineMatter(evidence: MildEvidence): boolean {
+  if (evidence.namedCondition) return false;
+  const text = `${evidence.stated}\n${evidence.asked}` as PreparedText;
+  return asksSomething(evidence.asked) || findTerm(ROUTINE_CARE_PATTERN, text) !== null;
+}

@@ -52,13 +52,26 @@ function verdict(lang: Lang, assessment: Assessment): string {
     );
   }
   if (assessment.urgency === 'amber') {
-    const reasons = joinList(lang, reasonClauses(lang, assessment).slice(0, 3));
+    // The first reason completes the advice; each further one is a sentence of its own, so that
+    // clauses with lists in them never run together.
+    const [first, ...more] = reasonClauses(lang, assessment).slice(0, 3);
+    const further = more.map((clause) =>
+      lang === 'zh' ? `另外，${clause}。` : ` ${capitalise(clause)}.`,
+    );
+    return first === undefined
+      ? t(lang, '建议 24–72 小时内就诊。', 'A vet visit within 24–72 hours is advised.')
+      : t(
+          lang,
+          `建议 24–72 小时内就诊，因为${first}。${further.join('')}`,
+          `A vet visit within 24–72 hours is advised because ${first}.${further.join('')}`,
+        );
+  }
+  if (assessment.routine)
     return t(
       lang,
-      `建议 24–72 小时内就诊，因为${reasons}。`,
-      `A vet visit within 24–72 hours is advised because ${reasons}.`,
+      '这是日常护理或预防方面的问题，不需要急诊：可以在下次常规就诊时处理，或提前预约。',
+      'This is a routine care or prevention question, not an emergency: it can be settled at a routine visit, booked ahead.',
     );
-  }
   return t(
     lang,
     '目前没有发现急症信号，可以先居家观察 24–48 小时；如有变化请及时就医。',

@@ -29,6 +29,7 @@ import {
 import { isEmptyAnswer } from '../text/normalize';
 import { presentPart, withoutLongPast } from '../text/present';
 import { prepareText, type PreparedText } from '../text/terms';
+import { fittingItems } from './for-this-pet';
 import { triageSummary } from './summary';
 
 /**
@@ -153,10 +154,30 @@ function otherLists(
   described: boolean,
 ): TriageLists {
   const { lang, answers } = input;
-  const conditions = assessment.conditions.map((match) => match.condition);
+  // Advice, causes and care of the tables, with what speaks of another species or of the young to an
+  // adult taken out.
+  const fit = (items: readonly Bilingual[]): Bilingual[] => fittingItems(items, assessment.patient);
+  const conditions = assessment.conditions.map((match) => ({
+    ...match.condition,
+    homeCare: fit(match.condition.homeCare),
+    causes: fit(match.condition.causes),
+    tests: fit(match.condition.tests),
+    seeVetWhen: fit(match.condition.seeVetWhen),
+    warnings: fit(match.condition.warnings),
+  }));
+  const fitted: ChannelInfo = {
+    ...channel,
+    homeCare: fit(channel.homeCare),
+    causes: fit(channel.causes),
+    tests: fit(channel.tests),
+  };
   const amber = assessment.urgency === 'amber';
   const next = fillIn(
-    amber ? guidance.AMBER_NEXT : described ? guidance.GREEN_NEXT : guidance.ROUTINE_NEXT,
+    amber
+      ? guidance.AMBER_NEXT
+      : described && !assessment.routine
+        ? guidance.GREEN_NEXT
+        : guidance.ROUTINE_NEXT,
     { department: service },
   );
   const sameDay = assessment.concerns.length
@@ -195,10 +216,10 @@ function otherLists(
     // The channel's general guidance only stands in when no known problem was named.
     homeCare: mergeItems(
       lang,
-      conditions.length ? conditions.map((condition) => condition.homeCare) : [channel.homeCare],
+      conditions.length ? conditions.map((condition) => condition.homeCare) : [fitted.homeCare],
       guidance.GENERAL_HOME_CARE,
     ),
-    ...testsAndCauses(lang, conditions, channel),
+    ...testsAndCauses(lang, conditions, fitted),
     whenToSeekCare: mergeItems(
       lang,
       [
@@ -253,6 +274,7 @@ export function triage(input: TriageInput, options: TriageOptions = {}): TriageR
     assessment.urgency === 'red'
       ? redLists(input, assessment)
       : otherLists(input, assessment, channel, service, texts.length + history.length > 0);
+
   const concern =
     answered(answers, 'chief_complaint') ??
     answered(answers, 'accompanying') ??
