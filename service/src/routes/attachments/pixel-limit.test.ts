@@ -16,7 +16,9 @@ function declaredJpeg(width: number, height: number): Buffer {
 describe('images with more pixels than may be decoded', () => {
   const t = suiteApp({}, { RUVO_IMAGE_MAX_MEGAPIXELS: '24' });
 
-  const routes: Array<[string, (headers: object, image: Buffer) => Promise<number>]> = [
+  const routes: Array<
+    [string, (headers: Record<string, string>, image: Buffer) => Promise<number>]
+  > = [
     [
       'bare bytes',
       async (headers, image) =>
@@ -57,4 +59,29 @@ describe('images with more pixels than may be decoded', () => {
       assert.equal((await storedImageNames(t)).length, before);
       assert.equal(await send(owner.headers, tinyJpeg()), 201);
     });
+});
+
+describe('an image stored before the pixel limit was lowered', () => {
+  const t = suiteApp({}, { RUVO_IMAGE_MAX_MEGAPIXELS: '100' });
+
+  it('is not handed to the engine to decode', async () => {
+    const owner = await signUp(t.app);
+    const stored = await t.app.inject({
+      method: 'POST',
+      url: '/api/attachments/jpeg?name=big.jpg&ownerType=document',
+      headers: { ...owner.headers, 'content-type': 'image/jpeg' },
+      payload: declaredJpeg(7360, 5312),
+    });
+    assert.equal(stored.statusCode, 201);
+    // What a restart with the lower limit reads.
+    t.app.settings.imageMaxPixels = 24_000_000;
+    const review = await t.app.inject({
+      method: 'POST',
+      url: '/api/ai/report',
+      headers: owner.headers,
+      payload: { kind: 'CBC', attachmentIds: [stored.json().attachment.id] },
+    });
+    assert.equal(review.statusCode, 413);
+    assert.equal(t.calls.report.length, 0);
+  });
 });
