@@ -174,6 +174,10 @@ export const STILL_WELL: Terms = {
     '跟没事一样',
     '照样吃饭',
     '照吃',
+    '吃得很多',
+    '草吃得很多',
+    '便便正常',
+    '吃喝都好',
   ],
   en: [
     'totally himself',

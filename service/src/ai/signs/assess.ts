@@ -19,6 +19,7 @@ import {
   compileTerms,
   findTerm,
   joinPrepared,
+  namesNormalStage,
   type PreparedText,
 } from '../text/terms';
 import { findConditions, type ConditionMatch } from './conditions';
@@ -267,10 +268,12 @@ export function assess(input: AssessInput): Assessment {
   // So is one not rated severe, about a pet the owner still calls bright or eating.
   const unfounded = emergencies.length === 0 && concerns.length === 0;
   // So is one about a poison whose named amount is under the toxic dose.
+  // And one whose alarm a normal stage of life or behaviour explains (a season, a moult, a flop).
   const contradicted =
     unfounded &&
     (input.ratedLow === true ||
       harmless.length > 0 ||
+      namesNormalStage(all) ||
       (input.ratedSevere !== true && findTerm(STILL_WELL_PATTERN, all) !== null));
   const declaredEmergency = input.declaredEmergency === true && !reassured && !contradicted;
   // The owner sees the animal: a problem they call severe that already stops eating, drinking or moving.

@@ -124,6 +124,22 @@ describe('questions about what could happen', () => {
     assert.equal(split.stated.includes('seizure'), false);
   });
 
+  test('a guess typed without its question mark, or as a bare word, names no sign', () => {
+    const GUESSES: ReadonlyArray<[text: string, guess: string]> = [
+      ['屁股左右扭 是不是抽搐', '抽搐'],
+      ['舌头上有黑色的块 是中毒了吗', '中毒'],
+      ['he jumps and twists. Seizure??', 'seizure'],
+    ];
+    for (const [text, guess] of GUESSES) {
+      const split = splitQueries(prepareText(text));
+      assert.equal(split.stated.includes(guess), false, text);
+      assert.ok(split.asked.includes(guess), text);
+    }
+    // What may have been eaten is no guess, and a guess in mid-sentence waits for its mark.
+    for (const text of ['不知道是不是吃了老鼠药，现在一直抽搐', '是不是抽搐，一直停不下来'])
+      assert.ok(splitQueries(prepareText(text)).stated.includes('抽搐'), text);
+  });
+
   test('a belief is set apart from what was seen', () => {
     const CASES: ReadonlyArray<[text: string, belief: string, seen: string]> = [
       ['I thought he had a seizure, but he was dreaming', 'seizure', 'dreaming'],

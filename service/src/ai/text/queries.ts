@@ -23,9 +23,14 @@ const GENERAL =
 const HAPPENED =
   /(?<!没|没有|并没有|未)(?:吃了|喝了|舔了|咬了|吞了|啃了|嚼了|误食|偷吃|吃下|吃掉|喝下)|已经|刚才|刚刚|喂了|给它吃|(?<![a-z])(?<!(?:not|never|hasnt|havent|hadnt|dont|wasnt|werent) )(?:ate|eaten|drank|swallowed|licked|chewed|got into|just(?! (?:wondering|curious|asking|checking|want|adopted|brought|got (?:a|an|my|our|the|his)(?![a-z])))|already|gave (?:him|her|it|them)|(?:i|we|wife|husband|partner|son|daughter|mum|mom|dad|kids?) gave his|(?:was|were|been) given)(?![a-z])/;
 
-/** A guess put as a question, up to its question mark: "is it a seizure?", "是不是中暑了？". */
+/**
+ * A guess put as a question, up to its question mark: "is it a seizure?", "是不是中暑了？". Typed on a
+ * phone the mark is often left out: a guess that ends its sentence counts too ("…一扭一扭 是不是抽搐"),
+ * but never one about what was eaten ("是不是吃了老鼠药" may be so). A bare word asked ("Seizure??")
+ * and "is he dying?" are guesses as well.
+ */
 const GUESS =
-  /(?:是不是|会不会是|难道是)(?!要|该|需要|应该|正常|没事|严重|危险|可以|能|得)[^。！？!?\n,，]{1,30}[?？]|(?<![a-z])(?:is (?:it|this|that)|could (?:it|this|that) be) (?!ok|okay|alright|all right|safe|normal|fine|bad|serious|dangerous|possible|true|worth|necessary|urgent|an emergency)[^。！？!?\n,，]{1,30}[?？]/g;
+  /(?:是不是|会不会是|难道是)(?!要|该|需要|应该|正常|没事|严重|危险|可以|能|得)[^。！？!?\n,，]{1,30}[?？]|(?:是不是|会不会是?|难道是)(?!要|该|需要|应该|正常|没事|严重|危险|可以|能|得|吃|误食|吞|喝|舔|碰|咬)[^。！？!?\n,，\s]{1,12}(?=\s{0,3}(?:[。！!\n]|$))|是[^。！？!?\n,，\s]{1,10}吗[?？]?|会(?:不会)?中毒吗?[?？]?|(?:^|(?<=[.!?\n]\s{0,3}))(?:like )?(?:a )?[a-z]{3,20}\?{1,3}|(?<![a-z])is he (?:dying|having a (?:seizure|fit|stroke)|in pain|poisoned)\?|(?<![a-z])(?:is (?:it|this|that)|could (?:it|this|that) be) (?!ok|okay|alright|all right|safe|normal|fine|bad|serious|dangerous|possible|true|worth|necessary|urgent|an emergency)[^。！？!?\n,，]{1,30}[?？]/g;
 
 /**
  * What someone feared or concluded, not what was seen: "I thought he'd died", "my sister read that
