@@ -146,6 +146,8 @@ describe('questions about what could happen', () => {
       ['my sister read that grapes kill dogs. he ate a sweet', 'grapes', 'ate a sweet'],
       ['我老公一看就说中毒了，其实它在吐毛', '中毒', '吐毛'],
       ['我以为是便血，后来想起吃了甜菜', '便血', '甜菜'],
+      ['I think he had a seizure. he was asleep and paddling', 'seizure', 'paddling'],
+      ['ive heard bleeding gums can mean rat bait. his gum is scraped', 'rat bait', 'scraped'],
     ];
     for (const [text, belief, seen] of CASES) {
       const split = splitQueries(prepareText(text));
