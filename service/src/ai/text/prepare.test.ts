@@ -41,6 +41,12 @@ describe('one spelling for owner text', () => {
     // An object that only gives a size was not swallowed.
     assert.equal(prepareText('背上一块硬币大小的脱毛').includes('硬币'), false);
     assert.equal(prepareText('a coin-sized bald patch').includes('coin'), false);
+    // A medicine the vet prescribed is no poisoning.
+    assert.equal(prepareText('一直在吃医生开的止痛药').includes('止痛药'), false);
+    assert.equal(
+      prepareText('on prescribed painkillers for arthritis').includes('painkiller'),
+      false,
+    );
     assert.equal(prepareText('吞了一枚硬币').includes('硬币'), true);
     assert.equal(prepareText('chocolate brownies'), 'chocolate brownies');
   });

@@ -50,7 +50,7 @@ const BELIEF = new RegExp(
     `(?<![a-z])(?:i (?:thought|was sure|was convinced|assumed|feared)|(?:is|was|am|are|were) convinced|(?:i|we)(?: have|ve)? (?:just )?(?:read|heard)(?= [^,.;!?\\n]{0,40}(?:can|could|may|might|means?) )|i think (?:[a-z]{1,12} )?(?:had|has|is having|was having) (?:a |an )?(?:seizure|fit|fits|stroke|heart attack|asthma attack)|(?:describe|call) (?:it |this )?as|(?:i|we)(?: have|ve)? (?:just )?(?:read|heard|been told) (?:that|online)|heard (?:its|it is|that|they are|theyre)|(?:read|seen) online|(?:my|our|the) ${OTHERS}s? (?:thinks|thought|is convinced|was convinced|reckons|insists|read|worries|is worried))(?![a-z])(?:(?!\\s(?:but|then|until|now|turns out|actually|and then|when)\\s)[^,.;!?\\n]){0,120}`,
     // "以为是…" names what the owner took it for; "以为它睡着了" may still tell what was seen.
     `(?:还|原|本来|一直)?以为(?:是|得了)${ZH_BELIEF_REST}`,
-    `(?:听说|网上说|看网上说|网上查)${ZH_BELIEF_REST}`,
+    `(?:听说|网上说|看网上说|网上查|(?:在)?网上看到|看到网上)${ZH_BELIEF_REST}`,
     `(?:老公|老婆|我妈|我爸|妈妈|爸爸|婆婆|公公|奶奶|爷爷|姥姥|外婆|姐姐|妹妹|表妹|表姐|哥哥|弟弟|朋友|同事|邻居|家人|室友|孩子)(?:一看就说|非说|非要说|(?:一直|还|就|也|都)?(?:觉得|认为|怀疑))${ZH_BELIEF_REST}`,
   ].join('|'),
   'g',
