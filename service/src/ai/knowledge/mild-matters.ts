@@ -1,4 +1,4 @@
-import type { Terms } from '../text/terms';
+import type { NearTerms, Terms } from '../text/terms';
 
 /**
  * Words of the everyday matters a home-care answer is written for: care and feeding, planned visits,
@@ -66,7 +66,6 @@ export const MILD_MATTERS: Terms = {
     '没什么症状',
     '照食',
     '精神恢复',
-    '包',
     '处方',
     '补液',
     '维c',
@@ -151,8 +150,6 @@ export const MILD_MATTERS: Terms = {
     'doing well',
     'doing great',
     'healthy',
-    'lump',
-    'bump',
     'prescription',
     'refill*',
     'meds',
@@ -237,4 +234,31 @@ export const EXOTIC_WARNING_CHANGES: Terms = {
     'open-mouth*',
     'tail bob*',
   ],
+};
+
+/**
+ * A lump the owner describes as soft, movable, painless or unchanged for a long time is watched at
+ * home; one that grows is seen. Source: WSAVA/VCS "See something, do something" (biopsy a lump that
+ * is larger than a pea or has been there a month and is changing).
+ */
+export const STABLE_LUMP: NearTerms = {
+  first: { zh: ['包', '疙瘩', '肿块'], en: ['lump*', 'bump*'] },
+  then: {
+    zh: ['软软的', '软的', '能推动', '能动', '没变', '没怎么变', '不疼', '不痛'],
+    en: [
+      'soft',
+      'squishy',
+      'movable',
+      'moves',
+      'unchanged',
+      'not changed',
+      'hasnt changed',
+      'hasnt grown',
+      'not painful',
+    ],
+  },
+};
+export const GROWING: Terms = {
+  zh: ['变大', '大了', '长大', '越来越大', '长得快', '长得有点快'],
+  en: ['growing', 'grown', 'bigger', 'doubled', 'getting larger'],
 };

@@ -76,6 +76,20 @@ const CASES: ReadonlyArray<{
     urgency: 'green',
   },
   {
+    name: 'a soft lump unchanged for months',
+    lang: 'zh',
+    species: 'Dog',
+    complaint: '肚子上有个包 软软的 按着不疼 好几个月了没变',
+    urgency: 'green',
+  },
+  {
+    name: 'a lump that grows is seen',
+    lang: 'en',
+    species: 'Dog',
+    complaint: 'a soft lump on his leg, it has doubled in two weeks',
+    urgency: 'amber',
+  },
+  {
     name: "a rabbit's flop is no collapse",
     lang: 'en',
     species: 'Rabbit',
