@@ -1,4 +1,6 @@
 import type { ChatInput, ChatResult, Lang } from '../engine';
+import type { CareTopic } from '../care/schema';
+import type { EmergencySign } from '../knowledge/types';
 import { CHAT_DISCLAIMER } from '../knowledge/notices';
 import { WELCOME_QUESTIONS } from '../knowledge/welcome';
 import { pick, type Bilingual } from '../../lang';
@@ -6,19 +8,36 @@ import type { OcrReader } from '../ocr/ocr';
 import { reviewReport } from '../report/review';
 import { assess, type Assessment } from '../signs/assess';
 import { findConditions } from '../signs/conditions';
-import { detectEmergencies } from '../signs/detect';
+import { detectEmergencies, type Detection } from '../signs/detect';
+import { prepareText } from '../text/terms';
 import { blocks, italic } from '../markdown';
+import { asksAboutGiving } from './asking';
 import { readConversation, type Conversation } from './conversation';
-import { emergencyReminder, emergencyReply } from './reply-emergency';
-import { generalReply, greetingReply, photoNote, thanksReply } from './reply-general';
+import { findMedicines } from './medicines';
+import { notRepeated } from './repeats';
+import { statementPart } from './statements';
+import { careReply, notSureReply } from './reply-care';
+import { emergencyReminder, emergencyReply, toxinQuestionReply } from './reply-emergency';
+import {
+  generalReply,
+  greetingReply,
+  handoverReply,
+  photoNote,
+  photoReply,
+  thanksReply,
+} from './reply-general';
 import { labReply, reportRequestReply } from './reply-lab';
-import { conditionReply, wellnessReply } from './reply-topic';
+import { medicineReply } from './reply-medicine';
+import { conditionReply, urgencyLine, wellnessReply } from './reply-topic';
+import { careTopic, findCare, relatedTopics, type CareFinding } from './retrieve';
 import { SUGGESTIONS } from './texts';
 import {
   conditionsById,
   findWellness,
   isGreeting,
+  isHandover,
   isPhotosOnly,
+  isQuestion,
   isThanks,
   matchWelcome,
   mentionsReport,
@@ -27,12 +46,41 @@ import {
 
 const MAX_SUGGESTIONS = 4;
 const MIN_SUGGESTIONS = 2;
+/** Care topics that are about a problem carry the urgency of the problem the owner reports. */
+const PROBLEM_AREAS = new Set(['problems', 'first-aid']);
+
+/** What kind of answer a turn got, for the evaluation and the model's rule floor. */
+export type AnswerKind =
+  | 'emergency'
+  | 'lab'
+  | 'report'
+  | 'medicine'
+  | 'toxin-question'
+  | 'care'
+  | 'condition'
+  | 'wellness'
+  | 'photo'
+  | 'handover'
+  | 'thanks'
+  | 'greeting'
+  | 'not-sure'
+  | 'general';
 
 interface Answer {
+  kind: AnswerKind;
   body: string;
   suggestions: readonly Bilingual[];
+  /** The care topics the answer drew on, best first. */
+  topics?: readonly CareTopic[];
   /** The photos were read as a report, so they need no separate note. */
   photosRead?: boolean;
+}
+
+/** One chat turn with what it drew on. */
+export interface ChatTurn {
+  result: ChatResult;
+  kind: AnswerKind;
+  topics: string[];
 }
 
 function withConditions(assessment: Assessment, ids: readonly string[] | undefined): Assessment {
@@ -56,9 +104,61 @@ function topicSuggestions(assessment: Assessment): Bilingual[] {
 
 const WELCOME_TEXTS: readonly Bilingual[] = WELCOME_QUESTIONS.map((question) => question.text);
 
+/** A question about giving something sets aside the poison signs its words would otherwise raise. */
+function splitSigns(
+  signs: readonly EmergencySign[],
+  asking: boolean,
+): { urgent: EmergencySign[]; asked: EmergencySign[] } {
+  if (!asking) return { urgent: [...signs], asked: [] };
+  return {
+    urgent: signs.filter((sign) => sign.system !== 'toxin'),
+    asked: signs.filter((sign) => sign.system === 'toxin'),
+  };
+}
+
+/** The newest message's signs, its telling part read on its own too ("…no droppings, can I wait?"). */
+function detectNewest(conversation: Conversation): Detection {
+  const telling = statementPart(conversation.last);
+  const texts = telling ? [conversation.lastText, prepareText(telling)] : [conversation.lastText];
+  return detectEmergencies(texts, conversation.patient);
+}
+
+/** The care library's answer to the newest message, or to it read with the one before. */
+function careFor(
+  conversation: Conversation,
+  input: ChatInput,
+  afterEmergency = false,
+): CareFinding {
+  const { patient, last, lastText } = conversation;
+  const reportsProblem = findConditions([lastText]).length > 0;
+  const alone = findCare(last, patient.species, reportsProblem);
+  // A follow-up after an emergency ("what should I bring?") stays with the emergency.
+  if (alone.answer || afterEmergency) return alone;
+  const previous = input.messages.filter((message) => message.role === 'user').at(-2)?.content;
+  if (!previous) return alone;
+  const together = findCare(`${previous}\n${last}`, patient.species, reportsProblem);
+  return together.answer ? together : alone;
+}
+
+function careAnswer(
+  conversation: Conversation,
+  topic: CareTopic,
+  reminder: string,
+  urgency = '',
+): Answer {
+  const related = relatedTopics(topic, conversation.patient.species);
+  return {
+    kind: 'care',
+    body: blocks(reminder, careReply(conversation, topic, urgency)),
+    suggestions: [...related.map((item) => item.title), ...SUGGESTIONS.topic],
+    topics: [topic],
+  };
+}
+
 /**
  * Decides what the newest message asks for and answers it, in this order: an emergency sign, lab values,
- * a report without values, its own problem or care question, then a follow-up on earlier ones.
+ * a report without values, a question about a human medicine or a poison, the care library, its own
+ * problem, then a follow-up on earlier ones.
  */
 async function answer(input: ChatInput, ocr: OcrReader): Promise<Answer> {
   const read = readConversation(input);
@@ -67,7 +167,7 @@ async function answer(input: ChatInput, ocr: OcrReader): Promise<Answer> {
     welcome?.species && !read.patient.species
       ? { ...read, patient: { ...read.patient, species: welcome.species } }
       : read;
-  const { lang, lastText, earlier, patient } = conversation;
+  const { lang, last, lastText, earlier, patient } = conversation;
   const everything = [lastText, ...earlier];
 
   const reportTalk = welcome?.reportKind !== undefined || mentionsReport([lastText]);
@@ -86,9 +186,12 @@ async function answer(input: ChatInput, ocr: OcrReader): Promise<Answer> {
     knownOnly: true,
   });
 
-  const detection = detectEmergencies([lastText], patient);
-  const emergencies = detection.signs;
-  const earlierEmergencies = emergencies.length ? [] : detectEmergencies(earlier, patient).signs;
+  const asking = asksAboutGiving(last);
+  const detection = detectNewest(conversation);
+  const { urgent: emergencies, asked: askedPoisons } = splitSigns(detection.signs, asking);
+  const earlierEmergencies = detection.signs.length
+    ? []
+    : detectEmergencies(earlier, patient).signs;
   const reminder = earlierEmergencies.length
     ? emergencyReminder(conversation, earlierEmergencies)
     : '';
@@ -96,6 +199,7 @@ async function answer(input: ChatInput, ocr: OcrReader): Promise<Answer> {
   if (emergencies.length) {
     const lab = review.recognised > 0 ? labReply(conversation, review.result) : '';
     return {
+      kind: 'emergency',
       body: blocks(emergencyReply(conversation, emergencies), lab),
       suggestions: SUGGESTIONS.emergency,
       photosRead: readPhotos,
@@ -103,6 +207,7 @@ async function answer(input: ChatInput, ocr: OcrReader): Promise<Answer> {
   }
   if (review.recognised > 0)
     return {
+      kind: 'lab',
       body: blocks(reminder, labReply(conversation, review.result)),
       suggestions: SUGGESTIONS.lab,
       photosRead: readPhotos,
@@ -110,10 +215,40 @@ async function answer(input: ChatInput, ocr: OcrReader): Promise<Answer> {
   // Photos sent alone that hold no values are not assumed to be a report.
   if (reportTalk || (readPhotos && !photosOnly))
     return {
+      kind: 'report',
       body: reportRequestReply(conversation, readPhotos, everything),
       suggestions: SUGGESTIONS.report,
       photosRead: readPhotos,
     };
+  if (photosOnly)
+    return {
+      kind: 'photo',
+      body: blocks(reminder, photoReply(conversation, input.images.length)),
+      suggestions: WELCOME_TEXTS,
+      photosRead: true,
+    };
+
+  const medicines = findMedicines(last);
+  if (medicines.length && (asking || askedPoisons.length)) {
+    const topic = careTopic('core-human-medicines');
+    return {
+      kind: 'medicine',
+      body: medicineReply(conversation, medicines, topic),
+      suggestions: SUGGESTIONS.medicine,
+      topics: topic ? [topic] : [],
+    };
+  }
+
+  const care = careFor(conversation, input, earlierEmergencies.length > 0);
+  if (askedPoisons.length) {
+    // A question about a poison: the topic when the library has one, else the warning from the sign.
+    if (care.answer) return careAnswer(conversation, care.answer.topic, reminder);
+    return {
+      kind: 'toxin-question',
+      body: toxinQuestionReply(conversation, askedPoisons),
+      suggestions: SUGGESTIONS.emergency,
+    };
+  }
 
   const assessment = withConditions(
     assess({ patient, texts: everything, emergencyTexts: [lastText], detection }),
@@ -122,36 +257,55 @@ async function answer(input: ChatInput, ocr: OcrReader): Promise<Answer> {
   const ownConditions = welcome?.conditions !== undefined || findConditions([lastText]).length > 0;
   const ownWellness = welcome?.wellness ? wellnessById(welcome.wellness) : findWellness([lastText]);
 
+  if (care.answer && !welcome) {
+    const { topic } = care.answer;
+    const problem = ownConditions && PROBLEM_AREAS.has(topic.area);
+    return careAnswer(conversation, topic, reminder, problem ? urgencyLine(lang, assessment) : '');
+  }
   if (ownConditions)
     return {
+      kind: 'condition',
       body: blocks(reminder, conditionReply(conversation, assessment, false)),
       suggestions: topicSuggestions(assessment),
     };
   if (ownWellness.length)
     return {
+      kind: 'wellness',
       body: blocks(reminder, wellnessReply(conversation, ownWellness)),
       suggestions: ownWellness.flatMap((topic) => topic.followUps),
     };
   if (earlierEmergencies.length)
     return {
+      kind: 'emergency',
       body: emergencyReply(conversation, earlierEmergencies),
       suggestions: SUGGESTIONS.emergency,
     };
+  if (isHandover(last))
+    return { kind: 'handover', body: handoverReply(conversation), suggestions: WELCOME_TEXTS };
   if (assessment.conditions.length)
     return {
+      kind: 'condition',
       body: conditionReply(conversation, assessment, true),
       suggestions: topicSuggestions(assessment),
     };
   const earlierWellness = findWellness(earlier);
   if (earlierWellness.length)
     return {
+      kind: 'wellness',
       body: wellnessReply(conversation, earlierWellness),
       suggestions: earlierWellness.flatMap((topic) => topic.followUps),
     };
-  if (isThanks(lastText)) return { body: thanksReply(conversation), suggestions: WELCOME_TEXTS };
+  if (isThanks(lastText))
+    return { kind: 'thanks', body: thanksReply(conversation), suggestions: WELCOME_TEXTS };
   if (isGreeting(lastText))
-    return { body: greetingReply(conversation), suggestions: WELCOME_TEXTS };
-  return { body: generalReply(conversation), suggestions: WELCOME_TEXTS };
+    return { kind: 'greeting', body: greetingReply(conversation), suggestions: WELCOME_TEXTS };
+  if (isQuestion(last))
+    return {
+      kind: 'not-sure',
+      body: notSureReply(conversation, care.closest),
+      suggestions: [...care.closest.map((topic) => topic.title), ...WELCOME_TEXTS],
+    };
+  return { kind: 'general', body: generalReply(conversation), suggestions: WELCOME_TEXTS };
 }
 
 /** The answer's own follow-ups, never the question just asked, topped up with welcome questions. */
@@ -163,22 +317,56 @@ function suggestionsFor(lang: Lang, offered: readonly Bilingual[], asked: string
   return [...own, ...padding].slice(0, Math.max(own.length, MIN_SUGGESTIONS));
 }
 
-/** The built-in chat: Markdown reply with its disclaimer, and two to four follow-up questions. */
-export async function chat(input: ChatInput, ocr: OcrReader): Promise<ChatResult> {
+/** The built-in chat turn: the reply, its follow-ups, and which kind of answer and topics it is. */
+export async function chatTurn(input: ChatInput, ocr: OcrReader): Promise<ChatTurn> {
   const { lang } = input;
   const result = await answer(input, ocr);
   const note = input.images.length > 0 && !result.photosRead ? photoNote(lang, input.images) : '';
+  const earlierReplies = input.messages
+    .filter((message) => message.role === 'assistant')
+    .map((message) => message.content);
+  const body = notRepeated(lang, result.body, earlierReplies);
   const suggestions = suggestionsFor(
     lang,
     result.suggestions,
     input.messages.at(-1)?.content.trim() ?? '',
   );
-  return { reply: blocks(note, result.body, italic(pick(lang, CHAT_DISCLAIMER))), suggestions };
+  return {
+    result: { reply: blocks(note, body, italic(pick(lang, CHAT_DISCLAIMER))), suggestions },
+    kind: result.kind,
+    topics: (result.topics ?? []).map((topic) => topic.id),
+  };
+}
+
+/** The built-in chat: Markdown reply with its disclaimer, and two to four follow-up questions. */
+export async function chat(input: ChatInput, ocr: OcrReader): Promise<ChatResult> {
+  return (await chatTurn(input, ocr)).result;
 }
 
 /** The built-in emergency answer when the newest message shows an emergency sign, else null. */
 export function emergencyAnswer(input: ChatInput): string | null {
   const conversation = readConversation(input);
-  const signs = detectEmergencies([conversation.lastText], conversation.patient).signs;
-  return signs.length ? emergencyReply(conversation, signs) : null;
+  const { urgent } = splitSigns(
+    detectNewest(conversation).signs,
+    asksAboutGiving(conversation.last),
+  );
+  return urgent.length ? emergencyReply(conversation, urgent) : null;
+}
+
+/** The care topics a language model is given as the sources it must answer from. */
+export function careSources(input: ChatInput): CareTopic[] {
+  const conversation = readConversation(input);
+  const care = careFor(conversation, input);
+  return care.answer
+    ? [
+        care.answer.topic,
+        ...relatedTopics(care.answer.topic, conversation.patient.species).slice(0, 2),
+      ]
+    : care.closest;
+}
+
+/** Whether the newest message asks about giving a human medicine: the model is not asked then. */
+export function asksAboutMedicine(input: ChatInput): boolean {
+  const { last } = readConversation(input);
+  return findMedicines(last).length > 0;
 }

@@ -2,6 +2,7 @@ import { TEXT_BUDGET, withinBudget } from '../budget';
 import type { ChatInput, Lang } from '../engine';
 import { findAgeYears, findSex, findSpecies, type Patient } from '../signs/patient';
 import { prepareText, type PreparedText } from '../text/terms';
+import { speciesFromBreed } from './breeds';
 
 /** What the engine takes from a conversation: the newest message and the facts told so far. */
 export interface Conversation {
@@ -36,7 +37,7 @@ export function readConversation(input: ChatInput): Conversation {
     .reverse();
   const last = recent[0] ?? '';
   const texts = withinBudget(recent).map(prepareText);
-  const species = newest(texts, findSpecies);
+  const species = newest(texts, (text) => findSpecies(text) ?? speciesFromBreed(text));
   const age = newest(texts, findAgeYears);
   const sex = newest(texts, (text) => {
     const found = findSex(text);

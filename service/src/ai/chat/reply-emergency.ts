@@ -47,3 +47,29 @@ export function emergencyReminder(
     `> **Reminder:** earlier you mentioned ${labels}. If it is still happening, seek emergency care now.`,
   );
 }
+
+/**
+ * A question about giving something the poison signs name ("can my dog have chocolate?"): not safe,
+ * why, and that eating it already is an emergency.
+ */
+export function toxinQuestionReply(
+  conversation: Conversation,
+  signs: readonly EmergencySign[],
+): string {
+  const { lang } = conversation;
+  return blocks(
+    t(
+      lang,
+      `### 不安全，请不要给${forWhom(conversation)}`,
+      `### Not safe: please do not give it${forWhom(conversation)}`,
+    ),
+    t(
+      lang,
+      '**你问到的东西对宠物有毒，没有可以安全给的量。**',
+      '**What you asked about is poisonous to pets, and there is no safe amount to give.**',
+    ),
+    mergedSection(lang, t(lang, '为什么危险', 'Why it is dangerous'), signs, 'causes'),
+    `${t(lang, '**如果宠物已经吃了，这是急症：**', '**If your pet has already eaten some, it is an emergency:**')}${t(lang, '', ' ')}${pick(lang, CALL_AHEAD)}`,
+    mergedSection(lang, t(lang, '不要做', 'Do not'), signs, 'avoid'),
+  );
+}

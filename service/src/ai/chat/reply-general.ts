@@ -18,7 +18,10 @@ export function generalReply(conversation: Conversation): string {
     : t(lang, '为了给出有用的建议，请告诉我：', 'To give useful advice, I need to know:');
   return blocks(
     t(lang, '### 我需要多了解一些情况', '### Tell me a little more'),
-    [ask, ...KEY_FACTS.map((fact) => `- ${pick(lang, fact)}`)].join('\n'),
+    // The species and age already told are not asked again.
+    [ask, ...(who ? KEY_FACTS.slice(1) : KEY_FACTS).map((fact) => `- ${pick(lang, fact)}`)].join(
+      '\n',
+    ),
     pick(lang, GENERAL_SAFETY),
   );
 }
@@ -47,10 +50,38 @@ export function thanksReply(conversation: Conversation): string {
 
 /** Acknowledges photos sent with a message that is not about a report. */
 export function photoNote(lang: Lang, images: readonly EngineImage[]): string {
-  const ids = images.map((image) => `#${image.id}`).join(t(lang, '、', ', '));
   return t(
     lang,
-    `已收到 ${images.length} 张照片（${ids}）。照片可以帮助兽医了解情况，但无法代替面诊检查。`,
-    `I have received ${images.length} photo(s) (${ids}). Photos help a vet understand the problem but cannot replace an examination.`,
+    `已收到 ${images.length} 张照片。照片可以帮助兽医了解情况，但无法代替面诊检查。`,
+    `I have received ${images.length} photo(s). Photos help a vet understand the problem but cannot replace an examination.`,
+  );
+}
+
+/** Photos sent without a word and without report values: what a photo can and cannot tell. */
+export function photoReply(conversation: Conversation, count: number): string {
+  const { lang } = conversation;
+  return blocks(
+    t(lang, `### 已收到 ${count} 张照片`, `### I have received ${count} photo(s)`),
+    t(
+      lang,
+      '照片里没有读到检查报告的数值，我也无法只凭照片判断宠物的健康状况。请用一两句话告诉我照片里是什么、你担心什么，例如“耳朵里有黑色分泌物，已经三天”。',
+      'I found no lab values in the photo, and I cannot judge a pet’s health from a photo alone. Tell me in a sentence or two what it shows and what worries you, for example “black discharge in the ear for three days”.',
+    ),
+    pick(lang, GENERAL_SAFETY),
+  );
+}
+
+/** The owner carried a triage result into the chat: build on it rather than ask again. */
+export function handoverReply(conversation: Conversation): string {
+  const { lang, patient } = conversation;
+  const who = patient.species ? describePatient(lang, patient) : null;
+  return blocks(
+    t(lang, '### 接着分诊结果继续', '### Carrying on from your triage'),
+    t(
+      lang,
+      `我已看到${who ? `${who}的` : ''}分诊结论，会按这个结论来回答。想了解什么？例如：就诊前在家可以做什么、需要带什么、哪些变化意味着要更快就医。`,
+      `I have the triage conclusion${who ? ` for ${who}` : ''} and will answer in its light. What would you like to know? For example: what to do at home until the visit, what to bring, or which changes mean going sooner.`,
+    ),
+    pick(lang, GENERAL_SAFETY),
   );
 }

@@ -9,7 +9,8 @@ import { reasonClauses } from '../signs/reasons';
 import type { Conversation } from './conversation';
 import { forWhom, mergedSection } from './reply-parts';
 
-function urgencyLine(lang: Lang, assessment: Assessment): string {
+/** The urgency of what the owner reports, with its reasons. */
+export function urgencyLine(lang: Lang, assessment: Assessment): string {
   const label = pick(lang, URGENCY_LABELS[assessment.urgency]);
   if (assessment.urgency === 'green') {
     return t(

@@ -18,6 +18,11 @@ export const SUGGESTIONS = {
     bi('生化主要看什么？', 'What does biochemistry look at?'),
   ],
   topic: [bi('哪些情况需要马上去医院？', 'Which signs mean I should go right away?')],
+  medicine: [
+    bi('宠物疼的时候兽医会用什么药？', 'What does a vet use for pain in pets?'),
+    bi('误吃了人用药要怎么办？', 'What if my pet swallowed a human medicine?'),
+    bi('哪些人用药对宠物最危险？', 'Which human medicines are most dangerous for pets?'),
+  ],
 };
 
 /** What the app sends in place of an empty message that carries only photos. */

@@ -57,3 +57,19 @@ export function isGreeting(text: PreparedText): boolean {
 export function isThanks(text: PreparedText): boolean {
   return THANKS.test(text.trim());
 }
+
+// The text "Continue with AI" puts in the field after a triage; bounded, so it cannot backtrack.
+const HANDOVER = /分诊结论[:：].{0,300}我想继续咨询|\btriage: .{0,300}i would like to continue/i;
+
+/** The owner carried a triage conclusion into the chat. */
+export function isHandover(message: string): boolean {
+  return HANDOVER.test(message);
+}
+
+const QUESTION =
+  /[?？]|[吗呢么][\s。.!！]*$|^\s*(?:how|what|when|where|why|which|who|can|could|should|is|are|do|does|will|would)\b|\b(?:want to|tips|advice|recommend\w*|ideas?)\b|怎么|如何|什么|哪|多少|多久|几|能不能|可不可以|是否|推荐|建议/i;
+
+/** A message that asks something, which an honest "not sure" answers better than a request for facts. */
+export function isQuestion(message: string): boolean {
+  return QUESTION.test(message);
+}

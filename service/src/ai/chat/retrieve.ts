@@ -1,0 +1,53 @@
+import { CARE } from '../care/care';
+import type { CareTopic } from '../care/schema';
+import { holdsFor, type CareMatch } from '../care/search';
+import type { SpeciesId } from '../knowledge/species';
+
+/** What the care library holds for a question. */
+export interface CareFinding {
+  /** The topic that answers it, when one does well enough. */
+  answer: CareMatch | null;
+  /** The nearest topics, best first, offered when none answers. */
+  closest: CareTopic[];
+}
+
+// Found by the development set: below these a top topic is as often wrong as right.
+const MIN_COVERAGE = 0.4;
+const MIN_STRENGTH = 15;
+// A message that also reports a problem ("has diarrhoea") is answered from the library by a topic
+// about problems, or by another only when it fits clearly, so a food topic that mentions diarrhoea
+// does not answer it.
+const REPORT_MIN_MATCHED = 2;
+const REPORT_MIN_STRENGTH = 20;
+const REPORT_OTHER_MIN_STRENGTH = 40;
+const PROBLEM_AREAS: ReadonlySet<string> = new Set(['problems', 'first-aid', 'parasites']);
+const CLOSEST = 3;
+
+function confident(match: CareMatch, reportsProblem: boolean): boolean {
+  if (match.coverage < MIN_COVERAGE || match.strength < MIN_STRENGTH) return false;
+  if (!reportsProblem) return true;
+  if (PROBLEM_AREAS.has(match.topic.area)) return match.strength >= REPORT_MIN_STRENGTH;
+  return match.matched >= REPORT_MIN_MATCHED && match.strength >= REPORT_OTHER_MIN_STRENGTH;
+}
+
+export function findCare(
+  question: string,
+  species: SpeciesId | null,
+  reportsProblem: boolean,
+): CareFinding {
+  const matches = CARE.find(question, species);
+  const [best] = matches;
+  return {
+    answer: best && confident(best, reportsProblem) ? best : null,
+    closest: matches.slice(0, CLOSEST).map((match) => match.topic),
+  };
+}
+
+/** The related topics that hold for the pet, to offer as follow-up questions. */
+export function relatedTopics(topic: CareTopic, species: SpeciesId | null): CareTopic[] {
+  return topic.related
+    .map((id) => CARE.topic(id))
+    .filter((related): related is CareTopic => related !== undefined && holdsFor(related, species));
+}
+
+export const careTopic = (id: string): CareTopic | undefined => CARE.topic(id);
