@@ -110,7 +110,36 @@ const CASES: ReadonlyArray<{
   },
 ];
 
+const UNSURE: ReadonlyArray<[name: string, species: string, weight: string, complaint: string]> = [
+  ['an unnamed medicine is never judged', 'Dog', '30kg', 'ate one 220 mg naproxen tablet'],
+  [
+    'signs already showing',
+    'Dog',
+    '38kg',
+    'ate one milk chocolate chip and is now vomiting and shaking',
+  ],
+  ['a count not read as one', 'Dog', '20kg', 'he ate 4 of my 200 mg ibuprofen'],
+  [
+    'cookies counted in words, a small dog',
+    'Dog',
+    '3kg',
+    'ate three of the milk chocolate cookies',
+  ],
+];
+
 describe('poisons judged by the dose', () => {
+  for (const [name, species, weight, complaint] of UNSURE)
+    test(`${name}: red`, () => {
+      const answers = {
+        species,
+        gender: 'Male',
+        age: '5',
+        height_weight: weight,
+        chief_complaint: complaint,
+      };
+      assert.equal(triage({ channel: 'L4', lang: 'en', answers }).urgency, 'red');
+    });
+
   for (const { name, lang, species, weight, complaint, red } of CASES)
     test(`${name}: ${red ? 'red' : 'not red'}`, () => {
       const result = triage({
