@@ -353,16 +353,13 @@ export function emergencyAnswer(input: ChatInput): string | null {
   return urgent.length ? emergencyReply(conversation, urgent) : null;
 }
 
-/** The care topics a language model is given as the sources it must answer from. */
-export function careSources(input: ChatInput): CareTopic[] {
+/** What a language model is given: the topic that answers, if one does, and the topics to answer from. */
+export function careSources(input: ChatInput): { answer: CareTopic | null; topics: CareTopic[] } {
   const conversation = readConversation(input);
-  const care = careFor(conversation, input);
-  return care.answer
-    ? [
-        care.answer.topic,
-        ...relatedTopics(care.answer.topic, conversation.patient.species).slice(0, 2),
-      ]
-    : care.closest;
+  const { answer, closest } = careFor(conversation, input);
+  if (!answer) return { answer: null, topics: closest };
+  const related = relatedTopics(answer.topic, conversation.patient.species);
+  return { answer: answer.topic, topics: [answer.topic, ...related.slice(0, 2)] };
 }
 
 /** Whether the newest message asks about giving a human medicine: the model is not asked then. */

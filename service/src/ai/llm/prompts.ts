@@ -1,3 +1,4 @@
+import type { CareTopic } from '../care/schema';
 import type { ChatInput, Lang, ReportFinding, TriageInput } from '../engine';
 import type { LlmMessage } from './client';
 
@@ -30,15 +31,34 @@ export function triageMessages(input: TriageInput, channelName: string): LlmMess
   ];
 }
 
-export function chatMessages(input: ChatInput): LlmMessage[] {
+/** The care topics the chat's answer must come from, in the request's language. */
+function careSources(lang: Lang, topics: readonly CareTopic[]): string {
+  return JSON.stringify(
+    topics.map((topic) => ({
+      id: topic.id,
+      title: topic.title[lang],
+      answer: topic.answer[lang],
+      steps: topic.steps[lang],
+      seeVet: topic.seeVet[lang],
+      warningSigns: topic.warningSigns[lang],
+      source: topic.source,
+    })),
+  );
+}
+
+export function chatMessages(input: ChatInput, sources: readonly CareTopic[]): LlmMessage[] {
   return [
     {
       role: 'system',
       content:
         `${ROLE} ${language(input.lang)} ` +
-        "Reply to the owner's last message in the light of the whole conversation. " +
-        'Return {"urgency": "red"|"amber"|"green", "reply": string (Markdown with a heading, bold text and lists), ' +
-        '"suggestions": string[] (2 to 4 short follow-up questions the owner might ask next)}.',
+        "Reply to the owner's last message in the light of the whole conversation; never ask again for facts it already gives. " +
+        'Answer care questions only from the SOURCES below: use their facts and amounts, add none of your own, ' +
+        'and if none of them answers the question, say plainly that you are not sure and suggest the AI triage. ' +
+        'Never give a dose or amount of a human medicine for a pet; name the danger for the species instead. ' +
+        'Return {"urgency": "red"|"amber"|"green", "reply": string (Markdown with a heading, the short answer first, then what to do and when to see a vet), ' +
+        '"suggestions": string[] (2 to 4 short follow-up questions the owner might ask next)}.\n' +
+        `SOURCES: ${careSources(input.lang, sources)}`,
     },
     ...input.messages.map((message) => ({ role: message.role, content: message.content })),
   ];

@@ -213,10 +213,49 @@ describe('language-model provider', () => {
       images: [],
       lang: 'zh',
     });
-    assert.equal(
+    assert.match(result.reply, /^### 呕吐\n\*\*建议就诊\*\*\n\n/);
+    assert.match(result.reply, /_AI 回复仅供参考，不构成诊断，不能替代执业兽医面诊。_$/);
+  });
+
+  test('a care question gives the model the library topics to answer from, and names them', async () => {
+    reply = {
+      content: JSON.stringify({
+        urgency: 'green',
+        reply: '### Litter box\nSomewhere quiet, one per cat plus one.',
+        suggestions: ['Which litter?', 'How often to scoop?'],
+      }),
+    };
+    const result = await engine().chat({
+      messages: [{ role: 'user', content: 'Where should I put the litter box for my cat?' }],
+      images: [],
+      lang: 'en',
+    });
+    const system = received[0].body.messages[0].content;
+    assert.match(system, /only from the SOURCES/);
+    assert.match(system, /"id":"core-cat-litter-box-placement"/);
+    assert.match(system, /Never give a dose/);
+    assert.match(
       result.reply,
-      '### 呕吐\n**建议就诊**\n\n_AI 回复仅供参考，不构成诊断，不能替代执业兽医面诊。_',
+      /^### Litter box\nSomewhere quiet, one per cat plus one\.\n\n\*\*Sources:\*\* Where should the litter box go, and how many do I need\? \(AAFP/,
     );
+  });
+
+  test('a human-medicine question is answered by the built-in rules, never by the model', async () => {
+    reply = {
+      content: JSON.stringify({
+        urgency: 'green',
+        reply: '### Ibuprofen\nGive 200 mg twice a day.',
+        suggestions: ['What else?', 'How long?'],
+      }),
+    };
+    const result = await engine().chat({
+      messages: [{ role: 'user', content: 'How much ibuprofen can I give my dog?' }],
+      images: [],
+      lang: 'en',
+    });
+    assert.equal(received.length, 0);
+    assert.doesNotMatch(result.reply, /200 mg/);
+    assert.match(result.reply, /kidney failure/);
   });
 
   test('report summaries come from the model, values and critical flags from the built-in review', async () => {

@@ -1,5 +1,6 @@
 import type { z } from 'zod';
-import { emergencyAnswer } from '../chat/chat';
+import { asksAboutMedicine, careSources, emergencyAnswer } from '../chat/chat';
+import { sourcesLine } from '../chat/reply-care';
 import type { AiEngine, Lang, TriageResult, Urgency } from '../engine';
 import { CHAT_DISCLAIMER, URGENCY_LABELS } from '../knowledge/notices';
 import { pick, t } from '../../lang';
@@ -78,12 +79,25 @@ export function createLlmEngine(client: LlmClient, builtin: AiEngine, log?: Warn
     async chat(input) {
       const base = await builtin.chat(input);
       // The model reads text only; photos are for the built-in engine, which acknowledges and reads them.
-      if (input.images.length > 0) return base;
+      // A human medicine is answered by the built-in rules alone, so no model ever writes a dose.
+      if (input.images.length > 0 || asksAboutMedicine(input)) return base;
+      const sources = careSources(input);
       try {
-        const model = validated(await client.complete(chatMessages(input)), modelChatSchema);
+        const model = validated(
+          await client.complete(chatMessages(input, sources.topics)),
+          modelChatSchema,
+        );
         const emergency = model.urgency === 'red' ? null : emergencyAnswer(input);
+        // The topic the answer rests on is named, unless the model named it already.
+        const { answer } = sources;
+        const cited = !answer || model.reply.includes(pick(input.lang, answer.title));
         return {
-          reply: blocks(emergency ?? '', model.reply, italic(pick(input.lang, CHAT_DISCLAIMER))),
+          reply: blocks(
+            emergency ?? '',
+            model.reply,
+            cited ? '' : sourcesLine(input.lang, [answer]),
+            italic(pick(input.lang, CHAT_DISCLAIMER)),
+          ),
           suggestions: listOr(model.suggestions, base.suggestions, MAX_SUGGESTIONS),
         };
       } catch (error) {
