@@ -1,6 +1,7 @@
 /**
  * In-process figures for the built-in AI engine: median and p99 of one triage, one 60-line report
- * and one chat turn, and of one OCR of a 1600-pixel report photo (the first run, which starts the
+ * and two chat turns (a follow-up on a problem, a care question answered from the library), the
+ * time and heap the care index takes to build, and of one OCR of a 1600-pixel report photo (the first run, which starts the
  * worker, is reported on its own).
  *
  *   npm run bench:ai -w service
@@ -9,6 +10,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { decode, encode } from 'jpeg-js';
 import type { ChatInput, EngineImage, ReportInput, TriageInput } from '../src/ai/engine';
+import { loadCareLibrary } from '../src/ai/care/library';
+import { CareIndex } from '../src/ai/care/search';
 import { createAiEngine } from '../src/ai/index';
 
 const TRIAGE: TriageInput = {
@@ -80,6 +83,14 @@ const CHAT: ChatInput = {
   ],
 };
 
+const CARE_CHAT: ChatInput = {
+  lang: 'zh',
+  images: [],
+  messages: [
+    { role: 'user', content: '我家猫 3 岁，最近老是抓沙发，猫砂盆也不知道放哪里好，怎么办？' },
+  ],
+};
+
 /** The committed report fixture scaled up to 1600 pixels wide, like a phone photo of a printed report. */
 function reportPhoto(width = 1600): EngineImage {
   const source = decode(
@@ -139,7 +150,15 @@ async function main(): Promise<void> {
   const engine = createAiEngine({});
   print('triage', await measure(5000, 500, () => engine.triage(TRIAGE)), 1);
   print('report (60 lines)', await measure(2000, 200, () => engine.report(REPORT)), 2);
-  print('chat turn', await measure(5000, 500, () => engine.chat(CHAT)), 1);
+  print('chat turn', await measure(5000, 500, () => engine.chat(CHAT)), 2);
+  print('chat turn (care)', await measure(5000, 500, () => engine.chat(CARE_CHAT)), 2);
+
+  const heapBefore = process.memoryUsage().heapUsed;
+  const buildStart = process.hrtime.bigint();
+  const index = new CareIndex(loadCareLibrary());
+  process.stdout.write(
+    `${'care index build'.padEnd(22)} ${(Number(process.hrtime.bigint() - buildStart) / 1e6).toFixed(1)} ms, ${index.topics.length} topics, heap +${((process.memoryUsage().heapUsed - heapBefore) / 2 ** 20).toFixed(1)} MiB\n`,
+  );
 
   const photo = reportPhoto();
   const photoReport: ReportInput = { ...REPORT, text: '', images: [photo] };

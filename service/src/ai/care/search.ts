@@ -78,8 +78,10 @@ export class CareIndex {
       boost: BOOST,
       combineWith: 'OR',
       tokenize: (text) => text.split(' '),
-      fuzzy: (term) => (/^[a-z]{5,}$/.test(term) ? 0.2 : false),
-      prefix: (term) => /^[a-z]{4,}$/.test(term),
+      // One typing slip in a longer English word; each fuzzy term walks the index, so they stay few.
+      fuzzy: (term) => (/^[a-z]{6,}$/.test(term) ? 0.2 : false),
+      maxFuzzy: 1,
+      prefix: (term) => /^[a-z]{5,}$/.test(term),
       filter: (result) => holdsFor(this.byId.get(String(result.id))!, species),
       boostDocument: (id) =>
         species && this.byId.get(String(id))!.species[0] !== 'any' ? OWN_SPECIES_BOOST : 1,

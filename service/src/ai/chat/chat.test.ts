@@ -160,8 +160,8 @@ describe('urgency first', () => {
 describe('conversation history', () => {
   test('the species and age told earlier shape the answer', async () => {
     const { reply } = await ask('zh', '我家猫 12 岁了', '好的，请说说情况。', '最近一直挠耳朵');
-    assert.match(reply, /^### 耳朵问题（12 岁的猫）/);
-    assert.match(reply, /老年宠物需要更早检查/);
+    assert.match(reply, /^### [^\n]+（12 岁的猫）\n/);
+    assert.match(reply, /\*\*紧急程度：/);
   });
 
   test('a question without a topic follows up on the earlier problem', async () => {

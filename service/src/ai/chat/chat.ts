@@ -29,7 +29,7 @@ import {
 import { labReply, reportRequestReply } from './reply-lab';
 import { medicineReply } from './reply-medicine';
 import { conditionReply, urgencyLine, wellnessReply } from './reply-topic';
-import { careTopic, findCare, relatedTopics, type CareFinding } from './retrieve';
+import { careTopic, findCare, PROBLEM_AREAS, relatedTopics, type CareFinding } from './retrieve';
 import { SUGGESTIONS } from './texts';
 import {
   conditionsById,
@@ -46,8 +46,6 @@ import {
 
 const MAX_SUGGESTIONS = 4;
 const MIN_SUGGESTIONS = 2;
-/** Care topics that are about a problem carry the urgency of the problem the owner reports. */
-const PROBLEM_AREAS = new Set(['problems', 'first-aid']);
 
 /** What kind of answer a turn got, for the evaluation and the model's rule floor. */
 export type AnswerKind =

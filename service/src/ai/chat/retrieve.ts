@@ -12,15 +12,16 @@ export interface CareFinding {
 }
 
 // Found by the development set: below these a top topic is as often wrong as right.
-const MIN_COVERAGE = 0.4;
-const MIN_STRENGTH = 15;
+const MIN_COVERAGE = 0.45;
+const MIN_STRENGTH = 22;
 // A message that also reports a problem ("has diarrhoea") is answered from the library by a topic
 // about problems, or by another only when it fits clearly, so a food topic that mentions diarrhoea
 // does not answer it.
 const REPORT_MIN_MATCHED = 2;
 const REPORT_MIN_STRENGTH = 20;
 const REPORT_OTHER_MIN_STRENGTH = 40;
-const PROBLEM_AREAS: ReadonlySet<string> = new Set(['problems', 'first-aid', 'parasites']);
+/** Topics about a problem, which carry the urgency of the problem the owner reports. */
+export const PROBLEM_AREAS: ReadonlySet<string> = new Set(['problems', 'first-aid', 'parasites']);
 const CLOSEST = 3;
 
 function confident(match: CareMatch, reportsProblem: boolean): boolean {
