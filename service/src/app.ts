@@ -29,6 +29,7 @@ import aiRoutes from './routes/ai';
 import appVersionRoutes from './routes/app-version';
 import attachmentRoutes from './routes/attachments';
 import authRoutes from './routes/auth';
+import consoleRoutes from './routes/console';
 import consultRoutes from './routes/consults';
 import documentRoutes from './routes/documents';
 import familyRoutes from './routes/family';
@@ -223,6 +224,7 @@ export async function buildApp(options: AppOptions): Promise<App> {
   await app.register(pageRoutes);
   await app.register(probeRoutes);
   await app.register(sharePageRoutes);
+  await app.register(consoleRoutes, { prefix: '/console' });
 
   return app;
 }

@@ -1,6 +1,7 @@
 import type { AiEngine } from './ai/engine';
 import type { Repositories } from './db/repositories';
 import type { ActiveSession } from './db/sessions-repository';
+import type { StaffSession } from './db/staff-repository';
 import type { AttachmentFiles } from './files/attachment-files';
 import type { SpaceReserve } from './files/space-reserve';
 import type { PasswordCheckLimiter } from './limits/password-checks';
@@ -29,6 +30,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The caller's session, set by the authentication hook of the /api scope. */
     session: ActiveSession | null;
+    /** The care-team session of the console's cookie, set by the console's own hook. */
+    staffSession: StaffSession | null;
   }
 
   interface FastifySchema {

@@ -27,6 +27,15 @@ const serviceUrl = (schemes: RegExp, names: string) =>
     .transform((value) => (value === '' ? undefined : value))
     .optional();
 
+function isTimeZone(name: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: name });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 const optionalText = z
   .string()
   .trim()
@@ -90,6 +99,12 @@ export const envSchema = z.object({
     .refine(isPhoneRegion, { error: 'must be a two-letter region code such as CN' })
     .transform((region) => region as CountryCode)
     .default('CN'),
+  RUVO_STAFF_SESSION_HOURS: z.coerce.number().int().min(1).max(72).default(8),
+  RUVO_CLINIC_TIME_ZONE: z
+    .string()
+    .trim()
+    .refine(isTimeZone, { error: 'must be a time zone name such as Asia/Shanghai' })
+    .default('Asia/Shanghai'),
 });
 
 export interface Settings {
@@ -148,6 +163,10 @@ export interface Settings {
   handoffWebhookUrl?: string;
   /** The region of phone numbers typed without a country code. */
   defaultPhoneRegion: CountryCode;
+  /** How long a care-team sign-in lasts, without renewal. */
+  staffSessionMs: number;
+  /** The clinic's zone, in which the console shows times. */
+  clinicTimeZone: string;
   rateLimits: RateLimits;
 }
 
@@ -241,6 +260,8 @@ export function loadSettings(env: Record<string, string | undefined>): Settings 
     documentsPerOwner: e.RUVO_DOCUMENTS_PER_OWNER,
     handoffWebhookUrl: e.RUVO_HANDOFF_WEBHOOK_URL,
     defaultPhoneRegion: e.RUVO_DEFAULT_PHONE_REGION,
+    staffSessionMs: e.RUVO_STAFF_SESSION_HOURS * 60 * 60 * 1000,
+    clinicTimeZone: e.RUVO_CLINIC_TIME_ZONE,
     rateLimits: {
       ...defaultRateLimits,
       owner: { ...defaultRateLimits.owner, max: e.RUVO_OWNER_REQUESTS_PER_MINUTE },
@@ -495,5 +516,17 @@ export const settingsDocs: readonly SettingDoc[] = [
     default: 'CN',
     description:
       'Region (two-letter code) of phone numbers typed without a country code; accounts are stored and found under the E.164 form, and numbers stored before are brought into it at start.',
+  },
+  {
+    name: 'RUVO_STAFF_SESSION_HOURS',
+    default: '8',
+    description:
+      'Hours a care-team sign-in to /console/ lasts (1 to 72); it is not renewed by use.',
+  },
+  {
+    name: 'RUVO_CLINIC_TIME_ZONE',
+    default: 'Asia/Shanghai',
+    description:
+      'Time zone (IANA name) in which the care-team console shows the times of requests.',
   },
 ];

@@ -309,6 +309,92 @@ const healthLatest: Migration = {
   },
 };
 
+// The care team's console: staff accounts apart from owners, their sessions, who moved each
+// handoff along, and how often each share link was opened.
+const careConsole = (dialect: StorageDialect): Migration => ({
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .createTable('staff')
+      .addColumn('id', 'integer', dialect.autoId)
+      .addColumn('email', 'text', (c) => c.notNull().unique())
+      .addColumn('name', 'text', (c) => c.notNull())
+      .addColumn('role', 'text', (c) => c.notNull())
+      // Empty until the set-up link has been used.
+      .addColumn('password_hash', 'text', (c) => c.notNull().defaultTo(''))
+      .addColumn('setup_hash', 'text', (c) => c.unique())
+      .addColumn('setup_expires_at', 'bigint')
+      .addColumn('lang', 'text', (c) => c.notNull().defaultTo('zh'))
+      .addColumn('disabled', 'integer', (c) => c.notNull().defaultTo(0))
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .execute();
+    await db.schema
+      .createTable('staff_sessions')
+      .addColumn('id', 'integer', dialect.autoId)
+      .addColumn('staff_id', 'integer', (c) =>
+        c.notNull().references('staff.id').onDelete('cascade'),
+      )
+      .addColumn('token_hash', 'text', (c) => c.notNull().unique())
+      .addColumn('form_token', 'text', (c) => c.notNull())
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .addColumn('expires_at', 'bigint', (c) => c.notNull())
+      .execute();
+    await db.schema
+      .createIndex('staff_sessions_staff')
+      .on('staff_sessions')
+      .column('staff_id')
+      .execute();
+
+    await db.schema.alterTable('handoffs').addColumn('contacted_at', 'text').execute();
+    await db.schema
+      .createTable('handoff_events')
+      .addColumn('id', 'integer', dialect.autoId)
+      .addColumn('handoff_id', 'integer', (c) =>
+        c.notNull().references('handoffs.id').onDelete('cascade'),
+      )
+      // The name is kept as well, so the record still says who once the account is gone.
+      .addColumn('staff_id', 'integer', (c) => c.references('staff.id').onDelete('set null'))
+      .addColumn('staff_name', 'text', (c) => c.notNull())
+      .addColumn('action', 'text', (c) => c.notNull())
+      .addColumn('note', 'text', (c) => c.notNull())
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .execute();
+    await db.schema
+      .createIndex('handoff_events_handoff')
+      .on('handoff_events')
+      .column('handoff_id')
+      .execute();
+
+    await db.schema
+      .alterTable('shares')
+      .addColumn('view_count', 'integer', (c) => c.notNull().defaultTo(0))
+      .execute();
+    await db.schema.alterTable('shares').addColumn('last_viewed_at', 'text').execute();
+    await db.schema
+      .createTable('share_staff_views')
+      .addColumn('id', 'integer', dialect.autoId)
+      .addColumn('share_id', 'integer', (c) =>
+        c.notNull().references('shares.id').onDelete('cascade'),
+      )
+      .addColumn('staff_id', 'integer', (c) =>
+        c.notNull().references('staff.id').onDelete('cascade'),
+      )
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .execute();
+    await db.schema
+      .createIndex('share_staff_views_share')
+      .on('share_staff_views')
+      .column('share_id')
+      .execute();
+  },
+  async down(db: Kysely<unknown>) {
+    for (const table of ['share_staff_views', 'handoff_events', 'staff_sessions', 'staff'])
+      await db.schema.dropTable(table).execute();
+    await db.schema.alterTable('shares').dropColumn('last_viewed_at').execute();
+    await db.schema.alterTable('shares').dropColumn('view_count').execute();
+    await db.schema.alterTable('handoffs').dropColumn('contacted_at').execute();
+  },
+});
+
 /** Kept in code so the service carries its schema with it; names sort in the order they run on a new database. */
 export const migrations = (dialect: StorageDialect): Record<string, Migration> => ({
   '0001_initial': initial(dialect),
@@ -318,6 +404,7 @@ export const migrations = (dialect: StorageDialect): Record<string, Migration> =
   '0020_former_pet': formerPet,
   '0030_handoffs': handoffs(dialect),
   '0050_health_latest': healthLatest,
+  '0060_care_console': careConsole(dialect),
 });
 
 export async function migrateToLatest<T>(db: Kysely<T>, dialect: StorageDialect): Promise<void> {

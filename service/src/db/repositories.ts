@@ -3,12 +3,14 @@ import { AttachmentsRepository } from './attachments-repository';
 import { ConsultsRepository } from './consults-repository';
 import type { StorageDialect } from './dialect';
 import { FamilyRepository } from './family-repository';
+import { HandoffQueueRepository } from './handoff-queue-repository';
 import { HandoffsRepository } from './handoffs-repository';
 import { HealthRepository } from './health-repository';
 import { OrdersRepository } from './orders-repository';
 import type { Database } from './schema';
 import { SessionsRepository } from './sessions-repository';
 import { SharesRepository } from './shares-repository';
+import { StaffRepository } from './staff-repository';
 import { UsersRepository } from './users-repository';
 import { WalletRepository } from './wallet-repository';
 
@@ -23,6 +25,8 @@ export interface Repositories {
   wallet: WalletRepository;
   shares: SharesRepository;
   handoffs: HandoffsRepository;
+  handoffQueue: HandoffQueueRepository;
+  staff: StaffRepository;
 }
 
 export function createRepositories(db: Kysely<Database>, dialect: StorageDialect): Repositories {
@@ -37,5 +41,7 @@ export function createRepositories(db: Kysely<Database>, dialect: StorageDialect
     wallet: new WalletRepository(db),
     shares: new SharesRepository(db),
     handoffs: new HandoffsRepository(db),
+    handoffQueue: new HandoffQueueRepository(db),
+    staff: new StaffRepository(db),
   };
 }

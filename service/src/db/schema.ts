@@ -140,6 +140,9 @@ export interface SharesTable {
   created_at: string;
   /** Milliseconds since the epoch. */
   expires_at: number;
+  /** Openings of the link, by anyone. */
+  view_count: Generated<number>;
+  last_viewed_at: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 /** An owner's request to be contacted by the care team. */
@@ -155,6 +158,62 @@ export interface HandoffsTable {
   pet_name: string;
   lang: Lang;
   status: HandoffStatus;
+  created_at: string;
+  /** When a staff member last marked it contacted. */
+  contacted_at: ColumnType<string | null, string | null | undefined, string | null>;
+}
+
+export type StaffRole = 'staff' | 'admin';
+
+/** A member of the clinic's care team; a deployment serves one clinic, so there is no clinic column. */
+export interface StaffTable {
+  id: Generated<number>;
+  /** Lower-cased. */
+  email: string;
+  name: string;
+  role: StaffRole;
+  /** Empty until the set-up link has been used. */
+  password_hash: Generated<string>;
+  /** SHA-256 of the one-time set-up token, cleared once it is used. */
+  setup_hash: string | null;
+  /** Milliseconds since the epoch. */
+  setup_expires_at: number | null;
+  lang: Generated<Lang>;
+  /** 1 locks the account out, its sessions included. */
+  disabled: Generated<number>;
+  created_at: string;
+}
+
+export interface StaffSessionsTable {
+  id: Generated<number>;
+  staff_id: number;
+  /** SHA-256 of the cookie's token. */
+  token_hash: string;
+  /** Sent back in every form of the session, so that another site's form cannot act in it. */
+  form_token: string;
+  created_at: string;
+  /** Milliseconds since the epoch. */
+  expires_at: number;
+}
+
+export type HandoffAction = 'contacted' | 'closed';
+
+/** Who moved a handoff along, and when. */
+export interface HandoffEventsTable {
+  id: Generated<number>;
+  handoff_id: number;
+  staff_id: number | null;
+  staff_name: string;
+  action: HandoffAction;
+  note: string;
+  created_at: string;
+}
+
+/** A staff member who opened a share link from the console. */
+export interface ShareStaffViewsTable {
+  id: Generated<number>;
+  share_id: number;
+  staff_id: number;
   created_at: string;
 }
 
@@ -172,6 +231,10 @@ export interface Database {
   shares: SharesTable;
   attempt_limits: AttemptLimitsTable;
   handoffs: HandoffsTable;
+  staff: StaffTable;
+  staff_sessions: StaffSessionsTable;
+  handoff_events: HandoffEventsTable;
+  share_staff_views: ShareStaffViewsTable;
 }
 
 /** A table's row as a select answers it; the repositories map it, nothing else sees one. */

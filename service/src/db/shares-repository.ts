@@ -12,6 +12,9 @@ export interface Share {
   createdAt: string;
   /** Milliseconds since the epoch. */
   expiresAt: number;
+  /** Openings of the link, by anyone. */
+  viewCount: number;
+  lastViewedAt: string | null;
 }
 
 export interface NewShare {
@@ -23,7 +26,16 @@ export interface NewShare {
 
 type ShareRow = Pick<Row<'shares'>, (typeof columns)[number]>;
 
-const columns = ['id', 'user_id', 'member_id', 'lang', 'created_at', 'expires_at'] as const;
+const columns = [
+  'id',
+  'user_id',
+  'member_id',
+  'lang',
+  'created_at',
+  'expires_at',
+  'view_count',
+  'last_viewed_at',
+] as const;
 
 function toShare(row: ShareRow): Share {
   return {
@@ -33,6 +45,8 @@ function toShare(row: ShareRow): Share {
     lang: row.lang,
     createdAt: row.created_at,
     expiresAt: Number(row.expires_at),
+    viewCount: Number(row.view_count),
+    lastViewedAt: row.last_viewed_at,
   };
 }
 
@@ -75,6 +89,22 @@ export class SharesRepository {
       .where('expires_at', '>', now)
       .executeTakeFirst();
     return row && toShare(row);
+  }
+
+  /** Counts one opening in the row itself, so that concurrent ones on any instance all count. */
+  async countView(id: number): Promise<void> {
+    await this.db
+      .updateTable('shares')
+      .set((eb) => ({ view_count: eb('view_count', '+', 1), last_viewed_at: nowIso() }))
+      .where('id', '=', id)
+      .execute();
+  }
+
+  async recordStaffView(id: number, staffId: number): Promise<void> {
+    await this.db
+      .insertInto('share_staff_views')
+      .values({ share_id: id, staff_id: staffId, created_at: nowIso() })
+      .execute();
   }
 
   /** Revoking removes the row: a revoked link and an expired one answer alike. */

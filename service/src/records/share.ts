@@ -12,4 +12,7 @@ export const shareRecord = z.object({
   lang: shareLang,
   created_at: z.string(),
   expires_at: z.string(),
+  /** How many times the link was opened, by anyone, and when last; null while never. */
+  views: z.number().int(),
+  last_viewed_at: z.string().nullable(),
 });

@@ -46,10 +46,11 @@ function indexed(topic: CareTopic): Indexed {
   };
 }
 
-export function holdsFor(topic: CareTopic, species: SpeciesId | null): boolean {
-  const wanted = species ? SPECIES_OF[species] : undefined;
-  if (!wanted) return true;
-  return topic.species[0] === 'any' || (topic.species as readonly string[]).includes(wanted);
+/** Whether a topic holds for any of the pets a conversation is about; with none named, every topic does. */
+export function holdsFor(topic: CareTopic, species: readonly SpeciesId[]): boolean {
+  const wanted = species.map((id) => SPECIES_OF[id]);
+  if (wanted.length === 0 || wanted.includes(undefined) || topic.species[0] === 'any') return true;
+  return wanted.some((id) => (topic.species as readonly string[]).includes(id!));
 }
 
 /** The library's search index, built once; ranking is BM25 over titles, questions and bodies. */
@@ -71,7 +72,7 @@ export class CareIndex {
   }
 
   /** The best topics for a question that hold for the species, best first, ties by id. */
-  find(question: string, species: SpeciesId | null, limit = 5): CareMatch[] {
+  find(question: string, species: readonly SpeciesId[], limit = 5): CareMatch[] {
     const terms = [...new Set(careTerms(question))].slice(0, MAX_QUERY_TERMS);
     if (terms.length === 0) return [];
     const results = this.search.search(terms.join(' '), {
@@ -84,7 +85,7 @@ export class CareIndex {
       prefix: (term) => /^[a-z]{5,}$/.test(term),
       filter: (result) => holdsFor(this.byId.get(String(result.id))!, species),
       boostDocument: (id) =>
-        species && this.byId.get(String(id))!.species[0] !== 'any' ? OWN_SPECIES_BOOST : 1,
+        species.length && this.byId.get(String(id))!.species[0] !== 'any' ? OWN_SPECIES_BOOST : 1,
     });
     return results
       .sort((a, b) => b.score - a.score || String(a.id).localeCompare(String(b.id)))

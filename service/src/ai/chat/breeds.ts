@@ -1,5 +1,6 @@
 import { BREEDS } from '../knowledge/breeds';
-import type { SpeciesId } from '../knowledge/species';
+import { SPECIES, type SpeciesId } from '../knowledge/species';
+import { compileTerms, findTerm, type PreparedText } from '../text/terms';
 
 const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -22,4 +23,17 @@ export function speciesFromBreed(text: string): SpeciesId | null {
     if (found && (!best || found.index < best.index)) best = { species, index: found.index };
   }
   return best?.species ?? null;
+}
+
+const NAMES = SPECIES.filter((info) => info.terms.zh.length + info.terms.en.length > 0).map(
+  (info) => ({ species: info.id, pattern: compileTerms(info.terms) }),
+);
+
+/** Every species a message names, by animal or by breed ("my cat and my husky"). */
+export function speciesNamed(text: PreparedText): SpeciesId[] {
+  const named = NAMES.filter(({ pattern }) => findTerm(pattern, text) !== null).map(
+    ({ species }) => species,
+  );
+  const breed = speciesFromBreed(text);
+  return breed && !named.includes(breed) ? [...named, breed] : named;
 }

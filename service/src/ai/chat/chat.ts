@@ -1,5 +1,6 @@
 import type { ChatInput, ChatResult, Lang } from '../engine';
 import type { CareTopic } from '../care/schema';
+import type { SpeciesId } from '../knowledge/species';
 import type { EmergencySign } from '../knowledge/types';
 import { CHAT_DISCLAIMER } from '../knowledge/notices';
 import { WELCOME_QUESTIONS } from '../knowledge/welcome';
@@ -14,6 +15,7 @@ import { blocks, italic } from '../markdown';
 import { asksAboutGiving } from './asking';
 import { readConversation, type Conversation } from './conversation';
 import { findMedicines } from './medicines';
+import { speciesNamed } from './breeds';
 import { notRepeated } from './repeats';
 import { statementPart } from './statements';
 import { careReply, notSureReply } from './reply-care';
@@ -127,15 +129,23 @@ function careFor(
   input: ChatInput,
   afterEmergency = false,
 ): CareFinding {
-  const { patient, last, lastText } = conversation;
+  const { last, lastText } = conversation;
   const reportsProblem = findConditions([lastText]).length > 0;
-  const alone = findCare(last, patient.species, reportsProblem);
+  const species = petsOf(conversation);
+  const alone = findCare(last, species, reportsProblem);
   // A follow-up after an emergency ("what should I bring?") stays with the emergency.
   if (alone.answer || afterEmergency) return alone;
   const previous = input.messages.filter((message) => message.role === 'user').at(-2)?.content;
   if (!previous) return alone;
-  const together = findCare(`${previous}\n${last}`, patient.species, reportsProblem);
+  const together = findCare(`${previous}\n${last}`, species, reportsProblem);
   return together.answer ? together : alone;
+}
+
+/** The pets a question is about: all the newest message names, else the one the conversation is about. */
+function petsOf(conversation: Conversation): SpeciesId[] {
+  const named = speciesNamed(conversation.lastText);
+  if (named.length) return named;
+  return conversation.patient.species ? [conversation.patient.species] : [];
 }
 
 function careAnswer(
@@ -144,7 +154,7 @@ function careAnswer(
   reminder: string,
   urgency = '',
 ): Answer {
-  const related = relatedTopics(topic, conversation.patient.species);
+  const related = relatedTopics(topic, petsOf(conversation));
   return {
     kind: 'care',
     body: blocks(reminder, careReply(conversation, topic, urgency)),
@@ -356,7 +366,7 @@ export function careSources(input: ChatInput): { answer: CareTopic | null; topic
   const conversation = readConversation(input);
   const { answer, closest } = careFor(conversation, input);
   if (!answer) return { answer: null, topics: closest };
-  const related = relatedTopics(answer.topic, conversation.patient.species);
+  const related = relatedTopics(answer.topic, petsOf(conversation));
   return { answer: answer.topic, topics: [answer.topic, ...related.slice(0, 2)] };
 }
 

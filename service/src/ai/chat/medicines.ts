@@ -1,5 +1,7 @@
 import { bi, type Bilingual } from '../../lang';
 import type { SpeciesId } from '../knowledge/species';
+import { normalizeText } from '../text/normalize';
+import { simplifyChinese } from '../text/simplify';
 
 /** A human medicine owners ask about, and what it does to each species. */
 export interface HumanMedicine {
@@ -100,6 +102,49 @@ export const HUMAN_MEDICINES: readonly HumanMedicine[] = [
       ),
     },
   },
+  {
+    id: 'other-human-medicines',
+    name: bi('人用药', 'a human medicine'),
+    en: [
+      'antihistamine',
+      'antihistamines',
+      'diphenhydramine',
+      'cetirizine',
+      'loratadine',
+      'loperamide',
+      'omeprazole',
+      'pseudoephedrine',
+      'decongestant',
+      'decongestants',
+      'cough syrup',
+      'sleeping pill',
+      'sleeping pills',
+      'antidepressant',
+      'antidepressants',
+      'vitamin d',
+      'my pills',
+      'my medicine',
+      'my medication',
+    ],
+    zh: [
+      '抗过敏药',
+      '止泻药',
+      '胃药',
+      '安眠药',
+      '咳嗽药',
+      '止咳糖浆',
+      '抗抑郁药',
+      '维生素D',
+      '我的药',
+      '人用的药',
+    ],
+    danger: {
+      other: bi(
+        '人的用量对宠物常常是错的甚至有害，其中一些成分（如减充血剂、抗抑郁药、维生素 D、糖浆里的木糖醇）对宠物有毒',
+        'is dosed for people, which is often wrong or harmful for a pet, and some ingredients (decongestants, antidepressants, vitamin D, xylitol in syrups) are poisonous to pets',
+      ),
+    },
+  },
 ];
 
 const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -112,11 +157,14 @@ const PATTERNS = HUMAN_MEDICINES.map((medicine) => ({
 }));
 
 /** The human medicines a text names; a named drug makes its group ("painkillers") redundant. */
-export function findMedicines(text: string): HumanMedicine[] {
+export function findMedicines(message: string): HumanMedicine[] {
+  const text = simplifyChinese(normalizeText(message));
   const found = PATTERNS.filter(({ pattern }) => pattern.test(text)).map(
     ({ medicine }) => medicine,
   );
-  return found.length > 1 ? found.filter((medicine) => medicine.id !== 'painkillers') : found;
+  const groups = ['painkillers', 'other-human-medicines'];
+  const named = found.filter((medicine) => !groups.includes(medicine.id));
+  return named.length ? named : found.slice(0, 1);
 }
 
 export function dangerFor(medicine: HumanMedicine, species: SpeciesId | null): Bilingual {

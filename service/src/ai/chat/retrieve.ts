@@ -33,7 +33,7 @@ function confident(match: CareMatch, reportsProblem: boolean): boolean {
 
 export function findCare(
   question: string,
-  species: SpeciesId | null,
+  species: readonly SpeciesId[],
   reportsProblem: boolean,
 ): CareFinding {
   const matches = CARE.find(question, species);
@@ -45,7 +45,7 @@ export function findCare(
 }
 
 /** The related topics that hold for the pet, to offer as follow-up questions. */
-export function relatedTopics(topic: CareTopic, species: SpeciesId | null): CareTopic[] {
+export function relatedTopics(topic: CareTopic, species: readonly SpeciesId[]): CareTopic[] {
   return topic.related
     .map((id) => CARE.topic(id))
     .filter((related): related is CareTopic => related !== undefined && holdsFor(related, species));

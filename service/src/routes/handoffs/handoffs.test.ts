@@ -58,6 +58,7 @@ describe('handoff requests', () => {
       pet_name: 'Momo',
       lang: 'en',
       status: 'new',
+      contacted_at: null,
     });
     assert.equal(created_at, handoff.created_at);
     assert.ok(Math.abs(Date.parse(created_at) - Date.now()) < 60_000);

@@ -3,8 +3,17 @@ import { langOf } from '../../lang';
 import { ownerId } from '../../plugins/auth';
 import { perClient } from '../../plugins/rate-limits';
 import type { RoutePlugin } from '../../plugins/zod-schemas';
-import { handoffAnswer, handoffBody, handoffBodyLimit, handoffLimits } from './schemas';
+import {
+  handoffAnswer,
+  handoffBody,
+  handoffBodyLimit,
+  handoffLimits,
+  ownHandoffsAnswer,
+} from './schemas';
 import { HandoffWebhook, noticeOf } from './webhook';
+
+/** The chat shows the state of the latest; a few more are enough for any later use. */
+const ownHandoffsShown = 10;
 
 /** Requests to be contacted by the care team: stored for its console, and posted on if configured. */
 const handoffRoutes: RoutePlugin = async (app) => {
@@ -58,6 +67,29 @@ const handoffRoutes: RoutePlugin = async (app) => {
         ok: true,
         handoff: { id: handoff.id, status: handoff.status, created_at: handoff.createdAt },
       });
+    },
+  );
+
+  app.get(
+    '/mine',
+    {
+      schema: {
+        summary: 'Where the signed-in owner’s requests stand, newest first',
+        tags: ['handoffs'],
+        response: { 200: ownHandoffsAnswer },
+      },
+    },
+    async (request) => {
+      const handoffs = await app.repos.handoffQueue.ofOwner(ownerId(request), ownHandoffsShown);
+      return {
+        ok: true as const,
+        handoffs: handoffs.map((handoff) => ({
+          id: handoff.id,
+          status: handoff.status,
+          created_at: handoff.createdAt,
+          contacted_at: handoff.contactedAt,
+        })),
+      };
     },
   );
 };

@@ -41,3 +41,15 @@ export const handoffAnswer = okAnswer({
     created_at: z.string(),
   }),
 });
+
+/** The owner's own requests and where each stands, newest first. */
+export const ownHandoffsAnswer = okAnswer({
+  handoffs: z.array(
+    z.object({
+      id: z.number().int(),
+      status: handoffStatus,
+      created_at: z.string(),
+      contacted_at: z.string().nullable(),
+    }),
+  ),
+});

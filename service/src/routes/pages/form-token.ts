@@ -10,17 +10,23 @@ export function newFormToken(): string {
 }
 
 /** Only a page of this site can read the cookie's value into the form, so a cross-site form cannot match it. */
-export function formTokenCookie(token: string, secure: boolean): string {
-  return `${cookieName}=${token}; Path=/delete-account; Max-Age=3600; HttpOnly; SameSite=Strict${secure ? '; Secure' : ''}`;
+export function formTokenCookie(token: string, secure: boolean, path = '/delete-account'): string {
+  return `${cookieName}=${token}; Path=${path}; Max-Age=3600; HttpOnly; SameSite=Strict${secure ? '; Secure' : ''}`;
 }
 
 /** The token the cookie carries, if it carries a well-formed one. */
 export function cookieToken(request: FastifyRequest): string | undefined {
+  const value = cookieValue(request, cookieName);
+  return value !== undefined && tokenPattern.test(value) ? value : undefined;
+}
+
+/** The value of one cookie of the request, unchecked. */
+export function cookieValue(request: FastifyRequest, wanted: string): string | undefined {
   const header = request.headers.cookie;
   if (typeof header !== 'string') return undefined;
   for (const part of header.split(';')) {
     const [name, value] = part.split('=', 2).map((piece) => piece.trim());
-    if (name === cookieName && value !== undefined && tokenPattern.test(value)) return value;
+    if (name === wanted) return value;
   }
   return undefined;
 }

@@ -37,7 +37,9 @@ const sharePageRoutes: RoutePlugin = async (app) => {
         ? await app.repos.shares.findLive(hashToken(token), Date.now())
         : undefined;
       const record = share && (await readSharedRecord(app, share));
-      if (!record) return reply.code(410).send(renderShareGone());
+      if (!share || !record) return reply.code(410).send(renderShareGone());
+      // The owner's list shows how often and when each link was opened.
+      await app.repos.shares.countView(share.id);
       return reply.send(renderSharedRecord(record));
     },
   );

@@ -51,7 +51,7 @@ function abnormalFindings(result: Record<string, unknown>): SharedFinding[] {
 }
 
 /** Every stored value read as the app reads it: a value of the wrong kind shows as nothing. */
-function sharedConsult(consult: Consult): SharedConsult {
+export function sharedConsult(consult: Consult): SharedConsult {
   const result: Record<string, unknown> = isMap(consult.result) ? consult.result : {};
   const answers: Record<string, unknown> = isMap(consult.answers) ? consult.answers : {};
   const urgency = result.urgency === 'red' || result.urgency === 'amber' ? result.urgency : 'green';

@@ -34,6 +34,8 @@ const shareRoutes: RoutePlugin = async (app) => {
     lang: share.lang,
     created_at: share.createdAt,
     expires_at: new Date(share.expiresAt).toISOString(),
+    views: share.viewCount,
+    last_viewed_at: share.lastViewedAt,
   });
 
   app.post(

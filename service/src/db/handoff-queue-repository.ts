@@ -1,0 +1,165 @@
+import type { Kysely } from 'kysely';
+import type { Lang } from '../lang';
+import type { HandoffStatus } from '../records/handoff';
+import { nowIso } from './clock';
+import type { Database, HandoffAction } from './schema';
+
+export interface QueuedHandoff {
+  id: number;
+  userId: number | null;
+  consultId: number | null;
+  name: string;
+  contact: string;
+  petName: string;
+  lang: Lang;
+  status: HandoffStatus;
+  createdAt: string;
+  contactedAt: string | null;
+}
+
+export interface HandoffEvent {
+  handoffId: number;
+  staffName: string;
+  action: HandoffAction;
+  note: string;
+  createdAt: string;
+}
+
+/** What the owner's app reads of its own requests. */
+export interface OwnHandoff {
+  id: number;
+  status: HandoffStatus;
+  createdAt: string;
+  contactedAt: string | null;
+}
+
+export interface Actor {
+  id: number;
+  name: string;
+}
+
+/** The care team's side of the handoffs: the queue, its actions and who took them. */
+export class HandoffQueueRepository {
+  constructor(private readonly db: Kysely<Database>) {}
+
+  /** New requests first, then newest first within each status. */
+  async list(status: HandoffStatus | 'all', limit: number): Promise<QueuedHandoff[]> {
+    let query = this.db
+      .selectFrom('handoffs')
+      .select([
+        'id',
+        'user_id',
+        'consult_id',
+        'name',
+        'contact',
+        'pet_name',
+        'lang',
+        'status',
+        'created_at',
+        'contacted_at',
+      ]);
+    if (status !== 'all') query = query.where('status', '=', status);
+    const rows = await query
+      .orderBy((eb) =>
+        eb
+          .case()
+          .when('status', '=', 'new')
+          .then(0)
+          .when('status', '=', 'contacted')
+          .then(1)
+          .else(2)
+          .end(),
+      )
+      .orderBy('created_at', 'desc')
+      .orderBy('id', 'desc')
+      .limit(limit)
+      .execute();
+    return rows.map((row) => ({
+      id: row.id,
+      userId: row.user_id,
+      consultId: row.consult_id,
+      name: row.name,
+      contact: row.contact,
+      petName: row.pet_name,
+      lang: row.lang,
+      status: row.status,
+      createdAt: row.created_at,
+      contactedAt: row.contacted_at,
+    }));
+  }
+
+  async countNew(): Promise<number> {
+    const row = await this.db
+      .selectFrom('handoffs')
+      .select((eb) => eb.fn.countAll<number | string>().as('count'))
+      .where('status', '=', 'new')
+      .executeTakeFirstOrThrow();
+    return Number(row.count);
+  }
+
+  async eventsOf(handoffIds: readonly number[]): Promise<HandoffEvent[]> {
+    if (handoffIds.length === 0) return [];
+    const rows = await this.db
+      .selectFrom('handoff_events')
+      .select(['handoff_id', 'staff_name', 'action', 'note', 'created_at'])
+      .where('handoff_id', 'in', handoffIds)
+      .orderBy('id')
+      .execute();
+    return rows.map((row) => ({
+      handoffId: row.handoff_id,
+      staffName: row.staff_name,
+      action: row.action,
+      note: row.note,
+      createdAt: row.created_at,
+    }));
+  }
+
+  /**
+   * Moves a request that is not closed yet and records who did it, in one transaction; false
+   * when the request is gone or already closed.
+   */
+  async act(id: number, action: HandoffAction, actor: Actor, note: string): Promise<boolean> {
+    return this.db.transaction().execute(async (tx) => {
+      const at = nowIso();
+      const result = await tx
+        .updateTable('handoffs')
+        .set(
+          action === 'contacted' ? { status: 'contacted', contacted_at: at } : { status: 'closed' },
+        )
+        .where('id', '=', id)
+        .where('status', '!=', 'closed')
+        .executeTakeFirst();
+      if (result.numUpdatedRows === 0n) return false;
+      await tx
+        .insertInto('handoff_events')
+        .values({
+          handoff_id: id,
+          staff_id: actor.id,
+          staff_name: actor.name,
+          action,
+          note,
+          created_at: at,
+        })
+        .execute();
+      return true;
+    });
+  }
+
+  /** The owner's own requests, newest first. */
+  async ofOwner(userId: number, limit: number): Promise<OwnHandoff[]> {
+    const rows = await this.db
+      .selectFrom('handoffs')
+      .select(['id', 'status', 'created_at', 'contacted_at'])
+      .where('user_id', '=', userId)
+      .orderBy('created_at', 'desc')
+      .orderBy('id', 'desc')
+      .limit(limit)
+      .execute();
+    return rows.map((row) => ({
+      id: row.id,
+      status: row.status,
+      createdAt: row.created_at,
+      contactedAt: row.contacted_at,
+    }));
+  }
+}
