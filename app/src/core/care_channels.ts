@@ -12,6 +12,8 @@ export interface CareChannel {
   readonly descEn: string;
   /** 32-bit ARGB. */
   readonly color: number;
+  /** The same hue darkened so its code and name stay at 4.5:1 on pale tints of `color`. */
+  readonly ink: number;
   readonly groupZh: string;
   readonly groupEn: string;
   /** The intake fields that must be filled before the triage is sent. */
@@ -60,6 +62,7 @@ export const careChannels: readonly CareChannel[] = Object.freeze(
         descEn:
           'Occasional soft stool, mild vomiting, localised itching or small cuts, with normal appetite and energy.',
         color: 0xff0e7c86,
+        ink: 0xff0c676f,
         ...quickCare,
         ...usual,
         required: [...BASICS, 'chief_complaint'],
@@ -74,6 +77,7 @@ export const careChannels: readonly CareChannel[] = Object.freeze(
         descEn:
           'Persistent vomiting or diarrhoea, cough, limping, skin infection or abnormal urination.',
         color: 0xffd97706,
+        ink: 0xff915004,
         ...quickCare,
         ...usual,
         required: URGENT,
@@ -88,6 +92,7 @@ export const careChannels: readonly CareChannel[] = Object.freeze(
         descEn:
           'Poisoning, trauma, breathing difficulty, urinary blockage, seizures, heavy bleeding or difficult birth.',
         color: 0xffdc2626,
+        ink: 0xffb01e1e,
         ...quickCare,
         ...usual,
         required: URGENT,
@@ -102,6 +107,7 @@ export const careChannels: readonly CareChannel[] = Object.freeze(
         descZh: '疫苗、驱虫、营养、体重管理与绝育前后护理。',
         descEn: 'Vaccines, parasite control, nutrition, weight and neuter care.',
         color: 0xff16a34a,
+        ink: 0xff0f6f32,
         ...healthManagement,
         ...usual,
         required: BASICS,
@@ -115,6 +121,7 @@ export const careChannels: readonly CareChannel[] = Object.freeze(
         descZh: '断奶、首年疫苗、驱虫、低血糖、腹泻与生长发育。',
         descEn: 'Weaning, first-year vaccines, deworming, low blood sugar, diarrhoea and growth.',
         color: 0xffdb2777,
+        ink: 0xffab1e5d,
         ...specialty,
         ...usual,
         required: [
@@ -136,6 +143,7 @@ export const careChannels: readonly CareChannel[] = Object.freeze(
         descZh: '瘙痒、脱毛、皮屑、红肿、耳螨与季节性过敏。',
         descEn: 'Itching, hair loss, dandruff, redness, ear mites and seasonal allergies.',
         color: 0xff7c3aed,
+        ink: 0xff6e34d3,
         ...specialty,
         ...usual,
       },
@@ -148,6 +156,7 @@ export const careChannels: readonly CareChannel[] = Object.freeze(
         descZh: '眼部分泌物、红眼、眯眼、耳道异味、甩头与听力变化。',
         descEn: 'Eye discharge, red eyes, squinting, ear odour, head shaking and hearing changes.',
         color: 0xff2563eb,
+        ink: 0xff1f54c8,
         ...specialty,
         ...usual,
       },
@@ -160,6 +169,7 @@ export const careChannels: readonly CareChannel[] = Object.freeze(
         descZh: '口臭、牙结石、牙龈出血、进食困难与口腔肿块。',
         descEn: 'Bad breath, tartar, bleeding gums, difficulty eating and oral masses.',
         color: 0xff0891b2,
+        ink: 0xff066880,
         ...specialty,
         ...usual,
       },
@@ -172,6 +182,7 @@ export const careChannels: readonly CareChannel[] = Object.freeze(
         descZh: '上传血常规、生化、尿检等报告，逐项解读并给出复查建议。',
         descEn: 'Upload CBC, biochemistry or urinalysis reports for item-by-item review.',
         color: 0xff4f46e5,
+        ink: 0xff4a42d7,
         ...healthManagement,
         ...usual,
         required: [...BASICS, 'chief_complaint', 'prior_exams'],
@@ -187,6 +198,7 @@ export const careChannels: readonly CareChannel[] = Object.freeze(
         descEn:
           'Separation anxiety, aggression, house soiling, over-grooming and night vocalising.',
         color: 0xff9333ea,
+        ink: 0xff7e2cc9,
         ...specialty,
         ...usual,
       },
@@ -200,6 +212,7 @@ export const careChannels: readonly CareChannel[] = Object.freeze(
         descEn:
           'Kidney disease, diabetes, heart disease, arthritis, epilepsy and long-term medication.',
         color: 0xffb45309,
+        ink: 0xff974608,
         ...specialty,
         ...usual,
       },

@@ -8,7 +8,7 @@ export function ChannelBadge({ channel }: { channel: CareChannel }) {
     <Pill
       text={channel.code}
       background={tint(channel.color, 0.12)}
-      foreground={css(channel.color)}
+      foreground={css(channel.ink)}
     />
   );
 }

@@ -5,7 +5,7 @@ import { css, tint } from '../../core/colors';
 import type { Consult } from '../../core/models';
 import { AppCard, AppText, ModalSheet, Pill, useAppTheme, TintedIcon } from '../common';
 import { ConsultDetail } from './_consult_detail';
-import { consultColor, consultPillText } from './consult_looks';
+import { consultColor, consultInk, consultPillText } from './consult_looks';
 
 export interface ConsultTileProps {
   consult: Consult;
@@ -43,7 +43,7 @@ export function ConsultTile({ consult, isZh, initiallyOpen = false }: ConsultTil
             <Pill
               text={consultPillText(consult)}
               background={tint(color, 0.1)}
-              foreground={css(color)}
+              foreground={css(consultInk(consult))}
             />
           </View>
         </View>

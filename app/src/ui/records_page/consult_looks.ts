@@ -7,6 +7,11 @@ export function consultColor(consult: Consult): Argb {
   return urgencyLooks[_urgency(consult.result)].tone;
 }
 
+/** The same colour darkened for the pill's text on its pale tint. */
+export function consultInk(consult: Consult): Argb {
+  return urgencyLooks[_urgency(consult.result)].ink;
+}
+
 /** The pill's text: the saved label, else the raw urgency code (which may be empty). */
 export function consultPillText(consult: Consult): string {
   return consult.urgencyLabel !== '' ? consult.urgencyLabel : consult.urgency;

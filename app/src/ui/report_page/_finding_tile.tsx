@@ -11,6 +11,7 @@ export function FindingTile({ finding }: { finding: _Finding }) {
   const theme = useAppTheme();
   const look = statusLook(finding.status);
   const color = look.color === null ? theme.mutedText : css(look.color);
+  const ink = look.ink === null ? theme.mutedText : css(look.ink);
   const pillBackground =
     look.color === null ? theme.scheme.surfaceContainerHigh : tint(look.color, 0.1);
   return (
@@ -32,7 +33,7 @@ export function FindingTile({ finding }: { finding: _Finding }) {
             </AppText>
           ) : null}
         </View>
-        <Pill text={t(look.labelZh, look.labelEn)} background={pillBackground} foreground={color} />
+        <Pill text={t(look.labelZh, look.labelEn)} background={pillBackground} foreground={ink} />
       </View>
     </AppCard>
   );

@@ -1,6 +1,6 @@
 import type { Argb } from '../../core/colors';
 import { asString, isJsonObject, pick, type JsonObject } from '../../core/models';
-import { GREEN, RED } from '../triage_page/triage_colors';
+import { GREEN, GREEN_INK, RED } from '../triage_page/triage_colors';
 
 const BLUE = 0xff1d4ed8;
 
@@ -37,15 +37,22 @@ export interface StatusLook {
   labelEn: string;
   /** Null stands for the theme's muted text colour. */
   color: Argb | null;
+  /** The colour darkened for the chip's text on its pale tint, at 4.5:1 or more; null as above. */
+  ink: Argb | null;
 }
 
 const statusLooks: Readonly<Record<string, StatusLook>> = {
-  high: { labelZh: '偏高', labelEn: 'High', color: RED },
-  low: { labelZh: '偏低', labelEn: 'Low', color: BLUE },
-  normal: { labelZh: '正常', labelEn: 'Normal', color: GREEN },
+  high: { labelZh: '偏高', labelEn: 'High', color: RED, ink: RED },
+  low: { labelZh: '偏低', labelEn: 'Low', color: BLUE, ink: BLUE },
+  normal: { labelZh: '正常', labelEn: 'Normal', color: GREEN, ink: GREEN_INK },
 };
 
-const notCovered: StatusLook = { labelZh: '未覆盖', labelEn: 'Not covered', color: null };
+const notCovered: StatusLook = {
+  labelZh: '未覆盖',
+  labelEn: 'Not covered',
+  color: null,
+  ink: null,
+};
 
 /** Only the three exact words are known; everything else, "unknown" included, is not covered. */
 export function statusLook(status: string): StatusLook {

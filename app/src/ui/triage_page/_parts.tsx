@@ -19,7 +19,7 @@ export function HeaderCard({ channel }: { channel: CareChannel }) {
       ]}
     >
       <View style={[styles.badge, { backgroundColor: tint(channel.color, 0.14) }]}>
-        <AppText style={[styles.code, { color: css(channel.color) }]}>{channel.code}</AppText>
+        <AppText style={[styles.code, { color: css(channel.ink) }]}>{channel.code}</AppText>
       </View>
       <AppText style={[styles.desc, { color: theme.scheme.onSurface }]}>
         {isZh ? channel.descZh : channel.descEn}

@@ -42,7 +42,7 @@ export function UrgencyCard({
         <Pill
           text={isZh ? channel.nameZh : channel.nameEn}
           background={tint(look.tone, 0.12)}
-          foreground={tone}
+          foreground={css(look.ink)}
         />
         <Icon name={look.icon} size={28} color={tone} />
       </View>

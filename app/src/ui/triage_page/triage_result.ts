@@ -2,13 +2,15 @@ import type { CareChannel } from '../../core/care_channels';
 import type { Argb } from '../../core/colors';
 import { asString, isJsonObject, pick, type JsonObject } from '../../core/models';
 import type { IconName } from '../common';
-import { AMBER, GREEN, INDIGO, RED } from './triage_colors';
+import { AMBER, AMBER_INK, GREEN, GREEN_INK, INDIGO, RED } from './triage_colors';
 
 export type Urgency = 'red' | 'amber' | 'green';
 
 export interface UrgencyLook {
   tone: Argb;
   toneBg: Argb;
+  /** The tone darkened for small text on its own pale tints (pills), at 4.5:1 or more. */
+  ink: Argb;
   icon: IconName;
   headlineZh: string;
   headlineEn: string;
@@ -19,6 +21,7 @@ export const urgencyLooks: Readonly<Record<Urgency, UrgencyLook>> = {
   red: {
     tone: RED,
     toneBg: 0xfffef2f2,
+    ink: RED,
     icon: 'alert-octagon',
     headlineZh: '请立即就医',
     headlineEn: 'Seek emergency care now',
@@ -26,6 +29,7 @@ export const urgencyLooks: Readonly<Record<Urgency, UrgencyLook>> = {
   amber: {
     tone: AMBER,
     toneBg: 0xfffffbeb,
+    ink: AMBER_INK,
     icon: 'clock-outline',
     headlineZh: '建议 24-72 小时内就诊',
     headlineEn: 'See a vet within 24-72 hours',
@@ -33,6 +37,7 @@ export const urgencyLooks: Readonly<Record<Urgency, UrgencyLook>> = {
   green: {
     tone: GREEN,
     toneBg: 0xfff0fdf4,
+    ink: GREEN_INK,
     icon: 'check-circle-outline',
     headlineZh: '可以先居家观察',
     headlineEn: 'Home monitoring is reasonable',
