@@ -208,3 +208,42 @@ export const STILL_WELL: Terms = {
 /** "现在摇尾巴吃东西都正常": now, what it does, and that it is normal, in one clause. */
 export const RESOLVED_CLAUSE =
   /(?:现在|已经|后来)[^，。,.;；!！?？\n没无未不]{0,10}(?:正常|好了|没事)/g;
+
+/**
+ * A swallowed object the owner saw come out again, whole: passed in the droppings or brought back up.
+ * String, thread and tinsel are left out, since a length can still be caught inside.
+ * Source: BSAVA Manual of Canine and Feline Emergency and Critical Care (gastrointestinal foreign bodies).
+ */
+export const PASSED_OBJECT = {
+  objects: {
+    zh: ['袜子', '玩具', '骨头', '石头', '硬币', '塑料', '皮筋', '瓶盖', '纸巾', '果核'],
+    en: [
+      'sock*',
+      'toy*',
+      'bone*',
+      'stone*',
+      'pebble*',
+      'coin*',
+      'plastic',
+      'hair tie*',
+      'bottle cap*',
+      'tissue*',
+      'pit',
+      'stone fruit',
+    ],
+  },
+  passed: {
+    zh: ['拉出来了', '排出来了', '吐出来了', '已经拉出', '已经吐出'],
+    en: [
+      'came out in his poo*',
+      'came out in his stool*',
+      'pooped it out',
+      'passed it',
+      'has passed',
+      'vomited it up',
+      'threw it up',
+      'brought it back up',
+      'came out the other end',
+    ],
+  },
+} as const satisfies Record<'objects' | 'passed', Terms>;

@@ -26,6 +26,7 @@ import { findConditions, type ConditionMatch } from './conditions';
 import { detectEmergencies, type Detection } from './detect';
 import { parseDurationDays } from './duration';
 import { harmlessDoses, poisoningOnlyInWords } from './dose';
+import { objectPassed } from './passed';
 import { exoticWarningChange, placedAsMild, routineMatter } from './evidence';
 import { settledByHistory } from './known';
 import { findHighRiskConcerns } from './floor';
@@ -208,8 +209,10 @@ export function assess(input: AssessInput): Assessment {
     input.bodyWeightKg ?? null,
   );
   const generalOnly = harmless.length > 0 && poisoningOnlyInWords(input.texts, patient);
+  // An object seen to come out again is no longer inside; it is checked, not rushed.
+  const passed = objectPassed(joinPrepared(input.texts));
   const emergencies = reported.filter(
-    (sign) => !harmless.includes(sign) && !(generalOnly && sign.id === 'poisoning'),
+    (sign) => !harmless.includes(sign) && !((generalOnly || passed) && sign.id === 'poisoning'),
   );
   const conditions = findConditions(texts);
   const all = joinPrepared(texts);

@@ -165,3 +165,25 @@ describe('emergencies owners describe rather than name', () => {
     assert.notEqual(result.urgency, 'red', result.summary);
   });
 });
+
+describe('events placed in time', () => {
+  const CASES: ReadonlyArray<[complaint: string, urgency: Urgency | 'not red']> = [
+    ['he swallowed a sock yesterday but it came out in his poop this morning', 'not red'],
+    ['吞了一个小袜子，今天早上已经拉出来了，精神很好', 'not red'],
+    ['he swallowed string, some came out in his poop', 'red'],
+    ['ate rat poison and threw it up', 'red'],
+    ['he had one seizure two years ago, fine since, just want a check-up', 'green'],
+    ['ate chocolate eight days ago, the emergency clinic made him sick, normal since', 'not red'],
+    ['ate chocolate two days ago and is still shaking', 'red'],
+  ];
+  for (const [complaint, urgency] of CASES)
+    test(`${complaint}: ${urgency}`, () => {
+      const result = triage({
+        channel: 'L1',
+        lang: /[a-z]/.test(complaint) ? 'en' : 'zh',
+        answers: { species: 'Dog', gender: 'Male', age: '4', chief_complaint: complaint },
+      });
+      if (urgency === 'not red') assert.notEqual(result.urgency, 'red', result.summary);
+      else assert.equal(result.urgency, urgency, result.summary);
+    });
+});

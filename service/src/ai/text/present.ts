@@ -6,7 +6,7 @@ import type { PreparedText } from './terms';
  * twice or too big, which is an event however the medicines answer words it.
  */
 const NOW =
-  /今天|今早|今晚|今日|刚才|刚刚|现在|目前|昨天|昨晚|这两天|这几天|小时前|天前|多打了|打多了|打了两次|多喂了|喂多了|(?<![a-z])(?:today|tonight|this morning|this evening|now|just|currently|yesterday|last night|hours ago|days ago|since|extra dose|double dose|(?:gave|given|got) (?:her |him |it )?(?:an extra|two doses|too much))(?![a-z])/;
+  /今天|今早|今晚|今日|刚才|刚刚|现在|目前|昨天|昨晚|这两天|这几天|小时前|天前|多打了|打多了|打了两次|多喂了|喂多了|(?<![a-z])(?:today|tonight|this morning|this evening|now|just(?! (?:want|wanted|wondering|curious|asking|checking|a |to ))|currently|yesterday|last night|hours ago|days ago|since|extra dose|double dose|(?:gave|given|got) (?:her |him |it )?(?:an extra|two doses|too much))(?![a-z])/;
 
 /** A time long past: "去年误食过老鼠药，现在没事了" is history although it says "now". */
 const PAST =
@@ -47,7 +47,9 @@ export function withoutLongPast(text: PreparedText): PreparedText {
     const settled =
       treated && WEEKS_BACK.test(sentence) && !TODAY.test(told) && !ONGOING.test(told);
     const past =
-      (YEARS_BACK.test(sentence) || settled) && (settled || !NOW.test(told)) && !BACK_NOW.test(told);
+      (YEARS_BACK.test(sentence) || settled) &&
+      (settled || !NOW.test(told)) &&
+      !BACK_NOW.test(told);
     kept += past ? '\n'.repeat(sentence.length) : sentence;
   }
   return kept as PreparedText;
