@@ -44,9 +44,9 @@ const saved = (id: number, result: JsonObject): JsonObject => ({
 describe('ConsultListPage tiles', () => {
   it.each([
     { urgency: 'red', label: '立即就医', pill: '立即就医', color: '#b91c1c' },
-    { urgency: 'amber', label: '', pill: 'amber', color: '#b45309' },
-    { urgency: 'RED', label: '', pill: 'RED', color: '#15803d' },
-    { urgency: '', label: '', pill: '', color: '#15803d' },
+    { urgency: 'amber', label: '', pill: 'amber', color: '#a74d08' },
+    { urgency: 'RED', label: '', pill: 'RED', color: '#137638' },
+    { urgency: '', label: '', pill: '', color: '#137638' },
   ])(
     'urgency "$urgency" with label "$label": pill "$pill" in $color',
     async ({ urgency, label, pill, color }) => {
