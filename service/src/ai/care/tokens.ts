@@ -23,8 +23,8 @@ a an the and or of to in on at for with from by about i me my mine we our you yo
 him her his they them their is are was were be been am do does did can could should would will
 shall may might must have has had what which who how why when where that this these those there
 if so but not no yes any some all just really very too please hi hello ok okay get got than then
-also much like lot lots even ever every anything something thing things still now keep keeps kept find found
-dog dogs puppy puppies cat cats kitty pet pets rabbit rabbits bunny
+also much like lot lots even ever every anything something thing things still now keep keeps kept find found off up out over wrong weird strange odd
+dog dogs cat cats pet pets rabbit rabbits bunny
 `),
   ...words(`
 的 了 吗 呢 吧 啊 呀 嘛 哦 我 我的 我家 你 您 它 他 她 们 是 在 有 和 与 也 就 都 还 又 很 太 会 要 想 能 可以 能不能 可不可以 怎么 怎么办 怎样 如何
@@ -42,8 +42,8 @@ const COMPOUNDS: Record<string, string[]> = {
 const RUNS = /\p{Script=Han}+|[a-z0-9]+(?:'[a-z]+)?/gu;
 
 /**
- * The search terms of a text: Chinese segmented in search mode, English stemmed, numbers kept,
- * stop words and species names left out. Linear in the text's length.
+ * The search terms of a text: Chinese segmented in search mode, English stemmed; numbers, stop words
+ * and species names left out. Linear in the text's length.
  */
 export function careTerms(text: string): string[] {
   const terms: string[] = [];
@@ -52,6 +52,8 @@ export function careTerms(text: string): string[] {
       for (const word of segmenter.cutForSearch(run, true))
         if (!STOP_WORDS.has(word)) terms.push(word);
     } else {
+      // Numbers (ages, weights) say nothing about which topic answers.
+      if (/^\d+$/.test(run)) continue;
       const word = run.replace(/'s$/, '');
       for (const part of COMPOUNDS[word] ?? [word])
         if (!STOP_WORDS.has(part)) terms.push(stem(part));
