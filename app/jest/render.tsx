@@ -22,6 +22,7 @@ import type {
 import { SheetHost } from '../src/ui/common/sheet_host';
 import { ToastHost } from '../src/ui/common/toast';
 import { paperTheme } from '../src/ui/common/paper_theme';
+import { paperSettings } from '../src/ui/common/paper_settings';
 import { navigationRef } from '../src/ui/navigation/navigation';
 import type { PageName, RootStackParamList } from '../src/ui/navigation/routes';
 
@@ -126,7 +127,7 @@ export function renderPage<Name extends PageName>(options: RenderPageOptions<Nam
     >
       <DeviceScope device={device}>
         <AppScope state={state}>
-          <PaperProvider theme={paperTheme(theme)}>
+          <PaperProvider theme={paperTheme(theme)} settings={paperSettings}>
             <NavigationContainer ref={navigationRef}>
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                 <Stack.Screen

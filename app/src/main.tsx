@@ -15,6 +15,7 @@ import { realDevice } from './platform/real_device';
 import { SplashScreen } from './splash_screen';
 import { SheetHost } from './ui/common/sheet_host';
 import { ToastHost } from './ui/common/toast';
+import { paperSettings } from './ui/common/paper_settings';
 import { paperTheme } from './ui/common/paper_theme';
 import { appLinking } from './ui/navigation/linking';
 import { navigationRef } from './ui/navigation/navigation';
@@ -37,7 +38,7 @@ function AppFrame() {
   };
   const title = state.isZh ? state.brand.nameZh : state.brand.nameEn;
   return (
-    <PaperProvider theme={paperTheme(theme)}>
+    <PaperProvider theme={paperTheme(theme)} settings={paperSettings}>
       {state.ready ? (
         <NavigationContainer
           ref={navigationRef}

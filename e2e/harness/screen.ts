@@ -20,7 +20,9 @@ export async function type(page: Page, key: string, value: string): Promise<void
 /** Switches the home screen to `lang` unless it is shown in it already. */
 export async function setLang(page: Page, lang: Lang): Promise<void> {
   const button = shown(page, 'home-lang');
-  const target = (await button.getAttribute('aria-label')) === 'Switch to Chinese' ? 'zh' : 'en';
+  const target = (await button.getAttribute('aria-label'))?.endsWith('Switch to Chinese')
+    ? 'zh'
+    : 'en';
   if (target === lang) await button.click();
   await text(page, lang === 'zh' ? '开始 AI 预问诊' : 'Start AI triage').waitFor();
 }

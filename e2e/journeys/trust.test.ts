@@ -91,7 +91,7 @@ for (const lang of ['zh', 'en'] as const) {
     assert.equal(clipped, false, 'the brand name is drawn whole');
     assert.equal(
       await shown(page, 'home-lang').getAttribute('aria-label'),
-      lang === 'zh' ? '切换到英文' : 'Switch to Chinese',
+      lang === 'zh' ? 'EN, 切换到英文' : '中文, Switch to Chinese',
     );
     await screenshot(page, `trust-home-header-${lang}`, { x: 0, y: 0, width: 390, height: 150 });
 

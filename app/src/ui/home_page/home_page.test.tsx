@@ -141,7 +141,7 @@ describe('HomePage header', () => {
       'AI triage, report review and pet health',
     );
     expect(screen.getByTestId('home-lang')).toHaveTextContent(/中文$/);
-    expect(screen.getByRole('button', { name: 'Switch to Chinese' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '中文, Switch to Chinese' })).toBeTruthy();
     expect(state.lang).toBe('en');
   });
 });

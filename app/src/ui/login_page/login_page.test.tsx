@@ -270,7 +270,7 @@ describe('LoginPage language', () => {
     fireEvent.press(screen.getByTestId('login-lang'));
     expect(await screen.findByText('Welcome back')).toBeTruthy();
     expect(screen.getByTestId('login-lang')).toHaveTextContent('中文');
-    expect(screen.getByRole('button', { name: 'Switch to Chinese' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '中文, Switch to Chinese' })).toBeTruthy();
     expect(world.state.lang).toBe('en');
   });
 });
