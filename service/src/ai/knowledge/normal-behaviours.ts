@@ -115,6 +115,8 @@ export const NORMAL_BEHAVIOURS: readonly NormalBehaviour[] = [
         '轻轻磨牙',
         '绕着脚转圈',
         '绕着我转圈',
+        '绕着我脚',
+        '绕着脚',
         '哼哼',
         '一天只喂一两次',
       ],

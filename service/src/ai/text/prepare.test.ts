@@ -37,6 +37,7 @@ describe('one spelling for owner text', () => {
 
   test('false friends and normal life stages are blanked, not read', () => {
     assert.equal(prepareText('grape-sized lump').includes('grape'), false);
+    assert.equal(prepareText('soft shiny grape-cluster droppings').includes('grape'), false);
     assert.equal(prepareText('换牙出血').includes('换牙'), false);
     // An object that only gives a size was not swallowed.
     assert.equal(prepareText('背上一块硬币大小的脱毛').includes('硬币'), false);
