@@ -10,7 +10,10 @@ export interface CareMatch {
   /** How many of the question's distinct terms the topic holds, and their share, 0 to 1. */
   matched: number;
   coverage: number;
-  /** The score per distinct term of the question, comparable across questions of any length. */
+  /**
+   * The score per distinct term of the question, over the log of the library's size (which bounds a
+   * term's weight), so that one threshold holds for any question and a library of any size.
+   */
   strength: number;
 }
 
@@ -95,7 +98,7 @@ export class CareIndex {
         score: result.score,
         matched: result.queryTerms.length,
         coverage: result.queryTerms.length / terms.length,
-        strength: result.score / terms.length,
+        strength: result.score / terms.length / Math.log(1 + this.topics.length),
       }));
   }
 }

@@ -81,14 +81,14 @@ describe('chat topics', () => {
     });
   }
 
-  test('a condition answer puts the urgency first, then causes, home care and warning signs', async () => {
+  test('a problem answer puts the urgency first, then what to do and the warning signs', async () => {
     const { reply } = await ask('en', 'My dog has diarrhoea');
+    // The engine's own condition answer or a library topic about the problem: the same order.
     const order = [
-      '**Urgency:',
-      '#### Possible causes',
-      '#### What you can do now',
-      '#### Seek care at once if',
-    ].map((part) => reply.indexOf(part));
+      /\*\*Urgency:/,
+      /#### (?:What you can do now|What to do)/,
+      /#### (?:Seek care at once if|Urgent if you see)/,
+    ].map((part) => reply.search(part));
     assert.ok(
       order.every(
         (position, index) => position > 0 && (index === 0 || position > order[index - 1]),
@@ -153,7 +153,7 @@ describe('urgency first', () => {
   test('a new topic after an emergency still carries a reminder', async () => {
     const { reply } = await ask('zh', '狗狗吃了巧克力', '...', '它还有点拉肚子');
     assert.match(reply, /^> \*\*提醒：\*\*你之前提到了误食巧克力/);
-    assert.match(reply, /### 腹泻/);
+    assert.match(reply, /### [^\n]*(?:腹泻|拉肚子)/);
   });
 });
 
@@ -171,7 +171,7 @@ describe('conversation history', () => {
       '...',
       'What should I do?',
     );
-    assert.match(reply, /Following up on the vomiting you mentioned/);
+    assert.match(reply, /^### [^\n]*vomit/i);
   });
 
   test('the assistant’s own replies are not taken as facts about the pet', async () => {
@@ -181,7 +181,8 @@ describe('conversation history', () => {
       'Does your dog or cat have any signs?',
       'It keeps sneezing',
     );
-    assert.match(reply, /^### Cough or sneezing\n/);
+    assert.match(reply, /^### [^\n]*sneez/i);
+    assert.doesNotMatch(reply.split('\n')[0], /\(an? (?:[\w-]+ )*(?:dog|cat)\)/);
   });
 });
 
@@ -278,7 +279,7 @@ describe('lab values and photos', () => {
     assert.equal(ocr.calls, 0);
     assert.match(reply, /^I have received 2 photo\(s\)\. /);
     assert.doesNotMatch(reply, /#1[23]/);
-    assert.match(reply, /### Itching and skin problems/);
+    assert.match(reply, /### [^\n]*(?:itch|scratch|skin)/i);
   });
 });
 

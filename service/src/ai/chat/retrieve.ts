@@ -13,13 +13,13 @@ export interface CareFinding {
 
 // Found by the development set: below these a top topic is as often wrong as right.
 const MIN_COVERAGE = 0.45;
-const MIN_STRENGTH = 22;
+const MIN_STRENGTH = 4.4;
 // A message that also reports a problem ("has diarrhoea") is answered from the library by a topic
 // about problems, or by another only when it fits clearly, so a food topic that mentions diarrhoea
 // does not answer it.
 const REPORT_MIN_MATCHED = 2;
-const REPORT_MIN_STRENGTH = 20;
-const REPORT_OTHER_MIN_STRENGTH = 40;
+const REPORT_MIN_STRENGTH = 4;
+const REPORT_OTHER_MIN_STRENGTH = 8;
 /** Topics about a problem, which carry the urgency of the problem the owner reports. */
 export const PROBLEM_AREAS: ReadonlySet<string> = new Set(['problems', 'first-aid', 'parasites']);
 const CLOSEST = 3;
