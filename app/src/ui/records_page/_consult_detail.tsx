@@ -14,6 +14,8 @@ import {
   useCloseSheet,
   useMounted,
 } from '../common';
+import { ResultBlock } from '../triage_page/_result_parts';
+import { savedResultBlocks } from '../triage_page/triage_result';
 
 export interface ConsultDetailProps {
   consult: Consult;
@@ -76,6 +78,9 @@ export function ConsultDetail({ consult, isZh }: ConsultDetailProps) {
           </AppText>
         </AppCard>
       ) : null}
+      {savedResultBlocks.map((block) => (
+        <ResultBlock key={block.key} block={block} result={consult.result} isZh={isZh} />
+      ))}
       <OutlinedButton label={t('关闭', 'Close')} onPress={() => close()} testID="consult-close" />
       {asking ? (
         <ConfirmDialog

@@ -90,6 +90,31 @@ describe('ConsultListPage detail sheet', () => {
     expect(sheet.getByText('Itchy ears.')).toBeTruthy();
   });
 
+  it('shows again the warning signs, next steps and home care, in that order and nothing else', async () => {
+    await setup([
+      saved(1, {
+        ...full,
+        redFlags: ['Blood in the ears'],
+        advice: [{ text: 'Book a skin visit' }],
+        homeCare: 'Keep the ears dry',
+        possibleCauses: ['Mites'],
+      }),
+      saved(2, { channelName: 'Eyes', summary: 'Red eye.' }),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Skin' }));
+    const sheet = within(screen.getByTestId('consult-detail'));
+    const blocks = sheet.getAllByTestId(/^block-/).map((block) => block.props.testID);
+    expect(blocks).toEqual(['block-redFlags', 'block-advice', 'block-homeCare']);
+    for (const text of ['Warning signs', 'Blood in the ears', 'Next steps', 'Book a skin visit'])
+      expect(sheet.getByText(text)).toBeTruthy();
+    expect(sheet.getByText('Keep the ears dry')).toBeTruthy();
+    expect(sheet.queryByText('Mites')).toBeNull();
+    fireEvent.press(sheet.getByRole('button', { name: 'Close' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Eyes' }));
+    expect(within(screen.getByTestId('consult-detail')).queryAllByTestId(/^block-/)).toEqual([]);
+  });
+
   it('opens at once the consultation a link names, and only that one', async () => {
     await setup([saved(1, { channelName: 'Skin' }), saved(2, { channelName: 'Eyes' })], {
       params: { consultId: 2 },
@@ -146,9 +171,10 @@ describe('ConsultListPage detail sheet', () => {
   });
 
   it('follows the tile language: Chinese labels in the sheet and the dialog', async () => {
-    await setup([saved(1, full)], { lang: 'zh' });
+    await setup([saved(1, { ...full, homeCare: ['Keep the ears dry'] })], { lang: 'zh' });
     fireEvent.press(screen.getByRole('button', { name: 'Skin' }));
     expect(screen.getByText('建议科室')).toBeTruthy();
+    expect(screen.getByText('居家护理')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '删除' }));
     expect(screen.getByText('删除记录？')).toBeTruthy();
   });

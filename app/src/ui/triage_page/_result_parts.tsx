@@ -68,13 +68,15 @@ export function UrgencyCard({
   );
 }
 
-/** One list of the result, hidden when it has no text. */
+/** One list of the result, hidden when it has no text; its title in `isZh`, else the app's language. */
 export function ResultBlock({
   block,
   result,
+  isZh,
 }: {
   block: ResultBlockDef;
   result: Readonly<JsonObject>;
+  isZh?: boolean;
 }) {
   const state = useAppState();
   const theme = useAppTheme();
@@ -86,7 +88,7 @@ export function ResultBlock({
       <View style={styles.blockTitle}>
         <Icon name={block.icon} size={20} color={color} />
         <AppText style={[styles.blockTitleText, { color }]} {...headingProps(3)}>
-          {state.t(block.titleZh, block.titleEn)}
+          {(isZh ?? state.isZh) ? block.titleZh : block.titleEn}
         </AppText>
       </View>
       {items.map((item, index) => (

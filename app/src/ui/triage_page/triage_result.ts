@@ -136,6 +136,11 @@ export const resultBlocks: readonly ResultBlockDef[] = [
   },
 ];
 
+/** What a saved consultation shows again under its conclusion, as the result screen showed it. */
+export const savedResultBlocks: readonly ResultBlockDef[] = resultBlocks.filter((block) =>
+  ['redFlags', 'advice', 'homeCare'].includes(block.key),
+);
+
 /** The conclusion carried into the chat; the piece before the department stays even when it is empty. */
 export function chatText(
   channel: CareChannel,
