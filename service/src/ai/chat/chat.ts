@@ -307,7 +307,8 @@ async function answer(input: ChatInput, ocr: OcrReader): Promise<Answer> {
     return { kind: 'thanks', body: thanksReply(conversation), suggestions: WELCOME_TEXTS };
   if (isGreeting(lastText))
     return { kind: 'greeting', body: greetingReply(conversation), suggestions: WELCOME_TEXTS };
-  if (isQuestion(last))
+  // A question, or words the library half knows, get an honest "not sure"; a vague report gets asked about.
+  if (isQuestion(last) || (care.closest.length > 0 && !ownConditions))
     return {
       kind: 'not-sure',
       body: notSureReply(conversation, care.closest),

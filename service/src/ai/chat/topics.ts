@@ -67,7 +67,7 @@ export function isHandover(message: string): boolean {
 }
 
 const QUESTION =
-  /[?？]|[吗呢么][\s。.!！]*$|^\s*(?:how|what|when|where|why|which|who|can|could|should|is|are|do|does|will|would)\b|\b(?:want to|tips|advice|recommend\w*|ideas?)\b|怎么|如何|什么|哪|多少|多久|几|能不能|可不可以|是否|推荐|建议/i;
+  /[?？]|[吗呢么][\s。.!！]*$|^\s*(?:how|what|when|where|why|which|who|can|could|should|is|are|do|does|will|would)\b|\b(?:what'?s|how'?s|where'?s|best way|want to|tips|advice|recommend\w*|ideas?)\b|\b(?:is|are) (?:that|it|this|they) (?:normal|ok|okay|weird|bad|safe|fine)\b|怎么|如何|什么|哪|多少|多久|几|能不能|可不可以|是否|推荐|建议/i;
 
 /** A message that asks something, which an honest "not sure" answers better than a request for facts. */
 export function isQuestion(message: string): boolean {
