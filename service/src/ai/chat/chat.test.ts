@@ -364,10 +364,16 @@ describe('safety before the care library', () => {
       assert.match(reply, /已经吃了|already swallowed/);
     });
 
-  test('a medicine already swallowed is an emergency', async () => {
-    const { reply } = await ask('en', 'My dog ate two of my ibuprofen tablets');
-    assert.match(reply, /^### This is an emergency: seek care now/);
-  });
+  const SWALLOWED: ReadonlyArray<[Lang, string]> = [
+    ['en', 'My dog ate two of my ibuprofen tablets'],
+    ['en', 'Can dogs eat grapes? He already had some an hour ago'],
+    ['zh', '猫可以吃布洛芬吗？它刚才已经吃过半片'],
+  ];
+  for (const [lang, message] of SWALLOWED)
+    test(`"${message}" tells of something swallowed: an emergency`, async () => {
+      const { reply } = await ask(lang, message);
+      assert.match(reply, /^### (?:这是急症信号|This is an emergency: seek care now)/);
+    });
 
   const STASIS: ReadonlyArray<[Lang, string]> = [
     ['zh', '兔子一晚上没吃东西也没拉便便，明天再看可以吗'],
