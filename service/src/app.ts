@@ -29,6 +29,7 @@ import aiRoutes from './routes/ai';
 import appVersionRoutes from './routes/app-version';
 import attachmentRoutes from './routes/attachments';
 import authRoutes from './routes/auth';
+import careRoutes from './routes/care';
 import consoleRoutes from './routes/console';
 import consultRoutes from './routes/consults';
 import documentRoutes from './routes/documents';
@@ -211,6 +212,7 @@ export async function buildApp(options: AppOptions): Promise<App> {
       await api.register(walletRoutes, { prefix: '/wallet' });
       await api.register(healthRoutes, { prefix: '/health' });
       await api.register(familyRoutes, { prefix: '/family' });
+      await api.register(careRoutes, { prefix: '/care' });
       await api.register(attachmentRoutes, { prefix: '/attachments' });
       await api.register(aiRoutes, { prefix: '/ai' });
       await api.register(shareRoutes, { prefix: '/shares' });

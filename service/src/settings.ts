@@ -87,6 +87,7 @@ export const envSchema = z.object({
   RUVO_STORAGE_QUOTA_MB: z.coerce.number().int().min(1).max(1_000_000).default(1024),
   RUVO_PETS_PER_OWNER: z.coerce.number().int().min(1).max(500).default(50),
   RUVO_DOCUMENTS_PER_OWNER: z.coerce.number().int().min(1).max(10_000).default(300),
+  RUVO_CARE_ITEMS_PER_OWNER: z.coerce.number().int().min(1).max(10_000).default(500),
   RUVO_OWNER_REQUESTS_PER_MINUTE: requestCount(defaultRateLimits.owner),
   RUVO_CLIENT_REQUESTS_PER_MINUTE: requestCount(defaultRateLimits.client),
   RUVO_UPLOADS_PER_HOUR: requestCount(defaultRateLimits.uploads),
@@ -159,6 +160,8 @@ export interface Settings {
   petsPerOwner: number;
   /** Files one owner may store from the report screen. */
   documentsPerOwner: number;
+  /** Care-plan entries one owner may keep, over all pets. */
+  careItemsPerOwner: number;
   /** Where each new handoff request is also posted, for a clinic's own chat tool; may carry a secret. */
   handoffWebhookUrl?: string;
   /** The region of phone numbers typed without a country code. */
@@ -258,6 +261,7 @@ export function loadSettings(env: Record<string, string | undefined>): Settings 
     storageQuotaBytes: e.RUVO_STORAGE_QUOTA_MB * 1024 * 1024,
     petsPerOwner: e.RUVO_PETS_PER_OWNER,
     documentsPerOwner: e.RUVO_DOCUMENTS_PER_OWNER,
+    careItemsPerOwner: e.RUVO_CARE_ITEMS_PER_OWNER,
     handoffWebhookUrl: e.RUVO_HANDOFF_WEBHOOK_URL,
     defaultPhoneRegion: e.RUVO_DEFAULT_PHONE_REGION,
     staffSessionMs: e.RUVO_STAFF_SESSION_HOURS * 60 * 60 * 1000,
@@ -482,6 +486,12 @@ export const settingsDocs: readonly SettingDoc[] = [
     name: 'RUVO_DOCUMENTS_PER_OWNER',
     default: '300',
     description: 'Files one owner may store from the report screen; one more answers 413.',
+  },
+  {
+    name: 'RUVO_CARE_ITEMS_PER_OWNER',
+    default: '500',
+    description:
+      'Care-plan entries one owner may keep over all pets (at most 10000); more answer 413.',
   },
   {
     name: 'RUVO_OWNER_REQUESTS_PER_MINUTE',

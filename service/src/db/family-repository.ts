@@ -88,7 +88,8 @@ export class FamilyRepository {
 
   /**
    * Consultations and metric entries of the pet stay and fall back to the owner, marked with the
-   * pet they came from so that a link to the owner's own profile does not show them.
+   * pet they came from so that a link to the owner's own profile does not show them. Its care
+   * plan goes with it: reminders for a pet no longer kept help nobody.
    */
   delete(userId: number, id: number): Promise<boolean> {
     return this.db.transaction().execute(async (trx) => {
@@ -99,6 +100,11 @@ export class FamilyRepository {
           .where('user_id', '=', userId)
           .where('member_id', '=', id)
           .execute();
+      await trx
+        .deleteFrom('care_items')
+        .where('user_id', '=', userId)
+        .where('member_id', '=', id)
+        .execute();
       const result = await trx
         .deleteFrom('family')
         .where('user_id', '=', userId)

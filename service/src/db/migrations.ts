@@ -395,6 +395,41 @@ const careConsole = (dialect: StorageDialect): Migration => ({
   },
 });
 
+// Care plans: vaccines, parasite control, medicines and rechecks, each of one pet or of the
+// owner's own profile. A pet's items go with the pet.
+const careItems = (dialect: StorageDialect): Migration => ({
+  async up(db: Kysely<unknown>) {
+    await db.schema
+      .createTable('care_items')
+      .addColumn('id', 'integer', dialect.autoId)
+      .addColumn('user_id', 'integer', (c) =>
+        c.notNull().references('users.id').onDelete('cascade'),
+      )
+      .addColumn('member_id', 'integer', (c) => c.references('family.id').onDelete('cascade'))
+      .addColumn('kind', 'text', (c) => c.notNull())
+      .addColumn('name', 'text', (c) => c.notNull())
+      .addColumn('dose', 'text', (c) => c.notNull().defaultTo(''))
+      .addColumn('frequency', 'text', (c) => c.notNull().defaultTo(''))
+      .addColumn('place', 'text', (c) => c.notNull().defaultTo(''))
+      .addColumn('done_on', 'text', (c) => c.notNull().defaultTo(''))
+      .addColumn('due_on', 'text', (c) => c.notNull().defaultTo(''))
+      .addColumn('until_on', 'text', (c) => c.notNull().defaultTo(''))
+      .addColumn('interval_count', 'integer', (c) => c.notNull().defaultTo(0))
+      .addColumn('interval_unit', 'text', (c) => c.notNull().defaultTo('month'))
+      .addColumn('snoozed_until', 'text', (c) => c.notNull().defaultTo(''))
+      .addColumn('source', 'text', (c) => c.notNull().defaultTo(''))
+      .addColumn('notes', 'text', (c) => c.notNull().defaultTo(''))
+      .addColumn('created_at', 'text', (c) => c.notNull())
+      .addColumn('updated_at', 'text', (c) => c.notNull())
+      .execute();
+    await db.schema.createIndex('care_items_user').on('care_items').column('user_id').execute();
+    await db.schema.createIndex('care_items_member').on('care_items').column('member_id').execute();
+  },
+  async down(db: Kysely<unknown>) {
+    await db.schema.dropTable('care_items').execute();
+  },
+});
+
 /** Kept in code so the service carries its schema with it; names sort in the order they run on a new database. */
 export const migrations = (dialect: StorageDialect): Record<string, Migration> => ({
   '0001_initial': initial(dialect),
@@ -405,6 +440,7 @@ export const migrations = (dialect: StorageDialect): Record<string, Migration> =
   '0030_handoffs': handoffs(dialect),
   '0050_health_latest': healthLatest,
   '0060_care_console': careConsole(dialect),
+  '0070_care_items': careItems(dialect),
 });
 
 export async function migrateToLatest<T>(db: Kysely<T>, dialect: StorageDialect): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import { AttachmentsRepository } from './attachments-repository';
+import { CareRepository } from './care-repository';
 import { ConsultsRepository } from './consults-repository';
 import type { StorageDialect } from './dialect';
 import { FamilyRepository } from './family-repository';
@@ -18,6 +19,7 @@ export interface Repositories {
   users: UsersRepository;
   sessions: SessionsRepository;
   family: FamilyRepository;
+  care: CareRepository;
   consults: ConsultsRepository;
   attachments: AttachmentsRepository;
   health: HealthRepository;
@@ -34,6 +36,7 @@ export function createRepositories(db: Kysely<Database>, dialect: StorageDialect
     users: new UsersRepository(db),
     sessions: new SessionsRepository(db),
     family: new FamilyRepository(db, dialect),
+    care: new CareRepository(db, dialect),
     consults: new ConsultsRepository(db, dialect),
     attachments: new AttachmentsRepository(db, dialect),
     health: new HealthRepository(db),

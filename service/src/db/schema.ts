@@ -1,6 +1,7 @@
 import type { ColumnType, Generated, Selectable } from 'kysely';
 import type { Lang } from '../lang';
 import type { AttachmentOwnerType } from '../records/attachment';
+import type { CareIntervalUnit, CareKind } from '../records/care-kinds';
 import type { HandoffStatus } from '../records/handoff';
 import type { ShareLang } from '../records/share';
 
@@ -217,6 +218,35 @@ export interface ShareStaffViewsTable {
   created_at: string;
 }
 
+/** One entry of a care plan; dates are "YYYY-MM-DD", empty when not set. */
+export interface CareItemsTable {
+  id: Generated<number>;
+  user_id: number;
+  /** A pet of the owner, or null for the owner's own profile. */
+  member_id: number | null;
+  kind: CareKind;
+  /** The vaccine, the product kind or active ingredient, the medicine, or what is rechecked. */
+  name: string;
+  dose: string;
+  frequency: string;
+  place: string;
+  /** Given, applied, started, or last done. */
+  done_on: string;
+  due_on: string;
+  /** The last day of a medicine course. */
+  until_on: string;
+  /** 0 when the item does not repeat. */
+  interval_count: number;
+  interval_unit: CareIntervalUnit;
+  /** A reminder put off until this day; the due date itself stays. */
+  snoozed_until: string;
+  /** The guideline a suggested item came from; empty for the owner's own entries. */
+  source: string;
+  notes: string;
+  created_at: string;
+  updated_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -235,6 +265,7 @@ export interface Database {
   staff_sessions: StaffSessionsTable;
   handoff_events: HandoffEventsTable;
   share_staff_views: ShareStaffViewsTable;
+  care_items: CareItemsTable;
 }
 
 /** A table's row as a select answers it; the repositories map it, nothing else sees one. */

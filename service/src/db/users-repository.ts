@@ -180,7 +180,13 @@ export class UsersRepository {
 const DELETION_STEP_ROWS = 500;
 
 /** The tables that grow with a record, emptied step by step before the account row goes. */
-const STEPPED_TABLES = ['health_records', 'consults', 'wallet_transactions', 'orders'] as const;
+const STEPPED_TABLES = [
+  'health_records',
+  'consults',
+  'wallet_transactions',
+  'orders',
+  'care_items',
+] as const;
 type SteppedTable = (typeof STEPPED_TABLES)[number];
 
 /** Removes an owner's attachment rows (up to `limit`) with their stored bytes; answers their file names. */

@@ -21,6 +21,8 @@ export const validationTexts = {
   confirm_delete: { zh: '请输入 DELETE 确认', en: 'Type DELETE to confirm' },
   channel_invalid: { zh: '未知的分诊通道', en: 'Unknown care channel' },
   metric_invalid: { zh: '未知的指标', en: 'Unknown metric' },
+  care_name_required: { zh: '请填写名称', en: 'Please enter a name' },
+  day_invalid: { zh: '日期应为 YYYY-MM-DD', en: 'Dates must be written YYYY-MM-DD' },
   value_invalid: { zh: '请输入有效数值', en: 'Enter a valid number' },
   mime_invalid: { zh: '仅支持 JPEG 图片', en: 'Only JPEG images are supported' },
   data_invalid: { zh: '图片数据无效', en: 'The image data is invalid' },
