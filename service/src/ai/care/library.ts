@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { careFileSchema, type CareTopic } from './schema';
 
 /** Where the writers keep the library: one JSON array of topics per file. */
-export const CARE_DIR = join(__dirname, '..', 'knowledge', 'care');
+const CARE_DIR = join(__dirname, '..', 'knowledge', 'care');
 
 export class CareLibraryError extends Error {
   constructor(readonly problems: readonly string[]) {

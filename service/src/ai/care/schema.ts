@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-export const CARE_SPECIES = [
+const CARE_SPECIES = [
   'dog',
   'cat',
   'rabbit',
@@ -11,7 +11,7 @@ export const CARE_SPECIES = [
 ] as const;
 export type CareSpecies = (typeof CARE_SPECIES)[number];
 
-export const CARE_AREAS = [
+const CARE_AREAS = [
   'feeding',
   'foods',
   'behaviour',
@@ -29,14 +29,13 @@ export const CARE_AREAS = [
   'medicines',
   'breeding',
 ] as const;
-export type CareArea = (typeof CARE_AREAS)[number];
 
 const text = z.string().trim().min(1).max(2000);
 const both = <T extends z.ZodType>(item: T) => z.strictObject({ zh: item, en: item });
 const list = (min: number, max: number) => both(z.array(text).min(min).max(max));
 
 /** One topic of the care library, as its writers store it. */
-export const careTopicSchema = z.strictObject({
+const careTopicSchema = z.strictObject({
   id: z
     .string()
     .max(80)

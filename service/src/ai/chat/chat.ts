@@ -50,7 +50,7 @@ const MAX_SUGGESTIONS = 4;
 const MIN_SUGGESTIONS = 2;
 
 /** What kind of answer a turn got, for the evaluation and the model's rule floor. */
-export type AnswerKind =
+type AnswerKind =
   | 'emergency'
   | 'lab'
   | 'report'

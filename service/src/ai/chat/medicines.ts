@@ -23,7 +23,7 @@ const NSAID_DANGER = bi(
  * Source: ASPCA Animal Poison Control Center and FDA client guidance on human medicines and pets
  * (acetaminophen in cats and dogs, NSAIDs, aspirin in cats).
  */
-export const HUMAN_MEDICINES: readonly HumanMedicine[] = [
+const HUMAN_MEDICINES: readonly HumanMedicine[] = [
   {
     id: 'paracetamol',
     name: bi('对乙酰氨基酚（扑热息痛）', 'paracetamol (acetaminophen)'),
