@@ -1,14 +1,6 @@
 import { z } from 'zod';
 
-const CARE_SPECIES = [
-  'dog',
-  'cat',
-  'rabbit',
-  'rodent',
-  'bird',
-  'reptile',
-  'ferret',
-] as const;
+const CARE_SPECIES = ['dog', 'cat', 'rabbit', 'rodent', 'bird', 'reptile', 'ferret'] as const;
 export type CareSpecies = (typeof CARE_SPECIES)[number];
 
 const CARE_AREAS = [
