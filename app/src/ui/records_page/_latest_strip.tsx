@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppState } from '../../core/app_scope';
 import { AppCard, AppText, SectionHeader, useAppTheme } from '../common';
-import { latestValueText } from './hub_texts';
+import { latestMemberName, latestValueText } from './hub_texts';
 
 /** The newest value of every metric, in the order the server sent them; absent when there are none. */
 export function LatestStrip() {
@@ -23,33 +23,47 @@ export function LatestStrip() {
         contentContainerStyle={styles.content}
         testID="records-latest"
       >
-        {entries.map(([key, entry]) => (
-          <AppCard key={key} padding={14} style={styles.card}>
-            <AppText
-              style={[styles.key, { color: theme.mutedText }]}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-            >
-              {key}
-            </AppText>
-            <AppText
-              style={[styles.value, { color: theme.scheme.primary }]}
-              numberOfLines={1}
-              testID={`records-latest-${key}`}
-            >
-              {latestValueText(entry)}
-            </AppText>
-          </AppCard>
-        ))}
+        {entries.map(([key, entry]) => {
+          const member = latestMemberName(health.records, key);
+          return (
+            <AppCard key={key} padding={14} style={styles.card}>
+              <AppText
+                style={[styles.key, { color: theme.mutedText }]}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+              >
+                {key}
+              </AppText>
+              <AppText
+                style={[styles.value, { color: theme.scheme.primary }]}
+                numberOfLines={1}
+                testID={`records-latest-${key}`}
+              >
+                {latestValueText(entry)}
+              </AppText>
+              {member !== null ? (
+                <AppText
+                  style={[styles.member, { color: theme.mutedText }]}
+                  numberOfLines={1}
+                  testID={`records-latest-${key}-member`}
+                >
+                  {member !== '' ? member : t('我的档案', 'My profile')}
+                </AppText>
+              ) : null}
+            </AppCard>
+          );
+        })}
       </ScrollView>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 100, flexGrow: 0, marginHorizontal: -18 },
+  // Sized by its cards, which grow with large text.
+  strip: { flexGrow: 0, marginHorizontal: -18 },
   content: { paddingHorizontal: 18, gap: 9, alignItems: 'stretch' },
-  card: { width: 124, height: 92 },
+  card: { width: 124, minHeight: 92 },
   key: { fontSize: 12.5 },
-  value: { fontSize: 18, fontWeight: '800', marginTop: 10 },
+  value: { fontSize: 18, fontWeight: '800', marginTop: 6 },
+  member: { fontSize: 12, marginTop: 4 },
 });

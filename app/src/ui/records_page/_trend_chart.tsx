@@ -5,17 +5,11 @@ import Svg, { Circle, Line, Polyline, Text as SvgText } from 'react-native-svg';
 import { useAppState } from '../../core/app_scope';
 import { formatDouble } from '../../core/models';
 import { AppCard, AppText, useAppTheme } from '../common';
-import { plotPoints, type ChartBox, type TrendSeries } from './trend';
+import { metricOf } from './health_metrics';
+import { axisDates, plotPoints, valueRange, type ChartBox, type TrendSeries } from './trend';
 
 const HEIGHT = 148;
 const BOX: Omit<ChartBox, 'width'> = { height: HEIGHT, left: 44, right: 16, top: 34, bottom: 22 };
-
-/** Axis labels of a display date ("2025-03-01 09:30:12"): the days, or the times within one day. */
-function axisLabels(first: string, last: string): [string, string] {
-  const sameDay = first.slice(0, 10) === last.slice(0, 10);
-  const part = (createdAt: string) => (sameDay ? createdAt.slice(11, 16) : createdAt.slice(0, 10));
-  return [part(first), part(last)];
-}
 
 /** Value over time for one metric and member, the unit on the axis and the latest value labelled. */
 export function TrendChart({ series }: { series: TrendSeries }) {
@@ -25,14 +19,20 @@ export function TrendChart({ series }: { series: TrendSeries }) {
   const color = theme.scheme.primary;
   const muted = theme.mutedText;
   const box: ChartBox = { ...BOX, width };
-  const plotted = plotPoints(series.points, box);
+  const metric = metricOf(series.metric);
+  const zeroBased = metric?.zeroBased ?? false;
+  const range = valueRange(
+    series.points.map((point) => point.value),
+    { minSpan: metric?.chartSpan, zeroBased },
+  );
+  const plotted = plotPoints(series.points, range, box);
   const last = plotted[plotted.length - 1];
   const latest = series.points[series.points.length - 1];
-  const values = series.points.map((point) => point.value);
-  const title =
-    series.memberName !== '' ? `${series.metric} · ${series.memberName}` : series.metric;
+  const title = `${series.metric} · ${series.memberName !== '' ? series.memberName : t('我的档案', 'My profile')}`;
   const latestText = `${formatDouble(latest.value)} ${series.unit}`.trim();
-  const [from, to] = axisLabels(series.points[0].createdAt, latest.createdAt);
+  const [from, to] = axisDates(series.points[0].createdAt, latest.createdAt);
+  const top = BOX.top;
+  const bottom = HEIGHT - BOX.bottom;
   const summary = t(
     `${title}趋势，${series.points.length} 条记录，最新 ${latestText}`,
     `${title} trend, ${series.points.length} entries, latest ${latestText}`,
@@ -52,21 +52,26 @@ export function TrendChart({ series }: { series: TrendSeries }) {
       >
         {width > 0 ? (
           <Svg width={width} height={HEIGHT}>
-            <Line
-              x1={BOX.left}
-              y1={HEIGHT - BOX.bottom}
-              x2={width - BOX.right}
-              y2={HEIGHT - BOX.bottom}
-              stroke={theme.divider.color}
-            />
+            {/* Only an amount's axis starts at zero; any other bottom line is a guide, dashed. */}
+            {[top, bottom].map((y) => (
+              <Line
+                key={y}
+                x1={BOX.left}
+                y1={y}
+                x2={width - BOX.right}
+                y2={y}
+                stroke={zeroBased && y === bottom ? muted : theme.divider.color}
+                strokeDasharray={zeroBased && y === bottom ? undefined : '4 4'}
+              />
+            ))}
             <SvgText x={4} y={13} fontSize={11} fontWeight="bold" fill={muted}>
               {series.unit}
             </SvgText>
             <SvgText x={4} y={BOX.top + 4} fontSize={11} fill={muted}>
-              {formatDouble(Math.max(...values))}
+              {formatDouble(range.high)}
             </SvgText>
             <SvgText x={4} y={HEIGHT - BOX.bottom} fontSize={11} fill={muted}>
-              {formatDouble(Math.min(...values))}
+              {formatDouble(range.low)}
             </SvgText>
             <SvgText x={BOX.left} y={HEIGHT - 6} fontSize={11} fill={muted}>
               {from}

@@ -162,6 +162,23 @@ describe('RecordsPage hero and latest metrics', () => {
       '5 ',
     ]);
   });
+
+  it('names on each card whose value it is: the newest entry of that metric', async () => {
+    await setup({
+      health: {
+        records: [
+          { id: 7, metric: 'weight', value: 4.2, member_name: 'Momo' },
+          { id: 5, metric: 'weight', value: 4.0, member_name: 'Lulu' },
+          { id: 6, metric: 'temp', value: 38.5, member_name: '' },
+        ],
+        latest: { weight: { value: 4.2, unit: 'kg' }, temp: 38.5, bcs: 5 },
+      },
+    });
+    expect(text('records-latest-weight-member')).toBe('Momo');
+    expect(text('records-latest-temp-member')).toBe('My profile');
+    // No loaded entry says whose it is: no name rather than a guess.
+    expect(screen.queryByTestId('records-latest-bcs-member')).toBeNull();
+  });
 });
 
 describe('RecordsPage refresh', () => {
