@@ -4,7 +4,7 @@ import { signUp, type Owner } from '../../../test/helper';
 import { suiteApp } from '../../../test/suite-app';
 
 describe('care plans', () => {
-  const t = suiteApp({}, { RUVO_CARE_ITEMS_PER_OWNER: '5' });
+  const t = suiteApp({}, { RUVO_CARE_ITEMS_PER_OWNER: '8' });
 
   const call = (
     owner: Owner,
@@ -187,13 +187,13 @@ describe('care plans', () => {
     const owner = await signUp(t.app);
     const entry = { kind: 'recheck', name: 'Weigh-in' };
     assert.equal(
-      (await call(owner, 'POST', '/api/care/batch', { items: [entry, entry, entry] })).statusCode,
+      (await call(owner, 'POST', '/api/care/batch', { items: Array(5).fill(entry) })).statusCode,
       201,
     );
-    const over = await call(owner, 'POST', '/api/care/batch', { items: [entry, entry, entry] });
+    const over = await call(owner, 'POST', '/api/care/batch', { items: Array(4).fill(entry) });
     assert.equal(over.statusCode, 413);
-    assert.match(over.json().error, /at most 5 entries/);
-    assert.equal(await storedRows(owner.id), 3);
+    assert.match(over.json().error, /at most 8 entries/);
+    assert.equal(await storedRows(owner.id), 5);
     assert.equal((await call(owner, 'POST', '/api/care/batch', { items: [] })).statusCode, 400);
   });
 
@@ -232,6 +232,54 @@ describe('care plans', () => {
       `/api/care/suggestions?memberId=${puppy}&today=tomorrow`,
     );
     assert.equal(badDay.statusCode, 400);
+  });
+
+  it('shows a vet the care plan on a share link: current medicines and rechecks ahead only', async () => {
+    const owner = await signUp(t.app);
+    const pet = await addPet(owner);
+    await call(owner, 'POST', '/api/care/batch', {
+      items: [
+        { kind: 'vaccine', name: 'Rabies <b>', doneOn: '2024-03-10', dueOn: '2025-03-10' },
+        { kind: 'medicine', name: 'Old course', doneOn: '2001-01-01', untilOn: '2001-01-08' },
+        {
+          kind: 'medicine',
+          name: 'Gabapentin',
+          dose: '50 mg',
+          frequency: 'twice a day',
+          doneOn: '2024-01-01',
+        },
+        { kind: 'parasite', name: 'Fluralaner', doneOn: '2024-06-01', intervalCount: 3 },
+        { kind: 'recheck', name: 'Past recheck', dueOn: '2001-02-01' },
+        { kind: 'recheck', name: 'Kidney values', dueOn: '2999-02-01', place: 'North clinic' },
+        { kind: 'vaccine', name: 'Core vaccine', dueOn: '2999-01-01', source: 'WSAVA' },
+      ].map((item) => ({ ...item, memberId: pet })),
+    });
+    const link = await call(owner, 'POST', '/api/shares', { memberId: pet, lang: 'en' });
+    const page = (await t.app.inject({ url: new URL(link.json().share.url).pathname })).body;
+    const care = page.slice(
+      page.indexOf('<h2>Care plan</h2>'),
+      page.indexOf('</section>', page.indexOf('<h2>Care plan</h2>')),
+    );
+    for (const shown of [
+      'Rabies &lt;b&gt;',
+      '2025-03-10',
+      'Gabapentin',
+      '50 mg',
+      'twice a day',
+      'Fluralaner',
+      'every 3 months',
+      '2024-09-01',
+      'Kidney values',
+      'North clinic',
+      'Core vaccine <span class="muted">(suggested, for the vet to confirm)',
+    ])
+      assert.ok(care.includes(shown), shown);
+    for (const hidden of ['Old course', 'Past recheck', '<b>'])
+      assert.ok(!care.includes(hidden), hidden);
+    // The owner's own profile shares none of the pet's plan.
+    const own = await call(owner, 'POST', '/api/shares', { memberId: 0, lang: 'en' });
+    const ownPage = (await t.app.inject({ url: new URL(own.json().share.url).pathname })).body;
+    assert.ok(!ownPage.includes('Care plan'));
   });
 
   it("removes a pet's entries with the pet and all of them with the account", async () => {

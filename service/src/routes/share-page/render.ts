@@ -5,6 +5,7 @@ import type { Bilingual } from '../../lang';
 import { cleanText } from '../../records/clean-text';
 import type { ShareLang } from '../../records/share';
 import type { AllergyAnswer } from './allergy-answer';
+import { careSection, type SharedCareItem } from './care-section';
 import { trendChart } from './trend-chart';
 import type { Point } from './trend-order';
 
@@ -35,6 +36,10 @@ export interface SharedRecord {
   /** The newest consultation's answer to the allergy question, if any gave one. */
   allergies: AllergyAnswer | null;
   metrics: SharedMetric[];
+  /** The care plan, oldest entry first. */
+  care: SharedCareItem[];
+  /** The day the page is shown, for what is current or still ahead. */
+  today: string;
   /** Newest first. */
   consults: SharedConsult[];
   createdAt: string;
@@ -50,6 +55,7 @@ header.top { border-bottom: 3px solid var(--brand); padding: 4px 0 10px; margin-
 header.top .brand { color: var(--brand); font-weight: 700; }
 h1 { font-size: 1.45rem; line-height: 1.3; margin: 4px 0; }
 h2 { font-size: 1.05rem; margin: 0 0 10px; color: var(--brand); }
+h3 { font-size: 0.95rem; margin: 10px 0 2px; }
 section { background: #fff; border: 1px solid var(--line); border-radius: 12px; padding: 14px 16px; margin-bottom: 14px; break-inside: avoid; }
 dl { display: grid; grid-template-columns: max-content 1fr; gap: 4px 14px; margin: 0; }
 dt { color: var(--muted); }
@@ -209,6 +215,7 @@ export function renderSharedRecord(record: SharedRecord): string {
       `${escapeHtml(subject)} · ${say('健康摘要', 'Health summary')}`,
       `<header class="top"><div class="brand">${say('如沃宠物AI医院', 'Ruvo Pet AI Hospital')}</div><h1>${escapeHtml(subject)}</h1><div class="muted">${say('健康摘要，供兽医参考', 'Health summary for a veterinarian')}</div></header>
 ${profile(record, say)}
+${careSection(record.care, record.today, say)}
 ${metrics(record, say)}
 ${consults(record, say)}
 <footer>${say(`由 ${record.ownerName} 于 ${record.createdAt.slice(0, 10)} 创建，有效期至 ${record.expiresAt.slice(0, 10)}。`, `Created by ${record.ownerName} on ${record.createdAt.slice(0, 10)}; valid until ${record.expiresAt.slice(0, 10)}.`)} ${say('内容由主人记录，AI 结论不替代执业兽医诊断。', 'Entered by the owner; AI conclusions do not replace a veterinary diagnosis.')}</footer>`,

@@ -23,6 +23,7 @@ const metricLabels: Record<(typeof metricKeys)[number], Bilingual> = {
 /** Enough for a vet's first look; the page stays small however long the record grows. */
 const sharedConsults = 30;
 const sharedEntries = 400;
+const sharedCareItems = 200;
 
 const normalStatus = /^(normal|正常|ok|)$/i;
 
@@ -88,11 +89,12 @@ export async function readSharedRecord(
   share: Share,
 ): Promise<SharedRecord | undefined> {
   const { userId, memberId } = share;
-  const [owner, pet, consults, health] = await Promise.all([
+  const [owner, pet, consults, health, care] = await Promise.all([
     app.repos.users.findById(userId),
     memberId === 0 ? Promise.resolve(null) : app.repos.family.find(userId, memberId),
     app.repos.consults.listOfMember(userId, memberId, sharedConsults),
     app.repos.health.listOfMember(userId, memberId, sharedEntries),
+    app.repos.care.list(userId, sharedCareItems, 0, memberId),
   ]);
   if (!owner || pet === undefined) return undefined;
   const metrics: SharedMetric[] = [];
@@ -117,6 +119,8 @@ export async function readSharedRecord(
     },
     allergies,
     metrics,
+    care,
+    today: new Date().toISOString().slice(0, 10),
     consults: consults.map(sharedConsult),
     createdAt: share.createdAt,
     expiresAt: new Date(share.expiresAt).toISOString(),
