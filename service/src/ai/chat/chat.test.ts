@@ -408,11 +408,16 @@ describe('the conversation as context', () => {
     const { reply } = await ask('en', HANDOVER);
     assert.match(reply, /^### Carrying on from your triage/);
     assert.doesNotMatch(reply, /Species and age/);
-    const zh = await ask(
-      'zh',
-      '中度症状分诊结论：建议 24-72 小时内就诊，建议科室 内科。我想继续咨询。',
+    assert.match(
+      reply,
+      /\*\*Triage conclusion:\*\* See a vet within 24-72 hours, suggested service Internal medicine\n/,
     );
-    assert.match(zh.reply, /^### 接着分诊结果继续/);
+    // An emergency conclusion is repeated with where to go.
+    const red = await ask('zh', '急症分诊结论：请立即就医，建议科室 急诊。我想继续咨询。');
+    assert.match(
+      red.reply,
+      /^### 接着分诊结果继续\n\n\*\*分诊结论：\*\*请立即就医，建议科室 急诊\n\n\*\*请立即前往最近的 24 小时急诊/,
+    );
   });
 
   test('a question about several pets finds topics for any of them', async () => {

@@ -37,7 +37,7 @@ import {
   conditionsById,
   findWellness,
   isGreeting,
-  isHandover,
+  handoverConclusion,
   isPhotosOnly,
   isQuestion,
   isThanks,
@@ -265,7 +265,15 @@ async function answer(input: ChatInput, ocr: OcrReader): Promise<Answer> {
   const ownConditions = welcome?.conditions !== undefined || findConditions([lastText]).length > 0;
   const ownWellness = welcome?.wellness ? wellnessById(welcome.wellness) : findWellness([lastText]);
 
-  if (care.answer && !welcome) {
+  // A triage carried over: its words are the triage's, not a care question.
+  const conclusion = handoverConclusion(last);
+  if (conclusion !== null && !ownConditions)
+    return {
+      kind: 'handover',
+      body: handoverReply(conversation, conclusion),
+      suggestions: SUGGESTIONS.handover,
+    };
+  if (care.answer && !welcome && conclusion === null) {
     const { topic } = care.answer;
     const problem = ownConditions && PROBLEM_AREAS.has(topic.area);
     return careAnswer(conversation, topic, reminder, problem ? urgencyLine(lang, assessment) : '');
@@ -288,8 +296,6 @@ async function answer(input: ChatInput, ocr: OcrReader): Promise<Answer> {
       body: emergencyReply(conversation, earlierEmergencies),
       suggestions: SUGGESTIONS.emergency,
     };
-  if (isHandover(last))
-    return { kind: 'handover', body: handoverReply(conversation), suggestions: WELCOME_TEXTS };
   if (assessment.conditions.length)
     return {
       kind: 'condition',

@@ -3,7 +3,8 @@ import { pick, t } from '../../lang';
 import { describePatient } from '../signs/describe';
 import type { Conversation } from './conversation';
 import { blocks } from '../markdown';
-import { GENERAL_SAFETY, KEY_FACTS } from './texts';
+import { URGENCY_LABELS } from '../knowledge/notices';
+import { CALL_AHEAD, GENERAL_SAFETY, KEY_FACTS } from './texts';
 
 /** When the message names nothing the engine knows: ask for the facts that make an answer possible. */
 export function generalReply(conversation: Conversation): string {
@@ -72,16 +73,19 @@ export function photoReply(conversation: Conversation, count: number): string {
 }
 
 /** The owner carried a triage result into the chat: build on it rather than ask again. */
-export function handoverReply(conversation: Conversation): string {
+export function handoverReply(conversation: Conversation, conclusion: string): string {
   const { lang, patient } = conversation;
   const who = patient.species ? describePatient(lang, patient) : null;
+  const urgent = conclusion.includes(pick(lang, URGENCY_LABELS.red));
   return blocks(
     t(lang, '### 接着分诊结果继续', '### Carrying on from your triage'),
+    t(lang, `**分诊结论：**${conclusion}`, `**Triage conclusion:** ${conclusion}`),
+    urgent ? `**${pick(lang, CALL_AHEAD)}**` : '',
     t(
       lang,
-      `我已看到${who ? `${who}的` : ''}分诊结论，会按这个结论来回答。想了解什么？例如：就诊前在家可以做什么、需要带什么、哪些变化意味着要更快就医。`,
-      `I have the triage conclusion${who ? ` for ${who}` : ''} and will answer in its light. What would you like to know? For example: what to do at home until the visit, what to bring, or which changes mean going sooner.`,
+      `我会按这个结论来回答${who ? `${who}的问题` : ''}。想了解什么？例如：就诊前在家可以做什么、需要带什么、哪些变化意味着要更快就医。`,
+      `I will answer in its light${who ? ` for ${who}` : ''}. What would you like to know? For example: what to do at home until the visit, what to bring, or which changes mean going sooner.`,
     ),
-    pick(lang, GENERAL_SAFETY),
+    urgent ? '' : pick(lang, GENERAL_SAFETY),
   );
 }

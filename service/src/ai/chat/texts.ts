@@ -18,6 +18,11 @@ export const SUGGESTIONS = {
     bi('生化主要看什么？', 'What does biochemistry look at?'),
   ],
   topic: [bi('哪些情况需要马上去医院？', 'Which signs mean I should go right away?')],
+  handover: [
+    bi('就诊前在家可以做什么？', 'What can I do at home until the visit?'),
+    bi('需要带什么去医院？', 'What should I bring to the clinic?'),
+    bi('哪些变化意味着要更快就医？', 'Which changes mean I should go sooner?'),
+  ],
   medicine: [
     bi('宠物疼的时候兽医会用什么药？', 'What does a vet use for pain in pets?'),
     bi('误吃了人用药要怎么办？', 'What if my pet swallowed a human medicine?'),

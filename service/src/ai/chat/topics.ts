@@ -59,11 +59,13 @@ export function isThanks(text: PreparedText): boolean {
 }
 
 // The text "Continue with AI" puts in the field after a triage; bounded, so it cannot backtrack.
-const HANDOVER = /分诊结论[:：].{0,300}我想继续咨询|\btriage: .{0,300}i would like to continue/i;
+const HANDOVER =
+  /分诊结论[:：](.{1,300}?)[。.]?\s*我想继续咨询|\btriage: (.{1,300}?)\.?\s*i would like to continue/i;
 
-/** The owner carried a triage conclusion into the chat. */
-export function isHandover(message: string): boolean {
-  return HANDOVER.test(message);
+/** The conclusion of a triage the owner carried into the chat, or null when the message is not one. */
+export function handoverConclusion(message: string): string | null {
+  const found = HANDOVER.exec(message);
+  return found ? (found[1] ?? found[2]).trim() : null;
 }
 
 const QUESTION =
