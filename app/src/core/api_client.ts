@@ -2,6 +2,7 @@ import type { BrandConfig } from './brand';
 import type { HttpAnswer, HttpLimits, HttpRequest } from './http';
 import { isSuccess, send, TransportError } from './http';
 import type { JsonObject, JsonValue } from './models';
+import { OwnHandoff } from './own_handoffs';
 import { ShareLink, type ShareLang } from './share_links';
 import {
   asString,
@@ -352,6 +353,11 @@ export class ApiClient {
     includeLastConsult,
   }: HandoffRequest): Promise<JsonObject> {
     return this.post('/handoffs', { name, contact, petName, lang, includeLastConsult });
+  }
+
+  /** The signed-in owner's requests to the care team, newest first. */
+  async myHandoffs(): Promise<OwnHandoff[]> {
+    return decodeList((await this.get('/handoffs/mine')).handoffs, OwnHandoff.fromJson);
   }
 
   revokeShare(id: number): Promise<JsonObject> {

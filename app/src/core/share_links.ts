@@ -17,6 +17,9 @@ export class ShareLink {
   readonly expiresAt: string;
   /** Told only when the link is created; the service keeps no copy. */
   readonly url: string;
+  /** How often the link was opened, by anyone, and when last (device time; empty while never). */
+  readonly views: number;
+  readonly lastViewedAt: string;
 
   constructor(fields: ShareLink) {
     this.id = fields.id;
@@ -26,6 +29,8 @@ export class ShareLink {
     this.createdAt = fields.createdAt;
     this.expiresAt = fields.expiresAt;
     this.url = fields.url;
+    this.views = fields.views;
+    this.lastViewedAt = fields.lastViewedAt;
   }
 
   static fromJson(json: JsonObject): ShareLink {
@@ -38,6 +43,8 @@ export class ShareLink {
       createdAt: asLocalDate(pick(json, 'created_at', 'createdAt')),
       expiresAt: asLocalDate(pick(json, 'expires_at', 'expiresAt')),
       url: asString(json.url),
+      views: asInt(json.views),
+      lastViewedAt: asLocalDate(pick(json, 'last_viewed_at', 'lastViewedAt')),
     });
   }
 }

@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { useAppState } from '../../core/app_scope';
 import { css } from '../../core/colors';
@@ -29,14 +30,25 @@ function reportReplyLink(supportEmail: string, isZh: boolean): string {
 }
 
 /** The empty conversation: a greeting, four questions that send at once, the safety notice. */
-export function Welcome({ onAsk }: { onAsk: (question: string) => void }) {
+export function Welcome({
+  onAsk,
+  refreshControl,
+}: {
+  onAsk: (question: string) => void;
+  refreshControl?: ReactElement<RefreshControlProps>;
+}) {
   const state = useAppState();
   const theme = useAppTheme();
   const { launcher } = useDevice();
   const { brand, isZh, t } = state;
   const reportLabel = t('报告此回复的问题', 'Report this reply');
   return (
-    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      contentContainerStyle={styles.body}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={refreshControl}
+      testID="chat-welcome"
+    >
       <LinearGradient
         colors={[css(brand.primary), css(brand.accent)]}
         start={{ x: 0, y: 0 }}

@@ -17,3 +17,10 @@ export const NOTICE = {
 } as const;
 
 export const FAINT_BORDER = 'rgba(0,0,0,0.05)';
+
+/** The line that says the care team has called back: the green of a settled state. */
+export const TEAM_CONTACTED = {
+  background: 0xfff0fdf4,
+  border: 0xffbbf7d0,
+  text: 0xff166534,
+} as const;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   accountRoutes,
@@ -329,5 +329,73 @@ describe('ChatPage handoff', () => {
     await dialogGone();
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(fake.sent('POST', HANDOFFS)).toHaveLength(0);
+  });
+});
+
+describe('ChatPage care-team state', () => {
+  const MINE = `${API}/handoffs/mine`;
+  const mine = (...statuses: string[]): FakeReply => ({
+    body: {
+      ok: true,
+      handoffs: statuses.map((status, index) => ({
+        id: statuses.length - index,
+        status,
+        created_at: '2027-01-05T01:00:00.000Z',
+        contacted_at: status === 'new' ? null : '2027-01-05T02:00:00.000Z',
+      })),
+    },
+  });
+  const line = () => screen.queryByTestId('chat-team-contacted');
+  const pull = (testID: string) =>
+    act(() => screen.getByTestId(testID).props.refreshControl.props.onRefresh());
+
+  it.each([
+    { lang: 'zh', text: '已转人工 · 客服已联系' },
+    { lang: 'en', text: 'Handed off · our team has contacted you' },
+  ])('says so on opening once the newest request was contacted ($lang)', async ({ lang, text }) => {
+    const fake = attachmentRoute(accountRoutes(new FakeFetch(), userJson())).on(
+      'GET',
+      MINE,
+      mine('contacted', 'new'),
+    );
+    const device = fakeDevice();
+    const state = testState(device, {}, fake.fetch);
+    await state.setLang(lang);
+    await restoreSignIn(state, device);
+    renderPage({ state, device, page: 'Chat', params: { initialText: '' }, component: ChatRoute });
+    await waitFor(() => expect(line()).toHaveTextContent(new RegExp(text)));
+  });
+
+  it('reads the state again on a pull, from the welcome view and from the conversation', async () => {
+    const { fake } = await setup();
+    // The read on opening runs before this route is set, and finds nothing.
+    let answers = [mine('contacted'), mine('new', 'contacted')];
+    fake.on('GET', MINE, () => {
+      const [next, ...rest] = answers;
+      answers = rest.length > 0 ? rest : [next];
+      return next;
+    });
+    await waitFor(() => expect(fake.sent('GET', MINE)).toHaveLength(1));
+    expect(line()).toBeNull();
+    await pull('chat-welcome');
+    await waitFor(() => expect(line()).toBeTruthy());
+    await say('你好');
+    // A newer request that nobody has answered yet takes the line away.
+    await pull('chat-list');
+    await waitFor(() => expect(line()).toBeNull());
+    expect(fake.sent('GET', MINE)).toHaveLength(3);
+  });
+
+  it('asks nothing while signed out, and a failed read shows nothing', async () => {
+    const { fake } = await setup({ signedIn: false });
+    await pull('chat-welcome');
+    expect(fake.sent('GET', MINE)).toHaveLength(0);
+    expect(line()).toBeNull();
+
+    const failing = await setup();
+    failing.fake.on('GET', MINE, { status: 500, body: { ok: false, error: 'down' } });
+    await pull('chat-welcome');
+    expect(line()).toBeNull();
+    expect(screen.queryByTestId('toast-error')).toBeNull();
   });
 });

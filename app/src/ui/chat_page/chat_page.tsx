@@ -5,12 +5,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppState } from '../../core/app_scope';
 import type { Attachment } from '../../core/models';
 import { useDevice } from '../../platform/device';
-import { AttachmentChips, IconButton, Page, showToast, useHeldState, useMounted } from '../common';
+import {
+  AttachmentChips,
+  IconButton,
+  Page,
+  showToast,
+  useHeldState,
+  useMounted,
+  useRefreshControl,
+} from '../common';
 import { PHOTO_QUALITY, photoFailureMessage, uploadPhoto } from '../common/photo_upload';
 import type { PageProps } from '../navigation/routes';
 import { failureMessage } from '../triage_page/failure_message';
 import { Bubble, TypingBubble } from './_bubbles';
 import { ChatTitle } from './_chat_title';
+import { TeamContactedLine } from './_team_line';
 import { InputBar, SuggestionRow } from './_input_bar';
 import { Welcome } from './_welcome';
 import {
@@ -22,6 +31,7 @@ import {
 } from './chat_history';
 import { useHandoff } from './handoff';
 import { useScrollToEnd } from './use_scroll_to_end';
+import { useTeamContact } from './use_team_contact';
 
 const MAX_WIDTH = 1800;
 
@@ -47,6 +57,8 @@ export function ChatPage({ initialText = '', inTab = false }: ChatPageProps) {
   const [suggestions, setSuggestions] = useState<readonly string[]>([]);
   const { list, onLayout, onContentSizeChange, onScroll, scrollToEnd } = useScrollToEnd<_Msg>();
   const { _handoff, dialog } = useHandoff(mounted);
+  const team = useTeamContact();
+  const refreshControl = useRefreshControl(team.reload);
 
   const _send = async (given?: string) => {
     const text = (given ?? input).trim();
@@ -126,9 +138,10 @@ export function ChatPage({ initialText = '', inTab = false }: ChatPageProps) {
       }
     >
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+        {team.contacted ? <TeamContactedLine /> : null}
         <View style={styles.fill}>
           {messages.length === 0 ? (
-            <Welcome onAsk={(question) => void _send(question)} />
+            <Welcome onAsk={(question) => void _send(question)} refreshControl={refreshControl} />
           ) : (
             <FlatList
               ref={list}
@@ -138,6 +151,7 @@ export function ChatPage({ initialText = '', inTab = false }: ChatPageProps) {
               ListFooterComponent={sending ? <TypingBubble /> : null}
               contentContainerStyle={styles.list}
               keyboardShouldPersistTaps="handled"
+              refreshControl={refreshControl}
               onLayout={onLayout}
               onContentSizeChange={onContentSizeChange}
               onScroll={onScroll}

@@ -5,6 +5,16 @@ import type { ShareLink } from '../../core/share_links';
 import { AppCard, AppText, Icon, TextButton, useAppTheme } from '../common';
 import { langLabel } from './share_choices';
 
+/** How often the link was opened and when last, minutes included. */
+export function viewsText(link: ShareLink, t: (zh: string, en: string) => string): string {
+  if (link.views === 0) return t('尚未打开', 'Not opened yet');
+  const last = link.lastViewedAt.slice(0, 16);
+  return t(
+    `已打开 ${link.views} 次 · 最近 ${last}`,
+    `Opened ${link.views === 1 ? 'once' : `${link.views} times`} · last ${last}`,
+  );
+}
+
 /** One live link: until when it opens, in which language, and its revoke action. */
 export function LinkRow({ link, onRevoke }: { link: ShareLink; onRevoke: () => void }) {
   const { t, isZh } = useAppState();
@@ -20,6 +30,12 @@ export function LinkRow({ link, onRevoke }: { link: ShareLink; onRevoke: () => v
           </AppText>
           <AppText style={[styles.meta, { color: theme.mutedText }]}>
             {`${langLabel(link.lang, isZh)} · ${t('创建于', 'Created')} ${link.createdAt.slice(0, 10)}`}
+          </AppText>
+          <AppText
+            style={[styles.meta, { color: theme.mutedText }]}
+            testID={`share-views-${link.id}`}
+          >
+            {viewsText(link, t)}
           </AppText>
         </View>
         <TextButton label={t('撤销', 'Revoke')} onPress={onRevoke} testID={`revoke-${link.id}`} />

@@ -59,6 +59,36 @@ describe('SharePage', () => {
     expect(screen.queryByTestId('share-link-3')).toBeNull();
   });
 
+  it.each([
+    {
+      lang: 'zh',
+      never: '尚未打开',
+      once: '已打开 1 次 · 最近 2026-12-21 09:15',
+      many: '已打开 3 次 · 最近 2026-12-22 10:00',
+    },
+    {
+      lang: 'en',
+      never: 'Not opened yet',
+      once: 'Opened once · last 2026-12-21 09:15',
+      many: 'Opened 3 times · last 2026-12-22 10:00',
+    },
+  ])(
+    'tells how often and when each link was opened ($lang)',
+    async ({ lang, never, once, many }) => {
+      await setup(
+        [
+          link(1, 4, { views: 0, last_viewed_at: null }),
+          link(2, 4, { views: 1, last_viewed_at: '2026-12-21T09:15:30.000Z' }),
+          link(3, 4, { views: 3, last_viewed_at: '2026-12-22T10:00:00.000Z' }),
+        ],
+        lang,
+      );
+      expect(await screen.findByTestId('share-views-1')).toHaveTextContent(never);
+      expect(screen.getByTestId('share-views-2')).toHaveTextContent(once);
+      expect(screen.getByTestId('share-views-3')).toHaveTextContent(many);
+    },
+  );
+
   it('creates a link with the chosen lifetime and language, hands it over and shows it once', async () => {
     const { fake, device } = await setup([], 'en');
     await screen.findByText('No live links');
