@@ -2,7 +2,8 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { useAppState } from '../../core/app_scope';
 import { css } from '../../core/colors';
-import { AppText, useAppTheme } from '../common';
+import type { Attachment } from '../../core/models';
+import { AppText, Icon, useAppTheme } from '../common';
 import { MarkdownText } from '../common/markdown';
 import { FAINT_BORDER, FALLBACK } from './chat_colors';
 import type { _Msg } from './chat_history';
@@ -29,9 +30,14 @@ export function Bubble({ message }: { message: _Msg }) {
       testID={mine ? 'bubble-user' : message.isError ? 'bubble-error' : 'bubble-assistant'}
     >
       {mine ? (
-        <AppText style={[styles.mine, { color: theme.scheme.onPrimary }]}>
-          {message.content}
-        </AppText>
+        <>
+          {message.photos.length > 0 ? <SentPhotos photos={message.photos} /> : null}
+          {message.content !== '' ? (
+            <AppText style={[styles.mine, { color: theme.scheme.onPrimary }]}>
+              {message.content}
+            </AppText>
+          ) : null}
+        </>
       ) : (
         <MarkdownText
           text={message.content}
@@ -39,6 +45,30 @@ export function Bubble({ message }: { message: _Msg }) {
           selectable
         />
       )}
+    </View>
+  );
+}
+
+/** The photos of a sent message, one chip each, on the bubble's brand colour. */
+function SentPhotos({ photos }: { photos: readonly Attachment[] }) {
+  const { t } = useAppState();
+  const theme = useAppTheme();
+  const ink = theme.scheme.onPrimary;
+  return (
+    <View
+      style={styles.photos}
+      accessible
+      accessibilityLabel={`${t('图片', 'Photos')}: ${photos.map((photo) => photo.name).join(', ')}`}
+      testID="bubble-photos"
+    >
+      {photos.map((photo, index) => (
+        <View key={`${photo.id}-${index}`} style={[styles.photo, { borderColor: ink }]}>
+          <Icon name="image-outline" size={16} color={ink} />
+          <AppText numberOfLines={1} style={[styles.photoName, { color: ink }]}>
+            {photo.name}
+          </AppText>
+        </View>
+      ))}
     </View>
   );
 }
@@ -75,5 +105,17 @@ const styles = StyleSheet.create({
   right: { alignSelf: 'flex-end' },
   left: { alignSelf: 'flex-start' },
   mine: { fontSize: 14.5, lineHeight: 22 },
+  photos: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 2 },
+  photo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    maxWidth: '100%',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  photoName: { flexShrink: 1, fontSize: 12.5 },
   typing: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1 },
 });

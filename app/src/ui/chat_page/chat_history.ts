@@ -1,4 +1,5 @@
 import type { ChatMessage } from '../../core/api_client';
+import type { Attachment } from '../../core/models';
 
 /** One message of the conversation, immutable once made. */
 export interface _Msg {
@@ -7,14 +8,16 @@ export interface _Msg {
   readonly content: string;
   /** Only the local reply that stands in for a failed request. */
   readonly isError: boolean;
+  /** The photos the owner sent with it, shown in the bubble. */
+  readonly photos: readonly Attachment[];
 }
 
-export function userMessage(content: string): _Msg {
-  return { role: 'user', content, isError: false };
+export function userMessage(content: string, photos: readonly Attachment[] = []): _Msg {
+  return { role: 'user', content, isError: false, photos };
 }
 
 export function assistantMessage(content: string): _Msg {
-  return { role: 'assistant', content, isError: false };
+  return { role: 'assistant', content, isError: false, photos: [] };
 }
 
 export function fallbackReply(isZh: boolean): _Msg {
@@ -24,6 +27,7 @@ export function fallbackReply(isZh: boolean): _Msg {
       ? '网络或服务暂时不可用，请稍后再试。如果情况紧急，请立即前往医院。'
       : 'The service is temporarily unavailable. If this is an emergency, seek care immediately.',
     isError: true,
+    photos: [],
   };
 }
 

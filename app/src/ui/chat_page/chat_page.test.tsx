@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   accountRoutes,
@@ -98,8 +98,12 @@ describe('ChatPage history', () => {
         ],
         attachments: [],
       });
-      // The owner's photos-only bubble stays empty on screen.
-      expect(screen.getAllByTestId('bubble-user')[0]).toHaveTextContent(/^$/);
+      // The photos-only bubble shows its photo, and no words of its own.
+      const bubble = screen.getAllByTestId('bubble-user')[0];
+      expect(bubble).toHaveTextContent(/rash\.jpg$/);
+      expect(within(bubble).queryByText(photosOnly)).toBeNull();
+      expect(within(bubble).getByTestId('bubble-photos')).toBeTruthy();
+      expect(screen.getAllByTestId('bubble-user')[1]).not.toHaveTextContent(/rash/);
     },
   );
 
@@ -142,15 +146,18 @@ describe('ChatPage photos', () => {
     const { fake, device } = await setup({
       replies: [{ networkError: 'offline' }, { body: { ok: true, reply: 'seen' } }],
     });
+    const chips = () => screen.queryByTestId('attachment-chips');
     await attach(device, 'eye.jpg');
-    expect(screen.getByText('eye.jpg')).toBeTruthy();
+    expect(within(chips()!).getByText('eye.jpg')).toBeTruthy();
 
     await say('look');
-    expect(screen.getByText('eye.jpg')).toBeTruthy();
+    expect(within(chips()!).getByText('eye.jpg')).toBeTruthy();
 
     await say('look again');
     expect(sentBodies(fake).map((body) => body.attachments)).toEqual([[11], [11]]);
-    expect(screen.queryByText('eye.jpg')).toBeNull();
+    expect(chips()).toBeNull();
+    // Each bubble keeps the photo it went with.
+    expect(screen.getAllByTestId('bubble-photos')).toHaveLength(2);
   });
 
   it('removes a pending photo without telling the service', async () => {

@@ -63,7 +63,7 @@ export function ChatPage({ initialText = '', inTab = false }: ChatPageProps) {
   const _send = async (given?: string) => {
     const text = (given ?? input).trim();
     if ((text === '' && getPending().length === 0) || getSending()) return;
-    setMessages((held) => [...held, userMessage(text)]);
+    setMessages((held) => [...held, userMessage(text, getPending())]);
     // A suggestion sends its own text; whatever was typed is dropped.
     setInput('');
     setSending(true);

@@ -83,6 +83,9 @@ describe('questions about what could happen', () => {
     ['how do I prevent heartworm?', true],
     ['万一吃了口香糖怎么办？', true],
     ['what should I do if my dog eats xylitol?', true],
+    // Buying or keeping something that could harm is a plan, not an exposure.
+    ['家里想买百合花，猫能碰吗', true],
+    ['we want to buy a lily for the living room', true],
     ['is antifreeze dangerous for cats?', true],
     ['狗吃了巧克力怎么办？', false],
     ['百合有毒吗？她刚才咬了一片', false],

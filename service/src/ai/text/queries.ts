@@ -10,7 +10,7 @@ export function sentences(text: string): string[] {
 
 /** Words of a hypothetical: "万一吃了…", "what if he eats…": what follows has not happened. */
 const HYPOTHETICAL =
-  /如果|万一|假如|假设|要是|(?<![a-z])(?:what if|in case|what (?:should i|to) do if|if (?:my|a|the|your) (?:dog|cat|pet|puppy|kitten|rabbit) (?:ever )?(?:eats|gets|swallows|drinks|licks|has)|if (?:he|she|it) (?:ever )?(?:eats|gets|swallows|drinks|licks)|ever (?:eats|gets|swallows|drinks))(?![a-z])/;
+  /如果|万一|假如|假设|要是|想买|打算买|准备买|想养|打算养|准备养|(?<![a-z])(?:what if|in case|(?:want|planning|thinking of|going) to (?:buy|get|plant|keep) (?:some|a|an)|what (?:should i|to) do if|if (?:my|a|the|your) (?:dog|cat|pet|puppy|kitten|rabbit) (?:ever )?(?:eats|gets|swallows|drinks|licks|has)|if (?:he|she|it) (?:ever )?(?:eats|gets|swallows|drinks|licks)|ever (?:eats|gets|swallows|drinks))(?![a-z])/;
 
 /**
  * Words of a general question: "can dogs eat …", "how to prevent …", "is it toxic to cats?", and what
