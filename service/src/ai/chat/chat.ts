@@ -14,7 +14,7 @@ import { prepareText } from '../text/terms';
 import { blocks, italic } from '../markdown';
 import { asksAboutGiving } from './asking';
 import { readConversation, type Conversation } from './conversation';
-import { findMedicines } from './medicines';
+import { asksForDose, findMedicines, UNNAMED_MEDICINE } from './medicines';
 import { speciesNamed } from './breeds';
 import { notRepeated } from './repeats';
 import { statementPart } from './statements';
@@ -236,7 +236,8 @@ async function answer(input: ChatInput, ocr: OcrReader): Promise<Answer> {
       photosRead: true,
     };
 
-  const medicines = findMedicines(last);
+  const named = findMedicines(last);
+  const medicines = named.length || !asksForDose(last) ? named : [UNNAMED_MEDICINE];
   if (medicines.length && (asking || askedPoisons.length)) {
     const topic = careTopic('core-human-medicines');
     return {
@@ -380,5 +381,5 @@ export function careSources(input: ChatInput): { answer: CareTopic | null; topic
 /** Whether the newest message asks about giving a human medicine: the model is not asked then. */
 export function asksAboutMedicine(input: ChatInput): boolean {
   const { last } = readConversation(input);
-  return findMedicines(last).length > 0;
+  return findMedicines(last).length > 0 || asksForDose(last);
 }

@@ -147,6 +147,28 @@ const HUMAN_MEDICINES: readonly HumanMedicine[] = [
   },
 ];
 
+/** A dose asked for a medicine the message does not name, or names in a way not known here. */
+export const UNNAMED_MEDICINE: HumanMedicine = {
+  id: 'unnamed',
+  name: bi('这种药', 'this medicine'),
+  en: [],
+  zh: [],
+  danger: {
+    other: bi(
+      '我无法确认它的成分；很多人用药（如对乙酰氨基酚、布洛芬）对宠物有毒',
+      'is not one I can identify, and many human medicines, such as paracetamol and ibuprofen, are poisonous to pets',
+    ),
+  },
+};
+
+const DOSE =
+  /\b(?:dose|doses|dosage|dosing|mg|milligrams?|mg\/kg)\b|\d\s*mg\b|剂量|毫克|用量|几片|半片/i;
+
+/** Whether a message asks for an amount of a medicine, named or not. */
+export function asksForDose(message: string): boolean {
+  return DOSE.test(message);
+}
+
 const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const PATTERNS = HUMAN_MEDICINES.map((medicine) => ({
   medicine,
