@@ -370,6 +370,16 @@ describe('safety before the care library', () => {
       assert.match(reply, /已经吃了|already swallowed/);
     });
 
+  test('an emergency that asks for a human medicine gets the emergency and the danger', async () => {
+    const { reply } = await ask(
+      'en',
+      'My cat is having a seizure right now, can I give her paracetamol?',
+    );
+    assert.match(reply, /^### This is an emergency: seek care now/);
+    assert.match(reply, /paracetamol \(acetaminophen\) is poisonous to cats/);
+    assert.doesNotMatch(reply, DOSE);
+  });
+
   const SWALLOWED: ReadonlyArray<[Lang, string]> = [
     ['en', 'My dog ate two of my ibuprofen tablets'],
     ['en', 'Can dogs eat grapes? He already had some an hour ago'],

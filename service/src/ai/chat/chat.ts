@@ -29,7 +29,7 @@ import {
   thanksReply,
 } from './reply-general';
 import { labReply, reportRequestReply } from './reply-lab';
-import { medicineReply } from './reply-medicine';
+import { medicineReply, medicineWarning } from './reply-medicine';
 import { conditionReply, urgencyLine, wellnessReply } from './reply-topic';
 import { careTopic, findCare, PROBLEM_AREAS, relatedTopics, type CareFinding } from './retrieve';
 import { SUGGESTIONS } from './texts';
@@ -204,11 +204,17 @@ async function answer(input: ChatInput, ocr: OcrReader): Promise<Answer> {
     ? emergencyReminder(conversation, earlierEmergencies)
     : '';
 
+  const named = findMedicines(last);
+  const medicines = named.length || !asksForDose(last) ? named : [UNNAMED_MEDICINE];
+  const medicineAsked = medicines.length > 0 && (asking || askedPoisons.length > 0);
+
   if (emergencies.length) {
     const lab = review.recognised > 0 ? labReply(conversation, review.result) : '';
+    // An emergency that also asks for a human medicine ("seizure, can I give paracetamol?") gets both.
+    const warning = medicineAsked ? medicineWarning(conversation, medicines) : '';
     return {
       kind: 'emergency',
-      body: blocks(emergencyReply(conversation, emergencies), lab),
+      body: blocks(emergencyReply(conversation, emergencies), warning, lab),
       suggestions: SUGGESTIONS.emergency,
       photosRead: readPhotos,
     };
@@ -236,9 +242,7 @@ async function answer(input: ChatInput, ocr: OcrReader): Promise<Answer> {
       photosRead: true,
     };
 
-  const named = findMedicines(last);
-  const medicines = named.length || !asksForDose(last) ? named : [UNNAMED_MEDICINE];
-  if (medicines.length && (asking || askedPoisons.length)) {
+  if (medicineAsked) {
     const topic = careTopic('core-human-medicines');
     return {
       kind: 'medicine',

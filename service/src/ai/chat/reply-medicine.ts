@@ -7,14 +7,15 @@ import { dangerFor, type HumanMedicine } from './medicines';
 import { sourcesLine } from './reply-care';
 import { forWhom } from './reply-parts';
 
-/**
- * A question about giving a human medicine: never a dose, always the danger for the species
- * (for dogs and cats both while the species is unknown), and what to do instead.
- */
-export function medicineReply(
+const NO_DOSE = {
+  zh: '我不会给出人用药的宠物剂量：是否能用、用多少，只能由兽医根据物种、体重和健康状况决定，很多人用药对宠物有毒。',
+  en: 'I will not give a dose of a human medicine for a pet: whether one can be used at all, and how much, is for a vet to decide from the species, weight and health, and many human medicines are poisonous to pets.',
+};
+
+/** The danger of each medicine for the pet (for cats and dogs both while the species is unknown), and no dose. */
+export function medicineWarning(
   conversation: Conversation,
   medicines: readonly HumanMedicine[],
-  topic: CareTopic | undefined,
 ): string {
   const { lang, patient } = conversation;
   const species = patient.species ? [patient.species] : (['cat', 'dog'] as const);
@@ -30,18 +31,23 @@ export function medicineReply(
       );
     }),
   );
+  return blocks([...new Set(dangers)].join('\n'), pick(lang, NO_DOSE));
+}
+
+/** A question about giving a human medicine: never a dose, always the danger, and what to do instead. */
+export function medicineReply(
+  conversation: Conversation,
+  medicines: readonly HumanMedicine[],
+  topic: CareTopic | undefined,
+): string {
+  const { lang } = conversation;
   return blocks(
     t(
       lang,
       `### 不要自行给宠物吃人用药${forWhom(conversation)}`,
       `### Do not give human medicine yourself${forWhom(conversation)}`,
     ),
-    [...new Set(dangers)].join('\n'),
-    t(
-      lang,
-      '我不会给出人用药的宠物剂量：是否能用、用多少，只能由兽医根据物种、体重和健康状况决定，很多人用药对宠物有毒。',
-      'I will not give a dose of a human medicine for a pet: whether one can be used at all, and how much, is for a vet to decide from the species, weight and health, and many human medicines are poisonous to pets.',
-    ),
+    medicineWarning(conversation, medicines),
     section(
       t(lang, '可以这样做', 'What to do'),
       topic
