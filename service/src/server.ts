@@ -1,5 +1,6 @@
 import { createAiEngine } from './ai';
 import { buildApp } from './app';
+import { withEnginePool } from './engine-pool';
 import { loggerOptions } from './logging';
 import { loadSettings, SettingsError, type Settings } from './settings';
 
@@ -8,14 +9,17 @@ async function start(settings: Settings): Promise<void> {
     settings,
     logger: loggerOptions(settings.logLevel),
     engine: (log) =>
-      createAiEngine(
-        {
-          llmBaseUrl: settings.llmBaseUrl,
-          llmModel: settings.llmModel,
-          llmApiKey: settings.llmApiKey,
-          llmTimeoutMs: settings.llmTimeoutMs,
-        },
-        log,
+      withEnginePool(
+        createAiEngine(
+          {
+            llmBaseUrl: settings.llmBaseUrl,
+            llmModel: settings.llmModel,
+            llmApiKey: settings.llmApiKey,
+            llmTimeoutMs: settings.llmTimeoutMs,
+          },
+          log,
+        ),
+        settings,
       ),
   });
 

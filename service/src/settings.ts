@@ -84,6 +84,8 @@ export const envSchema = z.object({
   RUVO_UPLOADS_AT_ONCE_PER_OWNER: z.coerce.number().int().min(1).max(1000).default(2),
   RUVO_UPLOAD_MIN_BYTES_PER_SECOND: z.coerce.number().int().min(0).max(100_000_000).default(1024),
   RUVO_IMAGE_MAX_MEGAPIXELS: z.coerce.number().min(0.1).max(1000).default(24),
+  RUVO_AI_THREADS: z.coerce.number().int().min(0).max(64).default(2),
+  RUVO_AI_THREAD_MIN_CHARS: z.coerce.number().int().min(0).max(1_000_000).default(4000),
   RUVO_STORAGE_QUOTA_MB: z.coerce.number().int().min(1).max(1_000_000).default(1024),
   RUVO_PETS_PER_OWNER: z.coerce.number().int().min(1).max(500).default(50),
   RUVO_DOCUMENTS_PER_OWNER: z.coerce.number().int().min(1).max(10_000).default(300),
@@ -155,6 +157,10 @@ export interface Settings {
   uploadMinBytesPerSecond: number;
   /** Images whose header declares more pixels are refused before anything decodes them. */
   imageMaxPixels: number;
+  /** Threads of the built-in engine beside the event loop; 0 keeps every call on it. */
+  aiThreads: number;
+  /** AI inputs of at least this many characters are worked on in those threads. */
+  aiThreadMinChars: number;
   storageQuotaBytes: number;
   /** Pet profiles one owner may keep; bounds the profile answer too. */
   petsPerOwner: number;
@@ -258,6 +264,8 @@ export function loadSettings(env: Record<string, string | undefined>): Settings 
     uploadsAtOncePerOwner: Math.min(e.RUVO_UPLOADS_AT_ONCE_PER_OWNER, e.RUVO_UPLOADS_AT_ONCE),
     uploadMinBytesPerSecond: e.RUVO_UPLOAD_MIN_BYTES_PER_SECOND,
     imageMaxPixels: Math.round(e.RUVO_IMAGE_MAX_MEGAPIXELS * 1_000_000),
+    aiThreads: e.RUVO_AI_THREADS,
+    aiThreadMinChars: e.RUVO_AI_THREAD_MIN_CHARS,
     storageQuotaBytes: e.RUVO_STORAGE_QUOTA_MB * 1024 * 1024,
     petsPerOwner: e.RUVO_PETS_PER_OWNER,
     documentsPerOwner: e.RUVO_DOCUMENTS_PER_OWNER,
@@ -471,6 +479,18 @@ export const settingsDocs: readonly SettingDoc[] = [
     default: '24',
     description:
       'An uploaded image whose header declares more megapixels answers 413 before anything decodes it: a decoded 39-megapixel photo alone takes over 100 MB. The app scales its photos to about 5.',
+  },
+  {
+    name: 'RUVO_AI_THREADS',
+    default: '2',
+    description:
+      'Threads that run the built-in AI engine beside the event loop, so that long chats, triages and pasted reports do not hold up other requests; 0 runs every call on the event loop. Not used with a language model, whose engine waits on the network.',
+  },
+  {
+    name: 'RUVO_AI_THREAD_MIN_CHARS',
+    default: '4000',
+    description:
+      'AI inputs of at least this many characters go to those threads; while the event loop runs 20 ms late, every call without photos does.',
   },
   {
     name: 'RUVO_STORAGE_QUOTA_MB',
