@@ -205,6 +205,53 @@ describe('ApiClient envelope', () => {
   });
 });
 
+describe('ApiException kinds', () => {
+  const get = (api: ApiClient) => api.get('/x');
+  const answering = (status: number, body: JsonValue) => async () => {
+    answerWith(status, body);
+    return client();
+  };
+  it.each<[string, string, () => Promise<ApiClient>, (api: ApiClient) => Promise<unknown>]>([
+    [
+      'a refused connection',
+      'offline',
+      async () =>
+        new ApiClient(brandWith({ apiBaseUrl: `http://127.0.0.1:${await closedPort()}/api` })),
+      get,
+    ],
+    [
+      'no backend configured',
+      'offline',
+      async () => new ApiClient(brandWith({ apiBaseUrl: '' })),
+      get,
+    ],
+    [
+      'no answer in time',
+      'timeout',
+      async () => {
+        handler = () => undefined;
+        return client({ connectTimeoutMs: 50 });
+      },
+      get,
+    ],
+    ['a 400', 'refused', answering(400, { error: 'Bad phone' }), get],
+    ['a 429', 'refused', answering(429, {}), get],
+    ['an envelope with ok false', 'refused', answering(200, { ok: false, error: 'No' }), get],
+    ['a 500', 'server', answering(500, {}), get],
+    ['a 503', 'server', answering(503, { error: 'Busy' }), get],
+    [
+      'an upload answer without the attachment',
+      'invalid',
+      answering(200, { ok: true }),
+      (api) => api.uploadAttachment('QUJD', 'a.jpg', 'consult'),
+    ],
+  ])('%s fails as %s', async (_, kind, make, call) => {
+    const error = await failureOf(call(await make()));
+    expect(error).toBeInstanceOf(ApiException);
+    expect((error as ApiException).kind).toBe(kind);
+  });
+});
+
 describe('ApiClient transport failures', () => {
   const unreachable = {
     zh: '无法连接服务器，请检查网络后重试。',

@@ -1,3 +1,4 @@
+import { kindOfStatus, kindOfTransport, type ApiFailureKind } from './api_failure';
 import type { BrandConfig } from './brand';
 import type { HttpAnswer, HttpLimits, HttpRequest } from './http';
 import { isSuccess, send, TransportError } from './http';
@@ -25,6 +26,13 @@ const MAX_LIST_PAGES = 100;
 /** The one failure type of the backend client; `message` is fit to show to the owner. */
 export class ApiException extends Error {
   override readonly name = 'ApiException';
+
+  constructor(
+    message: string,
+    readonly kind: ApiFailureKind,
+  ) {
+    super(message);
+  }
 }
 
 export interface ChatReply {
@@ -117,7 +125,7 @@ export class ApiClient {
 
   async request(method: Method, path: string, body?: JsonObject | null): Promise<JsonObject> {
     if (this.brand.apiBaseUrl === '') {
-      throw new ApiException('This app does not have an API endpoint configured.');
+      throw new ApiException('This app does not have an API endpoint configured.', 'offline');
     }
     let answer: HttpAnswer;
     const lang = this.lang;
@@ -134,13 +142,15 @@ export class ApiClient {
       );
     } catch (error) {
       if (error instanceof TransportError)
-        throw new ApiException(transportMessage(error.kind, lang));
+        throw new ApiException(transportMessage(error.kind, lang), kindOfTransport(error.kind));
       throw error;
     }
-    if (!isSuccess(answer)) throw new ApiException(statusFailureMessage(answer));
+    if (!isSuccess(answer))
+      throw new ApiException(statusFailureMessage(answer), kindOfStatus(answer.status));
 
     const envelope: JsonObject = isJsonObject(answer.body) ? answer.body : { data: answer.body };
-    if (envelope.ok === false) throw new ApiException(asString(envelope.error, 'Request failed'));
+    if (envelope.ok === false)
+      throw new ApiException(asString(envelope.error, 'Request failed'), 'refused');
     return envelope;
   }
 
@@ -330,13 +340,13 @@ export class ApiClient {
       ownerType,
     });
     const attachment = answer.attachment;
-    if (!isJsonObject(attachment)) throw new ApiException('Upload failed');
+    if (!isJsonObject(attachment)) throw new ApiException('Upload failed', 'invalid');
     return Attachment.fromJson(attachment);
   }
 
   async createShare(memberId: number, days: number, lang: ShareLang): Promise<ShareLink> {
     const share = (await this.post('/shares', { memberId, days, lang })).share;
-    if (!isJsonObject(share)) throw new ApiException('Share failed');
+    if (!isJsonObject(share)) throw new ApiException('Share failed', 'invalid');
     return ShareLink.fromJson(share);
   }
 

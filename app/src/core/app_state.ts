@@ -342,7 +342,7 @@ export class AppState {
     try {
       const answer = await call();
       const token = asString(answer.token);
-      if (token === '') throw new ApiException(missingTokenMessage);
+      if (token === '') throw new ApiException(missingTokenMessage, 'invalid');
       this.setToken(token);
       await this.secureStore.write(TOKEN_KEY, token);
       this._user = userOf(answer);

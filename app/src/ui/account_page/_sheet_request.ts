@@ -1,6 +1,6 @@
 import { useAppState } from '../../core/app_scope';
 import { showToast, useCloseSheet, useMounted } from '../common';
-import { failureMessage } from '../triage_page/failure_message';
+import { failureMessage } from '../common/failure_message';
 
 /**
  * Runs a sheet's request: once it succeeds the sheet closes with true; a failure is named in a red

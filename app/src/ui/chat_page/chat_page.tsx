@@ -16,7 +16,7 @@ import {
 } from '../common';
 import { PHOTO_QUALITY, photoFailureMessage, uploadPhoto } from '../common/photo_upload';
 import type { PageProps } from '../navigation/routes';
-import { failureMessage } from '../triage_page/failure_message';
+import { failureMessage } from '../common/failure_message';
 import { Bubble, TypingBubble } from './_bubbles';
 import { ChatTitle } from './_chat_title';
 import { TeamContactedLine } from './_team_line';

@@ -5,7 +5,7 @@ import { Checkbox, Dialog, Portal } from 'react-native-paper';
 import { useAppState } from '../../core/app_scope';
 import { AppText, FilledButton, TextButton, TextField, showToast } from '../common';
 import { MAX_TEXT_SCALE } from '../common/text_scale';
-import { failureMessage } from '../triage_page/failure_message';
+import { failureMessage } from '../common/failure_message';
 
 interface HandoffDialogProps {
   /** Sends the request; true once the service has accepted it. */

@@ -12,7 +12,7 @@ import {
   useCloseSheet,
   useMounted,
 } from '../common';
-import { failureMessage } from '../triage_page/failure_message';
+import { failureMessage } from '../common/failure_message';
 import {
   choiceOptions,
   petFields,

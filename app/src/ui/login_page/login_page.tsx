@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { ApiException } from '../../core/api_client';
 import { useAppState } from '../../core/app_scope';
 import { tint } from '../../core/colors';
 import {
@@ -17,6 +16,7 @@ import {
 } from '../common';
 import { closePage, isOnlyPage, replaceStack, useResultOnLeave } from '../navigation/navigation';
 import type { PageProps } from '../navigation/routes';
+import { failureMessage } from '../common/failure_message';
 import { headingProps } from '../common/heading';
 import { languageSwitch } from '../common/language_switch';
 import { ConsentRow } from './_consent_row';
@@ -27,6 +27,9 @@ import {
   PASSWORD_MAX_LENGTH,
   PHONE_MAX_LENGTH,
 } from './login_checks';
+
+/** The sign-in page's own words when a failure carries none. */
+const NETWORK_ERROR = { zh: '网络错误，请稍后重试', en: 'Network error. Please try again.' };
 
 /** Sign-in and registration; closes with true once the owner is signed in. */
 export function LoginPage({ route, navigation }: PageProps<'Login'>) {
@@ -61,11 +64,7 @@ export function LoginPage({ route, navigation }: PageProps<'Login'>) {
       else await state.login(phone.trim(), password);
     } catch (failure) {
       if (mounted.current) {
-        setError(
-          failure instanceof ApiException
-            ? failure.message
-            : t('网络错误，请稍后重试', 'Network error. Please try again.'),
-        );
+        setError(failureMessage(failure, state.isZh, NETWORK_ERROR));
       }
       return;
     }

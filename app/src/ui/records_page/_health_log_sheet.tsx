@@ -10,7 +10,7 @@ import {
   useCloseSheet,
   useMounted,
 } from '../common';
-import { failureMessage } from '../triage_page/failure_message';
+import { failureMessage } from '../common/failure_message';
 import { _metrics, parseMetricValue, unitOf } from './health_metrics';
 
 /** The contents of the log sheet; each opening starts afresh. Closes with true once saved. */

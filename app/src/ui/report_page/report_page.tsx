@@ -19,7 +19,7 @@ import {
 } from '../common';
 import { PHOTO_QUALITY, photoFailureMessage, uploadPhoto } from '../common/photo_upload';
 import { pushForResult } from '../navigation/navigation';
-import { failureMessage } from '../triage_page/failure_message';
+import { failureMessage } from '../common/failure_message';
 import { RED } from '../triage_page/triage_colors';
 import { ReportHero, UploadTile } from './_report_parts';
 import { DEFAULT_REPORT_KIND, reportKinds } from './report_kinds';

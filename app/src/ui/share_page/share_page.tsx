@@ -17,7 +17,7 @@ import {
   useMounted,
 } from '../common';
 import type { PageProps } from '../navigation/routes';
-import { failureMessage } from '../triage_page/failure_message';
+import { failureMessage } from '../common/failure_message';
 import { LinkRow } from './_link_row';
 import { langOptions, lifetimeOptions, shareSubjects } from './share_choices';
 

@@ -11,7 +11,7 @@ import { pushForResult } from '../navigation/navigation';
 import type { PageProps } from '../navigation/routes';
 import { Field, type FormBinding } from './_field';
 import { HeaderCard, HistoryToggle, PrivacyNote, SectionTitle } from './_parts';
-import { failureMessage } from './failure_message';
+import { failureMessage } from '../common/failure_message';
 import { RED } from './triage_colors';
 import { historyFields, inHistory, type FieldKey } from './triage_fields';
 import {

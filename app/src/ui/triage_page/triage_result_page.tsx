@@ -19,7 +19,7 @@ import { pushForResult, useResultOnLeave } from '../navigation/navigation';
 import type { PageProps } from '../navigation/routes';
 import { PetChoice } from './_pet_choice';
 import { ResultBlock, UrgencyCard } from './_result_parts';
-import { failureMessage } from './failure_message';
+import { failureMessage } from '../common/failure_message';
 import { _urgency, chatText, disclaimerOf, resultBlocks } from './triage_result';
 
 /** What the AI triage concluded; can be saved to the health record or carried into the chat. */
