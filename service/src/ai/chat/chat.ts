@@ -124,18 +124,14 @@ function detectNewest(conversation: Conversation): Detection {
 }
 
 /** The care library's answer to the newest message, or to it read with the one before. */
-function careFor(
-  conversation: Conversation,
-  input: ChatInput,
-  afterEmergency = false,
-): CareFinding {
+function careFor(conversation: Conversation, afterEmergency = false): CareFinding {
   const { last, lastText } = conversation;
   const reportsProblem = findConditions([lastText]).length > 0;
   const species = petsOf(conversation);
   const alone = findCare(last, species, reportsProblem);
   // A follow-up after an emergency ("what should I bring?") stays with the emergency.
   if (alone.answer || afterEmergency) return alone;
-  const previous = input.messages.filter((message) => message.role === 'user').at(-2)?.content;
+  const [previous] = conversation.earlier;
   if (!previous) return alone;
   const together = findCare(`${previous}\n${last}`, species, reportsProblem);
   return together.answer ? together : alone;
@@ -252,7 +248,7 @@ async function answer(input: ChatInput, ocr: OcrReader): Promise<Answer> {
     };
   }
 
-  const care = careFor(conversation, input, earlierEmergencies.length > 0);
+  const care = careFor(conversation, earlierEmergencies.length > 0);
   if (askedPoisons.length) {
     // A question about a poison: the topic when the library has one, else the warning from the sign.
     if (care.answer) return careAnswer(conversation, care.answer.topic, reminder);
@@ -376,7 +372,7 @@ export function emergencyAnswer(input: ChatInput): string | null {
 /** What a language model is given: the topic that answers, if one does, and the topics to answer from. */
 export function careSources(input: ChatInput): { answer: CareTopic | null; topics: CareTopic[] } {
   const conversation = readConversation(input);
-  const { answer, closest } = careFor(conversation, input);
+  const { answer, closest } = careFor(conversation);
   if (!answer) return { answer: null, topics: closest };
   const related = relatedTopics(answer.topic, petsOf(conversation));
   return { answer: answer.topic, topics: [answer.topic, ...related.slice(0, 2)] };
