@@ -151,6 +151,7 @@ describe('AppState.init', () => {
     await state.settled();
     expect(backend.routes().slice(1).sort()).toEqual(
       [
+        'GET /care?limit=500&offset=0',
         'GET /consults',
         'GET /documents',
         'GET /health',

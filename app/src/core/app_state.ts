@@ -1,7 +1,11 @@
-import type { KeyValueStore } from '../platform/types';
+import { MemoryNotifier } from '../platform/memory_notifier';
+import type { KeyValueStore, LocalNotifier } from '../platform/types';
 import type { PetFields, ProfileFields } from './api_client';
 import { ApiClient, ApiException, ContentApi } from './api_client';
 import type { BrandConfig } from './brand';
+import { CareApi } from './care_api';
+import type { CareItem, NewCareItem } from './care_items';
+import { CareReminders, type ReminderChange, type ReminderSettings } from './care_reminders';
 import type { Consult, DocumentFile, JsonObject } from './models';
 import { asString, FamilyMember, HealthData, isJsonObject, User } from './models';
 
@@ -45,6 +49,8 @@ async function readOrNull(store: KeyValueStore, key: string): Promise<string | n
 export class AppState {
   readonly api: ApiClient;
   readonly content: ContentApi;
+  readonly careApi: CareApi;
+  readonly reminders: CareReminders;
   private readonly secureStore: KeyValueStore;
   private readonly preferences: KeyValueStore;
   private readonly listeners = new Set<Listener>();
@@ -61,13 +67,20 @@ export class AppState {
   private _consults: readonly Consult[] = [];
   private _health: HealthData = HealthData.empty;
   private _documents: readonly DocumentFile[] = [];
+  private _care: readonly CareItem[] = [];
 
   constructor(
     readonly brand: BrandConfig,
     stores: AppStores,
-    options: { fetch?: typeof fetch } = {},
+    // Without a notifier (tests, and platforms without one) reminders are not supported.
+    options: { fetch?: typeof fetch; notifier?: LocalNotifier } = {},
   ) {
     this.api = new ApiClient(brand, { fetch: options.fetch });
+    this.careApi = new CareApi(this.api);
+    this.reminders = new CareReminders(
+      options.notifier ?? new MemoryNotifier(false),
+      stores.preferences,
+    );
     this.content = new ContentApi(brand, { fetch: options.fetch });
     this.secureStore = stores.secureStore;
     this.preferences = stores.preferences;
@@ -120,6 +133,11 @@ export class AppState {
     return this._documents;
   }
 
+  /** The care plan of every pet and of the owner, oldest entry first. */
+  get care(): readonly CareItem[] {
+    return this._care;
+  }
+
   get isZh(): boolean {
     return this._lang === 'zh';
   }
@@ -136,6 +154,7 @@ export class AppState {
     const lang = await readOrNull(this.preferences, LANG_KEY);
     if (lang !== null) this._lang = lang;
     this.api.lang = this._lang;
+    await this.reminders.load();
 
     const token = await readOrNull(this.secureStore, TOKEN_KEY);
     if (token) {
@@ -174,7 +193,9 @@ export class AppState {
       this._consults = [];
       this._documents = [];
       this._health = HealthData.empty;
+      this._care = [];
       this.notify();
+      this.inBackground(this.rescheduleReminders());
     }
   }
 
@@ -190,7 +211,9 @@ export class AppState {
       this.api.orders(),
       this.api.documents(),
     ] as const;
-    await Promise.allSettled(loads);
+    // The care plan loads beside the rest and apart from it: its failure keeps only its own list.
+    const care = this.careApi.items();
+    await Promise.allSettled([...loads, care]);
     try {
       const [profile, consults, health, , , documents] = await Promise.all(loads);
       if (session === this.session) {
@@ -203,6 +226,13 @@ export class AppState {
     } catch {
       // A background refresh reports nothing; the cached values stay.
     }
+    try {
+      const items = await care;
+      if (session === this.session) this._care = items;
+    } catch {
+      // As above: the cached plan stays.
+    }
+    if (session === this.session) this.inBackground(this.rescheduleReminders());
     this.notify();
   }
 
@@ -263,6 +293,58 @@ export class AppState {
         this._documents = documents;
       },
     );
+  }
+
+  refreshCare(): Promise<void> {
+    return this.reload(
+      () => this.careApi.items(),
+      (care) => {
+        this._care = care;
+        this.inBackground(this.rescheduleReminders());
+      },
+    );
+  }
+
+  async addCareItems(items: readonly NewCareItem[]): Promise<void> {
+    await this.careApi.add(items);
+    await this.refreshCare();
+  }
+
+  /** `on` is the owner's own day; a repeating entry comes back due an interval later. */
+  async markCareDone(id: number, on: string): Promise<void> {
+    await this.careApi.markDone(id, on);
+    await this.refreshCare();
+  }
+
+  async snoozeCare(id: number, until: string): Promise<void> {
+    await this.careApi.snooze(id, until);
+    await this.refreshCare();
+  }
+
+  async deleteCareItem(id: number): Promise<void> {
+    await this.careApi.delete(id);
+    await this.refreshCare();
+  }
+
+  /** Saves the reminder settings and schedules by them; may ask for the permission. */
+  async changeReminders(settings: ReminderSettings): Promise<ReminderChange> {
+    const outcome = await this.reminders.change(settings);
+    if (outcome === 'saved') await this.rescheduleReminders();
+    this.notify();
+    return outcome;
+  }
+
+  /** The device's reminders for the cached plan; none while signed out. */
+  private rescheduleReminders(): Promise<void> {
+    const names = new Map(this._family.map((pet) => [pet.id, pet.name]));
+    return this.reminders.reschedule(this.isLoggedIn ? this._care : [], (item) => {
+      const pet = names.get(item.memberId) ?? '';
+      const subject = pet === '' ? item.name : `${pet} · ${item.name}`;
+      return {
+        title: this.t('护理提醒', 'Care reminder'),
+        body: this.t(`${subject}，${item.dueOn} 到期`, `${subject}, due ${item.dueOn}`),
+      };
+    });
   }
 
   /** `memberId` names the pet it was for; 0 names none. */

@@ -41,3 +41,27 @@ export interface LinkSharer {
   /** Hands a link to the system share sheet (the clipboard where there is none). */
   share(url: string, title: string): Promise<ShareOutcome>;
 }
+
+/** A local notification to show at a moment, for one care-plan entry. */
+export interface Reminder {
+  /** Stable for the entry and day, so rescheduling replaces rather than repeats it. */
+  key: string;
+  itemId: number;
+  title: string;
+  body: string;
+  at: Date;
+}
+
+export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
+
+/** Notifications scheduled on the device; where there are none, `supported` is false. */
+export interface LocalNotifier {
+  readonly supported: boolean;
+  permission(): Promise<NotificationPermission>;
+  /** Asks the owner (Android 13 and later show the system question); resolves with the answer. */
+  requestPermission(): Promise<boolean>;
+  /** Cancels every reminder this app scheduled and schedules these instead. */
+  replaceAll(reminders: readonly Reminder[]): Promise<void>;
+  /** Calls back with the entry of a reminder the owner tapped, also one that started the app. */
+  onOpen(listener: (itemId: number) => void): () => void;
+}
