@@ -47,8 +47,12 @@ describe('RuvoApp and the shell', () => {
     await shellShown();
     fireEvent.press(tab('健康档案'));
     expect(tab('健康档案')).toBeSelected();
-    // The home tab is still in the tree, only hidden.
+    expect(tab('首页')).not.toBeSelected();
+    // The home tab is still in the tree, only hidden, from screen readers too.
     expect(screen.getByText('按症状找专科', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('按症状找专科')).toBeNull();
+    fireEvent.press(tab('首页'));
+    expect(screen.getByText('按症状找专科')).toBeTruthy();
   });
 
   it('offers the placeholder tab when the brand has no chat', async () => {
@@ -68,8 +72,12 @@ describe('update prompt', () => {
     });
     expect(await screen.findByText('发现新版本 1.0.5')).toBeTruthy();
     expect(screen.getByText('修复若干问题')).toBeTruthy();
+    // While the dialog is open the page under it is out of a screen reader's reach.
+    expect(screen.queryByRole('tab', { name: '首页' })).toBeNull();
+    expect(screen.getByRole('button', { name: '关闭对话框' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '稍后' }));
     await waitFor(() => expect(screen.queryByText('发现新版本 1.0.5')).toBeNull());
+    expect(tab('首页')).toBeTruthy();
   });
 
   it('a forced update has only "Update now", opens the download and stays', async () => {

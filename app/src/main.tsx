@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -13,6 +14,8 @@ import { DeviceScope, type Device } from './platform/device';
 import { lockPortrait } from './platform/orientation';
 import { realDevice } from './platform/real_device';
 import { SplashScreen } from './splash_screen';
+import { InertView } from './ui/common/inert_view';
+import { useModalLayers } from './ui/common/modal_layer';
 import { SheetHost } from './ui/common/sheet_host';
 import { ToastHost } from './ui/common/toast';
 import { paperSettings } from './ui/common/paper_settings';
@@ -37,17 +40,21 @@ function AppFrame() {
     },
   };
   const title = state.isZh ? state.brand.nameZh : state.brand.nameEn;
+  // Under an open sheet or dialog the pages are out of reach of the keyboard and screen readers.
+  const { pagesCovered } = useModalLayers();
   return (
     <PaperProvider theme={paperTheme(theme)} settings={paperSettings}>
       {state.ready ? (
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          theme={navigationTheme}
-          documentTitle={{ formatter: () => title }}
-        >
-          <RootStack />
-        </NavigationContainer>
+        <InertView hidden={pagesCovered} style={styles.pages}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => title }}
+          >
+            <RootStack />
+          </NavigationContainer>
+        </InertView>
       ) : (
         <SplashScreen />
       )}
@@ -58,6 +65,8 @@ function AppFrame() {
     </PaperProvider>
   );
 }
+
+const styles = StyleSheet.create({ pages: { flex: 1 } });
 
 export interface RuvoAppProps {
   state: AppState;

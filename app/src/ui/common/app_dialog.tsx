@@ -1,10 +1,15 @@
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Dialog, Modal, Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppState } from '../../core/app_scope';
 import { AppText } from './app_text';
+import { useShownDialog } from './modal_layer';
 import { MAX_TEXT_SCALE } from './text_scale';
 import { useAppTheme } from './use_app_theme';
+import { useEscape } from './use_escape';
+import { useModalFocus } from './use_modal_focus';
 
 export interface AppDialogProps {
   title: string;
@@ -14,48 +19,74 @@ export interface AppDialogProps {
   children?: ReactNode;
   /** The buttons at the bottom, last one rightmost. */
   actions: ReactNode;
-  /** Tapping outside or the back action. */
+  /** Tapping outside, Escape or the back action. */
   onDismiss: () => void;
+  /** False: only the buttons close it. */
+  dismissable?: boolean;
   testID?: string;
 }
 
-/** A modal dialog: shown while mounted, closed by its owner unmounting it. */
+/**
+ * A modal dialog: shown while mounted, closed by its owner unmounting it. The toolkit's modal with
+ * the dialog's look, so its backdrop can be named in the owner's language.
+ */
 export function AppDialog({
   title,
   message,
   children,
   actions,
   onDismiss,
+  dismissable = true,
   testID,
 }: AppDialogProps) {
   const theme = useAppTheme();
+  const { t } = useAppState();
+  const insets = useSafeAreaInsets();
+  const body = useRef<View>(null);
+  useShownDialog();
+  useModalFocus(body);
+  useEscape(() => {
+    if (dismissable) onDismiss();
+  });
   return (
     <Portal>
-      <Dialog
+      <Modal
         visible
+        dismissable={dismissable}
         onDismiss={onDismiss}
-        style={{ backgroundColor: theme.card.background }}
+        overlayAccessibilityLabel={t('关闭对话框', 'Close the dialog')}
+        contentContainerStyle={[
+          styles.panel,
+          {
+            backgroundColor: theme.card.background,
+            marginHorizontal: Math.max(insets.left, insets.right, 26),
+          },
+        ]}
         testID={testID}
       >
-        <Dialog.Title maxFontSizeMultiplier={MAX_TEXT_SCALE} style={styles.title}>
-          {title}
-        </Dialog.Title>
-        <Dialog.Content style={styles.content}>
-          {message ? (
-            <AppText style={[styles.text, { color: theme.scheme.onSurfaceVariant }]}>
-              {message}
-            </AppText>
-          ) : null}
-          {children}
-        </Dialog.Content>
-        <Dialog.Actions style={styles.actions}>{actions}</Dialog.Actions>
-      </Dialog>
+        <View ref={body} style={styles.body}>
+          <Dialog.Title maxFontSizeMultiplier={MAX_TEXT_SCALE} style={styles.title}>
+            {title}
+          </Dialog.Title>
+          <Dialog.Content style={styles.content}>
+            {message ? (
+              <AppText style={[styles.text, { color: theme.scheme.onSurfaceVariant }]}>
+                {message}
+              </AppText>
+            ) : null}
+            {children}
+          </Dialog.Content>
+          <Dialog.Actions style={styles.actions}>{actions}</Dialog.Actions>
+        </View>
+      </Modal>
     </Portal>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '700' },
+  panel: { borderRadius: 28, justifyContent: 'flex-start' },
+  body: { paddingTop: 24 },
+  title: { fontSize: 20, fontWeight: '700', marginTop: 0 },
   content: { gap: 14 },
   text: { fontSize: 14.5, lineHeight: 22 },
   actions: { gap: 8 },

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAppState } from '../../core/app_scope';
 import { LoadingView } from './loading_view';
+import { useModalLayers } from './modal_layer';
 import { sheetLayer } from './sheet_loader';
 import { dismissSheet, openSheets, subscribeSheets } from './sheet_store';
 import { showToast } from './toast';
@@ -12,6 +13,7 @@ import { useLoadOnce } from './use_load_once';
 export function SheetHost() {
   const sheets = useSyncExternalStore(subscribeSheets, openSheets);
   const { t } = useAppState();
+  const { sheetsCovered } = useModalLayers();
   const layer = useLoadOnce(sheetLayer, sheets.length > 0);
   const { failed, retry } = layer;
 
@@ -28,7 +30,13 @@ export function SheetHost() {
 
   if (sheets.length === 0) return null;
   if (layer.value === null) return <LoadingView style={[StyleSheet.absoluteFill, styles.veil]} />;
-  return <layer.value.SheetLayer sheets={sheets} />;
+  return (
+    <layer.value.SheetLayer
+      sheets={sheets}
+      labels={{ backdrop: t('关闭面板', 'Close the sheet'), sheet: t('面板', 'Sheet') }}
+      covered={sheetsCovered}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

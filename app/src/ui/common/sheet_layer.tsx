@@ -10,26 +10,39 @@ import {
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useEffect, useRef } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { css } from '../../core/colors';
+import { InertView } from './inert_view';
 import { SheetClose, SheetTextInput, type ModalSheetProps } from './modal_sheet';
 import { sheetTextInput } from './sheet_text_input';
 import { dismissSheet, type SheetEntry } from './sheet_store';
+import { useEscape } from './use_escape';
+import { useModalFocus } from './use_modal_focus';
 
 const SHEET_BACKGROUND = 0xfff5f7f9;
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-    />
-  );
+/** The sheets' spoken names, in the owner's language. */
+export interface SheetLabels {
+  backdrop: string;
+  sheet: string;
+}
+
+function backdrop(label: string) {
+  return function Backdrop(props: BottomSheetBackdropProps) {
+    return (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+        accessibilityLabel={label}
+        accessibilityHint={null as never}
+      />
+    );
+  };
 }
 
 function SheetView({
@@ -39,9 +52,15 @@ function SheetView({
   padding = 20,
   children,
   testID,
-}: ModalSheetProps<unknown> & { id: number }) {
+  labels,
+  covered,
+}: ModalSheetProps<unknown> & { id: number; labels: SheetLabels; covered: boolean }) {
   const sheet = useRef<BottomSheetModal>(null);
   const result = useRef<unknown>(undefined);
+  const body = useRef<View>(null);
+  const [Backdrop] = useState(() => backdrop(labels.backdrop));
+  useModalFocus(body);
+  useEscape(() => sheet.current?.dismiss());
 
   useEffect(() => {
     sheet.current?.present();
@@ -68,6 +87,9 @@ function SheetView({
       android_keyboardInputMode="adjustResize"
       backdropComponent={Backdrop}
       backgroundStyle={styles.panel}
+      accessibilityLabel={labels.sheet}
+      // The library's "adjustable" reads as a slider without a value on the web.
+      accessibilityRole={null as never}
       onDismiss={() => dismissSheet(id, result.current)}
     >
       <BottomSheetScrollView
@@ -75,9 +97,13 @@ function SheetView({
         keyboardShouldPersistTaps="handled"
         testID={testID}
       >
-        <SheetTextInput.Provider value={sheetTextInput}>
-          <SheetClose.Provider value={close}>{children}</SheetClose.Provider>
-        </SheetTextInput.Provider>
+        <InertView hidden={covered}>
+          <View ref={body}>
+            <SheetTextInput.Provider value={sheetTextInput}>
+              <SheetClose.Provider value={close}>{children}</SheetClose.Provider>
+            </SheetTextInput.Provider>
+          </View>
+        </InertView>
       </BottomSheetScrollView>
     </BottomSheetModal>
   );
@@ -87,12 +113,27 @@ function SheetView({
  * The open sheets over the whole screen. The sheets' drags need a gesture root around them on
  * Android; touches outside an open sheet pass through to the pages below.
  */
-export function SheetLayer({ sheets }: { sheets: SheetEntry[] }) {
+export function SheetLayer({
+  sheets,
+  labels,
+  covered,
+}: {
+  sheets: SheetEntry[];
+  labels: SheetLabels;
+  /** A dialog lies over every sheet; otherwise only the top sheet is live. */
+  covered: boolean;
+}) {
   return (
     <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <BottomSheetModalProvider>
-        {sheets.map(({ id, props }) => (
-          <SheetView key={id} id={id} {...props} />
+        {sheets.map(({ id, props }, index) => (
+          <SheetView
+            key={id}
+            id={id}
+            {...props}
+            labels={labels}
+            covered={covered || index < sheets.length - 1}
+          />
         ))}
       </BottomSheetModalProvider>
     </GestureHandlerRootView>

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { useAppState } from '../../core/app_scope';
 import type { TabParamList } from '../navigation/routes';
+import { ShownTab } from './shown_tab';
 import { shellTabs } from './shell_tabs';
 import { TabBar, type TabDef } from './tab_bar';
 import { UpdatePrompt } from './update_prompt';
@@ -59,6 +60,7 @@ export function AppShell() {
     <>
       <Tabs.Navigator
         screenOptions={{ headerShown: false, lazy: false, animation: 'none' }}
+        screenLayout={({ children }) => <ShownTab>{children}</ShownTab>}
         tabBar={(props) => <TabBar {...props} tabs={tabs} />}
       >
         {tabs.map((tab) => (

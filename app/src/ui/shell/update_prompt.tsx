@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dialog, Portal } from 'react-native-paper';
 
 import { useAppState } from '../../core/app_scope';
 import { UpdateService, type AppUpdateInfo } from '../../core/update_service';
 import { useDevice } from '../../platform/device';
-import { AppText, FilledButton, TextButton } from '../common';
-import { MAX_TEXT_SCALE } from '../common/text_scale';
+import { AppDialog, FilledButton, TextButton } from '../common';
 
 /** Offers a newer version once, right after the shell's first frame; every failure is silent. */
 export function UpdatePrompt() {
@@ -37,26 +35,25 @@ export function UpdatePrompt() {
     if (!update.force) close();
   };
   return (
-    <Portal>
-      <Dialog visible dismissable={!update.force} onDismiss={close} testID="update-dialog">
-        <Dialog.Title maxFontSizeMultiplier={MAX_TEXT_SCALE}>
-          {t(`发现新版本 ${update.version}`, `Update ${update.version} available`)}
-        </Dialog.Title>
-        <Dialog.Content>
-          <AppText style={{ fontSize: 14, lineHeight: 21 }}>
-            {update.notes ||
-              t('建议升级到最新版本以获得更好的服务。', 'Please update for the best experience.')}
-          </AppText>
-        </Dialog.Content>
-        <Dialog.Actions>
+    <AppDialog
+      title={t(`发现新版本 ${update.version}`, `Update ${update.version} available`)}
+      message={
+        update.notes ||
+        t('建议升级到最新版本以获得更好的服务。', 'Please update for the best experience.')
+      }
+      dismissable={!update.force}
+      onDismiss={close}
+      actions={
+        <>
           {update.force ? null : <TextButton label={t('稍后', 'Later')} onPress={close} />}
           <FilledButton
             label={t('立即更新', 'Update now')}
             onPress={updateNow}
             style={{ minHeight: 40 }}
           />
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        </>
+      }
+      testID="update-dialog"
+    />
   );
 }
