@@ -102,6 +102,8 @@ describe('console access', () => {
       /default-src 'none'.*form-action 'self'.*frame-ancestors 'none'/,
     );
     assert.doesNotMatch(queue.body, /<script/i);
+    // Same-origin only: with none, the browser's own forms would arrive with an opaque origin.
+    assert.equal(queue.headers['referrer-policy'], 'same-origin');
 
     // Past its lifetime the session opens nothing.
     await t.db
@@ -140,6 +142,8 @@ describe('console access', () => {
       ['no token', {}, {}],
       ['a wrong token', { form_token: 'x'.repeat(token.length) }, {}],
       ['another site', { form_token: token }, { origin: 'https://evil.example' }],
+      // What a browser sends from a page whose referrer policy is no-referrer.
+      ['an opaque origin', { form_token: token }, { origin: 'null' }],
     ];
     for (const [label, fields, headers] of cases) {
       const answer = await browser.post('/console/sign-out-everywhere', fields, headers);
