@@ -36,7 +36,7 @@ export const chatResultSchema = z.object({
   suggestions: texts,
 });
 
-export const reportFindingSchema = z.object({
+const reportFindingSchema = z.object({
   name: z.string(),
   value: z.string(),
   unit: z.string(),

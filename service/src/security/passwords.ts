@@ -21,7 +21,7 @@ export interface HashLimits {
 }
 
 /** Two of libuv's four threads, so file reads always find one free. */
-export const defaultHashLimits: HashLimits = { concurrency: 2, maxWaiting: 64 };
+const defaultHashLimits: HashLimits = { concurrency: 2, maxWaiting: 64 };
 
 function derive(password: string, salt: Buffer, cost: ScryptCost): Promise<Buffer> {
   const options: ScryptOptions = { ...cost, maxmem: 256 * cost.N * cost.r + 16 * 1024 * 1024 };

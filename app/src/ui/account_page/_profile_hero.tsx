@@ -12,7 +12,7 @@ const white = css(WHITE);
 const pillBackground = 'rgba(0,0,0,0.2)';
 
 /** The first character of the name (or the phone), upper-cased; "?" when there is neither. */
-export function avatarLetter(user: User): string {
+function avatarLetter(user: User): string {
   return firstGrapheme(user.displayName).toUpperCase() || '?';
 }
 

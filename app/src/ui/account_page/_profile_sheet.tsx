@@ -17,7 +17,7 @@ const sexes = [
  * The profile as the service takes it. The sex is sent as held: the stored one until the owner
  * picks another, even when it is none of the choices.
  */
-export function profileBody(form: ProfileFields): ProfileFields {
+function profileBody(form: ProfileFields): ProfileFields {
   return {
     name: form.name.trim(),
     gender: form.gender,

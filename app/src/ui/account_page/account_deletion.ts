@@ -1,5 +1,5 @@
 /** The confirmation word; the request always carries it in this form, whatever was typed. */
-export const DELETE_CONFIRMATION = 'DELETE';
+const DELETE_CONFIRMATION = 'DELETE';
 
 /**
  * Whether the deletion dialog's input may go to the service: a password (exactly as typed) and the

@@ -35,7 +35,7 @@ import { useTeamContact } from './use_team_contact';
 
 const MAX_WIDTH = 1800;
 
-export interface ChatPageProps {
+interface ChatPageProps {
   /** Put into the input field, not sent. */
   initialText?: string;
   /** On the shell's tab: no back button, and the tab bar keeps the bottom inset. */
@@ -43,7 +43,7 @@ export interface ChatPageProps {
 }
 
 /** The conversation with the AI assistant; it lives in this screen's memory only. */
-export function ChatPage({ initialText = '', inTab = false }: ChatPageProps) {
+function ChatPage({ initialText = '', inTab = false }: ChatPageProps) {
   const state = useAppState();
   const { picker } = useDevice();
   const insets = useSafeAreaInsets();

@@ -1,5 +1,5 @@
 /** The range the app renders text in, whatever the platform's text-size setting. */
-export const MIN_TEXT_SCALE = 0.9;
+const MIN_TEXT_SCALE = 0.9;
 export const MAX_TEXT_SCALE = 1.3;
 
 export function clampTextScale(platformScale: number): number {

@@ -62,7 +62,7 @@ export function statusLook(status: string): StatusLook {
 const FINDING_KEYS = ['findings', 'items', 'values', 'abnormalities'] as const;
 
 /** The findings of the first key that holds a list with at least one map; only one key is shown. */
-export function _findings(result: Readonly<JsonObject>): _Finding[] {
+function _findings(result: Readonly<JsonObject>): _Finding[] {
   for (const key of FINDING_KEYS) {
     const value = result[key];
     if (!Array.isArray(value)) continue;

@@ -16,7 +16,7 @@ function ComingSoon({ zh, en }: { zh?: string; en?: string }) {
 }
 
 /** A tab whose screen is not in this build (and the second tab of a brand without chat). */
-export function PlaceholderTab({ titleZh, titleEn }: { titleZh: string; titleEn: string }) {
+function PlaceholderTab({ titleZh, titleEn }: { titleZh: string; titleEn: string }) {
   const { t } = useAppState();
   return (
     <Page title={t(titleZh, titleEn)} back={false}>

@@ -4,7 +4,7 @@ import type { FieldKey } from '../../core/intake_fields';
 export type { FieldKey } from '../../core/intake_fields';
 
 /** Drop-downs and yes/no chips store a choice; the other two kinds keep a text. */
-export type FieldControl = 'dropdown' | 'yesNo' | 'line' | 'multiline';
+type FieldControl = 'dropdown' | 'yesNo' | 'line' | 'multiline';
 
 export interface FieldDef {
   control: FieldControl;

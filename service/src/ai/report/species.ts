@@ -17,7 +17,7 @@ const BREED_PATTERNS = (Object.keys(BREEDS) as LabSpecies[]).map((species) => ({
 }));
 
 /** The species of the breed named first in a text, or null when none is. */
-export function speciesOfBreed(text: string): LabSpecies | null {
+function speciesOfBreed(text: string): LabSpecies | null {
   const lower = normalizeText(text);
   let best: { species: LabSpecies; index: number } | null = null;
   for (const { species, pattern } of BREED_PATTERNS) {

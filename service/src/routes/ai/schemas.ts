@@ -8,7 +8,7 @@ import {
 import { okAnswer, recordId } from '../../records/envelope';
 import { answersField, channelCode } from '../consults/schemas';
 
-export const reportKinds = [
+const reportKinds = [
   'Wellness / pre-op panel',
   'CBC',
   'Biochemistry',
@@ -23,7 +23,7 @@ export const triageBody = z.object({ channel: channelCode, answers: answersField
 const chatMessage = chatMessageSchema.extend({ content: z.string().min(1).max(8000) });
 
 /** Even at six bytes a character (a JSON escape), the longest valid history stays inside the 1 MiB body limit. */
-export const maxChatChars = 160_000;
+const maxChatChars = 160_000;
 
 export const chatBody = z.object({
   messages: z

@@ -4,14 +4,14 @@ import { cleanName } from '../../records/clean-text';
 import { okAnswer } from '../../records/envelope';
 import { userRecord } from '../../records/user';
 
-export const phoneField = z
+const phoneField = z
   .string('phone_invalid')
   .max(64, 'phone_invalid')
   // Wrapped: zod would pass its context as the region.
   .transform((phone) => normalizePhone(phone))
   .pipe(z.string().regex(/^\+?[0-9]{5,20}$/, 'phone_invalid'));
 
-export const newPasswordField = z.string('password_short').min(6, 'password_short').max(128);
+const newPasswordField = z.string('password_short').min(6, 'password_short').max(128);
 
 export const registerBody = z.object({
   name: z

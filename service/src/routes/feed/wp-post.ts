@@ -33,7 +33,7 @@ export const wpPost = z.object({
 
 export type WpPost = z.input<typeof wpPost>;
 
-export const articlePath = (slug: string): string => `/articles/${slug}`;
+const articlePath = (slug: string): string => `/articles/${slug}`;
 export const imagePath = (slug: string): string => `/assets/articles/${slug}.jpg`;
 
 /** Title and excerpt in one language, or both (Chinese first) when none was asked for. */

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { okAnswer } from '../../records/envelope';
 import { shareLang, shareRecord } from '../../records/share';
 
-export const maxLifetimeDays = 30;
+const maxLifetimeDays = 30;
 /** Live links per owner; enough for every pet and a few vets, too few to flood the table. */
 export const maxLiveShares = 20;
 
