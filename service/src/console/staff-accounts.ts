@@ -9,7 +9,7 @@ import { cleanName } from '../records/clean-text';
 import { hashToken, newToken } from '../security/tokens';
 
 /** Long enough to pass a link on within a working day, short enough that a stray copy soon dies. */
-export const setupLinkLifetimeMs = 24 * 60 * 60 * 1000;
+const setupLinkLifetimeMs = 24 * 60 * 60 * 1000;
 
 /** Longer than an owner's: a staff account reads every owner's requests. */
 export const staffPasswordMin = 10;

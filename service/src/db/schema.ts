@@ -167,7 +167,7 @@ export interface HandoffsTable {
 export type StaffRole = 'staff' | 'admin';
 
 /** A member of the clinic's care team; a deployment serves one clinic, so there is no clinic column. */
-export interface StaffTable {
+interface StaffTable {
   id: Generated<number>;
   /** Lower-cased. */
   email: string;
@@ -185,7 +185,7 @@ export interface StaffTable {
   created_at: string;
 }
 
-export interface StaffSessionsTable {
+interface StaffSessionsTable {
   id: Generated<number>;
   staff_id: number;
   /** SHA-256 of the cookie's token. */
@@ -211,7 +211,7 @@ export interface HandoffEventsTable {
 }
 
 /** A staff member who opened a share link from the console. */
-export interface ShareStaffViewsTable {
+interface ShareStaffViewsTable {
   id: Generated<number>;
   share_id: number;
   staff_id: number;

@@ -6,7 +6,7 @@ import { AppCard, AppText, Icon, TextButton, useAppTheme } from '../common';
 import { langLabel } from './share_choices';
 
 /** How often the link was opened and when last, minutes included. */
-export function viewsText(link: ShareLink, t: (zh: string, en: string) => string): string {
+function viewsText(link: ShareLink, t: (zh: string, en: string) => string): string {
   if (link.views === 0) return t('尚未打开', 'Not opened yet');
   const last = link.lastViewedAt.slice(0, 16);
   return t(

@@ -3,7 +3,7 @@ import type { Lang } from '../../lang';
 import type { Staff } from '../../db/staff-repository';
 import type { Say } from './say';
 
-export type ConsoleSection = 'queue' | 'records' | 'staff';
+type ConsoleSection = 'queue' | 'records' | 'staff';
 
 /** What the signed-in frame needs: who is signed in and the session's form token. */
 export interface SignedInFrame {

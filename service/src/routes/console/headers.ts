@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
 /** No script, no frame, no image; styles and forms of this site only. */
-export const consolePolicy =
+const consolePolicy =
   "default-src 'none'; style-src 'self'; img-src 'none'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'";
 
 /**
