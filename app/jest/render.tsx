@@ -15,6 +15,7 @@ import { MemoryKeyValueStore } from '../src/platform/memory_store';
 import type {
   ImagePicker,
   LinkSharer,
+  LocalNotifier,
   PickedImage,
   ShareOutcome,
   UrlLauncher,
@@ -86,11 +87,12 @@ export function testState(
   device: Device,
   brand: Partial<Brand> = {},
   fetchImpl?: typeof fetch,
+  notifier?: LocalNotifier,
 ): AppState {
   const state = new AppState(
     { ...BrandConfig.current, ...brand },
     { secureStore: device.secureStore, preferences: device.preferences },
-    fetchImpl ? { fetch: fetchImpl } : undefined,
+    { fetch: fetchImpl, notifier },
   );
   testStates.add(state);
   // The state is a store outside React: what it tells its subscribers, a test renders at once.

@@ -7,7 +7,7 @@ import { CareApi } from './care_api';
 import type { CareItem, NewCareItem } from './care_items';
 import { CareReminders, type ReminderChange, type ReminderSettings } from './care_reminders';
 import type { Consult, DocumentFile, JsonObject } from './models';
-import { asString, FamilyMember, HealthData, isJsonObject, User } from './models';
+import { asInt, asString, FamilyMember, HealthData, isJsonObject, User } from './models';
 
 export const TOKEN_KEY = 'ruvo_token';
 export const LANG_KEY = 'ruvo_lang';
@@ -365,9 +365,11 @@ export class AppState {
     await this.refreshConsults();
   }
 
-  async addFamily(fields: PetFields): Promise<void> {
-    await this.api.addFamily(fields);
+  /** Answers the new pet's id (0 when the service names none). */
+  async addFamily(fields: PetFields): Promise<number> {
+    const answer = await this.api.addFamily(fields);
     await this.refreshFamily();
+    return isJsonObject(answer.member) ? asInt(answer.member.id) : 0;
   }
 
   async updateFamily(id: number, fields: PetFields): Promise<void> {

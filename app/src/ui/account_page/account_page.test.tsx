@@ -87,15 +87,11 @@ describe('AccountPage views', () => {
     );
   });
 
-  it('answers the notifications row with its toast, in the brand colour', async () => {
+  it('opens the reminder settings from the notifications row', async () => {
     await renderAccount({ lang: 'en' });
-    expect(within(screen.getByTestId('menu-notifications')).getByText('Soon')).toBeTruthy();
     fireEvent.press(screen.getByTestId('menu-notifications'));
-    const toast = screen.getByTestId('toast');
-    expect(toast).toHaveTextContent(
-      'Push notifications are coming soon for vaccines, rechecks and orders.',
-    );
-    expect(toast).toHaveStyle({ backgroundColor: '#0e7c86' });
+    // Tests have no notifications, as the web build: the page says where reminders work.
+    expect(await screen.findByText('Reminders work in the Android app')).toBeTruthy();
   });
 
   it('shows the support address and hours as text, and closes', async () => {

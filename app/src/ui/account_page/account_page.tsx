@@ -2,7 +2,6 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppState } from '../../core/app_scope';
-import { css } from '../../core/colors';
 import { legalLink, type LegalPage } from '../../core/legal_links';
 import { APP_VERSION } from '../../core/update_service';
 import { useDevice } from '../../platform/device';
@@ -10,7 +9,6 @@ import {
   AppText,
   OutlinedButton,
   Page,
-  Pill,
   SectionHeader,
   showToast,
   TextButton,
@@ -19,7 +17,7 @@ import {
 } from '../common';
 import { languageSwitch } from '../common/language_switch';
 import { openConsults, openFamily, openRecords } from '../home_page/open_pages';
-import { replaceStack } from '../navigation/navigation';
+import { pushPage, replaceStack } from '../navigation/navigation';
 import { DeleteAccountDialog, type DeletionAnswer } from './_delete_dialog';
 import { MenuRow, Shortcut, type MenuRowProps } from './_menu';
 import { SignOutDialog, SupportDialog } from './_notices';
@@ -35,9 +33,6 @@ interface MenuEntry extends Omit<MenuRowProps, 'testID'> {
 }
 
 type Overlay = 'profile' | 'password' | 'delete' | 'signOut' | 'support';
-
-const SOON_TEXT = 0xffb45309;
-const SOON_BACKGROUND = 0xfffef3c7;
 
 function parsesAsUrl(text: string): boolean {
   try {
@@ -131,20 +126,7 @@ export function AccountPage() {
       signedInOnly: true,
       icon: 'bell-outline',
       title: t('通知设置', 'Notifications'),
-      trailing: (
-        <Pill
-          text={t('即将上线', 'Soon')}
-          foreground={css(SOON_TEXT)}
-          background={css(SOON_BACKGROUND)}
-        />
-      ),
-      onPress: () =>
-        showToast(
-          t(
-            '推送功能将在正式版上线，支持疫苗、复诊与订单提醒。',
-            'Push notifications are coming soon for vaccines, rechecks and orders.',
-          ),
-        ),
+      onPress: () => pushPage('Reminders'),
     },
     {
       key: 'privacy',

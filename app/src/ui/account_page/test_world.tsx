@@ -5,6 +5,7 @@ import { fakeDevice, renderPage, testState } from '../../../jest/render';
 import { restoreSignIn } from '../../../jest/signed_in';
 import type { BrandConfig } from '../../core/brand';
 import type { JsonObject } from '../../core/models';
+import { ReminderSettingsPage } from '../care_page/reminder_settings_page';
 import { FamilyPage } from '../family_page/family_page';
 import { LoginPage } from '../login_page/login_page';
 import { ConsultListPage } from '../records_page/consult_list_page';
@@ -45,6 +46,7 @@ export async function renderAccount({
     page: 'Shell',
     component: AccountPage,
     others: {
+      Reminders: ReminderSettingsPage,
       Login: LoginPage,
       Records: RecordsPage,
       Consults: ConsultListPage,

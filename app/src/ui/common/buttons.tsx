@@ -114,6 +114,7 @@ function ThemedButton({
   style,
   color,
   textColor,
+  accessibilityLabel,
   testID,
 }: ButtonProps & { variant: Variant }) {
   const theme = useAppTheme();
@@ -124,7 +125,7 @@ function ThemedButton({
   const foreground = textColor ?? (filled ? theme.scheme.onPrimary : theme.scheme.primary);
   return (
     <ButtonFrame
-      label={label}
+      label={accessibilityLabel ?? label}
       onPress={onPress}
       disabled={disabled}
       dimmed={!!disabled}

@@ -13,6 +13,7 @@ import {
   useMounted,
 } from '../common';
 import { failureMessage } from '../common/failure_message';
+import { pushForResult } from '../navigation/navigation';
 import {
   choiceOptions,
   petFields,
@@ -43,13 +44,19 @@ export function PetSheet({ member }: PetSheetProps) {
       return;
     }
     const fields = petFields(form);
+    let id = member?.id ?? 0;
     try {
-      await (member ? state.updateFamily(member.id, fields) : state.addFamily(fields));
+      if (member) await state.updateFamily(member.id, fields);
+      else id = await state.addFamily(fields);
     } catch (failure) {
       if (mounted.current) showToast(failureMessage(failure, isZh), true);
       return;
     }
-    if (mounted.current) close();
+    if (!mounted.current) return;
+    close();
+    // A new pet, or a new species or age, is offered the usual plan; nothing is added unasked.
+    const changed = !member || member.relation !== fields.relation || member.birth !== fields.birth;
+    if (changed && id > 0) void pushForResult('CareSuggestions', { memberId: id });
   };
 
   return (

@@ -18,6 +18,7 @@ import {
   useConfirmation,
 } from '../common';
 import { openShare } from '../home_page/open_pages';
+import { pushPage } from '../navigation/navigation';
 import type { PageProps } from '../navigation/routes';
 import { PetSheet } from './_pet_sheet';
 import { deleteTitle, petDetail } from './pet_form';
@@ -66,6 +67,13 @@ function PetCard({
             </AppText>
           ) : null}
         </View>
+        <IconButton
+          icon="calendar-check"
+          label={t(`${member.name} 的护理计划`, `${member.name}'s care plan`)}
+          color={theme.scheme.primary}
+          onPress={() => pushPage('CarePlan', { memberId: member.id })}
+          testID={`pet-care-${member.id}`}
+        />
         <IconButton
           icon="share-variant"
           label={t(

@@ -11,6 +11,7 @@ import { EmergencyBanner } from './_emergency_banner';
 import { Header } from './_header';
 import { Hero } from './_hero';
 import { PostTile } from './_post_tile';
+import { DueSoonCard } from '../care_page/due_soon_card';
 import { QuickActions } from './_quick_actions';
 import { SupportCard } from './_support_card';
 import { openChannels } from './open_pages';
@@ -72,6 +73,7 @@ export function HomePage() {
       <Hero />
       <QuickActions />
       <EmergencyBanner />
+      <DueSoonCard />
       <SectionHeader
         title={t('按症状找专科', 'Find the right care')}
         subtitle={t(

@@ -29,6 +29,8 @@ export function appLinking(siteUrl: string): LinkingOptions<RootStackParamList> 
         },
         Consults: { path: 'consults/:consultId?', parse: { consultId: asId } },
         Family: { path: 'pets/:memberId?', parse: { memberId: asId } },
+        CarePlan: { path: 'care-plan/:itemId?', parse: { itemId: asId } },
+        Reminders: 'reminders',
         Share: 'shares',
         Health: 'health',
         Documents: 'documents',

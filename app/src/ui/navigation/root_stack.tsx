@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppShell } from '../shell/app_shell';
 import type { RootStackParamList } from './routes';
 import {
+  CarePlanPage,
+  CareSuggestionsPage,
   ChannelsPage,
   ChatRoute,
   ConsultListPage,
@@ -11,6 +13,7 @@ import {
   HealthPage,
   LoginPage,
   RecordsPage,
+  ReminderSettingsPage,
   ReportPage,
   ReportResultPage,
   SharePage,
@@ -35,6 +38,9 @@ export function RootStack() {
       <Stack.Screen name="Documents" component={DocumentsPage} />
       <Stack.Screen name="Health" component={HealthPage} />
       <Stack.Screen name="Family" component={FamilyPage} />
+      <Stack.Screen name="CarePlan" component={CarePlanPage} />
+      <Stack.Screen name="CareSuggestions" component={CareSuggestionsPage} />
+      <Stack.Screen name="Reminders" component={ReminderSettingsPage} />
       <Stack.Screen name="Chat" component={ChatRoute} />
       <Stack.Screen name="Report" component={ReportPage} />
       <Stack.Screen name="ReportResult" component={ReportResultPage} />

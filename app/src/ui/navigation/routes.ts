@@ -31,6 +31,11 @@ export type RootStackParamList = {
   Health: undefined;
   /** A link may name one pet, whose profile sheet then opens. */
   Family: { memberId?: number } | undefined;
+  /** One pet's plan, or every pet's without one; a reminder names the entry it was for. */
+  CarePlan: { memberId?: number; itemId?: number } | undefined;
+  /** Closes with true once the owner has accepted the plan. */
+  CareSuggestions: ResultParams & { memberId: number };
+  Reminders: undefined;
   /** memberId 0 shares the owner's own profile; without one the page asks which record. */
   Share: { memberId?: number } | undefined;
 };

@@ -2,6 +2,9 @@
 // build fetches them on first use (screens.web.ts).
 export { AccountPage } from '../account_page/account_page';
 export { ChatRoute, ChatTab, ReportPage, ReportResultPage } from './assistant_screens';
+export { CarePlanPage } from '../care_page/care_plan_page';
+export { CareSuggestionsPage } from '../care_page/care_suggestions_page';
+export { ReminderSettingsPage } from '../care_page/reminder_settings_page';
 export { FamilyPage } from '../family_page/family_page';
 export { ChannelsPage } from '../home_page/channels_page';
 export { LoginPage } from '../login_page/login_page';

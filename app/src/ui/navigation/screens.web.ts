@@ -12,6 +12,15 @@ export const AccountPage = lazyScreen(
   () => import('../account_page/account_page').then((m) => m.AccountPage),
   'tab',
 );
+export const CarePlanPage = lazyScreen(() =>
+  import('../care_page/care_plan_page').then((m) => m.CarePlanPage),
+);
+export const CareSuggestionsPage = lazyScreen(() =>
+  import('../care_page/care_suggestions_page').then((m) => m.CareSuggestionsPage),
+);
+export const ReminderSettingsPage = lazyScreen(() =>
+  import('../care_page/reminder_settings_page').then((m) => m.ReminderSettingsPage),
+);
 export const FamilyPage = lazyScreen(() =>
   import('../family_page/family_page').then((m) => m.FamilyPage),
 );

@@ -12,10 +12,10 @@ export interface HubTile {
   icon: IconName;
   color: Argb;
   count: (state: AppState) => number;
-  page: Extract<PageName, 'Consults' | 'Health' | 'Documents' | 'Family'>;
+  page: Extract<PageName, 'Consults' | 'Health' | 'Documents' | 'Family' | 'CarePlan'>;
 }
 
-/** The four ways into the record, in two rows of two. */
+/** The ways into the record, in rows of two. */
 export const hubTiles: readonly HubTile[] = [
   {
     titleZh: '问诊记录',
@@ -57,5 +57,15 @@ export const hubTiles: readonly HubTile[] = [
     color: 0xff16a34a,
     count: (state) => state.family.length,
     page: 'Family',
+  },
+  {
+    titleZh: '护理计划',
+    titleEn: 'Care plan',
+    suffixZh: ' 个条目',
+    suffixEn: ' entries',
+    icon: 'calendar-check',
+    color: 0xffb45309,
+    count: (state) => state.care.length,
+    page: 'CarePlan',
   },
 ];

@@ -111,21 +111,23 @@ function SignedInHub() {
           />
         ))}
       </View>
-      {[hubTiles.slice(0, 2), hubTiles.slice(2)].map((row, index) => (
-        <View key={index} style={styles.row}>
-          {row.map((tile) => (
-            <MenuTile
-              key={tile.page}
-              icon={tile.icon}
-              color={tile.color}
-              title={t(tile.titleZh, tile.titleEn)}
-              subtitle={`${tile.count(state)}${t(tile.suffixZh, tile.suffixEn)}`}
-              onPress={() => pushPage(tile.page)}
-              testID={`records-tile-${tile.page}`}
-            />
-          ))}
-        </View>
-      ))}
+      {[0, 2, 4]
+        .map((start) => hubTiles.slice(start, start + 2))
+        .map((row, index) => (
+          <View key={index} style={styles.row}>
+            {row.map((tile) => (
+              <MenuTile
+                key={tile.page}
+                icon={tile.icon}
+                color={tile.color}
+                title={t(tile.titleZh, tile.titleEn)}
+                subtitle={`${tile.count(state)}${t(tile.suffixZh, tile.suffixEn)}`}
+                onPress={() => pushPage(tile.page)}
+                testID={`records-tile-${tile.page}`}
+              />
+            ))}
+          </View>
+        ))}
       <LatestStrip />
       <OutlinedButton
         label={t('分享给医生', 'Share with a vet')}
