@@ -76,7 +76,7 @@ export function AppDialog({
             ) : null}
             {children}
           </Dialog.Content>
-          <Dialog.Actions style={styles.actions}>{actions}</Dialog.Actions>
+          <View style={styles.actions}>{actions}</View>
         </View>
       </Modal>
     </Portal>
@@ -89,5 +89,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', marginTop: 0 },
   content: { gap: 14 },
   text: { fontSize: 14.5, lineHeight: 22 },
-  actions: { gap: 8 },
+  // The toolkit's dialog actions, without its props pushed onto every child.
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 24,
+    paddingBottom: 24,
+  },
 });

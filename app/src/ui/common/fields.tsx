@@ -256,10 +256,12 @@ export function Dropdown({
   const [open, setOpen] = useState(false);
   const [width, setWidth] = useState<number | undefined>(undefined);
   const chosen = options.find((option) => option.value === value);
+  const shownText = chosen?.label ?? hint ?? '';
   const anchor = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // The name holds what the field shows, so a voice command naming it finds it.
+      accessibilityLabel={`${label} ${shownText}`.trim()}
       accessibilityValue={{ text: chosen?.label ?? '' }}
       aria-invalid={error !== undefined}
       onPress={() => setOpen(true)}
@@ -281,7 +283,7 @@ export function Dropdown({
         ]}
         numberOfLines={2}
       >
-        {chosen?.label ?? hint ?? ' '}
+        {shownText || ' '}
       </AppText>
       <Icon name="menu-down" size={24} color={theme.mutedText} />
     </Pressable>

@@ -5,14 +5,13 @@ const FOCUSABLE =
   'button, a[href], input:not([type="hidden"]), textarea, select, [tabindex]:not([tabindex="-1"])';
 
 /**
- * Moves keyboard focus into a dialog or sheet as it opens, to its first control (else to itself),
- * and back to where it was once it has closed and the page under it is live again.
+ * Moves keyboard focus into a dialog or sheet as it opens, to its first control (else to itself).
+ * The layer under it gives focus back to its own control when it returns (InertView).
  */
 export function useModalFocus(ref: RefObject<View | null>): void {
   useEffect(() => {
-    const opener = document.activeElement;
     const node = ref.current as unknown as HTMLElement | null;
-    // After the opening frame: the layers under it turn inert in the same commit.
+    // After the opening frame, once the contents are laid out.
     const frame = requestAnimationFrame(() => {
       if (node === null) return;
       const first = node.querySelector<HTMLElement>(FOCUSABLE);
@@ -22,12 +21,6 @@ export function useModalFocus(ref: RefObject<View | null>): void {
         node.focus({ preventScroll: true });
       }
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      setTimeout(() => {
-        if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]'))
-          opener.focus({ preventScroll: true });
-      });
-    };
+    return () => cancelAnimationFrame(frame);
   }, [ref]);
 }

@@ -15,7 +15,6 @@ export function ChannelCard({ channel }: { channel: CareChannel }) {
   return (
     <AppCard
       onPress={() => openTriage(channel)}
-      accessibilityLabel={name}
       padding={14}
       style={styles.card}
       testID={`channel-card-${channel.code}`}

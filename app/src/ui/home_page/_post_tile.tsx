@@ -14,7 +14,6 @@ export function PostTile({ post }: { post: WpPost }) {
   return (
     <AppCard
       onPress={() => void launcher.open(post.link)}
-      accessibilityLabel={post.title}
       padding={12}
       style={styles.card}
     >

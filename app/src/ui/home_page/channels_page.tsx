@@ -20,7 +20,6 @@ export function ChannelsPage() {
             <AppCard
               key={channel.code}
               onPress={() => openTriage(channel)}
-              accessibilityLabel={name}
               padding={14}
               testID={`channel-row-${channel.code}`}
             >

@@ -25,7 +25,6 @@ export function ConsultTile({ consult, isZh, initiallyOpen = false }: ConsultTil
       <AppCard
         padding={14}
         onPress={() => setOpen(true)}
-        accessibilityLabel={consult.title}
         testID={`consult-tile-${consult.id}`}
       >
         <View style={styles.row}>

@@ -45,7 +45,6 @@ export function MenuTile({ icon, color, title, subtitle, onPress, testID }: Menu
     <AppCard
       padding={14}
       onPress={onPress}
-      accessibilityLabel={title}
       style={styles.tile}
       testID={testID}
     >

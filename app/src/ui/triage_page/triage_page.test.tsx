@@ -19,6 +19,10 @@ describe('TriagePage required fields', () => {
     },
   );
 
+  // A field's spoken name is its label, then for a drop-down what it shows.
+  const labelled = (label: string) =>
+    new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`);
+
   it('marks exactly the required labels with " *"', async () => {
     await setup('L2');
     for (const label of [
@@ -29,14 +33,14 @@ describe('TriagePage required fields', () => {
       '最想解决的问题',
       '开始时间与频率',
     ])
-      expect(screen.getByLabelText(`${label} *`)).toBeTruthy();
+      expect(screen.getByLabelText(labelled(`${label} *`))).toBeTruthy();
     for (const label of [
       '是否突发剧烈疼痛、呼吸困难、抽搐、尿闭、大出血或疑似中毒？',
       '是否影响精神、食欲、饮水或排便？',
     ])
       expect(screen.getByText(`${label} *`)).toBeTruthy();
     for (const label of ['严重程度', '地区 / 气候', '部位与范围'])
-      expect(screen.getByLabelText(label)).toBeTruthy();
+      expect(screen.getByLabelText(labelled(label))).toBeTruthy();
   });
 
   it('counts a field holding only spaces as empty', async () => {
