@@ -90,8 +90,8 @@ test('a handoff from the chat reaches the console, and the chat shows the call',
   await staff.getByText('护士 王 — 已电话联系，约明早复诊', { exact: false }).waitFor();
   await staff.screenshot({ path: `${SCREENSHOT_DIR}/console-queue-zh.png`, fullPage: true });
 
-  // The owner opens the app again: the chat reads where the request stands.
-  await owner.reload();
+  // The owner comes back to the chat: it reads where the request stands.
+  await shown(owner, 'tab-home').click();
   await chatTab(owner).click();
   await shown(owner, 'chat-team-contacted').filter({ hasText: '已转人工 · 客服已联系' }).waitFor();
   await screenshot(owner, 'chat-team-contacted-zh');
@@ -102,12 +102,8 @@ test('a handoff from the chat reaches the console, and the chat shows the call',
 test('a shared record opened from the console counts in the owner’s link list', async () => {
   const owner = await ownerSignsUp(world().browser, '孔先生');
   await shown(owner, 'tab-records').click();
-  await shown(owner, 'records-tile-Family').click();
-  await shown(owner, 'pet-add').click();
-  await shown(owner, 'pet-name').fill('豆包');
-  await shown(owner, 'pet-save').click();
-  await text(owner, '豆包').waitFor();
-  await shownPrefix(owner, 'pet-share-').first().click();
+  // The owner's own profile: with no pet there is nothing to choose.
+  await shown(owner, 'records-share').click();
   await shown(owner, 'share-create').click();
   const url = await shown(owner, 'share-url').innerText();
   await text(owner, '尚未打开').waitFor();
@@ -116,13 +112,13 @@ test('a shared record opened from the console counts in the owner’s link list'
   await staff.getByRole('link', { name: '共享档案' }).click();
   await staff.getByLabel('分享链接或令牌').fill(url);
   await staff.getByRole('button', { name: '打开' }).click();
-  await staff.getByRole('heading', { name: '豆包' }).waitFor();
+  await staff.getByRole('heading', { name: '孔先生' }).waitFor();
   await staff.pdf({ path: `${SCREENSHOT_DIR}/console-record.pdf`, format: 'A4' });
   await staff.context().close();
 
   // The list is read again when the share page opens.
   await labelled(owner, '返回').click();
-  await shownPrefix(owner, 'pet-share-').first().click();
+  await shown(owner, 'records-share').click();
   await shownPrefix(owner, 'share-views-')
     .filter({ hasText: /^已打开 1 次 · 最近 \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/ })
     .first()

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import type { ApiClient } from '../../core/api_client';
@@ -11,15 +12,17 @@ const readContacted = (api: ApiClient): Promise<boolean> => api.myHandoffs().the
 const ignore = () => undefined;
 
 /**
- * Whether the care team has called back about the owner's newest request: read when the chat
- * opens, on every sign-in, and by `reload` (pull-to-refresh).
+ * Whether the care team has called back about the owner's newest request: read whenever the chat
+ * is shown (the tab stays alive, so each visit counts as an opening), on every sign-in, and by
+ * `reload` (pull-to-refresh).
  */
 export function useTeamContact(): { contacted: boolean; reload: () => Promise<void> } {
   const { api, isLoggedIn } = useAppState();
   const mounted = useMounted();
+  const focused = useIsFocused();
   const [contacted, setContacted] = useState(false);
   useEffect(() => {
-    if (!isLoggedIn) return;
+    if (!isLoggedIn || !focused) return;
     let shown = true;
     readContacted(api).then((value) => {
       if (shown) setContacted(value);
@@ -27,7 +30,7 @@ export function useTeamContact(): { contacted: boolean; reload: () => Promise<vo
     return () => {
       shown = false;
     };
-  }, [api, isLoggedIn]);
+  }, [api, isLoggedIn, focused]);
   const reload = async () => {
     if (!isLoggedIn) return;
     const value = await readContacted(api).catch(ignore);
