@@ -209,3 +209,19 @@ describe('console access', () => {
     assert.equal(signInLocation(await first.browser.get('/console/')), '/console/sign-in');
   });
 });
+
+describe('console behind https', () => {
+  const t = suiteApp({}, { RUVO_PUBLIC_URL: 'https://clinic.example' });
+
+  it('marks the session and form cookies Secure', async () => {
+    const { email } = await signedInStaff(t.app);
+    const browser = new StaffBrowser(t.app);
+    const form = await browser.get('/console/sign-in');
+    assert.match(setCookies(form).get('ruvo_form')?.line ?? '', /; Secure/);
+    const signedIn = await browser.submit('/console/sign-in', '/console/sign-in', {
+      email,
+      password: staffPassword,
+    });
+    assert.match(setCookies(signedIn).get('ruvo_staff')?.line ?? '', /; Secure/);
+  });
+});
