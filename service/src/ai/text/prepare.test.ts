@@ -48,6 +48,11 @@ describe('one spelling for owner text', () => {
       prepareText('on prescribed painkillers for arthritis').includes('painkiller'),
       false,
     );
+    // A verb or a form's heading that spells a toxin or a sign.
+    assert.equal(prepareText('he hops up fine and eats').includes('hops'), false);
+    assert.equal(prepareText('seizure free for 5 months').includes('seizure'), false);
+    assert.equal(prepareText('I picked the poisoning section').includes('poisoning'), false);
+    assert.equal(prepareText('he got into the hops for brewing').includes('hops'), true);
     assert.equal(prepareText('吞了一枚硬币').includes('硬币'), true);
     assert.equal(prepareText('chocolate brownies'), 'chocolate brownies');
   });
@@ -119,6 +124,9 @@ describe('questions about what could happen', () => {
     // "能吃能喝" tells that she eats and drinks; it asks nothing.
     ['左后腿不太着地，但能吃能喝', false],
     ['狗能吃芒果吗？', true],
+    // Asking what the signs are says nothing of what happened, nor does asking whether it will harm.
+    ['she just laid her first egg, what are the signs of egg binding?', true],
+    ['he ate rabbit droppings. will it poison him?', true],
   ];
   for (const [text, asked] of CASES)
     test(`"${text}" is ${asked ? 'a question' : 'a report'}`, () => {
@@ -139,6 +147,7 @@ describe('questions about what could happen', () => {
       ['屁股左右扭 是不是抽搐', '抽搐'],
       ['舌头上有黑色的块 是中毒了吗', '中毒'],
       ['he jumps and twists. Seizure??', 'seizure'],
+      ['LEAD POISONING?? she chewed a pencil', 'poisoning'],
     ];
     for (const [text, guess] of GUESSES) {
       const split = splitQueries(prepareText(text));
@@ -158,6 +167,7 @@ describe('questions about what could happen', () => {
       ['我以为是便血，后来想起吃了甜菜', '便血', '甜菜'],
       ['I think he had a seizure. he was asleep and paddling', 'seizure', 'paddling'],
       ['ive heard bleeding gums can mean rat bait. his gum is scraped', 'rat bait', 'scraped'],
+      ['表妹吓哭了，说巧克力会毒死狗。它舔了冰淇淋', '巧克力', '冰淇淋'],
     ];
     for (const [text, belief, seen] of CASES) {
       const split = splitQueries(prepareText(text));

@@ -19,6 +19,10 @@ const HYPOTHETICAL =
 const GENERAL =
   /预防|防止|避免|能不能|可不可以|(?<![还都也])可以吃(?!能|可以)|(?<![还都也])能吃(?!能|可以)|会不会|听说|有没有毒|有毒吗|危险吗|有害吗|是否安全|安不安全|安全吗|吃多少|以后参考|能[^，,\s]{0,6}吗|可以[^，,\s]{0,6}吗|对[猫狗兔鸟][^，,\s]{0,3}(?:有毒|有害|危险)|(?<![a-z])(?:prevent[a-z]{0,5}|avoid|safe|(?:ok|okay|fine) (?:for|to give)|(?:toxic|poisonous|dangerous|bad|harmful) (?:to|for)|is it ok|okay to|can (?:dogs|cats|a dog|a cat|puppies|kittens|rabbits|pets|my dog|my cat) (?:eat|have|drink)|(?<!cant |dont )(?:keep|protect) (?:his|my [a-z]{1,12}) (?:from getting|from catching|safe from)|for future reference)(?![a-z])|(?:有|是)(?:什么|哪些)(?:症状|表现)|症状有哪些|^\s*[^，,\n]{0,20}的(?:症状|表现)(?:是什么|有哪些)?[?？。]?$|(?:怎么|如何)(?:判断|知道)[^，,\n]{0,12}[?？]|(?<![a-z])(?:what are (?:the )?(?:signs|symptoms) of|(?:what|which) (?:signs|symptoms) (?:should|do|would|to) (?:i|we)|how (?:do|should|can) (?:i|we) (?:store|keep|stop|protect)|(?:signs|symptoms) to (?:look|watch) (?:out )?for|how (?:do|can|would) (?:i|you|we) (?:know|tell) (?:if|whether))[^,，;\n]*$/;
 
+/** Asking what the signs of something are says nothing about whether it happened. */
+const SIGNS_QUESTION =
+  /(?:有|是)(?:什么|哪些)(?:症状|表现)|症状有哪些|(?<![a-z])(?:what are (?:the )?(?:signs|symptoms) of|(?:what|which) (?:signs|symptoms) (?:should|do|would|to) (?:i|we)|(?:signs|symptoms) to (?:look|watch) (?:out )?for)(?![a-z])[^,，;\n]*$/;
+
 /** Words that say something did happen, which turns a general question into a report; "he hasn't eaten any" does not. */
 const HAPPENED =
   /(?<!没|没有|并没有|未)(?:吃了|喝了|舔了|咬了|吞了|啃了|嚼了|误食|偷吃|吃下|吃掉|喝下)|已经|刚才|刚刚|喂了|给它吃|(?<![a-z])(?<!(?:not|never|hasnt|havent|hadnt|dont|wasnt|werent) )(?:ate|eaten|drank|swallowed|licked|chewed|got into|just(?! (?:wondering|curious|asking|checking|want|adopted|brought|got (?:a|an|my|our|the|his)(?![a-z])))|already|gave (?:him|her|it|them)|(?:i|we|wife|husband|partner|son|daughter|mum|mom|dad|kids?) gave his|(?:was|were|been) given)(?![a-z])/;
@@ -30,7 +34,7 @@ const HAPPENED =
  * and "is he dying?" are guesses as well.
  */
 const GUESS =
-  /(?:是不是|会不会是|难道是)(?!要|该|需要|应该|正常|没事|严重|危险|可以|能|得)[^。！？!?\n,，]{1,30}[?？]|(?:是不是|会不会是?|难道是)(?!要|该|需要|应该|正常|没事|严重|危险|可以|能|得|吃|误食|吞|喝|舔|碰|咬)[^。！？!?\n,，\s]{1,12}(?=\s{0,3}(?:[。！!\n]|$))|是[^。！？!?\n,，\s]{1,10}吗[?？]?|会(?:不会)?中毒吗?[?？]?|(?:^|(?<=[.!?\n]\s{0,3}))(?:like )?(?:a )?[a-z]{3,20}\?{1,3}|(?<![a-z])is he (?:dying|having a (?:seizure|fit|stroke)|in pain|poisoned)\?|(?<![a-z])(?:is (?:it|this|that)|could (?:it|this|that) be) (?!ok|okay|alright|all right|safe|normal|fine|bad|serious|dangerous|possible|true|worth|necessary|urgent|an emergency)[^。！？!?\n,，]{1,30}[?？]/g;
+  /(?:是不是|会不会是|难道是)(?!要|该|需要|应该|正常|没事|严重|危险|可以|能|得)[^。！？!?\n,，]{1,30}[?？]|(?:是不是|会不会是?|难道是)(?!要|该|需要|应该|正常|没事|严重|危险|可以|能|得|吃|误食|吞|喝|舔|碰|咬)[^。！？!?\n,，\s]{1,12}(?=\s{0,3}(?:[。！!\n]|$))|是[^。！？!?\n,，\s]{1,10}吗[?？]?|会(?:不会)?中毒吗?[?？]?|(?:^|(?<=[.!?\n]\s{0,3}))(?:like )?(?:a )?[a-z]{3,20}\?{1,3}|(?:^|(?<=[.!?\n]\s{0,3}))[a-z]{3,20} (?:poisoning|toxicity)\?{1,3}|(?<![a-z])(?:will|would|could|can|might) (?:it|this|that|they|these|those) (?:poison|hurt|harm|kill|make (?:him|his|it) sick|be (?:toxic|poisonous|dangerous|harmful|bad))[^。！？!?\n]{0,30}\?|(?<![a-z])is he (?:dying|having a (?:seizure|fit|stroke)|in pain|poisoned)\?|(?<![a-z])(?:is (?:it|this|that)|could (?:it|this|that) be) (?!ok|okay|alright|all right|safe|normal|fine|bad|serious|dangerous|possible|true|worth|necessary|urgent|an emergency)[^。！？!?\n,，]{1,30}[?？]/g;
 
 /**
  * What someone feared or concluded, not what was seen: "I thought he'd died", "my sister read that
@@ -50,6 +54,8 @@ const BELIEF = new RegExp(
     `(?<![a-z])(?:i (?:thought|was sure|was convinced|assumed|feared)|(?:is|was|am|are|were) convinced|(?:i|we)(?: have|ve)? (?:just )?(?:read|heard)(?= [^,.;!?\\n]{0,40}(?:can|could|may|might|means?) )|i think (?:[a-z]{1,12} )?(?:had|has|is having|was having) (?:a |an )?(?:seizure|fit|fits|stroke|heart attack|asthma attack)|(?:describe|call) (?:it |this )?as|(?:i|we)(?: have|ve)? (?:just )?(?:read|heard|been told) (?:that|online)|heard (?:its|it is|that|they are|theyre)|(?:read|seen) online|(?:my|our|the) ${OTHERS}s? (?:thinks|thought|is convinced|was convinced|reckons|insists|read|worries|is worried))(?![a-z])(?:(?!\\s(?:but|then|until|now|turns out|actually|and then|when)\\s)[^,.;!?\\n]){0,120}`,
     // "以为是…" names what the owner took it for; "以为它睡着了" may still tell what was seen.
     `(?:还|原|本来|一直)?以为(?:是|得了)${ZH_BELIEF_REST}`,
+    // "说巧克力会毒死狗": a saying about the kind, not about this pet.
+    `(?<!听)说(?=[^，。,.;；!！?？\\n]{0,12}(?:会|能|可以|可能)(?:毒死|致命|要命))${ZH_BELIEF_REST}`,
     `(?:听说|网上说|看网上说|网上查|(?:在)?网上看到|看到网上)${ZH_BELIEF_REST}`,
     `(?:老公|老婆|我妈|我爸|妈妈|爸爸|婆婆|公公|奶奶|爷爷|姥姥|外婆|姐姐|妹妹|表妹|表姐|哥哥|弟弟|朋友|同事|邻居|家人|室友|孩子)(?:一看就说|非说|非要说|(?:一直|还|就|也|都)?(?:觉得|认为|怀疑))${ZH_BELIEF_REST}`,
   ].join('|'),
@@ -86,7 +92,8 @@ export function splitQueries(text: PreparedText, toldElsewhere = false): SplitTe
   let stated = '';
   let asked = '';
   parts.forEach((sentence, at) => {
-    const query = hypothetical[at] || (!happened && GENERAL.test(sentence));
+    const query =
+      hypothetical[at] || SIGNS_QUESTION.test(sentence) || (!happened && GENERAL.test(sentence));
     stated += query ? '\n'.repeat(sentence.length) : sentence;
     asked += query ? sentence : '\n'.repeat(sentence.length);
   });
