@@ -59,6 +59,11 @@ try {
     const granted = new RegExp(`android\\.permission\\.${permission}"(?! tools:node="remove")`);
     expect(!granted.test(manifest), `no ${permission} permission`);
   }
+  // Care reminders are local notifications: Android 13 asks for this one when they are turned on.
+  expect(
+    /android\.permission\.POST_NOTIFICATIONS"(?! tools:node="remove")/.test(manifest),
+    'the notification permission for reminders',
+  );
   expect(/<data android:scheme="ruvopet"\/>/.test(manifest), 'ruvopet:// opens the app');
   expect(
     /android:autoVerify="true"[\s\S]*?<data android:scheme="https" android:host="clinic\.example" android:pathPrefix="\/open"\/>/.test(

@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -11,9 +11,11 @@ import { BrandConfig } from './core/brand';
 import { AppTheme } from './core/theme';
 import { opensAppLinks } from './platform/app_links';
 import { DeviceScope, type Device } from './platform/device';
+import { localNotifier } from './platform/notifier';
 import { lockPortrait } from './platform/orientation';
 import { realDevice } from './platform/real_device';
 import { SplashScreen } from './splash_screen';
+import { useReminderTaps } from './ui/care_page/use_reminder_taps';
 import { InertView } from './ui/common/inert_view';
 import { useModalLayers } from './ui/common/modal_layer';
 import { SheetHost } from './ui/common/sheet_host';
@@ -42,6 +44,8 @@ function AppFrame() {
   const title = state.isZh ? state.brand.nameZh : state.brand.nameEn;
   // Under an open sheet or dialog the pages are out of reach of the keyboard and screen readers.
   const { pagesCovered } = useModalLayers();
+  const [navigationReady, setNavigationReady] = useState(false);
+  useReminderTaps(state.reminders.notifier, state.ready && navigationReady);
   return (
     <PaperProvider theme={paperTheme(theme)} settings={paperSettings}>
       {state.ready ? (
@@ -51,6 +55,7 @@ function AppFrame() {
             linking={linking}
             theme={navigationTheme}
             documentTitle={{ formatter: () => title }}
+            onReady={() => setNavigationReady(true)}
           >
             <RootStack />
           </NavigationContainer>
@@ -92,10 +97,14 @@ export function RuvoApp({ state, device }: RuvoAppProps) {
 /** Start-up: portrait only, the brand's state, then the root. */
 export function main(): ComponentType {
   lockPortrait();
-  const state = new AppState(BrandConfig.current, {
-    secureStore: realDevice.secureStore,
-    preferences: realDevice.preferences,
-  });
+  const state = new AppState(
+    BrandConfig.current,
+    {
+      secureStore: realDevice.secureStore,
+      preferences: realDevice.preferences,
+    },
+    { notifier: localNotifier },
+  );
   return function Root() {
     return <RuvoApp state={state} device={realDevice} />;
   };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { accountRoutes, API, FakeFetch } from '../../../jest/fake_fetch';
 import { fakeDevice, renderPage, testState } from '../../../jest/render';
@@ -11,6 +12,7 @@ import { HomePage } from '../home_page/home_page';
 import { CarePlanPage } from './care_plan_page';
 import { CareSuggestionsPage } from './care_suggestions_page';
 import { ReminderSettingsPage } from './reminder_settings_page';
+import { useReminderTaps } from './use_reminder_taps';
 
 const today = localDay(new Date());
 const entry = (id: number, fields: JsonObject = {}): JsonObject => ({
@@ -259,5 +261,23 @@ describe('reminder settings', () => {
     expect(await screen.findByText(/Notifications are not allowed/)).toBeTruthy();
     expect(screen.queryByTestId('reminders-time')).toBeNull();
     expect(notifier.scheduled).toEqual([]);
+  });
+});
+
+describe('a tapped reminder', () => {
+  it('opens the care plan with its entry marked', async () => {
+    const notifier = new MemoryNotifier();
+    function HomeWithTaps() {
+      useReminderTaps(notifier, true);
+      return <HomePage />;
+    }
+    const later = addDays(today, 30);
+    const items = [entry(5, { due_on: later }), entry(6, { due_on: later })];
+    await setup('Shell', HomeWithTaps, { items, notifier });
+    act(() => notifier.tap(5));
+    expect(await screen.findByText('Care plan')).toBeTruthy();
+    const border = (id: number) =>
+      StyleSheet.flatten(screen.getByTestId(`care-item-${id}`).props.style).borderColor;
+    expect(border(5)).not.toEqual(border(6));
   });
 });
