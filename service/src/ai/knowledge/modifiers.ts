@@ -205,6 +205,34 @@ export const STILL_WELL: Terms = {
   ],
 };
 
+/**
+ * The owner's word that the pet shows nothing at all: a result out of range in such a pet is talked
+ * over at its next visit, not seen within days (a recheck, as after a non-fasted sample).
+ */
+export const NO_SIGNS: Terms = {
+  zh: [
+    '完全没有症状',
+    '没有任何症状',
+    '没有症状',
+    '什么问题都没有',
+    '一切正常',
+    '都很正常',
+    '很健康',
+  ],
+  en: [
+    'totally well',
+    'completely well',
+    'perfectly well',
+    'no symptoms',
+    'no signs',
+    'healthiest',
+    'perfectly healthy',
+    'completely healthy',
+    'fine, eating',
+    'is fine, eating',
+  ],
+};
+
 /** "现在摇尾巴吃东西都正常": now, what it does, and that it is normal, in one clause. */
 export const RESOLVED_CLAUSE =
   /(?:现在|已经|后来)[^，。,.;；!！?？\n没无未不]{0,10}(?:正常|好了|没事)/g;

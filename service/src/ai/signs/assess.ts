@@ -4,6 +4,7 @@ import {
   ABNORMAL_RESULT,
   BITTEN,
   LASTING_DAYS,
+  NO_SIGNS,
   PERSISTING,
   PREGNANT,
   RESOLVED,
@@ -110,6 +111,7 @@ const PREGNANT_PATTERN = compileTerms(PREGNANT);
 const ABNORMAL_PATTERN = compileTerms(ABNORMAL_RESULT);
 const BITTEN_PATTERN = compileTerms(BITTEN);
 const STILL_WELL_PATTERN = compileTerms(STILL_WELL);
+const NO_SIGNS_PATTERN = compileTerms(NO_SIGNS);
 const RESOLVED_PATTERNS = [
   compileTerms(RESOLVED.terms),
   ...RESOLVED.near.map(compileNear),
@@ -229,12 +231,18 @@ export function assess(input: AssessInput): Assessment {
     .map((match) => match.condition);
   const concerns = findHighRiskConcerns(texts);
   const lasting = conditions.length > 0 && hasLasted(all);
+  // A result out of range in a pet that the owner says shows nothing is a question about the result.
+  const wellWithResult =
+    emergencies.length === 0 &&
+    conditions.length === 0 &&
+    concerns.length === 0 &&
+    (findTerm(NO_SIGNS_PATTERN, all) !== null || findTerm(STILL_WELL_PATTERN, all) !== null);
   const checks: ReadonlyArray<[AmberReason, boolean]> = [
     ['emergency-channel', input.neverGreen === true],
     ['daily-life', input.dailyLifeAffected === true],
     ['severe', input.ratedSevere === true],
     ['known-condition', settled.length > 0],
-    ['abnormal-results', abnormalResults(input.results ?? [])],
+    ['abnormal-results', !wellWithResult && abnormalResults(input.results ?? [])],
     ['high-risk-system', concerns.length > 0],
     ['vital-sign', detection.abnormalVitals],
     ['worsening', findTerm(WORSENING_PATTERN, all) !== null],
