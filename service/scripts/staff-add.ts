@@ -30,9 +30,11 @@ async function main(): Promise<void> {
   const app = await buildApp({ settings: loadSettings(process.env), engine: unusedEngine });
   try {
     const added = await addStaff(app, member.data);
-    if (added === 'taken') throw new Error(`${member.data.email} already has an account`);
+    if (added === 'taken') throw new Error(`${member.data.email} already has an account in use`);
     process.stdout.write(
-      `Added ${added.staff.name} <${added.staff.email}> as ${added.staff.role}.\n` +
+      (added.renewed
+        ? `${added.staff.email} was never set up: a new link replaces the old one.\n`
+        : `Added ${added.staff.name} <${added.staff.email}> as ${added.staff.role}.\n`) +
         `Set-up link (once, within 24 hours):\n${added.setupUrl}\n`,
     );
   } finally {

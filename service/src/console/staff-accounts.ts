@@ -33,18 +33,21 @@ export interface NewStaffMember {
   role: StaffRole;
 }
 
-export type AddedStaff = { staff: Staff; setupUrl: string } | 'taken';
+export type AddedStaff = { staff: Staff; setupUrl: string; renewed: boolean } | 'taken';
 
-/** Creates the account with a one-time set-up link; only the link's hash is stored. */
+/**
+ * Creates the account with a one-time set-up link; only the link's hash is stored. Adding an
+ * address whose account was never set up gives it a new link instead (the old one dies).
+ */
 export async function addStaff(app: FastifyInstance, member: NewStaffMember): Promise<AddedStaff> {
   const token = newToken();
-  const staff = await app.repos.staff.create({
-    ...member,
-    setupHash: hashToken(token),
-    setupExpiresAt: Date.now() + setupLinkLifetimeMs,
-  });
-  if (!staff) return 'taken';
-  return { staff, setupUrl: `${app.settings.publicUrl}/console/setup/${token}` };
+  const setupHash = hashToken(token);
+  const setupExpiresAt = Date.now() + setupLinkLifetimeMs;
+  const setupUrl = `${app.settings.publicUrl}/console/setup/${token}`;
+  const created = await app.repos.staff.create({ ...member, setupHash, setupExpiresAt });
+  if (created) return { staff: created, setupUrl, renewed: false };
+  const renewed = await app.repos.staff.renewSetup(member.email, setupHash, setupExpiresAt);
+  return renewed ? { staff: renewed, setupUrl, renewed: true } : 'taken';
 }
 
 /** The staff sign-in counts in the owners' attempt store, under keys of its own. */

@@ -84,6 +84,26 @@ export class StaffRepository {
     return row && toStaff(row);
   }
 
+  /**
+   * A new set-up link for an account whose first password was never set (its link lost or
+   * expired); the old link stops working. Undefined for an account in use or disabled.
+   */
+  async renewSetup(
+    email: string,
+    setupHash: string,
+    setupExpiresAt: number,
+  ): Promise<Staff | undefined> {
+    const row = await this.db
+      .updateTable('staff')
+      .set({ setup_hash: setupHash, setup_expires_at: setupExpiresAt })
+      .where('email', '=', email)
+      .where('password_hash', '=', '')
+      .where('disabled', '=', 0)
+      .returning(columns)
+      .executeTakeFirst();
+    return row && toStaff(row);
+  }
+
   async findSetup(setupHash: string, now: number): Promise<Staff | undefined> {
     const row = await this.db
       .selectFrom('staff')

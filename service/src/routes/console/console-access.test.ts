@@ -65,6 +65,18 @@ describe('console access', () => {
       await addStaff(t.app, { email: 'once@clinic.example', name: 'Twin', role: 'staff' }),
       'taken',
     );
+
+    // An account never set up gets a new link in place of its lost or expired one.
+    const renewed = await addStaff(t.app, {
+      email: 'late@clinic.example',
+      name: 'Late',
+      role: 'staff',
+    });
+    if (renewed === 'taken') throw new Error('taken');
+    assert.equal(renewed.renewed, true);
+    assert.equal(renewed.staff.id, late.staff.id);
+    assert.equal((await browser.get(latePath)).statusCode, 410);
+    assert.equal((await browser.get(new URL(renewed.setupUrl).pathname)).statusCode, 200);
   });
 
   it('signs in to a short session in a strict cookie, and refuses a wrong password', async () => {
