@@ -18,6 +18,7 @@ const tables = [
   'health_records',
   'orders',
   'wallet_transactions',
+  'care_items',
 ] as const;
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -56,6 +57,14 @@ const routes: Route[] = [
   { method: 'POST', path: '/api/family', required: 'name' },
   { method: 'PATCH', path: '/api/family/:id', unsafeWithOwnToken: true },
   { method: 'DELETE', path: '/api/family/:id', unsafeWithOwnToken: true },
+  { method: 'GET', path: '/api/care' },
+  { method: 'GET', path: '/api/care/suggestions' },
+  { method: 'POST', path: '/api/care', required: 'kind' },
+  { method: 'POST', path: '/api/care/batch', required: 'items' },
+  { method: 'PATCH', path: '/api/care/:id', unsafeWithOwnToken: true },
+  { method: 'POST', path: '/api/care/:id/done', required: 'on' },
+  { method: 'POST', path: '/api/care/:id/snooze', required: 'until' },
+  { method: 'DELETE', path: '/api/care/:id', unsafeWithOwnToken: true },
   { method: 'POST', path: '/api/attachments', required: 'data' },
   { method: 'GET', path: '/api/attachments/:id' },
   { method: 'DELETE', path: '/api/attachments/:id', unsafeWithOwnToken: true },
