@@ -75,7 +75,7 @@ export class CareItem {
 }
 
 /** An entry of a suggested plan, as the service offers it; stored only once accepted. */
-export interface CareSuggestion {
+interface CareSuggestion {
   kind: CareKind;
   name: string;
   dueOn: string;

@@ -13,7 +13,7 @@ export interface ReminderSettings {
   daysBefore: number;
 }
 
-export const defaultReminderSettings: ReminderSettings = {
+const defaultReminderSettings: ReminderSettings = {
   enabled: false,
   minutes: 9 * 60,
   daysBefore: 1,

@@ -22,7 +22,7 @@ export const guidelines = {
   },
 } as const satisfies Record<string, Guideline>;
 
-export interface Interval {
+interface Interval {
   count: number;
   unit: CareIntervalUnit;
 }

@@ -9,7 +9,7 @@ import { nextOffsetField, pageQuery } from '../../records/page';
 const text = (max: number) => freeTextOr(max, '');
 
 /** A calendar day "YYYY-MM-DD"; the pattern has no repetition to backtrack over. */
-export const calendarDay = z
+const calendarDay = z
   .string('day_invalid')
   .regex(/^\d{4}-\d{2}-\d{2}$/, 'day_invalid')
   .refine(isCalendarDay, 'day_invalid');
