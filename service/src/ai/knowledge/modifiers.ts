@@ -233,6 +233,72 @@ export const NO_SIGNS: Terms = {
   ],
 };
 
+/**
+ * The owner's word that the pet never reached where a poison was: sprayed on the balcony the cat never
+ * goes out to, bait in a yard the dog is never let into. Only a poison that was never met is set aside.
+ */
+export const OUT_OF_REACH: Terms = {
+  zh: [
+    '根本没出过',
+    '从来没出过',
+    '没出过阳台',
+    '一直关在屋里',
+    '一直关在家里',
+    '一直在屋里',
+    '根本没碰',
+    '根本没接触',
+    '根本没靠近',
+    '够不着',
+    '碰不到',
+  ],
+  en: [
+    'never goes out there',
+    'never went out',
+    'never been out there',
+    'never been near',
+    'hasnt been near',
+    'has not been near',
+    'couldnt reach',
+    'could not reach',
+    'cant reach',
+    'cannot reach',
+    'no access to',
+    'kept indoors the whole time',
+    'inside the whole time',
+  ],
+};
+
+/** Words that tell the pet took something in, which no "never went out" undoes. */
+export const TOOK_IN: Terms = {
+  zh: [
+    '吃了',
+    '舔了',
+    '咬了',
+    '吞了',
+    '啃了',
+    '嚼了',
+    '误食',
+    '偷吃',
+    '吃下',
+    '吃掉',
+    '喝了',
+    '踩了',
+    '沾到',
+    '沾了',
+  ],
+  en: [
+    'ate',
+    'eaten',
+    'licked',
+    'chewed',
+    'swallowed',
+    'got into',
+    'drank',
+    'walked through',
+    'stepped in',
+  ],
+};
+
 /** "现在摇尾巴吃东西都正常": now, what it does, and that it is normal, in one clause. */
 export const RESOLVED_CLAUSE =
   /(?:现在|已经|后来)[^，。,.;；!！?？\n没无未不]{0,10}(?:正常|好了|没事)/g;

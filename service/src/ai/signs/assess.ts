@@ -14,6 +14,7 @@ import {
   WORSENING,
 } from '../knowledge/modifiers';
 import type { Condition, EmergencySign } from '../knowledge/types';
+import { TOXINS } from '../knowledge/toxins';
 import { splitQueries, toldHappened } from '../text/queries';
 import {
   compileNear,
@@ -28,6 +29,7 @@ import { detectEmergencies, type Detection } from './detect';
 import { parseDurationDays } from './duration';
 import { harmlessDoses, poisoningOnlyInWords } from './dose';
 import { objectPassed } from './passed';
+import { poisonOutOfReach } from './reach';
 import { exoticWarningChange, placedAsMild, routineMatter } from './evidence';
 import { settledByHistory } from './known';
 import { findHighRiskConcerns } from './floor';
@@ -213,8 +215,13 @@ export function assess(input: AssessInput): Assessment {
   const generalOnly = harmless.length > 0 && poisoningOnlyInWords(input.texts, patient);
   // An object seen to come out again is no longer inside; it is checked, not rushed.
   const passed = objectPassed(joinPrepared(input.texts));
+  // A poison the pet never reached is no exposure.
+  const unreached = poisonOutOfReach(joinPrepared(texts));
   const emergencies = reported.filter(
-    (sign) => !harmless.includes(sign) && !((generalOnly || passed) && sign.id === 'poisoning'),
+    (sign) =>
+      !harmless.includes(sign) &&
+      !((generalOnly || passed) && sign.id === 'poisoning') &&
+      !(unreached && TOXINS.includes(sign)),
   );
   const conditions = findConditions(texts);
   const all = joinPrepared(texts);
@@ -237,8 +244,15 @@ export function assess(input: AssessInput): Assessment {
     conditions.length === 0 &&
     concerns.length === 0 &&
     (findTerm(NO_SIGNS_PATTERN, all) !== null || findTerm(STILL_WELL_PATTERN, all) !== null);
+  // The emergency channel picked for what the words show harmless: an amount under the toxic dose, a
+  // question about what to watch for, a pet the owner says shows nothing at all.
+  const calmInWords =
+    emergencies.length === 0 &&
+    concerns.length === 0 &&
+    serious.length === 0 &&
+    (harmless.length > 0 || findTerm(NO_SIGNS_PATTERN, all) !== null || !/[\p{L}\p{N}]/u.test(all));
   const checks: ReadonlyArray<[AmberReason, boolean]> = [
-    ['emergency-channel', input.neverGreen === true],
+    ['emergency-channel', input.neverGreen === true && !calmInWords],
     ['daily-life', input.dailyLifeAffected === true],
     ['severe', input.ratedSevere === true],
     ['known-condition', settled.length > 0],
@@ -271,7 +285,10 @@ export function assess(input: AssessInput): Assessment {
   const evidence = {
     stated: all,
     asked: joinPrepared(split.map((part) => part.asked)),
-    namedCondition: conditions.length > 0 || harmless.length > 0,
+    namedCondition:
+      conditions.length > 0 ||
+      harmless.length > 0 ||
+      (unreached && reported.some((sign) => TOXINS.includes(sign))),
   };
   const placed = found.length > 0 || placedAsMild(evidence);
   const reasons: AmberReason[] = placed ? found : ['unplaced'];
