@@ -69,6 +69,20 @@ const CASES: ReadonlyArray<{
     urgency: 'amber',
   },
   {
+    name: "a rabbit's droppings said to be well formed",
+    lang: 'zh',
+    species: 'Rabbit',
+    complaint: '兔子最近掉毛很多，吃草很积极，便便又大又圆',
+    urgency: 'green',
+  },
+  {
+    name: 'a tortoise with well-formed droppings',
+    lang: 'en',
+    species: 'Reptile',
+    complaint: 'shell looks a bit dusty after hibernation prep, droppings well formed',
+    urgency: 'green',
+  },
+  {
     name: 'a rabbit thumping',
     lang: 'en',
     species: 'Rabbit',

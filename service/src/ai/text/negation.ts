@@ -25,9 +25,12 @@ const WINDOW = 48;
 const FIRST_TIME = /^[^,.;!?，。；！？\n]{0,40}(?<![a-z])before(?![a-z])/;
 const NEVER = /(?<![a-z])never(?![a-z])/;
 
-/** "呼吸正常", "breathing is normal": the word names a check that came out fine. */
+/**
+ * "呼吸正常", "breathing is normal", "便便成形", "droppings well formed": the word names a check that
+ * came out fine.
+ */
 const NORMAL_AFTER =
-  /^(?:[^，。,.;；!！?？\n#]{0,2}(?:正常|没事|没问题)|\s{0,2}(?:(?:is|are|was|seems|looks|sounds)\s{1,2})?(?:normal|fine|ok|okay)(?![a-z])(?!\s{1,2}(?:for|to give)(?![a-z])))/;
+  /^(?:[^，。,.;；!！?？\n#]{0,2}(?:正常|没事|没问题|成形|又大又圆|圆圆)|\s{0,2}(?:(?:is|are|was|seems|looks|sounds)\s{1,2})?(?:normal|fine|ok|okay|well[- ]formed)(?![a-z])(?!\s{1,2}(?:for|to give)(?![a-z])))/;
 
 /** The word that ends at `end` is followed by a word saying it is normal. */
 export function isNormalAfter(text: string, end: number): boolean {
