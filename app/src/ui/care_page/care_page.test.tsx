@@ -8,7 +8,9 @@ import { addDays, localDay } from '../../core/care_days';
 import type { JsonObject } from '../../core/models';
 import { MemoryNotifier } from '../../platform/memory_notifier';
 import type { PageName, RootStackParamList } from '../navigation/routes';
+import { FamilyPage } from '../family_page/family_page';
 import { HomePage } from '../home_page/home_page';
+import { RecordsPage } from '../records_page/records_page';
 import { CarePlanPage } from './care_plan_page';
 import { CareSuggestionsPage } from './care_suggestions_page';
 import { ReminderSettingsPage } from './reminder_settings_page';
@@ -54,6 +56,13 @@ async function setup<Name extends PageName>(
       return { status: 201, body: { ok: true, items: added } };
     });
   if (suggestions) fake.on('GET', `${API}/care/suggestions`, { body: suggestions });
+  fake.on('GET', `${API}/family`, {
+    body: { ok: true, family: [{ id: 7, name: 'Rex', relation: 'Dog' }] },
+  });
+  fake.on('POST', `${API}/family`, {
+    status: 201,
+    body: { ok: true, member: { id: 9, name: 'Bean' } },
+  });
   for (const item of items) {
     fake.on('POST', `${API}/care/${item.id}/done`, () => {
       held = held.map((old) =>
@@ -83,7 +92,10 @@ async function setup<Name extends PageName>(
     page,
     params: params as RootStackParamList[Name],
     component,
-    others: page === 'CarePlan' ? {} : { CarePlan: CarePlanPage },
+    others: {
+      ...(page === 'CarePlan' ? {} : { CarePlan: CarePlanPage }),
+      ...(page === 'CareSuggestions' ? {} : { CareSuggestions: CareSuggestionsPage }),
+    },
   });
   await act(() => state.settled());
   return { fake, state, device };
@@ -279,5 +291,30 @@ describe('a tapped reminder', () => {
     const border = (id: number) =>
       StyleSheet.flatten(screen.getByTestId(`care-item-${id}`).props.style).borderColor;
     expect(border(5)).not.toEqual(border(6));
+  });
+});
+
+describe('ways into the care plan', () => {
+  it('counts the entries on the records hub tile and opens the plan of every pet', async () => {
+    await setup('Records', RecordsPage, {
+      items: [entry(1), entry(2, { member_id: 0, name: 'Own check' })],
+    });
+    const tile = screen.getByTestId('records-tile-CarePlan');
+    expect(tile).toHaveTextContent(/2 entries/);
+    fireEvent.press(tile);
+    expect(await screen.findByText('Care plan')).toBeTruthy();
+    expect(screen.getByText('Myself')).toBeTruthy();
+    expect(screen.getByTestId('care-item-2')).toBeTruthy();
+  });
+
+  it('offers the suggested plan once a new pet is saved', async () => {
+    const { fake } = await setup('Family', FamilyPage, {
+      suggestions: { ok: true, suggestions: [], sources: [] },
+    });
+    fireEvent.press(screen.getByTestId('pet-add'));
+    fireEvent.changeText(await screen.findByTestId('pet-name'), 'Bean');
+    fireEvent.press(screen.getByTestId('pet-save'));
+    expect(await screen.findByText('No suggested plan for this species')).toBeTruthy();
+    expect(fake.sent('GET', `${API}/care/suggestions`)[0].query.get('memberId')).toBe('9');
   });
 });
