@@ -166,6 +166,7 @@ describe('questions about what could happen', () => {
       ['我老公一看就说中毒了，其实它在吐毛', '中毒', '吐毛'],
       ['我以为是便血，后来想起吃了甜菜', '便血', '甜菜'],
       ['I think he had a seizure. he was asleep and paddling', 'seizure', 'paddling'],
+      ['I think our rabbit is having fits. he leaps and twists', 'fits', 'leaps'],
       ['ive heard bleeding gums can mean rat bait. his gum is scraped', 'rat bait', 'scraped'],
       ['表妹吓哭了，说巧克力会毒死狗。它舔了冰淇淋', '巧克力', '冰淇淋'],
     ];

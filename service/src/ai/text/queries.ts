@@ -51,7 +51,7 @@ const ZH_BELIEF_REST =
   '(?:(?!结果|但是|但|可是|没想到|后来|才发现|原来|谁知|其实)[^，。,.;；!！?？\\n]){0,40}';
 const BELIEF = new RegExp(
   [
-    `(?<![a-z])(?:i (?:thought|was sure|was convinced|assumed|feared)|(?:is|was|am|are|were) convinced|(?:i|we)(?: have|ve)? (?:just )?(?:read|heard)(?= [^,.;!?\\n]{0,40}(?:can|could|may|might|means?) )|i think (?:[a-z]{1,12} )?(?:had|has|is having|was having) (?:a |an )?(?:seizure|fit|fits|stroke|heart attack|asthma attack)|(?:describe|call) (?:it |this )?as|(?:i|we)(?: have|ve)? (?:just )?(?:read|heard|been told) (?:that|online)|heard (?:its|it is|that|they are|theyre)|(?:read|seen) online|(?:my|our|the) ${OTHERS}s? (?:thinks|thought|is convinced|was convinced|reckons|insists|read|worries|is worried))(?![a-z])(?:(?!\\s(?:but|then|until|now|turns out|actually|and then|when)\\s)[^,.;!?\\n]){0,120}`,
+    `(?<![a-z])(?:i (?:thought|was sure|was convinced|assumed|feared)|(?:is|was|am|are|were) convinced|(?:i|we)(?: have|ve)? (?:just )?(?:read|heard)(?= [^,.;!?\\n]{0,40}(?:can|could|may|might|means?) )|i think (?:[a-z]{1,12} ){0,2}(?:had|has|is having|was having) (?:a |an )?(?:seizure|fit|fits|stroke|heart attack|asthma attack)|(?:describe|call) (?:it |this )?as|(?:i|we)(?: have|ve)? (?:just )?(?:read|heard|been told) (?:that|online)|heard (?:its|it is|that|they are|theyre)|(?:read|seen) online|(?:my|our|the) ${OTHERS}s? (?:thinks|thought|is convinced|was convinced|reckons|insists|read|worries|is worried))(?![a-z])(?:(?!\\s(?:but|then|until|now|turns out|actually|and then|when)\\s)[^,.;!?\\n]){0,120}`,
     // "以为是…" names what the owner took it for; "以为它睡着了" may still tell what was seen.
     `(?:还|原|本来|一直)?以为(?:是|得了)${ZH_BELIEF_REST}`,
     // "说巧克力会毒死狗": a saying about the kind, not about this pet.
