@@ -310,6 +310,11 @@ export class AppState {
     await this.refreshCare();
   }
 
+  async updateCareItem(id: number, item: NewCareItem): Promise<void> {
+    await this.careApi.update(id, item);
+    await this.refreshCare();
+  }
+
   /** `on` is the owner's own day; a repeating entry comes back due an interval later. */
   async markCareDone(id: number, on: string): Promise<void> {
     await this.careApi.markDone(id, on);

@@ -39,6 +39,12 @@ export class CareApi {
     return this.api.post('/care/batch', { items: items.map(itemBody) });
   }
 
+  /** The kind and the pet stay; every other member sent replaces the stored one. */
+  update(id: number, item: NewCareItem): Promise<JsonObject> {
+    const { memberId: _pet, kind: _kind, source: _source, ...fields } = itemBody(item);
+    return this.api.patch(`/care/${id}`, fields);
+  }
+
   markDone(id: number, on: string): Promise<JsonObject> {
     return this.api.post(`/care/${id}/done`, { on });
   }

@@ -15,6 +15,8 @@ export interface CareItemCardProps {
   onDone?: () => void;
   onSnooze?: () => void;
   onDelete?: () => void;
+  /** Opens the entry to change it. */
+  onEdit?: () => void;
   /** Marks the entry a reminder was opened for. */
   highlighted?: boolean;
 }
@@ -27,6 +29,7 @@ export function CareItemCard({
   onDone,
   onSnooze,
   onDelete,
+  onEdit,
   highlighted,
 }: CareItemCardProps) {
   const { t, brand } = useAppState();
@@ -39,6 +42,8 @@ export function CareItemCard({
     <AppCard
       padding={14}
       borderColor={highlighted ? theme.scheme.primary : undefined}
+      onPress={onEdit}
+      accessibilityLabel={onEdit ? t(`编辑 ${item.name}`, `Edit ${item.name}`) : undefined}
       testID={`care-item-${item.id}`}
     >
       <View style={styles.row}>

@@ -12,16 +12,24 @@ import {
   useMounted,
 } from '../common';
 import { failureMessage } from '../common/failure_message';
-import { careFields, careFormProblem, emptyCareForm, type CareForm } from './care_form';
+import type { CareItem } from '../../core/care_items';
+import { careFields, careFormOf, careFormProblem, emptyCareForm, type CareForm } from './care_form';
 import { careKindChoices, unitChoices } from './care_texts';
 
-/** Adds one entry to the plan of `memberId` (0 the owner's own); what was typed stays after a failure. */
-export function CareItemSheet({ memberId }: { memberId: number }) {
+export interface CareItemSheetProps {
+  /** The pet (0 the owner) a new entry is for. */
+  memberId: number;
+  /** The entry to change; without one a new entry is added. */
+  item?: CareItem;
+}
+
+/** Adds or changes one entry of a plan; what was typed stays after a failure. */
+export function CareItemSheet({ memberId, item }: CareItemSheetProps) {
   const state = useAppState();
   const { t, isZh } = state;
   const mounted = useMounted();
   const close = useCloseSheet<void>();
-  const [form, setForm] = useState<CareForm>(() => emptyCareForm());
+  const [form, setForm] = useState<CareForm>(() => (item ? careFormOf(item) : emptyCareForm()));
   const set = (field: keyof CareForm) => (value: string) =>
     setForm((old) => ({ ...old, [field]: value }));
 
@@ -39,7 +47,8 @@ export function CareItemSheet({ memberId }: { memberId: number }) {
       return;
     }
     try {
-      await state.addCareItems([careFields(form, memberId)]);
+      const fields = careFields(form, memberId);
+      await (item ? state.updateCareItem(item.id, fields) : state.addCareItems([fields]));
     } catch (failure) {
       if (mounted.current) showToast(failureMessage(failure, isZh), true);
       return;
@@ -85,19 +94,26 @@ export function CareItemSheet({ memberId }: { memberId: number }) {
   };
 
   return (
-    <SheetForm title={t('添加护理条目', 'Add to the care plan')}>
-      <ChoiceChips
-        label={t('类型', 'Kind')}
-        options={careKindChoices.map((choice) => ({
-          value: choice.value,
-          label: t(choice.zh, choice.en),
-        }))}
-        value={form.kind}
-        onChange={(kind) =>
-          setForm((old) => ({ ...emptyCareForm(kind as CareForm['kind']), name: old.name }))
-        }
-        testID="care-kind"
-      />
+    <SheetForm
+      title={
+        item ? t('编辑护理条目', 'Edit care entry') : t('添加护理条目', 'Add to the care plan')
+      }
+    >
+      {/* An entry keeps its kind; only a new one chooses. */}
+      {item ? null : (
+        <ChoiceChips
+          label={t('类型', 'Kind')}
+          options={careKindChoices.map((choice) => ({
+            value: choice.value,
+            label: t(choice.zh, choice.en),
+          }))}
+          value={form.kind}
+          onChange={(kind) =>
+            setForm((old) => ({ ...emptyCareForm(kind as CareForm['kind']), name: old.name }))
+          }
+          testID="care-kind"
+        />
+      )}
       <TextField
         label={nameLabels[form.kind]}
         hint={

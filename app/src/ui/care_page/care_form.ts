@@ -1,4 +1,4 @@
-import type { CareIntervalUnit, CareKind, NewCareItem } from '../../core/care_items';
+import type { CareIntervalUnit, CareItem, CareKind, NewCareItem } from '../../core/care_items';
 
 /** What the add sheet holds while the owner types; texts as typed. */
 export interface CareForm {
@@ -14,6 +14,21 @@ export interface CareForm {
   intervalUnit: CareIntervalUnit;
   notes: string;
 }
+
+/** The form of a stored entry, to change it. */
+export const careFormOf = (item: CareItem): CareForm => ({
+  kind: item.kind,
+  name: item.name,
+  dose: item.dose,
+  frequency: item.frequency,
+  place: item.place,
+  doneOn: item.doneOn,
+  dueOn: item.dueOn,
+  untilOn: item.untilOn,
+  intervalCount: item.intervalCount > 0 ? String(item.intervalCount) : '',
+  intervalUnit: item.intervalUnit,
+  notes: item.notes,
+});
 
 export const emptyCareForm = (kind: CareKind = 'vaccine'): CareForm => ({
   kind,

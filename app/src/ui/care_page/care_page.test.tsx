@@ -167,6 +167,42 @@ describe('the care plan of a pet', () => {
   });
 });
 
+describe('changing an entry', () => {
+  it('opens the stored values, keeps the kind, and sends only what the kind has', async () => {
+    const item = entry(4, {
+      kind: 'vaccine',
+      name: 'Rabies',
+      done_on: '2024-03-10',
+      due_on: '2025-03-10',
+      interval_count: 1,
+      interval_unit: 'year',
+    });
+    const { fake } = await setup('CarePlan', CarePlanPage, {
+      items: [item],
+      params: { memberId: 7 },
+    });
+    fake.on('PATCH', `${API}/care/4`, { body: { ok: true } });
+    fireEvent.press(screen.getByLabelText('Edit Rabies'));
+    const sheet = within(await screen.findByTestId('care-sheet'));
+    expect(sheet.getByText('Edit care entry')).toBeTruthy();
+    expect(sheet.queryByTestId('care-kind')).toBeNull();
+    expect(sheet.getByTestId('care-dueOn').props.value).toBe('2025-03-10');
+    fireEvent.changeText(sheet.getByTestId('care-dueOn'), '2025-04-01');
+    fireEvent.press(sheet.getByTestId('care-save'));
+    await waitFor(() => expect(screen.queryByTestId('care-sheet')).toBeNull());
+    expect(bodies(fake, 'PATCH', `${API}/care/4`)).toEqual([
+      {
+        name: 'Rabies',
+        notes: '',
+        intervalCount: 1,
+        intervalUnit: 'year',
+        doneOn: '2024-03-10',
+        dueOn: '2025-04-01',
+      },
+    ]);
+  });
+});
+
 describe('the suggested plan', () => {
   const plan = {
     ok: true,

@@ -30,7 +30,8 @@ export function CarePlanPage({ route }: PageProps<'CarePlan'>) {
   const memberId = route.params?.memberId;
   const itemId = route.params?.itemId;
   const today = localDay(new Date());
-  const [adding, setAdding] = useState<number | null>(null);
+  // Null while closed; an entry to change, or the pet a new one is for.
+  const [sheet, setSheet] = useState<{ memberId: number; item?: CareItem } | null>(null);
   const deletion = useConfirmation((item: CareItem) => state.deleteCareItem(item.id));
   const refreshControl = useRefreshControl(() => state.refreshCare());
 
@@ -63,7 +64,7 @@ export function CarePlanPage({ route }: PageProps<'CarePlan'>) {
           <IconButton
             icon="plus"
             label={t('添加护理条目', 'Add to the care plan')}
-            onPress={() => setAdding(memberId)}
+            onPress={() => setSheet({ memberId })}
             testID="care-add"
           />
         ) : null
@@ -89,7 +90,7 @@ export function CarePlanPage({ route }: PageProps<'CarePlan'>) {
                 key={`head-${group.id}`}
                 title={group.name}
                 actionLabel={t('添加', 'Add')}
-                onAction={() => setAdding(group.id)}
+                onAction={() => setSheet({ memberId: group.id })}
               />
             ) : null,
             items.length === 0 ? (
@@ -111,6 +112,7 @@ export function CarePlanPage({ route }: PageProps<'CarePlan'>) {
                 highlighted={item.id === itemId}
                 onDone={item.dueOn !== '' ? () => _done(item) : undefined}
                 onDelete={() => deletion.ask(item)}
+                onEdit={() => setSheet({ memberId: item.memberId, item })}
               />
             )),
             group.id !== 0 ? (
@@ -125,9 +127,9 @@ export function CarePlanPage({ route }: PageProps<'CarePlan'>) {
           ];
         })}
       </ScrollView>
-      {adding !== null ? (
-        <ModalSheet<void> onClosed={() => setAdding(null)} testID="care-sheet">
-          <CareItemSheet memberId={adding} />
+      {sheet !== null ? (
+        <ModalSheet<void> onClosed={() => setSheet(null)} testID="care-sheet">
+          <CareItemSheet memberId={sheet.memberId} item={sheet.item} />
         </ModalSheet>
       ) : null}
       {deletion.pending ? (
