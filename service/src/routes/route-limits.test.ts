@@ -41,6 +41,11 @@ const ownerRoutes: Array<[Request, number]> = [
   ],
   [{ method: 'GET', url: '/api/family' }, limits.owner.max],
   [{ method: 'POST', url: '/api/family', payload: { name: 'Mimi' } }, limits.owner.max],
+  [{ method: 'GET', url: '/api/care' }, limits.owner.max],
+  [
+    { method: 'POST', url: '/api/care', payload: { kind: 'recheck', name: 'Weigh-in' } },
+    limits.owner.max,
+  ],
   [{ method: 'GET', url: '/api/documents' }, limits.owner.max],
   [{ method: 'GET', url: '/api/attachments/1' }, limits.owner.max],
   [{ method: 'DELETE', url: '/api/attachments/1' }, limits.owner.max],
