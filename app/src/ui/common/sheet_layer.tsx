@@ -5,10 +5,13 @@
  */
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
@@ -43,6 +46,24 @@ function backdrop(label: string) {
       />
     );
   };
+}
+
+// The library's own panel and handle are named sliders in English without a value; a sheet is
+// dragged by touch, so both are plain drawing here and the sheet's contents speak for it.
+function Panel({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[style, styles.panel]} />;
+}
+
+function Handle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null as never}
+      accessibilityLabel={null as never}
+      accessibilityHint={null as never}
+    />
+  );
 }
 
 function SheetView({
@@ -86,25 +107,26 @@ function SheetView({
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
       backdropComponent={Backdrop}
-      backgroundStyle={styles.panel}
+      backgroundComponent={Panel}
+      handleComponent={Handle}
       accessibilityLabel={labels.sheet}
-      // The library's "adjustable" reads as a slider without a value on the web.
-      accessibilityRole={null as never}
+      // The library's "adjustable" reads as a slider without a value on the web; a sheet is a dialog.
+      accessibilityRole={'dialog' as never}
       onDismiss={() => dismissSheet(id, result.current)}
     >
-      <BottomSheetScrollView
-        contentContainerStyle={{ padding, paddingTop: 4 }}
-        keyboardShouldPersistTaps="handled"
-        testID={testID}
-      >
-        <InertView hidden={covered}>
+      <InertView hidden={covered} style={snapPoints ? styles.fill : undefined}>
+        <BottomSheetScrollView
+          contentContainerStyle={{ padding, paddingTop: 4 }}
+          keyboardShouldPersistTaps="handled"
+          testID={testID}
+        >
           <View ref={body}>
             <SheetTextInput.Provider value={sheetTextInput}>
               <SheetClose.Provider value={close}>{children}</SheetClose.Provider>
             </SheetTextInput.Provider>
           </View>
-        </InertView>
-      </BottomSheetScrollView>
+        </BottomSheetScrollView>
+      </InertView>
     </BottomSheetModal>
   );
 }
@@ -141,6 +163,8 @@ export function SheetLayer({
 }
 
 const styles = StyleSheet.create({
+  // A sheet of fixed heights fills them; one that fits its content takes the content's height.
+  fill: { flex: 1 },
   panel: {
     backgroundColor: css(SHEET_BACKGROUND),
     borderTopLeftRadius: 24,
