@@ -29,6 +29,7 @@ import { detectEmergencies, type Detection } from './detect';
 import { parseDurationDays } from './duration';
 import { harmlessDoses, poisoningOnlyInWords } from './dose';
 import { objectPassed } from './passed';
+import { clearlyOutsidePrintedRange } from './printed-range';
 import { poisonOutOfReach } from './reach';
 import { exoticWarningChange, placedAsMild, routineMatter } from './evidence';
 import { settledByHistory } from './known';
@@ -123,10 +124,16 @@ const RESOLVED_PATTERNS = [
 const MILD_RESULT =
   /稍高|略高|稍微偏高|稍低|略低|(?<![a-z])(?:slightly|mildly|a bit|a little) (?:high|low|raised|elevated)(?![a-z])/g;
 
-/** Recent results with a value clearly out of range. */
-function abnormalResults(results: readonly PreparedText[]): boolean {
+/**
+ * Recent results out of range: by the report's words ("high", "阳性", "↑"), which a pet the owner says
+ * shows nothing outweighs, or by a value far outside its printed range, which it does not.
+ */
+function abnormalResults(results: readonly PreparedText[], wellInWords: boolean): boolean {
   const text = joinPrepared(results).replace(MILD_RESULT, (word) => '#'.repeat(word.length));
-  return findTerm(ABNORMAL_PATTERN, text as PreparedText) !== null;
+  return (
+    clearlyOutsidePrintedRange(text as PreparedText) ||
+    (!wellInWords && findTerm(ABNORMAL_PATTERN, text as PreparedText) !== null)
+  );
 }
 
 function hasLasted(text: PreparedText): boolean {
@@ -256,7 +263,7 @@ export function assess(input: AssessInput): Assessment {
     ['daily-life', input.dailyLifeAffected === true],
     ['severe', input.ratedSevere === true],
     ['known-condition', settled.length > 0],
-    ['abnormal-results', !wellWithResult && abnormalResults(input.results ?? [])],
+    ['abnormal-results', abnormalResults(input.results ?? [], wellWithResult)],
     ['high-risk-system', concerns.length > 0],
     ['vital-sign', detection.abnormalVitals],
     ['worsening', findTerm(WORSENING_PATTERN, all) !== null],
