@@ -7,8 +7,9 @@
  * route's p99 idle and while writes and uploads (of either form) run; streamed uploads are also
  * held to a ceiling route that pipes the same bytes to a file, syncs it and inserts the row. Figures, not a verdict:
  * read the ratios.
- * Then the same cases on a throwaway PostgreSQL, with their ratios to the bare route (the
- * ceiling is SQLite's, so it has no PostgreSQL counterpart).
+ * Then the same cases on a throwaway PostgreSQL, held to the same ceiling on a `pg` pool of the
+ * service's size (the list's page written by PostgreSQL, one row back). The cheap routes are also
+ * held to bare Fastify with no logger at all, which shows what every request pays.
  *
  *   npm run bench:service -w service
  */
@@ -106,6 +107,7 @@ async function bench(database: string, env: Record<string, string>): Promise<voi
   });
   const onSqlite = env.RUVO_DATABASE_URL === undefined;
   let ceiling: Server | undefined;
+  let bareCeiling: Server | undefined;
   try {
     const json = { 'content-type': 'application/json' };
     const phone = '+8613900000000';
@@ -135,7 +137,8 @@ async function bench(database: string, env: Record<string, string>): Promise<voi
     });
     for (let i = 0; i < 100; i++)
       await fetch(`${service.base}/api/consults`, { method: 'POST', headers: auth, body: consult });
-    if (onSqlite) ceiling = await startServer('ceiling-server.ts', dataDir);
+    ceiling = await startServer('ceiling-server.ts', dataDir, env);
+    bareCeiling = await startServer('bare-server.ts', dataDir);
 
     const health = JSON.stringify({
       metric: 'weight',
@@ -144,7 +147,7 @@ async function bench(database: string, env: Record<string, string>): Promise<voi
       memberId: 0,
       note: '',
     });
-    const ceilingBase = ceiling?.base ?? '';
+    const ceilingBase = ceiling.base;
     const healthWrite: autocannon.Options = {
       url: `${service.base}/api/health`,
       method: 'POST',
@@ -161,7 +164,7 @@ async function bench(database: string, env: Record<string, string>): Promise<voi
       // to, with the same answer. The second ceiling parses and writes the rows in JS, with
       // fewer members (no photo links, pet or next page), as the service once did.
       {
-        name: 'GET /api/consults (first page: 50 rows; ceiling: SQLite writes the same answer)',
+        name: 'GET /api/consults (first page: 50 rows; ceiling: the database writes the same answer)',
         shipped: list,
         ceiling: { url: `${ceilingBase}/consults-json`, headers: auth },
       },
@@ -185,15 +188,21 @@ async function bench(database: string, env: Record<string, string>): Promise<voi
         shipped: { url: `${service.base}/bench/bare` },
         ceiling: { url: `${ceilingBase}/bare` },
       },
+      {
+        name: 'GET bare route (ceiling: bare Fastify, no logger)',
+        shipped: { url: `${service.base}/bench/bare` },
+        ceiling: { url: `${bareCeiling.base}/bare` },
+      },
+      {
+        name: 'GET /healthz (ceiling: bare Fastify, no logger)',
+        shipped: { url: `${service.base}/healthz` },
+        ceiling: { url: `${bareCeiling.base}/bare` },
+      },
     ];
-    // Without a ceiling, a case held to two of them runs once.
-    const pairs = ceiling
-      ? allPairs
-      : allPairs.filter((pair, i) => allPairs.findIndex((p) => p.shipped === pair.shipped) === i);
+    const pairs = allPairs;
     const sameAnswer =
-      ceiling &&
       (await (await fetch(pairs[0]!.shipped.url, { headers: auth })).text()) ===
-        (await (await fetch(pairs[0]!.ceiling.url, { headers: auth })).text());
+      (await (await fetch(pairs[0]!.ceiling.url, { headers: auth })).text());
     const shippedRuns = new Map<string, Run[]>();
     const ceilingRuns = new Map<string, Run[]>();
     for (let round = 0; round < repeats; round++) {
@@ -202,11 +211,10 @@ async function bench(database: string, env: Record<string, string>): Promise<voi
           ...(shippedRuns.get(pair.name) ?? []),
           await load(pair.shipped),
         ]);
-        if (ceiling)
-          ceilingRuns.set(pair.name, [
-            ...(ceilingRuns.get(pair.name) ?? []),
-            await load(pair.ceiling),
-          ]);
+        ceilingRuns.set(pair.name, [
+          ...(ceilingRuns.get(pair.name) ?? []),
+          await load(pair.ceiling),
+        ]);
       }
     }
     // Sign-in is bound by the password hash, which is slow on purpose.
@@ -246,7 +254,9 @@ async function bench(database: string, env: Record<string, string>): Promise<voi
       uploadRuns.push({
         base64: await timedUploads(`${service.base}/api/attachments`, auth, base64Body),
         streamed: await timedUploads(streamedUrl, streamedHeaders, image),
-        ceiling: ceiling && (await timedUploads(`${ceilingBase}/upload`, streamedHeaders, image)),
+        ceiling: onSqlite
+          ? await timedUploads(`${ceilingBase}/upload`, streamedHeaders, image)
+          : undefined,
       });
 
     // The cheap route's tail while other clients write or upload beside it.
@@ -281,9 +291,7 @@ async function bench(database: string, env: Record<string, string>): Promise<voi
 
     process.stdout.write(
       [
-        onSqlite
-          ? `${database}: ${repeats} runs of ${seconds} s each, alternating with the ceiling; RUVO_DB_SYNC=${process.env.RUVO_DB_SYNC ?? 'full'}; the list's SQLite-written ceiling answers ${sameAnswer ? 'the same bytes as' : 'OTHER BYTES THAN'} the service`
-          : `${database}: ${repeats} runs of ${seconds} s each; the ceiling is SQLite's, so none here`,
+        `${database}: ${repeats} runs of ${seconds} s each, alternating with the ceiling${onSqlite ? `; RUVO_DB_SYNC=${process.env.RUVO_DB_SYNC ?? 'full'}` : ''}; the list's database-written ceiling answers ${sameAnswer ? 'the same bytes as' : 'OTHER BYTES THAN'} the service`,
         '',
         '| case | requests/s | p99 ms | × ceiling | × bare route |',
         '|---|---|---|---|---|',
@@ -292,7 +300,7 @@ async function bench(database: string, env: Record<string, string>): Promise<voi
         '',
         `6 MB uploads, ${uploadCount} of them two at a time, ${repeats} runs alternating: base64 JSON ${uploadFigure((run) => run.base64, 1, '/s')}, streamed image/jpeg ${uploadFigure((run) => run.streamed, 1, '/s')}`,
         `streamed × base64: ${uploadFigure((run) => ratio(run.streamed, run.base64), 2)}` +
-          (ceiling
+          (onSqlite
             ? `; streamed × ceiling (the bytes piped to a file, synced, and a row): ${uploadFigure((run) => ratio(run.streamed, run.ceiling), 2)}`
             : ''),
         `cheap route p99: idle ${idle.p99} ms, during writes ${duringWrites.p99} ms (${(duringWrites.p99 / Math.max(idle.p99, 1)).toFixed(1)}×), during uploads ${duringUploads.p99} ms (${(duringUploads.p99 / Math.max(idle.p99, 1)).toFixed(1)}×)`,
@@ -303,6 +311,7 @@ async function bench(database: string, env: Record<string, string>): Promise<voi
       ].join('\n'),
     );
   } finally {
+    if (bareCeiling) await stop(bareCeiling);
     if (ceiling) await stop(ceiling);
     await stop(service);
     await rm(dataDir, { recursive: true, force: true });

@@ -3,6 +3,7 @@ import { nowIso } from './clock';
 import { bindOnce } from './compile-once';
 import type { StorageDialect } from './dialect';
 import type { Database, Row } from './schema';
+import { executorOf } from './standalone';
 
 export interface Consult {
   id: number;
@@ -54,8 +55,14 @@ const attachmentIdsJson = sql<string>`'[' || coalesce((
   from consult_attachments as link where link.consult_id = c.id
 ), '') || ']'`;
 
+/** One page of the list: its records' JSON texts joined by commas, and whether more follow. */
+export interface JsonPage {
+  joined: string;
+  more: boolean;
+}
+
 /** The compiled list query for one page size. */
-type JsonPageQuery = (values: { userId: number; offset: number }) => Promise<string[]>;
+type JsonPageQuery = (values: { userId: number; offset: number }) => Promise<JsonPage>;
 
 export class ConsultsRepository {
   private readonly jsonPages = new Map<number, JsonPageQuery>();
@@ -66,11 +73,11 @@ export class ConsultsRepository {
   ) {}
 
   /**
-   * Newest first, `limit` of them from `offset` on, each as the JSON text of its record. Page
-   * sizes are few (the route caps them), so each gets its own statement with the size written
-   * in: SQLite runs a LIMIT given as a parameter markedly slower.
+   * Newest first, `limit` of them from `offset` on, as the JSON text of each record. Page sizes
+   * are few (the route caps them), so each gets its own statement with the size written in:
+   * SQLite runs a LIMIT given as a parameter markedly slower.
    */
-  async listJson(userId: number, limit: number, offset: number): Promise<string[]> {
+  async listJson(userId: number, limit: number, offset: number): Promise<JsonPage> {
     let page = this.jsonPages.get(limit);
     if (!page) {
       page = this.compileJsonPage(limit);
@@ -81,11 +88,14 @@ export class ConsultsRepository {
 
   /**
    * The list is the most read answer: one query, compiled once, in which the database writes
-   * each consultation as the JSON of `consultRecord` (the answers and results as stored).
+   * each consultation as the JSON of `consultRecord` (the answers and results as stored), with
+   * one more row than the page to tell whether another follows. SQLite hands over its rows
+   * without an object each; PostgreSQL joins them itself, so one row comes back over the wire
+   * instead of 51 that the driver would parse one by one.
    */
   private compileJsonPage(limit: number): JsonPageQuery {
     const { db, dialect } = this;
-    const bind = bindOnce((values: { userId: number; offset: number }) =>
+    const records = (values: { userId: number; offset: number }) =>
       db
         .selectFrom('consults as c')
         .select(
@@ -104,10 +114,30 @@ export class ConsultsRepository {
         .where('c.user_id', '=', values.userId)
         .orderBy('c.created_at', 'desc')
         .orderBy('c.id', 'desc')
-        .limit(sql.lit(limit))
-        .offset(values.offset),
+        .limit(sql.lit(limit + 1))
+        .offset(values.offset);
+    if (dialect.name === 'sqlite') {
+      const bind = bindOnce(records);
+      return async (values) => {
+        const rows = await dialect.columnValues<string>(db, bind(values));
+        return { joined: rows.slice(0, limit).join(','), more: rows.length > limit };
+      };
+    }
+    const bind = bindOnce((values: { userId: number; offset: number }) =>
+      db
+        .selectFrom(records(values).select(['c.created_at as at', 'c.id as id']).as('page'))
+        .select([
+          sql<string>`coalesce(array_to_string((array_agg(page.json order by page.at desc, page.id desc))[1:${sql.lit(limit)}], ','), '')`.as(
+            'joined',
+          ),
+          sql<number>`count(*)`.as('count'),
+        ]),
     );
-    return (values) => dialect.columnValues<string>(db, bind(values));
+    const execute = executorOf(db);
+    return async (values) => {
+      const { rows } = await execute<{ joined: string; count: number }>(bind(values));
+      return { joined: rows[0]!.joined, more: rows[0]!.count > limit };
+    };
   }
 
   /** The newest `limit` of one pet's consultations; memberId 0 for those that never named one. */

@@ -6,7 +6,6 @@ import type { RoutePlugin } from '../../plugins/zod-schemas';
 import { consultJson } from '../../records/consult';
 import { idParams, okOnly } from '../../records/envelope';
 import { ownedAttachments } from '../attachments/ownership';
-import { cutPage } from '../../records/page';
 import { petNotFound } from '../family/errors';
 import {
   consultAnswer,
@@ -33,10 +32,13 @@ const consultRoutes: RoutePlugin = async (app) => {
     },
     async (request) => {
       const page = request.query;
-      const rows = await app.repos.consults.listJson(ownerId(request), page.limit + 1, page.offset);
-      const { items, nextOffset } = cutPage(rows, page);
+      const { joined, more } = await app.repos.consults.listJson(
+        ownerId(request),
+        page.limit,
+        page.offset,
+      );
       return writtenJson<ConsultsAnswer>(
-        `{"ok":true,"consults":[${items.join(',')}],"nextOffset":${nextOffset}}`,
+        `{"ok":true,"consults":[${joined}],"nextOffset":${more ? page.offset + page.limit : null}}`,
       );
     },
   );
