@@ -19,8 +19,6 @@ export function Shortcut({ icon, label, value, onPress, testID }: ShortcutProps)
       onPress={onPress}
       padding={16}
       style={styles.shortcut}
-      // In the order they are shown, so the name holds the visible text.
-      accessibilityLabel={`${value} ${label}`}
       testID={testID}
     >
       <Icon name={icon} size={24} color={theme.scheme.primary} />
