@@ -86,6 +86,7 @@ export const envSchema = z.object({
   RUVO_IMAGE_MAX_MEGAPIXELS: z.coerce.number().min(0.1).max(1000).default(24),
   RUVO_AI_THREADS: z.coerce.number().int().min(0).max(64).default(2),
   RUVO_AI_THREAD_MIN_CHARS: z.coerce.number().int().min(0).max(1_000_000).default(4000),
+  RUVO_OCR_IDLE_SECONDS: z.coerce.number().int().min(1).max(86_400).default(60),
   RUVO_STORAGE_QUOTA_MB: z.coerce.number().int().min(1).max(1_000_000).default(1024),
   RUVO_PETS_PER_OWNER: z.coerce.number().int().min(1).max(500).default(50),
   RUVO_DOCUMENTS_PER_OWNER: z.coerce.number().int().min(1).max(10_000).default(300),
@@ -161,6 +162,8 @@ export interface Settings {
   aiThreads: number;
   /** AI inputs of at least this many characters are worked on in those threads. */
   aiThreadMinChars: number;
+  /** The photo reader is ended after this long without a photo, and its memory returned. */
+  ocrIdleMs: number;
   storageQuotaBytes: number;
   /** Pet profiles one owner may keep; bounds the profile answer too. */
   petsPerOwner: number;
@@ -266,6 +269,7 @@ export function loadSettings(env: Record<string, string | undefined>): Settings 
     imageMaxPixels: Math.round(e.RUVO_IMAGE_MAX_MEGAPIXELS * 1_000_000),
     aiThreads: e.RUVO_AI_THREADS,
     aiThreadMinChars: e.RUVO_AI_THREAD_MIN_CHARS,
+    ocrIdleMs: e.RUVO_OCR_IDLE_SECONDS * 1000,
     storageQuotaBytes: e.RUVO_STORAGE_QUOTA_MB * 1024 * 1024,
     petsPerOwner: e.RUVO_PETS_PER_OWNER,
     documentsPerOwner: e.RUVO_DOCUMENTS_PER_OWNER,
@@ -491,6 +495,12 @@ export const settingsDocs: readonly SettingDoc[] = [
     default: '4000',
     description:
       'AI inputs of at least this many characters go to those threads; while the event loop runs 20 ms late, every call without photos does.',
+  },
+  {
+    name: 'RUVO_OCR_IDLE_SECONDS',
+    default: '60',
+    description:
+      'Seconds without a report photo after which the photo reader and its models (about 1 GB) are ended and their memory returned; the next photo loads them again, which takes a few seconds.',
   },
   {
     name: 'RUVO_STORAGE_QUOTA_MB',

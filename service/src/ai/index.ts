@@ -28,6 +28,8 @@ export interface AiSettings {
   llmApiKey?: string;
   /** How long one model call may take before the built-in engine answers instead. */
   llmTimeoutMs?: number;
+  /** How long the photo reader stays loaded without a photo. */
+  ocrIdleMs?: number;
 }
 
 // The app gives up on an answer whose headers take over 20 s; the fallback must land before that.
@@ -35,7 +37,7 @@ const DEFAULT_TIMEOUT_MS = 12_000;
 
 /** The built-in engine, or a language model wrapped around it when one is configured. */
 export function createAiEngine(settings: AiSettings, log?: Warn): AiEngine {
-  const builtin = createBuiltinEngine(createOcrReader(log));
+  const builtin = createBuiltinEngine(createOcrReader(log, { idleMs: settings.ocrIdleMs }));
   if (!settings.llmBaseUrl || !settings.llmModel) return builtin;
   const client = createLlmClient({
     baseUrl: settings.llmBaseUrl,

@@ -9,7 +9,7 @@ import {
   type RawBuilder,
   type Transaction,
 } from 'kysely';
-import { Pool, types, type CustomTypesConfig } from 'pg';
+import type { CustomTypesConfig, Pool } from 'pg';
 import type { DbSync } from '../settings';
 import type { Database } from './schema';
 import { inMemory } from './sqlite-file';
@@ -125,15 +125,29 @@ function postgresJsonValue({ kind, value }: JsonMember): RawBuilder<string> {
 const int8Oid = 20;
 
 /**
+ * The pool, with pg loaded only now: a service on the SQLite file never pays for the driver.
  * pg answers 64-bit integers as strings so as not to lose digits; ours (times in milliseconds,
  * counts, sums of cents) stay far below 2^53, so they are numbers as they are with SQLite.
  */
-const numberTypes: CustomTypesConfig = {
-  getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
-    oid === int8Oid && format !== 'binary'
-      ? Number
-      : types.getTypeParser(oid, format ?? 'text')) as CustomTypesConfig['getTypeParser'],
-};
+async function openPool(location: string, options: ConnectOptions): Promise<Pool> {
+  const { Pool, types } = await import('pg');
+  const numberTypes: CustomTypesConfig = {
+    getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+      oid === int8Oid && format !== 'binary'
+        ? Number
+        : types.getTypeParser(oid, format ?? 'text')) as CustomTypesConfig['getTypeParser'],
+  };
+  const pool = new Pool({
+    connectionString: location,
+    max: options.poolSize,
+    // A server that does not answer fails the request instead of holding it.
+    connectionTimeoutMillis: 1000,
+    types: numberTypes,
+  });
+  // Unheard, the pool's error event would end the process.
+  pool.on('error', (error) => options.onIdleError?.(error));
+  return pool;
+}
 
 export const postgresDialect: StorageDialect = {
   name: 'postgres',
@@ -144,16 +158,7 @@ export const postgresDialect: StorageDialect = {
     return rows[0]?.schema;
   },
   connect(location, options) {
-    const pool = new Pool({
-      connectionString: location,
-      max: options.poolSize,
-      // A server that does not answer fails the request instead of holding it.
-      connectionTimeoutMillis: 1000,
-      types: numberTypes,
-    });
-    // Unheard, the pool's error event would end the process.
-    pool.on('error', (error) => options.onIdleError?.(error));
-    return new PostgresDialect({ pool });
+    return new PostgresDialect({ pool: () => openPool(location, options) });
   },
   checkpointWal: async () => undefined,
   async lockTable(trx, table) {

@@ -146,3 +146,32 @@ describe('when the Chinese models cannot load', () => {
     assert.deepEqual(warnings, []);
   });
 });
+
+describe('an idle reader', () => {
+  test('is ended once no photo came for its idle time, and starts again with the next', async () => {
+    const events: string[] = [];
+    const recognizer: Recognizer = {
+      recognize: async () => {
+        events.push('read');
+        return 'ALT 92 U/L';
+      },
+      close: async () => {
+        events.push('closed');
+      },
+    };
+    const reader = createOcrReader(undefined, { recognizers: () => [recognizer], idleMs: 40 });
+    after(() => reader.close());
+    const image = { id: 1, name: 'a.jpg', mime: 'image/jpeg', data: Buffer.from([1]) };
+    const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    await reader.read([image]);
+    // A photo within the idle time keeps the reader.
+    await pause(20);
+    await reader.read([image]);
+    await pause(20);
+    assert.deepEqual(events, ['read', 'read']);
+    await pause(60);
+    assert.deepEqual(events, ['read', 'read', 'closed']);
+    assert.deepEqual(await reader.read([image]), ['ALT 92 U/L']);
+    assert.deepEqual(events, ['read', 'read', 'closed', 'read']);
+  });
+});

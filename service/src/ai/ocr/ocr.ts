@@ -31,6 +31,11 @@ export interface OcrOptions extends Partial<QueueLimits> {
   threads?: number;
   /** The readers to try in order; the next one takes over for good when one cannot start. */
   recognizers?: () => Recognizer[];
+  /**
+   * With no photo read for this long the reader is ended, which hands its memory (about a
+   * gigabyte with the models loaded) back; the next photo starts it again.
+   */
+  idleMs?: number;
 }
 
 const READABLE = new Set([
@@ -46,6 +51,8 @@ const READABLE = new Set([
 // Two four-photo reports per owner, and a queue a few seconds per photo can clear before the app gives up.
 const DEFAULT_LIMITS: QueueLimits = { maxPending: 16, maxPendingPerOwner: 8, timeoutMs: 20_000 };
 
+export const DEFAULT_OCR_IDLE_MS = 60_000;
+
 /** The PaddleOCR reader for Chinese and English, with tesseract (English only) when it cannot load. */
 export function createOcrReader(log?: Warn, options: OcrOptions = {}): OcrReader {
   const threads = options.threads ?? Math.max(1, Math.min(2, availableParallelism() - 1));
@@ -53,9 +60,33 @@ export function createOcrReader(log?: Warn, options: OcrOptions = {}): OcrReader
     createPaddleRecognizer({ threads }),
     createTesseractRecognizer(),
   ];
+  const idleMs = options.idleMs ?? DEFAULT_OCR_IDLE_MS;
   let active = 0;
+  let reading = 0;
+  let idleTimer: NodeJS.Timeout | undefined;
+
+  const endWhenIdle = (): void => {
+    clearTimeout(idleTimer);
+    if (reading > 0) return;
+    idleTimer = setTimeout(() => {
+      if (reading === 0) void recognizers[active].close();
+    }, idleMs);
+    // An idle reader is no reason to keep the process alive.
+    idleTimer.unref();
+  };
 
   const recognize = async (image: Buffer, signal: AbortSignal): Promise<string> => {
+    reading++;
+    clearTimeout(idleTimer);
+    try {
+      return await recognizeWithFallback(image, signal);
+    } finally {
+      reading--;
+      endWhenIdle();
+    }
+  };
+
+  const recognizeWithFallback = async (image: Buffer, signal: AbortSignal): Promise<string> => {
     for (;;) {
       try {
         return await recognizers[active].recognize(image, signal);
@@ -94,6 +125,7 @@ export function createOcrReader(log?: Warn, options: OcrOptions = {}): OcrReader
       return texts;
     },
     async close() {
+      clearTimeout(idleTimer);
       await Promise.all(recognizers.map((recognizer) => recognizer.close()));
     },
   };

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { createWorker, OEM, type Worker } from 'tesseract.js';
+import type { Worker } from 'tesseract.js';
 import { abortReason, type Recognizer } from './recognizer';
 
 /**
@@ -18,18 +18,23 @@ export function createTesseractRecognizer(): Recognizer {
   let worker: Promise<Worker> | null = null;
 
   const start = (): Promise<Worker> => {
-    worker ??= createWorker('eng', OEM.LSTM_ONLY, {
-      langPath: languageFolder(),
-      cacheMethod: 'none',
-      gzip: true,
-      // Without a handler the library rethrows a failed job (a corrupt upload) where nothing can catch it,
-      // which ends the process; the job's own promise still rejects and is handled by the caller.
-      errorHandler: () => undefined,
-    }).catch((error: unknown) => {
-      // A failed start is retried on the next photo rather than remembered.
-      worker = null;
-      throw error;
-    });
+    // Loaded with the first photo it reads: most processes never need the fallback.
+    worker ??= import('tesseract.js')
+      .then(({ createWorker, OEM }) =>
+        createWorker('eng', OEM.LSTM_ONLY, {
+          langPath: languageFolder(),
+          cacheMethod: 'none',
+          gzip: true,
+          // Without a handler the library rethrows a failed job (a corrupt upload) where nothing can catch it,
+          // which ends the process; the job's own promise still rejects and is handled by the caller.
+          errorHandler: () => undefined,
+        }),
+      )
+      .catch((error: unknown) => {
+        // A failed start is retried on the next photo rather than remembered.
+        worker = null;
+        throw error;
+      });
     return worker;
   };
 
