@@ -163,6 +163,8 @@ export const STILL_WELL: Terms = {
     '精神很好',
     '能吃能喝',
     '吃喝正常',
+    '吃饭正常',
+    '吃草正常',
     '还在吃',
     '胃口还行',
     '胃口正常',
@@ -231,6 +233,15 @@ export const NO_SIGNS: Terms = {
     'fine, eating',
     'is fine, eating',
   ],
+};
+
+/**
+ * Words that tell a check came out fine, as the negation reader takes them after a finding ("呼吸正常"):
+ * listed so that typed pinyin ("zheng chang") is written as them too.
+ */
+export const FINE_WORDS: Terms = {
+  zh: ['正常', '没事', '没问题', '很好', '还行', '还可以', '挺好'],
+  en: [],
 };
 
 /**

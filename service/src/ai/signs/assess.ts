@@ -310,7 +310,14 @@ export function assess(input: AssessInput): Assessment {
       harmless.length > 0 ||
       namesNormalStage(all) ||
       (input.ratedSevere !== true && findTerm(STILL_WELL_PATTERN, all) !== null));
-  const declaredEmergency = input.declaredEmergency === true && !reassured && !contradicted;
+  // A high-risk system named in a problem the owner rates mild, in a pet still eating or bright, is
+  // seen the same day; the "yes" does not make it more.
+  const calmConcern =
+    emergencies.length === 0 &&
+    input.ratedMild === true &&
+    findTerm(STILL_WELL_PATTERN, all) !== null;
+  const declaredEmergency =
+    input.declaredEmergency === true && !reassured && !contradicted && !calmConcern;
   // The owner sees the animal: a problem they call severe that already stops eating, drinking or moving.
   const ratedEmergency =
     input.ratedSevere === true &&

@@ -25,6 +25,7 @@ describe('Chinese read by sound', () => {
       'were waiting for the call',
     ],
     ['a grammar-only anchor takes no slip', '一直泡在水盆里', '一直泡在水盆里'],
+    ['reassurance is read by sound too', 'chi fan zheng chang', '吃饭正常'],
   ];
   for (const [name, text, expected] of CASES)
     test(name, () => assert.equal(readBySound(text), expected));

@@ -1,5 +1,6 @@
 import { pinyin, type PINYIN_STYLE } from '@napi-rs/pinyin';
 import { BODY_STATES } from '../knowledge/body-states';
+import { FINE_WORDS, NO_SIGNS, RESOLVED, STILL_WELL } from '../knowledge/modifiers';
 import { KEEP_SPELLING } from '../knowledge/spelling-keep';
 import { tableProse, tableTerms } from './vocabulary';
 
@@ -72,7 +73,8 @@ function soundIndex(): SoundIndex {
   if (index) return index;
   const words = new Map<string, string[]>();
   const syllables = new Set<string>();
-  for (const term of tableTerms('zh', [BODY_STATES])) {
+  // Reassurance is read by sound as well as alarm: "chi fan zheng chang" is 吃饭正常.
+  for (const term of tableTerms('zh', [BODY_STATES, STILL_WELL, NO_SIGNS, RESOLVED, FINE_WORDS])) {
     if (!TERM.test(term)) continue;
     const sounds = syllablesOf(term);
     if (sounds.length !== term.length) continue;
