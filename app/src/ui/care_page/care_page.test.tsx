@@ -240,6 +240,8 @@ describe('the suggested plan', () => {
       items: [{ ...plan.suggestions[0], memberId: 7 }],
     });
     expect(await screen.findByText('Added to the care plan')).toBeTruthy();
+    // A notice, not an error: the toast takes the brand colour.
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#0e7c86' });
   });
 
   it('says so when the species has no suggested plan, and adds nothing', async () => {
