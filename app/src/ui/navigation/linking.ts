@@ -3,7 +3,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import type { RootStackParamList } from './routes';
 
 /** The app's own scheme, as app.json declares it. */
-export const APP_SCHEME = 'ruvopet';
+const APP_SCHEME = 'ruvopet';
 
 /** Links on the brand site that open the app instead of a page (the Android filter's path). */
 export const SITE_LINK_PATH = '/open';

@@ -5,7 +5,7 @@ import type { CareChannel } from '../../core/care_channels';
 import type { JsonObject } from '../../core/models';
 
 /** Pages that close with a value carry the id their opener waits on. */
-export interface ResultParams {
+interface ResultParams {
   resultId?: string;
 }
 
