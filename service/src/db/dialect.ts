@@ -1,5 +1,4 @@
 import {
-  PostgresDialect,
   sql,
   type Kysely,
   type ColumnDefinitionBuilder,
@@ -14,6 +13,7 @@ import type { DbSync } from '../settings';
 import type { Database } from './schema';
 import { inMemory } from './sqlite-file';
 import { pluckedMark } from './sqlite-statements';
+import { PostgresStatementDialect } from './postgres-statements';
 import { SqliteThreadDialect } from './sqlite-thread-dialect';
 import { executorOf } from './standalone';
 
@@ -158,7 +158,7 @@ export const postgresDialect: StorageDialect = {
     return rows[0]?.schema;
   },
   connect(location, options) {
-    return new PostgresDialect({ pool: () => openPool(location, options) });
+    return new PostgresStatementDialect(() => openPool(location, options));
   },
   checkpointWal: async () => undefined,
   async lockTable(trx, table) {
@@ -177,7 +177,7 @@ export const postgresDialect: StorageDialect = {
     return sql<string>`(${sql.join(parts, sql` || `)} || '}')`;
   },
   async columnValues<Value>(db: Kysely<Database>, query: CompiledQuery) {
-    const { rows } = await db.executeQuery<Record<string, Value>>(query);
+    const { rows } = await executorOf(db)<Record<string, Value>>(query);
     return rows.map((row) => Object.values(row)[0] as Value);
   },
 };
