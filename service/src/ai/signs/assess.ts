@@ -284,8 +284,12 @@ export function assess(input: AssessInput): Assessment {
     .filter((reason) => !(input.ratedMild === true && OUTWEIGHED_BY_MILD.includes(reason)))
     .filter((reason) => !(reassured && OUTWEIGHED_WHEN_PASSED.includes(reason)));
   const review = findTerm(ROUTINE_PATTERN, all) !== null;
+  // A problem named beside a behaviour normal for the species is that behaviour: age or size alone
+  // does not make it a visit.
   const problem =
-    (!review && conditions.some((match) => !match.condition.ageNeutral)) ||
+    (!review &&
+      !namesNormalStage(all) &&
+      conditions.some((match) => !match.condition.ageNeutral)) ||
     applying.some((reason) => !ANIMAL_REASONS.includes(reason));
   const found = problem ? applying : [];
   // Home care is for what the words show to be mild; words the engine cannot place are seen.
