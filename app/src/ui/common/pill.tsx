@@ -25,10 +25,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
+    // Short of room the pill gives up its inner space and wraps its text rather than cut it.
+    flexShrink: 1,
+    maxWidth: '100%',
     gap: 4,
-    borderRadius: 999,
+    borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  text: { fontSize: 11.5, fontWeight: '700' },
+  text: { flexShrink: 1, fontSize: 11.5, fontWeight: '700' },
 });

@@ -54,7 +54,7 @@ function PetCard({
           <AppText style={[styles.name, { color: theme.scheme.onSurface }]} numberOfLines={1}>
             {member.name}
           </AppText>
-          <AppText style={[styles.detail, { color: theme.mutedText }]} numberOfLines={1}>
+          <AppText style={[styles.detail, { color: theme.mutedText }]} numberOfLines={3}>
             {petDetail(member)}
           </AppText>
           {member.notes !== '' ? (

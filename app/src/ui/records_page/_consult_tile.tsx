@@ -22,23 +22,21 @@ export function ConsultTile({ consult, isZh, initiallyOpen = false }: ConsultTil
   const summary = consult.summary !== '' ? consult.summary : isZh ? '暂无摘要' : 'No summary';
   return (
     <>
-      <AppCard
-        padding={14}
-        onPress={() => setOpen(true)}
-        testID={`consult-tile-${consult.id}`}
-      >
+      <AppCard padding={14} onPress={() => setOpen(true)} testID={`consult-tile-${consult.id}`}>
         <View style={styles.row}>
           <TintedIcon icon="forum-outline" color={color} />
           <View style={styles.lines}>
-            <AppText style={[styles.title, { color: theme.scheme.onSurface }]} numberOfLines={1}>
+            <AppText style={[styles.title, { color: theme.scheme.onSurface }]} numberOfLines={2}>
               {consult.title}
             </AppText>
             <AppText style={[styles.summary, { color: theme.mutedText }]} numberOfLines={1}>
               {summary}
             </AppText>
-            <AppText style={[styles.date, { color: theme.mutedText }]}>{consult.createdAt}</AppText>
+            <AppText style={[styles.date, { color: theme.mutedText }]} numberOfLines={1}>
+              {consult.createdAt}
+            </AppText>
           </View>
-          <View testID={`consult-pill-${consult.id}`}>
+          <View style={styles.pill} testID={`consult-pill-${consult.id}`}>
             <Pill
               text={consultPillText(consult)}
               background={tint(color, 0.1)}
@@ -60,8 +58,10 @@ export function ConsultTile({ consult, isZh, initiallyOpen = false }: ConsultTil
 const SNAP_POINTS = ['35%', '62%', '92%'];
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  lines: { flex: 1, gap: 3 },
+  // With large text the pill moves under the lines rather than squeezing them.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
+  lines: { flexGrow: 1, flexShrink: 1, flexBasis: 170, gap: 3 },
+  pill: { marginLeft: 'auto', maxWidth: '100%' },
   title: { fontSize: 15, fontWeight: '700' },
   summary: { fontSize: 12.5 },
   date: { fontSize: 11.5 },

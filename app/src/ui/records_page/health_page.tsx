@@ -34,10 +34,10 @@ function RecordCard({ record, onDelete }: { record: HealthRecord; onDelete: () =
       <View style={styles.row}>
         <TintedIcon icon="chart-line" color={brand.primary} size={40} iconSize={20} />
         <View style={styles.lines}>
-          <AppText style={[styles.metric, { color: theme.scheme.onSurface }]} numberOfLines={1}>
+          <AppText style={[styles.metric, { color: theme.scheme.onSurface }]} numberOfLines={2}>
             {joined(record.metric, record.memberName)}
           </AppText>
-          <AppText style={[styles.meta, { color: theme.mutedText }]} numberOfLines={1}>
+          <AppText style={[styles.meta, { color: theme.mutedText }]} numberOfLines={3}>
             {joined(record.createdAt, record.note)}
           </AppText>
         </View>

@@ -1,5 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { useAppState } from '../../core/app_scope';
 import { css } from '../../core/colors';
@@ -10,6 +16,7 @@ import { openReport } from '../home_page/open_pages';
 import { pushForResult } from '../navigation/navigation';
 import type { PageProps } from '../navigation/routes';
 import { Field, type FormBinding } from './_field';
+import { clampTextScale } from '../common/text_scale';
 import { HeaderCard, HistoryToggle, PrivacyNote, SectionTitle } from './_parts';
 import { failureMessage } from '../common/failure_message';
 import { RED } from './triage_colors';
@@ -28,7 +35,11 @@ import {
 const SCROLL_MARGIN = 12;
 
 /** The structured intake of one care channel; runs the AI triage and opens its result. */
+/** The window width, in text-scaled points, below which paired fields stack. */
+const PAIR_MIN_WIDTH = 330;
+
 export function TriagePage({ route }: PageProps<'Triage'>) {
+  const { width, fontScale } = useWindowDimensions();
   const { channel } = route.params;
   const state = useAppState();
   const theme = useAppTheme();
@@ -77,14 +88,20 @@ export function TriagePage({ route }: PageProps<'Triage'>) {
     </View>
   );
   // Labels of different lengths sit above fields of one height, so the fields line up at the bottom.
+  // With large text on a narrow phone half a width cuts the hints, so the two stack.
+  const stacked = clampTextScale(fontScale) * PAIR_MIN_WIDTH > width;
   const pair = (left: FieldKey, right: FieldKey) => {
     const keepFooter = form.invalid.includes(left) || form.invalid.includes(right);
     return (
-      <View style={styles.pair} onLayout={_place([left, right])} testID={`slot-${left}`}>
-        <View style={styles.half}>
+      <View
+        style={stacked ? styles.stack : styles.pair}
+        onLayout={_place([left, right])}
+        testID={`slot-${left}`}
+      >
+        <View style={stacked ? undefined : styles.half}>
           <Field fieldKey={left} form={form} keepFooter={keepFooter} />
         </View>
-        <View style={styles.half}>
+        <View style={stacked ? undefined : styles.half}>
           <Field fieldKey={right} form={form} keepFooter={keepFooter} />
         </View>
       </View>
@@ -199,6 +216,7 @@ export function TriagePage({ route }: PageProps<'Triage'>) {
 const styles = StyleSheet.create({
   body: { padding: 18, paddingBottom: 36, gap: 14 },
   pair: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
+  stack: { gap: 12 },
   half: { flex: 1 },
   error: { fontSize: 13.5, lineHeight: 20 },
   submit: { marginTop: 6 },
