@@ -144,8 +144,10 @@ async function openPool(location: string, options: ConnectOptions): Promise<Pool
     connectionTimeoutMillis: 1000,
     types: numberTypes,
   });
-  // Unheard, the pool's error event would end the process.
+  // Unheard, the pool's error event would end the process; so would a client's own, which a
+  // connection cut during a query emits besides failing the query.
   pool.on('error', (error) => options.onIdleError?.(error));
+  pool.on('connect', (client) => client.on('error', (error) => options.onIdleError?.(error)));
   return pool;
 }
 

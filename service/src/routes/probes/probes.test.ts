@@ -2,10 +2,13 @@ import assert from 'node:assert/strict';
 import { sql } from 'kysely';
 import { describe, it } from 'node:test';
 import { Client } from 'pg';
-import { testPostgresUrl } from '../../../test/postgres';
-import { createServer, type AddressInfo, type Socket } from 'node:net';
+import { freshDatabase, testPostgresUrl } from '../../../test/postgres';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { connect, createServer, type AddressInfo, type Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { startRedis } from '../../../scripts/lib/throwaway-servers';
-import { buildTestApp } from '../../../test/helper';
+import { buildAppIn, buildTestApp, signUp } from '../../../test/helper';
 import { suiteApp } from '../../../test/suite-app';
 
 describe('probes', () => {
@@ -101,6 +104,63 @@ describe(
       assert.ok(rowCount && rowCount > 0);
       await new Promise((resolve) => setTimeout(resolve, 100));
       for (const probe of await probes()) assert.equal(probe.statusCode, 200);
+    });
+  },
+);
+
+/** Passes connections on to `target` until told to go silent: then it cuts them and answers nothing. */
+async function silencingProxy(target: URL) {
+  const sockets: Socket[] = [];
+  let silent = false;
+  const proxy = createServer((client) => {
+    sockets.push(client);
+    client.on('error', () => {});
+    if (silent) return;
+    const upstream = connect(Number(target.port), target.hostname);
+    sockets.push(upstream);
+    upstream.on('error', () => client.destroy());
+    client.pipe(upstream).pipe(client);
+  });
+  await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
+  return {
+    port: (proxy.address() as AddressInfo).port,
+    goSilent() {
+      silent = true;
+      for (const socket of sockets.splice(0)) socket.destroy();
+    },
+    stop: () =>
+      new Promise<void>((resolve) => {
+        proxy.close(() => resolve());
+        for (const socket of sockets.splice(0)) socket.destroy();
+      }),
+  };
+}
+
+describe(
+  'while PostgreSQL does not answer',
+  { skip: !testPostgresUrl && 'needs the PostgreSQL of the test run' },
+  () => {
+    it('the probe and the routes that need it answer 503', { timeout: 30_000 }, async () => {
+      const database = await freshDatabase(testPostgresUrl!);
+      const proxy = await silencingProxy(new URL(database.url));
+      const through = new URL(database.url);
+      through.hostname = '127.0.0.1';
+      through.port = String(proxy.port);
+      const dataDir = await mkdtemp(join(tmpdir(), 'ruvo-pg-away-'));
+      const app = await buildAppIn(dataDir, { RUVO_DATABASE_URL: through.toString() });
+      try {
+        const owner = await signUp(app);
+        proxy.goSilent();
+        for (const url of ['/readyz', '/api/me']) {
+          const answer = await app.inject({ url, headers: owner.headers });
+          assert.equal(answer.statusCode, 503, url);
+        }
+      } finally {
+        await proxy.stop();
+        await app.close();
+        await database.drop();
+        await rm(dataDir, { recursive: true, force: true });
+      }
     });
   },
 );
