@@ -31,6 +31,7 @@ import { harmlessDoses, poisoningOnlyInWords } from './dose';
 import { objectPassed } from './passed';
 import { clearlyOutsidePrintedRange } from './printed-range';
 import { poisonOutOfReach } from './reach';
+import { deniedAgents } from './denied-agent';
 import { exoticWarningChange, placedAsMild, routineMatter } from './evidence';
 import { settledByHistory } from './known';
 import { findHighRiskConcerns } from './floor';
@@ -224,9 +225,11 @@ export function assess(input: AssessInput): Assessment {
   const passed = objectPassed(joinPrepared(input.texts));
   // A poison the pet never reached is no exposure.
   const unreached = poisonOutOfReach(joinPrepared(texts));
+  const denied = deniedAgents(reported, joinPrepared(texts));
   const emergencies = reported.filter(
     (sign) =>
       !harmless.includes(sign) &&
+      !denied.includes(sign) &&
       !((generalOnly || passed) && sign.id === 'poisoning') &&
       !(unreached && TOXINS.includes(sign)),
   );

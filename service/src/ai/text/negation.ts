@@ -32,9 +32,15 @@ const NEVER = /(?<![a-z])never(?![a-z])/;
 const NORMAL_AFTER =
   /^(?:[^，。,.;；!！?？\n#]{0,2}(?:正常|没事|没问题|成形|又大又圆|圆圆)|\s{0,2}(?:(?:is|are|was|seems|looks|sounds)\s{1,2})?(?:normal|fine|ok|okay|well[- ]formed)(?![a-z])(?!\s{1,2}(?:for|to give)(?![a-z])))/;
 
-/** The word that ends at `end` is followed by a word saying it is normal. */
+/** "I looked for xylitol and there isnt any": the word is denied after it. */
+const DENIED_AFTER =
+  /^,?\s{1,3}(?:and |but )?(?:there (?:is|was|are|were)nt any|there (?:is|was) none|(?:it )?(?:is|was)nt (?:in it|listed)|none (?:in it|listed|found))(?![a-z])/;
+
+/** The word that ends at `end` is followed by a word saying it is normal, or that it is not there. */
 export function isNormalAfter(text: string, end: number): boolean {
-  return NORMAL_AFTER.test(text.slice(end, end + 16));
+  return (
+    NORMAL_AFTER.test(text.slice(end, end + 16)) || DENIED_AFTER.test(text.slice(end, end + 32))
+  );
 }
 
 export function isNegated(text: string, index: number): boolean {

@@ -70,6 +70,9 @@ describe('negation reaches only as far as it should', () => {
     ['没有抽搐', false],
     ['hasnt vomited', false],
     ['no vomiting, but a seizure', true],
+    // Denied after the word: looked for and not there.
+    ['I looked for vomit and there wasnt any', false],
+    ['I looked for vomit and there was blood', true],
   ];
   for (const [text, named] of CASES)
     test(`"${text}" ${named ? 'names' : 'does not name'} the sign`, () =>
