@@ -1,8 +1,10 @@
+import { useIsFocused } from '@react-navigation/native';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppState } from '../../core/app_scope';
 import { AppText, Icon, useAppTheme } from '../common';
 import { PressableButton } from '../common/buttons';
+import { useBottomControls } from '../common/toast_floor';
 import { MAX_TEXT_SCALE } from '../common/text_scale';
 import { FAINT_BORDER } from './chat_colors';
 
@@ -79,12 +81,16 @@ export function InputBar({
 }: InputBarProps) {
   const { t } = useAppState();
   const theme = useAppTheme();
+  // Toasts stay above the bar while its screen is shown.
+  const [controlsRef, measureControls] = useBottomControls(useIsFocused());
   const hint = t(
     '描述症状、粘贴报告数值，或直接提问…',
     'Describe symptoms, paste lab values, or ask anything...',
   );
   return (
     <View
+      ref={controlsRef}
+      onLayout={measureControls}
       style={[
         styles.bar,
         { backgroundColor: theme.card.background, paddingBottom: 8 + bottomInset },

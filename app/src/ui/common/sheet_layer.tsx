@@ -22,6 +22,7 @@ import { InertView } from './inert_view';
 import { SheetClose, SheetTextInput, type ModalSheetProps } from './modal_sheet';
 import { sheetTextInput } from './sheet_text_input';
 import { dismissSheet, type SheetEntry } from './sheet_store';
+import { useBottomControls } from './toast_floor';
 import { useEscape } from './use_escape';
 import { useModalFocus } from './use_modal_focus';
 
@@ -79,6 +80,8 @@ function SheetView({
   const sheet = useRef<BottomSheetModal>(null);
   const result = useRef<unknown>(undefined);
   const body = useRef<View>(null);
+  // Toasts stay above the sheet, whose Save or Update sits at its bottom.
+  const [controlsRef, measureControls] = useBottomControls();
   const [Backdrop] = useState(() => backdrop(labels.backdrop));
   useModalFocus(body);
   useEscape(() => sheet.current?.dismiss());
@@ -113,20 +116,28 @@ function SheetView({
       // The library's "adjustable" reads as a slider without a value on the web; a sheet is a dialog.
       accessibilityRole={'dialog' as never}
       onDismiss={() => dismissSheet(id, result.current)}
+      onChange={measureControls}
+      onAnimate={measureControls}
     >
-      <InertView hidden={covered} style={snapPoints ? styles.fill : undefined}>
-        <BottomSheetScrollView
-          contentContainerStyle={{ padding, paddingTop: 4 }}
-          keyboardShouldPersistTaps="handled"
-          testID={testID}
-        >
-          <View ref={body}>
-            <SheetTextInput.Provider value={sheetTextInput}>
-              <SheetClose.Provider value={close}>{children}</SheetClose.Provider>
-            </SheetTextInput.Provider>
-          </View>
-        </BottomSheetScrollView>
-      </InertView>
+      <View
+        ref={controlsRef}
+        onLayout={measureControls}
+        style={snapPoints ? styles.fill : undefined}
+      >
+        <InertView hidden={covered} style={snapPoints ? styles.fill : undefined}>
+          <BottomSheetScrollView
+            contentContainerStyle={{ padding, paddingTop: 4 }}
+            keyboardShouldPersistTaps="handled"
+            testID={testID}
+          >
+            <View ref={body}>
+              <SheetTextInput.Provider value={sheetTextInput}>
+                <SheetClose.Provider value={close}>{children}</SheetClose.Provider>
+              </SheetTextInput.Provider>
+            </View>
+          </BottomSheetScrollView>
+        </InertView>
+      </View>
     </BottomSheetModal>
   );
 }

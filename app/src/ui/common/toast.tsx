@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { css } from '../../core/colors';
 import { useAppState } from '../../core/app_scope';
 import { AppText } from './app_text';
+import { useKeyboardHeight, useToastFloor } from './toast_floor';
 
 /** How long a toast stays, the usual display time of short notices. */
 export const TOAST_DURATION_MS = 4000;
@@ -41,6 +42,8 @@ export function ToastHost() {
   const toast = useSyncExternalStore(subscribe, () => current);
   const { brand } = useAppState();
   const insets = useSafeAreaInsets();
+  const floor = useToastFloor();
+  const keyboard = useKeyboardHeight();
 
   // A toast belongs to its notice area: it goes when the area does.
   useEffect(() => () => publish(null), []);
@@ -55,7 +58,10 @@ export function ToastHost() {
 
   if (!toast) return null;
   return (
-    <View pointerEvents="none" style={[styles.area, { bottom: 16 + insets.bottom }]}>
+    <View
+      pointerEvents="none"
+      style={[styles.area, { bottom: 16 + Math.max(insets.bottom, floor, keyboard) }]}
+    >
       <View
         key={toast.id}
         accessibilityLiveRegion="polite"

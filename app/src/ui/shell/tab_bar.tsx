@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, Icon, useAppTheme, type IconName } from '../common';
+import { useBottomControls } from '../common/toast_floor';
 import type { TabName } from '../navigation/routes';
 
 export interface TabDef {
@@ -17,8 +18,11 @@ export function TabBar({ state, navigation, tabs }: BottomTabBarProps & { tabs: 
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const bar = theme.tabBar;
+  const [controlsRef, measureControls] = useBottomControls();
   return (
     <View
+      ref={controlsRef}
+      onLayout={measureControls}
       accessibilityRole="tablist"
       style={[
         styles.bar,
