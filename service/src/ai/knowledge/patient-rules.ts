@@ -217,7 +217,21 @@ const LITTLE: Terms = {
 
 const URINE: Terms = {
   zh: ['尿', '小便', '砂盆', '厕所'],
-  en: ['pee*', 'wee*', 'urin*', 'litter*', 'box'],
+  // Whole words: a stem "wee*" would read "weeks", "pee*" "peeking", and a bare "box" any cardboard one.
+  en: [
+    'pee',
+    'pees',
+    'peed',
+    'peeing',
+    'wee',
+    'wees',
+    'weeing',
+    'urin*',
+    'litter*',
+    'his box',
+    'the box',
+    'in the tray',
+  ],
 };
 
 const OPEN_MOUTH: Terms = {

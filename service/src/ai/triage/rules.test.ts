@@ -42,6 +42,25 @@ describe('rules on the structured answers', () => {
       urgency: 'amber',
     },
     {
+      name: 'a male cat passing only a little urine',
+      lang: 'en',
+      answers: { ...cat('Male'), chief_complaint: 'he pees only a little each time' },
+      urgency: 'red',
+    },
+    {
+      // "weeks" is no wee, a cardboard box no litter box, "hiding an infection" no cat in hiding.
+      name: 'a male cat whose words only look like the urinary rule',
+      lang: 'en',
+      answers: {
+        ...cat('Male'),
+        chief_complaint:
+          'for weeks he has chattered a little at birds and sleeps in a cardboard box. Is he hiding an infection?',
+        symptom_severity: 'Mild',
+        impact_daily: 'No',
+      },
+      urgency: 'green',
+    },
+    {
       name: 'eyes flicking from side to side with the head tilted',
       lang: 'zh',
       answers: { ...dog('Male', '12'), chief_complaint: '突然眼球左右乱转，头歪' },
