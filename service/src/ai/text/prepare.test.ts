@@ -53,6 +53,10 @@ describe('one spelling for owner text', () => {
     assert.equal(prepareText('seizure free for 5 months').includes('seizure'), false);
     assert.equal(prepareText('I picked the poisoning section').includes('poisoning'), false);
     assert.equal(prepareText('he got into the hops for brewing').includes('hops'), true);
+    // The people's own fright or disgust is no sign of the pet's.
+    assert.equal(prepareText('老公恶心得直接吐了').includes('吐'), false);
+    assert.equal(prepareText('I nearly threw up, he has worms').includes('threw up'), false);
+    assert.equal(prepareText('我吓坏了，它吐了三次').includes('吐'), true);
     assert.equal(prepareText('吞了一枚硬币').includes('硬币'), true);
     assert.equal(prepareText('chocolate brownies'), 'chocolate brownies');
   });
