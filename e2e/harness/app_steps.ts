@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { shown } from './locators';
+import { newPhone } from './phones';
 
 /** Registers a new owner from the sign-in screen that is open now; back where it was opened from. */
 export async function registerHere(page: Page, name: string): Promise<void> {
   await shown(page, 'login-switch').click();
   await shown(page, 'login-name').fill(name);
-  await shown(page, 'login-phone').fill(`+86135${String(Date.now()).slice(-8)}`);
+  await shown(page, 'login-phone').fill(newPhone());
   await shown(page, 'login-password').fill('secret123');
   await shown(page, 'login-consent').click();
   await shown(page, 'login-submit').click();

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openPhone, screenshot } from '../harness/browser';
 import { worldOfThisFile } from '../harness/world';
+import { newPhone } from '../harness/phones';
 
 const world = worldOfThisFile();
 
@@ -91,7 +92,7 @@ test('register, edit the profile, change the password, sign out and in, then del
   await screenshot(page, 'account-signed-out-en');
   await switchLanguage(page, 'zh');
 
-  const phone = `+86135${String(Date.now()).slice(-8)}`;
+  const phone = newPhone();
   await shown(page, 'account-sign-in').click();
   await shown(page, 'login-switch').click();
   await shown(page, 'login-name').fill('王先生');

@@ -8,6 +8,7 @@ import { openPhone } from '../harness/browser';
 import { shown, text } from '../harness/locators';
 import { SERVICE_PORT } from '../harness/ports';
 import { worldOfThisFile } from '../harness/world';
+import { newPhone } from '../harness/phones';
 
 /** The care team's side: what the service posts to its webhook for each stored request. */
 const posted: Array<{ handoff: Record<string, unknown> }> = [];
@@ -79,7 +80,7 @@ test('a handoff reaches the service before the owner is told it is recorded', as
 });
 
 test('a refused handoff keeps what the owner typed for another try', async () => {
-  const phone = `+86137${String(Date.now()).slice(-8)}`;
+  const phone = newPhone();
   const registered = await api('/auth/register', {
     name: '许女士',
     phone,

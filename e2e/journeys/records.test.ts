@@ -8,6 +8,7 @@ import { logSheetClosed, logWeight } from '../harness/app_steps';
 import type { Lang } from '../harness/screen';
 import { labelled, shown, shownPrefix, text } from '../harness/locators';
 import { worldOfThisFile } from '../harness/world';
+import { newPhone } from '../harness/phones';
 
 const world = worldOfThisFile();
 
@@ -22,7 +23,7 @@ async function register(page: Page): Promise<void> {
   await shown(page, 'home-avatar').click();
   await shown(page, 'login-switch').click();
   await shown(page, 'login-name').fill('陈女士');
-  await shown(page, 'login-phone').fill(`+86136${String(Date.now()).slice(-8)}`);
+  await shown(page, 'login-phone').fill(newPhone());
   await shown(page, 'login-password').fill('secret123');
   await shown(page, 'login-consent').click();
   await shown(page, 'login-submit').click();

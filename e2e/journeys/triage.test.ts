@@ -13,6 +13,7 @@ import {
   type,
 } from '../harness/screen';
 import { worldOfThisFile } from '../harness/world';
+import { newPhone } from '../harness/phones';
 
 const world = worldOfThisFile();
 
@@ -26,7 +27,7 @@ test('register, triage L1, save the result, then switch the language', async () 
   await shown(page, 'login-switch').click();
   await text(page, '建立你的健康档案').waitFor();
   await shown(page, 'login-name').fill('王先生');
-  await shown(page, 'login-phone').fill(`+86139${String(Date.now()).slice(-8)}`);
+  await shown(page, 'login-phone').fill(newPhone());
   await shown(page, 'login-password').fill('secret123');
   await shown(page, 'login-consent').click();
   await shown(page, 'login-submit').click();
@@ -76,7 +77,7 @@ test('saving while signed out asks for sign-in first, then saves at once', async
   await text(page, '欢迎回来').waitFor();
   await shown(page, 'login-switch').click();
   await shown(page, 'login-name').fill('赵女士');
-  await shown(page, 'login-phone').fill(`+86137${String(Date.now()).slice(-8)}`);
+  await shown(page, 'login-phone').fill(newPhone());
   await shown(page, 'login-password').fill('secret123');
   await shown(page, 'login-consent').click();
   await shown(page, 'login-submit').click();
