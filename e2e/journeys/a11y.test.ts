@@ -250,3 +250,23 @@ for (const lang of ['zh', 'en'] as const) {
     await page.context().close();
   });
 }
+
+test('a toast covers no control: it sits above an open sheet and above the tab bar', async () => {
+  const page = await openSignedIn('en');
+  const overlap = async (control: string) => {
+    const toast = await shown(page, 'toast-error').boundingBox();
+    const target = await shown(page, control).boundingBox();
+    assert.ok(toast && target, 'both are laid out');
+    return toast.y + toast.height > target.y && target.y + target.height > toast.y;
+  };
+  await shown(page, 'tab-records').click();
+  await shown(page, 'records-tile-Health').click();
+  await shown(page, 'health-add').click();
+  await shown(page, 'log-value').fill('1,5');
+  await shown(page, 'log-save').click();
+  await shown(page, 'toast-error').waitFor();
+  await settle(page);
+  assert.equal(await overlap('log-save'), false, 'the Save button stays clear');
+  assert.equal(await overlap('log-value'), false, 'so does the field');
+  await page.context().close();
+});
