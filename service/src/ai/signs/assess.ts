@@ -255,12 +255,15 @@ export function assess(input: AssessInput): Assessment {
     concerns.length === 0 &&
     (findTerm(NO_SIGNS_PATTERN, all) !== null || findTerm(STILL_WELL_PATTERN, all) !== null);
   // The emergency channel picked for what the words show harmless: an amount under the toxic dose, a
-  // question about what to watch for, a pet the owner says shows nothing at all.
+  // question about what to watch for, a pet the owner says shows nothing at all, a normal behaviour.
   const calmInWords =
     emergencies.length === 0 &&
     concerns.length === 0 &&
     serious.length === 0 &&
-    (harmless.length > 0 || findTerm(NO_SIGNS_PATTERN, all) !== null || !/[\p{L}\p{N}]/u.test(all));
+    (harmless.length > 0 ||
+      findTerm(NO_SIGNS_PATTERN, all) !== null ||
+      namesNormalStage(all) ||
+      !/[\p{L}\p{N}]/u.test(all));
   const checks: ReadonlyArray<[AmberReason, boolean]> = [
     ['emergency-channel', input.neverGreen === true && !calmInWords],
     ['daily-life', input.dailyLifeAffected === true],
