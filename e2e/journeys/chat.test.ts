@@ -110,7 +110,9 @@ test('a JPEG chosen in the file chooser goes with the next message', async () =>
   assert.equal(body.attachments.length, 1);
   assert.deepEqual(body.messages, [{ role: 'user', content: '爪子红肿，请看图' }]);
   await shown(page, 'bubble-assistant').waitFor();
-  await text(page, 'paw.jpg').waitFor({ state: 'hidden' });
+  // Sent: it leaves the pending chips and stays in the owner's bubble.
+  await page.locator('[data-testid="attachment-chips"]').waitFor({ state: 'detached' });
+  await shown(page, 'bubble-photos').filter({ hasText: 'paw.jpg' }).waitFor();
   await page.context().close();
 });
 
