@@ -42,12 +42,7 @@ export interface MenuTileProps {
 export function MenuTile({ icon, color, title, subtitle, onPress, testID }: MenuTileProps) {
   const theme = useAppTheme();
   return (
-    <AppCard
-      padding={14}
-      onPress={onPress}
-      style={styles.tile}
-      testID={testID}
-    >
+    <AppCard padding={14} onPress={onPress} style={styles.tile} testID={testID}>
       <View style={styles.tileTop}>
         <TintedIcon icon={icon} color={color} size={40} iconSize={21} />
         <Icon name="chevron-right" size={20} color={theme.mutedText} />
