@@ -15,12 +15,7 @@ export interface ShortcutProps {
 export function Shortcut({ icon, label, value, onPress, testID }: ShortcutProps) {
   const theme = useAppTheme();
   return (
-    <AppCard
-      onPress={onPress}
-      padding={16}
-      style={styles.shortcut}
-      testID={testID}
-    >
+    <AppCard onPress={onPress} padding={16} style={styles.shortcut} testID={testID}>
       <Icon name={icon} size={24} color={theme.scheme.primary} />
       <AppText
         style={[styles.value, { color: theme.scheme.onSurface }]}

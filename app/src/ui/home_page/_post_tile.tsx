@@ -12,11 +12,7 @@ export function PostTile({ post }: { post: WpPost }) {
   // A thumbnail that cannot be loaded leaves no placeholder behind.
   const [imageFailed, setImageFailed] = useState(false);
   return (
-    <AppCard
-      onPress={() => void launcher.open(post.link)}
-      padding={12}
-      style={styles.card}
-    >
+    <AppCard onPress={() => void launcher.open(post.link)} padding={12} style={styles.card}>
       <View style={styles.row}>
         {post.imageUrl !== '' && !imageFailed ? (
           <Image
