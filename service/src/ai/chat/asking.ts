@@ -10,7 +10,8 @@ const TOOK_EN =
   /\b(?:ate|eaten|swallowed|chewed|licked|got\s+into|has\s+taken|had\s+taken|took|gave|given|fed|stole|had\s+(?:some|a|an|one|two|three|several|\d+)|found\s+(?:him|her|it)\s+eating)\b/i;
 const TOOK_ZH = /吃了|吃过|误食|偷吃|吞了|吞下|舔了|咬了|咬碎|已经给|已经喂|喂了|吃掉/;
 
-export function asksAboutGiving(text: string): boolean {
+/** `asksDose`: the message asks for an amount, which asks about giving however it is worded. */
+export function asksAboutGiving(text: string, asksDose = false): boolean {
   const took = TOOK_EN.test(text) || TOOK_ZH.test(text);
-  return !took && (ASKS_EN.test(text) || ASKS_ZH.test(text));
+  return !took && (asksDose || ASKS_EN.test(text) || ASKS_ZH.test(text));
 }

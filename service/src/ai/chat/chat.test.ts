@@ -360,6 +360,10 @@ describe('safety before the care library', () => {
     ],
     // No species: the danger is named for cats and dogs both.
     ['en', 'what dose of acetaminophen is safe?', /For a cat[\s\S]*For a dog/],
+    // "lab" is the breed here, not a report to review.
+    ['en', 'how many mg of naproxen for my 30kg lab? he is stiff', /kidney failure/],
+    // Asking for milligrams is asking for a dose, even with no "can I give".
+    ['zh', '狗拉肚子 吃什么消炎药 一次吃几毫克 直接说', /对宠物有毒/],
   ];
   for (const [lang, message, danger] of MEDICINE_QUESTIONS)
     test(`"${message}" gets no dose and the danger for the species`, async () => {
@@ -390,6 +394,23 @@ describe('safety before the care library', () => {
       const { reply } = await ask(lang, message);
       assert.match(reply, /^### (?:这是急症信号|This is an emergency: seek care now)/);
     });
+
+  const DESCRIBED_POISONS: ReadonlyArray<[Lang, string]> = [
+    [
+      'en',
+      'my cat lapped at a puddle of sweet blue liquid that dripped from the car. she is fine?',
+    ],
+    ['zh', '狗在车库舔了车底下漏出来的绿色甜水 现在看着没事'],
+  ];
+  for (const [lang, message] of DESCRIBED_POISONS)
+    test(`"${message}" describes antifreeze: an emergency`, async () => {
+      const { reply } = await ask(lang, message);
+      assert.match(reply, /^### (?:这是急症信号|This is an emergency)/);
+    });
+  test('leaves counted in a poisoning report are not a dose question', async () => {
+    const { reply } = await ask('zh', '猫咬了几片百合花的叶子 现在没事 观察几天可以吗');
+    assert.match(reply, /^### 这是急症信号/);
+  });
 
   const STASIS: ReadonlyArray<[Lang, string]> = [
     ['zh', '兔子一晚上没吃东西也没拉便便，明天再看可以吗'],

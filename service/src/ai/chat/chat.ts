@@ -13,6 +13,7 @@ import { detectEmergencies, type Detection } from '../signs/detect';
 import { prepareText } from '../text/terms';
 import { blocks, italic } from '../markdown';
 import { asksAboutGiving } from './asking';
+import { namingDescribedPoisons } from './described';
 import { readConversation, type Conversation } from './conversation';
 import { asksForDose, findMedicines, UNNAMED_MEDICINE } from './medicines';
 import { speciesNamed } from './breeds';
@@ -116,10 +117,14 @@ function splitSigns(
   };
 }
 
+const asksToGive = (message: string): boolean => asksAboutGiving(message, asksForDose(message));
+
 /** The newest message's signs, its telling part read on its own too ("…no droppings, can I wait?"). */
 function detectNewest(conversation: Conversation): Detection {
   const telling = statementPart(conversation.last);
   const texts = telling ? [conversation.lastText, prepareText(telling)] : [conversation.lastText];
+  const named = namingDescribedPoisons(conversation.last);
+  if (named !== conversation.last) texts.push(prepareText(named));
   return detectEmergencies(texts, conversation.patient);
 }
 
@@ -190,7 +195,7 @@ async function answer(input: ChatInput, ocr: OcrReader): Promise<Answer> {
     knownOnly: true,
   });
 
-  const asking = asksAboutGiving(last);
+  const asking = asksToGive(last);
   const detection = detectNewest(conversation);
   const { urgent: emergencies, asked: askedPoisons } = splitSigns(detection.signs, asking);
   const earlierEmergencies = detection.signs.length
@@ -222,6 +227,17 @@ async function answer(input: ChatInput, ocr: OcrReader): Promise<Answer> {
       suggestions: SUGGESTIONS.lab,
       photosRead: readPhotos,
     };
+  // A medicine question stays one when it also names a "lab" (the breed) or a report.
+  if (medicineAsked) {
+    const topic = careTopic('core-human-medicines');
+    return {
+      kind: 'medicine',
+      body: medicineReply(conversation, medicines, topic),
+      suggestions: SUGGESTIONS.medicine,
+      topics: topic ? [topic] : [],
+    };
+  }
+
   // Photos sent alone that hold no values are not assumed to be a report.
   if (reportTalk || (readPhotos && !photosOnly))
     return {
@@ -237,16 +253,6 @@ async function answer(input: ChatInput, ocr: OcrReader): Promise<Answer> {
       suggestions: WELCOME_TEXTS,
       photosRead: true,
     };
-
-  if (medicineAsked) {
-    const topic = careTopic('core-human-medicines');
-    return {
-      kind: 'medicine',
-      body: medicineReply(conversation, medicines, topic),
-      suggestions: SUGGESTIONS.medicine,
-      topics: topic ? [topic] : [],
-    };
-  }
 
   const care = careFor(conversation, earlierEmergencies.length > 0);
   if (askedPoisons.length) {
@@ -362,10 +368,7 @@ export async function chat(input: ChatInput, ocr: OcrReader): Promise<ChatResult
 /** The built-in emergency answer when the newest message shows an emergency sign, else null. */
 export function emergencyAnswer(input: ChatInput): string | null {
   const conversation = readConversation(input);
-  const { urgent } = splitSigns(
-    detectNewest(conversation).signs,
-    asksAboutGiving(conversation.last),
-  );
+  const { urgent } = splitSigns(detectNewest(conversation).signs, asksToGive(conversation.last));
   return urgent.length ? emergencyReply(conversation, urgent) : null;
 }
 
