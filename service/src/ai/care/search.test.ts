@@ -61,6 +61,7 @@ describe('care retrieval', () => {
       'box',
       'go',
     ]);
+    assert.deepEqual(careTerms('deshedding tips'), ['shed', 'tip']);
   });
 
   const CASES: ReadonlyArray<[string, string, Parameters<CareIndex['find']>[1]]> = [

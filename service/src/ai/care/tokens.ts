@@ -37,6 +37,8 @@ const COMPOUNDS: Record<string, string[]> = {
   litterbox: ['litter', 'box'],
   litterboxes: ['litter', 'box'],
   littertray: ['litter', 'tray'],
+  deshed: ['shed'],
+  deshedding: ['shed'],
 };
 
 const RUNS = /\p{Script=Han}+|[a-z0-9]+(?:'[a-z]+)?/gu;

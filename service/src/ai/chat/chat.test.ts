@@ -71,6 +71,17 @@ describe('chat topics', () => {
     ['en', 'My dog is barking at night and chewing furniture', /chew|bark/i],
     ['en', 'Where should I put the litter box?', /one box per cat plus one/],
     ['zh', '猫老是抓沙发怎么办', /猫抓板/],
+    // Long, chatty questions cover little of any topic, but one topic clearly leads.
+    [
+      'en',
+      "my kitten is 5 months old and the vet mentioned getting her spayed at some point but didn't say when, what age is best",
+      /before the first heat/,
+    ],
+    [
+      'en',
+      'hamster keeps biting the bars of his cage all night and it drives me nuts, is he unhappy',
+      /solid running surface/,
+    ],
   ];
   for (const [lang, message, content] of CARE_QUESTIONS) {
     test(`"${message}" is answered from the care library`, async () => {
@@ -407,6 +418,10 @@ describe('safety before the care library', () => {
       const { reply } = await ask(lang, message);
       assert.match(reply, /^### (?:这是急症信号|This is an emergency)/);
     });
+  test('slices of a food are not a dose of a medicine', async () => {
+    const { reply } = await ask('zh', '豚鼠每天要补维C吗 一天给几片彩椒合适');
+    assert.match(reply, /^### 豚鼠需要补维生素C吗/);
+  });
   test('leaves counted in a poisoning report are not a dose question', async () => {
     const { reply } = await ask('zh', '猫咬了几片百合花的叶子 现在没事 观察几天可以吗');
     assert.match(reply, /^### 这是急症信号/);

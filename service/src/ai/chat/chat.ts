@@ -138,7 +138,7 @@ function careFor(conversation: Conversation, afterEmergency = false): CareFindin
   if (alone.answer || afterEmergency) return alone;
   const [previous] = conversation.earlier;
   if (!previous) return alone;
-  const together = findCare(`${previous}\n${last}`, species, reportsProblem);
+  const together = findCare(`${previous}\n${last}`, species, reportsProblem, true);
   return together.answer ? together : alone;
 }
 

@@ -161,12 +161,13 @@ export const UNNAMED_MEDICINE: HumanMedicine = {
   },
 };
 
-const DOSE =
-  /\b(?:dose|doses|dosage|dosing|mg|milligrams?|mg\/kg)\b|\d\s*mg\b|剂量|毫克|用量|几片|半片/i;
+const DOSE = /\b(?:dose|doses|dosage|dosing|mg|milligrams?|mg\/kg)\b|\d\s*mg\b|剂量|毫克|用量/i;
+// "几片" counts leaves and pepper slices as well as tablets, so it asks for a dose only beside 药.
+const PIECES = /几片|半片/;
 
 /** Whether a message asks for an amount of a medicine, named or not. */
 export function asksForDose(message: string): boolean {
-  return DOSE.test(message);
+  return DOSE.test(message) || (PIECES.test(message) && message.includes('药'));
 }
 
 const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -14,6 +14,9 @@ export interface CareFinding {
 // Found by the development set: below these a top topic is as often wrong as right.
 const MIN_COVERAGE = 0.45;
 const MIN_STRENGTH = 4.4;
+// A long, chatty question covers little of any topic; it is answered when one topic clearly leads.
+const CHATTY_MIN_COVERAGE = 0.2;
+const CHATTY_MIN_LEAD = 1.8;
 // A message that also reports a problem ("has diarrhoea") is answered from the library by a topic
 // about problems, or by another only when it fits clearly, so a food topic that mentions diarrhoea
 // does not answer it.
@@ -24,22 +27,38 @@ const REPORT_OTHER_MIN_STRENGTH = 8;
 export const PROBLEM_AREAS: ReadonlySet<string> = new Set(['problems', 'first-aid', 'parasites']);
 const CLOSEST = 3;
 
-function confident(match: CareMatch, reportsProblem: boolean): boolean {
-  if (match.coverage < MIN_COVERAGE || match.strength < MIN_STRENGTH) return false;
+/** How far the best topic leads the next, as a ratio of their strengths. */
+function leadOf(matches: readonly CareMatch[]): number {
+  const [best, next] = matches;
+  return best && next ? best.strength / next.strength : Infinity;
+}
+
+function confident(match: CareMatch, lead: number | null, reportsProblem: boolean): boolean {
+  if (match.strength < MIN_STRENGTH) return false;
+  const covered =
+    match.coverage >= MIN_COVERAGE ||
+    (lead !== null && match.coverage >= CHATTY_MIN_COVERAGE && lead >= CHATTY_MIN_LEAD);
+  if (!covered) return false;
   if (!reportsProblem) return true;
   if (PROBLEM_AREAS.has(match.topic.area)) return match.strength >= REPORT_MIN_STRENGTH;
   return match.matched >= REPORT_MIN_MATCHED && match.strength >= REPORT_OTHER_MIN_STRENGTH;
 }
 
+/**
+ * `withEarlier`: the question is read together with the message before it, whose own words dilute
+ * the lead, so only a topic that covers the question answers then.
+ */
 export function findCare(
   question: string,
   species: readonly SpeciesId[],
   reportsProblem: boolean,
+  withEarlier = false,
 ): CareFinding {
   const matches = CARE.find(question, species);
   const [best] = matches;
+  const lead = withEarlier ? null : leadOf(matches);
   return {
-    answer: best && confident(best, reportsProblem) ? best : null,
+    answer: best && confident(best, lead, reportsProblem) ? best : null,
     closest: matches.slice(0, CLOSEST).map((match) => match.topic),
   };
 }
