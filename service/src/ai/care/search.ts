@@ -30,13 +30,17 @@ const MAX_QUERY_TERMS = 40;
 // Between close scores, a topic written for the pet's own species beats one written for every pet.
 const OWN_SPECIES_BOOST = 1.25;
 
-const SPECIES_OF: Partial<Record<SpeciesId, CareSpecies>> = {
+/** A pet as the care library tells them apart: the triage's species, and ferrets on their own. */
+export type CarePet = SpeciesId | 'ferret';
+
+const SPECIES_OF: Partial<Record<CarePet, CareSpecies>> = {
   dog: 'dog',
   cat: 'cat',
   rabbit: 'rabbit',
   bird: 'bird',
   rodent: 'rodent',
   reptile: 'reptile',
+  ferret: 'ferret',
 };
 
 function indexed(topic: CareTopic): Indexed {
@@ -50,7 +54,7 @@ function indexed(topic: CareTopic): Indexed {
 }
 
 /** Whether a topic holds for any of the pets a conversation is about; with none named, every topic does. */
-export function holdsFor(topic: CareTopic, species: readonly SpeciesId[]): boolean {
+export function holdsFor(topic: CareTopic, species: readonly CarePet[]): boolean {
   const wanted = species.map((id) => SPECIES_OF[id]);
   if (wanted.length === 0 || wanted.includes(undefined) || topic.species[0] === 'any') return true;
   return wanted.some((id) => (topic.species as readonly string[]).includes(id!));
@@ -75,7 +79,7 @@ export class CareIndex {
   }
 
   /** The best topics for a question that hold for the species, best first, ties by id. */
-  find(question: string, species: readonly SpeciesId[], limit = 5): CareMatch[] {
+  find(question: string, species: readonly CarePet[], limit = 5): CareMatch[] {
     const terms = [...new Set(careTerms(question))].slice(0, MAX_QUERY_TERMS);
     if (terms.length === 0) return [];
     const results = this.search.search(terms.join(' '), {

@@ -477,6 +477,15 @@ describe('the conversation as context', () => {
     assert.match(reply, /a slice or two for a small dog/);
   });
 
+  test('a question that only asks is not read as a problem report', async () => {
+    const { reply } = await ask(
+      'en',
+      'which litter box is best for a rabbit? can i use clumping litter?',
+    );
+    assert.doesNotMatch(reply, /紧急程度|Urgency:/);
+    assert.match(reply, /\*\*Sources:\*\*/);
+  });
+
   test('a breed names the species', async () => {
     const { reply } = await ask('en', 'my husky sheds like crazy every spring');
     assert.match(reply, /^### My dog sheds a lot/);

@@ -1,6 +1,5 @@
 import type { ChatInput, ChatResult, Lang } from '../engine';
 import type { CareTopic } from '../care/schema';
-import type { SpeciesId } from '../knowledge/species';
 import type { EmergencySign } from '../knowledge/types';
 import { CHAT_DISCLAIMER } from '../knowledge/notices';
 import { WELCOME_QUESTIONS } from '../knowledge/welcome';
@@ -16,9 +15,9 @@ import { asksAboutGiving } from './asking';
 import { namingDescribedPoisons } from './described';
 import { readConversation, type Conversation } from './conversation';
 import { asksForDose, findMedicines, UNNAMED_MEDICINE } from './medicines';
-import { speciesNamed } from './breeds';
+import { petsOf } from './pets';
 import { notRepeated } from './repeats';
-import { statementPart } from './statements';
+import { statementPart, tellingPart } from './statements';
 import { careReply, notSureReply } from './reply-care';
 import { emergencyReminder, emergencyReply, toxinQuestionReply } from './reply-emergency';
 import {
@@ -130,8 +129,9 @@ function detectNewest(conversation: Conversation): Detection {
 
 /** The care library's answer to the newest message, or to it read with the one before. */
 function careFor(conversation: Conversation, afterEmergency = false): CareFinding {
-  const { last, lastText } = conversation;
-  const reportsProblem = findConditions([lastText]).length > 0;
+  const { last } = conversation;
+  // Only what the owner tells reports a problem: "what litter can I use?" asks about litter.
+  const reportsProblem = findConditions([prepareText(tellingPart(last))]).length > 0;
   const species = petsOf(conversation);
   const alone = findCare(last, species, reportsProblem);
   // A follow-up after an emergency ("what should I bring?") stays with the emergency.
@@ -140,13 +140,6 @@ function careFor(conversation: Conversation, afterEmergency = false): CareFindin
   if (!previous) return alone;
   const together = findCare(`${previous}\n${last}`, species, reportsProblem, true);
   return together.answer ? together : alone;
-}
-
-/** The pets a question is about: all the newest message names, else the one the conversation is about. */
-function petsOf(conversation: Conversation): SpeciesId[] {
-  const named = speciesNamed(conversation.lastText);
-  if (named.length) return named;
-  return conversation.patient.species ? [conversation.patient.species] : [];
 }
 
 function careAnswer(

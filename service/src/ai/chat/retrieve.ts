@@ -1,7 +1,6 @@
 import { CARE } from '../care/care';
 import type { CareTopic } from '../care/schema';
-import { holdsFor, type CareMatch } from '../care/search';
-import type { SpeciesId } from '../knowledge/species';
+import { holdsFor, type CareMatch, type CarePet } from '../care/search';
 
 /** What the care library holds for a question. */
 export interface CareFinding {
@@ -50,7 +49,7 @@ function confident(match: CareMatch, lead: number | null, reportsProblem: boolea
  */
 export function findCare(
   question: string,
-  species: readonly SpeciesId[],
+  species: readonly CarePet[],
   reportsProblem: boolean,
   withEarlier = false,
 ): CareFinding {
@@ -64,7 +63,7 @@ export function findCare(
 }
 
 /** The related topics that hold for the pet, to offer as follow-up questions. */
-export function relatedTopics(topic: CareTopic, species: readonly SpeciesId[]): CareTopic[] {
+export function relatedTopics(topic: CareTopic, species: readonly CarePet[]): CareTopic[] {
   return topic.related
     .map((id) => CARE.topic(id))
     .filter((related): related is CareTopic => related !== undefined && holdsFor(related, species));

@@ -11,9 +11,19 @@ const MAX_CLAUSES = 40;
  * clause asks, or the message has nothing to take away.
  */
 export function statementPart(message: string): string {
+  const { clauses, telling } = clausesOf(message);
+  return telling.length > 0 && telling.length < clauses.length ? telling.join('') : '';
+}
+
+/** The clauses of a message that tell rather than ask; empty when it only asks. */
+export function tellingPart(message: string): string {
+  return clausesOf(message).telling.join('');
+}
+
+function clausesOf(message: string): { clauses: string[]; telling: string[] } {
   const clauses = message.match(CLAUSES)?.slice(0, MAX_CLAUSES) ?? [];
   const telling = clauses.filter(
     (clause) => !QUESTION_CLAUSE.test(clause.trim().replace(CLAUSE_END, '')),
   );
-  return telling.length > 0 && telling.length < clauses.length ? telling.join('') : '';
+  return { clauses, telling };
 }

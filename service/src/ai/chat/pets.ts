@@ -1,0 +1,28 @@
+import type { CarePet } from '../care/search';
+import { prepareText, type PreparedText } from '../text/terms';
+import { speciesNamed } from './breeds';
+import type { Conversation } from './conversation';
+
+// A species word that names a product ("cat litter", "猫粮") or a comparison ("like a dog does") is
+// not the pet the question is about. Fixed alternatives only, so none backtracks.
+const NOT_THE_PET =
+  /\b(?:cat|dog|kitten|puppy)\s+(?:litter|food|kibble|treats?|toys?|tree|shampoo|bed|bowl|carrier|flap|crate|milk)s?\b|\b(?:like|than|as)\s+(?:a|an|the|my|our)?\s*(?:dog|cat|puppy|kitten|rabbit|bunny)s?\b|猫砂|猫粮|狗粮|猫罐头|狗罐头|猫抓板|猫爬架|猫条|(?:像|跟|和|比)(?:狗|猫|兔)[狗咪子]?一样/gi;
+
+// Ferrets are small mammals to the triage, but the care library has their own topics.
+const FERRET = /\bferrets?\b|雪貂/i;
+
+/** The pets a message is about, by animal or breed, leaving out products and comparisons. */
+export function petsNamed(message: string): CarePet[] {
+  const ferret = FERRET.test(message);
+  const named = speciesNamed(prepareText(message.replace(NOT_THE_PET, ' ')));
+  if (!ferret) return named;
+  return ['ferret', ...named.filter((species) => species !== 'rodent' && species !== 'other')];
+}
+
+/** The pets a question is about: all the newest message names, else the one the conversation is about. */
+export function petsOf(conversation: Conversation): CarePet[] {
+  const named = petsNamed(conversation.last);
+  if (named.length) return named;
+  if (conversation.earlier.some((text: PreparedText) => FERRET.test(text))) return ['ferret'];
+  return conversation.patient.species ? [conversation.patient.species] : [];
+}
