@@ -62,6 +62,9 @@ describe('care retrieval', () => {
       'go',
     ]);
     assert.deepEqual(careTerms('deshedding tips'), ['shed', 'tip']);
+    // Chatty fillers say nothing about the topic, and would dilute its coverage.
+    assert.deepEqual(careTerms('she basically sheds a ton tho'), ['shed', 'ton']);
+    assert.deepEqual(careTerms('猫咋老是掉毛 感觉真的好多'), careTerms('猫老是掉毛 好多'));
   });
 
   const CASES: ReadonlyArray<[string, string, Parameters<CareIndex['find']>[1]]> = [

@@ -25,10 +25,12 @@ shall may might must have has had what which who how why when where that this th
 if so but not no yes any some all just really very too please hi hello ok okay get got than then
 also much like lot lots even ever every anything something thing things still now keep keeps kept find found off up out over wrong weird strange odd
 dog dogs cat cats pet pets rabbit rabbits bunny
+basically actually literally honestly kinda sorta tho though seem seems seemed gonna wanna lol one ones
 `),
   ...words(`
 的 了 吗 呢 吧 啊 呀 嘛 哦 我 我的 我家 你 您 它 他 她 们 是 在 有 和 与 也 就 都 还 又 很 太 会 要 想 能 可以 能不能 可不可以 怎么 怎么办 怎样 如何
 什么 为什么 哪些 哪里 请问 一下 一个 这个 那个 应该 需要 是不是 有没有 给 让 把 被 狗 狗狗 犬 猫 猫咪 宠物 兔子 兔 小 家里 我们
+啥 咋 咋办 哎呀 嘛 好像 感觉 真的 其实 大概 听说 比较 现在
 `),
 ]);
 
