@@ -58,6 +58,11 @@ describe('one spelling for owner text', () => {
     assert.equal(prepareText('I nearly threw up, he has worms').includes('threw up'), false);
     assert.equal(prepareText('我吓坏了，它吐了三次').includes('吐'), true);
     assert.equal(prepareText('吞了一枚硬币').includes('硬币'), true);
+    // The pet's own dewormer, one dose given by the owner, is care; another species' product is not.
+    assert.equal(prepareText('前天给狗吃了体内驱虫药').includes('驱虫药'), false);
+    assert.equal(prepareText('I gave her her monthly wormer tablet').includes('wormer'), false);
+    assert.equal(prepareText('给猫用了狗用的驱虫药').includes('狗用的驱虫药'), true);
+    assert.equal(prepareText('a sore bigger than a beer mat').includes('beer'), false);
     assert.equal(prepareText('chocolate brownies'), 'chocolate brownies');
   });
 });

@@ -23,7 +23,7 @@ export interface NearTerms {
 
 /** Words that contain a sign's term but mean something else ("葡萄糖" is glucose, not grapes). */
 const FALSE_FRIENDS =
-  /葡萄糖|葡萄大小|(?:硬币|乒乓球|高尔夫球|网球|弹珠|核桃)(?:(?:一样|那么|这么|般)大|大(?:小|的))|(?:coin|golf[- ]ball|marble|walnut)[- ]sized?|(?:size of|as big as) a (?:coin|golf ball|marble|walnut)|拉布拉多|吐舌头|血统|葡萄一样大|巧克力色|抽血|止住了血|血止住了|已经止血|不流血了|不出血了|chocolate[- ](?:lab|labrador|colou?red|brown)(?![a-z])|labrador|grapefruit|grape[- ]sized?|grape[- ]clusters?|(?:like|as) a bunch of grapes|grape[- ]flavou?r(?:ed|ing)?|葡萄味|white[- ]chocolate|白巧克力|毛团|毛球|hairballs?|fur ?balls?|(?:size of|as big as) a grape|葡萄(?:那么|这么|一般|般)大|seizure (?:meds|medication|medicine|tablets|pills|drugs)|抗癫痫药|癫痫药|抗惊厥药|(?:bleeding|it) (?:has |had )?stopped|stopped bleeding|no longer bleeding|slowly (?:getting )?worse|缓慢加重|慢慢加重|(?:好像|像)[^，。,.;；!！?？\n]{0,6}[卡噎][^，。,.;；!！?？\n]{0,6}(?:一样|似的)|(?:as if|as though|like) (?:something|a bone|there is something)(?: is| was|s)? (?:stuck|caught|lodged)|(?:as if|as though|like) (?:he is |he was |hes )?in (?:agony|pain)|抗体[^，。,.;；\n]{0,4}阳性|antibod[a-z]{0,3}(?: titre| titer)?s? (?:is |are |were )?positive|(?:医生|兽医|医院)开的(?:止痛药|消炎药|药)|(?:prescribed|vet-prescribed|from the vet|the vets) (?:painkillers?|pain relief|anti-inflammator[a-z]{0,3})|peace lil[a-z]{1,3}|calla lil[a-z]{1,3}|白掌|白鹤芋|马蹄莲|(?<![a-z])hops? (?:up|around|about|over|onto|off|into|on|out|down|back|in)(?![a-z])|(?:the )?poisoning (?:section|channel|category|option|tab|page)|中毒(?:科|频道|栏目|分类)|(?:seizure|fit)[- ]free|(?<![a-z])hiding (?:an? |the |his |any )?(?:infection|illness|disease|pain|something|symptoms?)(?![a-z])|羽毛掉(?:下来|在笼子?底|了一地)?|掉(?:了很多|好多|了好多)?羽毛|(?:loads of |lots of |a lot of )?feathers (?:all )?(?:on|at|in|over|across) the (?:cage floor|floor|bottom of the cage)/g;
+  /葡萄糖|葡萄大小|(?:硬币|乒乓球|高尔夫球|网球|弹珠|核桃)(?:(?:一样|那么|这么|般)大|大(?:小|的))|(?:coin|golf[- ]ball|marble|walnut)[- ]sized?|(?:size of|as big as) a (?:coin|golf ball|marble|walnut)|拉布拉多|吐舌头|血统|葡萄一样大|巧克力色|抽血|止住了血|血止住了|已经止血|不流血了|不出血了|chocolate[- ](?:lab|labrador|colou?red|brown)(?![a-z])|labrador|grapefruit|grape[- ]sized?|grape[- ]clusters?|(?:like|as) a bunch of grapes|grape[- ]flavou?r(?:ed|ing)?|葡萄味|white[- ]chocolate|白巧克力|毛团|毛球|hairballs?|fur ?balls?|(?:size of|as big as) a grape|葡萄(?:那么|这么|一般|般)大|seizure (?:meds|medication|medicine|tablets|pills|drugs)|抗癫痫药|癫痫药|抗惊厥药|(?:bleeding|it) (?:has |had )?stopped|stopped bleeding|no longer bleeding|slowly (?:getting )?worse|缓慢加重|慢慢加重|(?:好像|像)[^，。,.;；!！?？\n]{0,6}[卡噎][^，。,.;；!！?？\n]{0,6}(?:一样|似的)|(?:as if|as though|like) (?:something|a bone|there is something)(?: is| was|s)? (?:stuck|caught|lodged)|(?:as if|as though|like) (?:he is |he was |hes )?in (?:agony|pain)|抗体[^，。,.;；\n]{0,4}阳性|antibod[a-z]{0,3}(?: titre| titer)?s? (?:is |are |were )?positive|(?:医生|兽医|医院)开的(?:止痛药|消炎药|药)|(?:prescribed|vet-prescribed|from the vet|the vets) (?:painkillers?|pain relief|anti-inflammator[a-z]{0,3})|beer (?:mat|coaster)s?|peace lil[a-z]{1,3}|calla lil[a-z]{1,3}|白掌|白鹤芋|马蹄莲|(?<![a-z])hops? (?:up|around|about|over|onto|off|into|on|out|down|back|in)(?![a-z])|(?:the )?poisoning (?:section|channel|category|option|tab|page)|中毒(?:科|频道|栏目|分类)|(?:seizure|fit)[- ]free|(?<![a-z])hiding (?:an? |the |his |any )?(?:infection|illness|disease|pain|something|symptoms?)(?![a-z])|羽毛掉(?:下来|在笼子?底|了一地)?|掉(?:了很多|好多|了好多)?羽毛|(?:loads of |lots of |a lot of )?feathers (?:all )?(?:on|at|in|over|across) the (?:cage floor|floor|bottom of the cage)/g;
 
 /**
  * The people's own fright or disgust, not the pet's signs: "我吓得腿都软了", "老公恶心得直接吐了",
@@ -31,6 +31,13 @@ const FALSE_FRIENDS =
  */
 const OWNER_REACTION =
   /(?:我|我们|老公|老婆|我妈|我爸|妈妈|爸爸|孩子|家人|朋友)(?:都|也|当时|差点)?(?:吓得|恶心得|急得)[^，。,.;；!！?？\n]{0,8}|(?<![a-z])(?:(?:i|we|my (?:husband|wife|partner|mum|mom|dad|son|daughter))(?: nearly| almost)? (?:threw up|was sick|fainted|passed out|had a heart attack|had a panic attack)|(?:gave|give|giving) (?:me|us) a heart attack)(?![a-z])/g;
+
+/**
+ * A dewormer the owner gave the pet, one dose of its own: care, not a poisoning. A product of
+ * another species ("狗用", "dog flea") is not covered and still counts.
+ */
+const OWN_DEWORMER =
+  /给(?:它|狗狗?|猫咪?|兔子?|狗子|猫猫)?(?:按时|按量|按说明|照常)?(?:吃|喂|服|用)了?(?:一[片粒颗次]|半片)?(?:体内)?驱虫(?:药|片)|(?<![a-z])(?:gave|given|give) (?:his|him|it|them) (?:his|its|their) (?:usual |normal |regular |monthly |prescribed )?(?:dewormer|wormer|worming (?:tablet|pill)|de-?worming (?:tablet|pill|medicine)|heartworm (?:pill|tablet|chew))(?![a-z])/g;
 
 /** Normal stages of life that look like signs: teething, a season, a moult. */
 const NORMAL_EVENTS =
@@ -68,6 +75,7 @@ export function prepareText(raw: string): PreparedText {
   )
     .replace(FALSE_FRIENDS, blank)
     .replace(OWNER_REACTION, blank)
+    .replace(OWN_DEWORMER, blank)
     .replace(NORMAL_EVENTS, blankNormal) as PreparedText;
 }
 
