@@ -241,6 +241,15 @@ describe('lab values and photos', () => {
     assert.match(reply, /#### Next steps/);
   });
 
+  test("an aquarium's water values are not a pet's lab report", async () => {
+    const { reply } = await ask(
+      'en',
+      'aquarium test: ammonia 0.5 ppm, nitrite 1 ppm, pH 7.8, what do i do',
+    );
+    assert.doesNotMatch(reply, /Lab report review/);
+    assert.match(reply, /not sure/i);
+  });
+
   test('photos of a report are read and reviewed', async () => {
     const ocr = fakeOcr(['WBC 25.0 10^9/L 6.0-17.0 H']);
     const { reply } = await chat(

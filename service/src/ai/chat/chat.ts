@@ -15,7 +15,7 @@ import { asksAboutGiving } from './asking';
 import { namingDescribedPoisons } from './described';
 import { readConversation, type Conversation } from './conversation';
 import { asksForDose, findMedicines, UNNAMED_MEDICINE } from './medicines';
-import { petsOf } from './pets';
+import { aboutFishOnly, petsOf } from './pets';
 import { notRepeated } from './repeats';
 import { statementPart, tellingPart } from './statements';
 import { careReply, notSureReply } from './reply-care';
@@ -213,7 +213,7 @@ async function answer(input: ChatInput, ocr: OcrReader): Promise<Answer> {
       photosRead: readPhotos,
     };
   }
-  if (review.recognised > 0)
+  if (review.recognised > 0 && !aboutFishOnly(last))
     return {
       kind: 'lab',
       body: blocks(reminder, labReply(conversation, review.result)),

@@ -11,6 +11,15 @@ const NOT_THE_PET =
 // Ferrets are small mammals to the triage, but the care library has their own topics.
 const FERRET = /\bferrets?\b|雪貂/i;
 
+// Fish are not patients here: an aquarium's water values are not a pet's lab report.
+const FISH =
+  /\b(?:aquarium|fish\s?tank|betta|goldfish|guppy|guppies|koi)s?\b|鱼缸|水族|金鱼|斗鱼|孔雀鱼|锦鲤/i;
+
+/** Whether a message is about fish and names no pet the engine looks after. */
+export function aboutFishOnly(message: string): boolean {
+  return FISH.test(message) && petsNamed(message).length === 0;
+}
+
 /** The pets a message is about, by animal or breed, leaving out products and comparisons. */
 export function petsNamed(message: string): CarePet[] {
   const ferret = FERRET.test(message);
