@@ -241,6 +241,18 @@ describe('lab values and photos', () => {
     assert.match(reply, /#### Next steps/);
   });
 
+  const LAB_WORDS: ReadonlyArray<[string, boolean]> = [
+    ['can you check my lab report', true],
+    ['I got the lab work back for my cat', true],
+    ['my black lab keeps eating grass, is that ok', false],
+    ['our 30kg lab sheds everywhere, best brush?', false],
+  ];
+  for (const [message, report] of LAB_WORDS)
+    test(`"${message}" ${report ? 'is' : 'is not'} about a lab report`, async () => {
+      const { reply } = await ask('en', message);
+      assert.equal(/report/i.test(reply.split('\n')[0]), report);
+    });
+
   test("an aquarium's water values are not a pet's lab report", async () => {
     const { reply } = await ask(
       'en',

@@ -4,7 +4,7 @@ import type { Condition } from '../knowledge/types';
 import { WELCOME_QUESTIONS, type WelcomeQuestion } from '../knowledge/welcome';
 import { WELLNESS_TOPICS, type WellnessTopic } from '../knowledge/wellness';
 import { normalizeText } from '../text/normalize';
-import { compileTerms, findTerm, type PreparedText } from '../text/terms';
+import { compileTerms, findTerm, prepareText, type PreparedText } from '../text/terms';
 import { PHOTOS_ONLY } from './texts';
 
 const WELLNESS = WELLNESS_TOPICS.map((topic) => ({ topic, pattern: compileTerms(topic.terms) }));
@@ -36,8 +36,14 @@ export function conditionsById(ids: readonly string[]): Condition[] {
   return CONDITIONS.filter((condition) => ids.includes(condition.id));
 }
 
+// "My lab", "a 30 kg lab" is the breed, unless results or tests follow. Fixed alternatives only.
+const LAB_THE_DOG =
+  /\b(?:my|our|his|her|a|the|black|yellow|chocolate|golden|\d+\s?(?:kg|lbs?|kilos?))\s+labs?\b(?!\s*(?:results?|reports?|tests?|work|values?|numbers?|panel|sheet|bloods?)\b)/gi;
+
 export function mentionsReport(texts: readonly PreparedText[]): boolean {
-  return texts.some((text) => findTerm(REPORT, text) !== null);
+  return texts.some(
+    (text) => findTerm(REPORT, prepareText(text.replace(LAB_THE_DOG, ' dog'))) !== null,
+  );
 }
 
 /** A message with nothing but photos: they may well be a report. */
