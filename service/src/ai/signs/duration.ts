@@ -24,18 +24,34 @@ const WORDS: ReadonlyArray<{ pattern: RegExp; days: number }> = [
   { pattern: /一周|一个星期|一个多星期|a week/, days: 7 },
 ];
 
+const SPAN = `${NUMBER_WORD}${GAP}(?:个多?月|个?多?(?:天|星期|礼拜|周|年)|(?:days?|weeks?|months?|years?)(?![a-z]))`;
+/**
+ * How long the pet has been in the home, not how long a problem has lasted: "adopted three months
+ * ago", "since we got her two weeks ago", "领养了三个月", "两年前买回来".
+ */
+const TIME_IN_HOME = new RegExp(
+  [
+    `(?:领养|收养|买回来|买回家|接回家|接回来|捡回来|到家|来家|来我家|养了)[^，。,.;；!！?？\\n]{0,4}?${SPAN}`,
+    `${SPAN}前?(?:领养|收养|买回|接回|捡回|到家|来家|来我家)`,
+    `(?<![a-z])(?:adopted|bought|rescued|fostered|brought (?:his|it|them) home|got (?:his|it|them)|took (?:his|it|them) in)(?: [a-z]{1,12}){0,3} (?:for |about |around |some )?${SPAN}`,
+    `${SPAN} ago (?:we|i) (?:adopted|bought|rescued|got)(?![a-z])`,
+  ].join('|'),
+  'g',
+);
+
 /** How long a problem has lasted, in days, from texts such as "2 天前开始" or "for three days"; null when not said. */
 export function parseDurationDays(text: string): number | null {
   let longest: number | null = null;
   const note = (days: number): void => {
     longest = Math.max(longest ?? 0, days);
   };
+  const told = text.replace(TIME_IN_HOME, ' ');
   for (const { pattern, days } of UNITS) {
-    for (const found of text.matchAll(pattern)) {
+    for (const found of told.matchAll(pattern)) {
       const amount = parseNumberWord(found[1]);
       if (amount !== null) note(amount * days);
     }
   }
-  for (const { pattern, days } of WORDS) if (pattern.test(text)) note(days);
+  for (const { pattern, days } of WORDS) if (pattern.test(told)) note(days);
   return longest;
 }
