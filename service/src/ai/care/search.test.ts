@@ -62,6 +62,7 @@ describe('care retrieval', () => {
       'go',
     ]);
     assert.deepEqual(careTerms('deshedding tips'), ['shed', 'tip']);
+    assert.deepEqual(careTerms('a 40x30 cage for a 20kg dog'), ['cage']);
     // Chatty fillers say nothing about the topic, and would dilute its coverage.
     assert.deepEqual(careTerms('she basically sheds a ton tho'), ['shed', 'ton']);
     assert.deepEqual(careTerms('猫咋老是掉毛 感觉真的好多'), careTerms('猫老是掉毛 好多'));

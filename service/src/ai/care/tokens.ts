@@ -56,8 +56,8 @@ export function careTerms(text: string): string[] {
       for (const word of segmenter.cutForSearch(run, true))
         if (!STOP_WORDS.has(word)) terms.push(word);
     } else {
-      // Numbers (ages, weights) say nothing about which topic answers.
-      if (/^\d+$/.test(run)) continue;
+      // Numbers, with their units or not (ages, weights, 40x30 cm), say nothing about which topic answers.
+      if (/^\d/.test(run)) continue;
       const word = run.replace(/'s$/, '');
       for (const part of COMPOUNDS[word] ?? [word])
         if (!STOP_WORDS.has(part)) terms.push(stem(part));
