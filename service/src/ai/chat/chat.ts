@@ -123,7 +123,7 @@ function detectNewest(conversation: Conversation): Detection {
   const telling = statementPart(conversation.last);
   const texts = telling ? [conversation.lastText, prepareText(telling)] : [conversation.lastText];
   const named = namingDescribedPoisons(conversation.last);
-  if (named !== conversation.last) texts.push(prepareText(named));
+  if (named !== null) texts.push(prepareText(named));
   return detectEmergencies(texts, conversation.patient);
 }
 

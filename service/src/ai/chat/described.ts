@@ -1,3 +1,5 @@
+import { TEXT_BUDGET } from '../budget';
+
 /**
  * Poisons owners describe rather than name ("the sweet green stuff that leaked from the car"), with
  * the name the emergency signs know them by. Every gap is a bounded run of one clause's characters,
@@ -12,7 +14,12 @@ const DESCRIBED: ReadonlyArray<{ name: string; pattern: RegExp }> = [
   },
 ];
 
-/** The message with each described poison replaced by its name, so the emergency signs see it. */
-export function namingDescribedPoisons(message: string): string {
-  return DESCRIBED.reduce((text, { name, pattern }) => text.replace(pattern, name), message);
+/**
+ * The message with each described poison replaced by its name, so the emergency signs see it; null
+ * when it describes none.
+ */
+export function namingDescribedPoisons(message: string): string | null {
+  const read = message.slice(0, TEXT_BUDGET.perText);
+  const named = DESCRIBED.reduce((text, { name, pattern }) => text.replace(pattern, name), read);
+  return named === read ? null : named;
 }

@@ -1,3 +1,4 @@
+import { TEXT_BUDGET } from '../budget';
 import type { CarePet } from '../care/search';
 import { prepareText, type PreparedText } from '../text/terms';
 import { speciesNamed } from './breeds';
@@ -22,8 +23,9 @@ export function aboutFishOnly(message: string): boolean {
 
 /** The pets a message is about, by animal or breed, leaving out products and comparisons. */
 export function petsNamed(message: string): CarePet[] {
-  const ferret = FERRET.test(message);
-  const named = speciesNamed(prepareText(message.replace(NOT_THE_PET, ' ')));
+  const text = message.slice(0, TEXT_BUDGET.perText);
+  const ferret = FERRET.test(text);
+  const named = speciesNamed(prepareText(text.replace(NOT_THE_PET, ' ')));
   if (!ferret) return named;
   return ['ferret', ...named.filter((species) => species !== 'rodent' && species !== 'other')];
 }
