@@ -1,4 +1,5 @@
 import { CRISIS_UNWELL, METABOLIC_CRISIS } from '../knowledge/emergencies-extra';
+import { TOXINS } from '../knowledge/toxins';
 import type { EmergencySign } from '../knowledge/types';
 import { HEART_DISEASE, VITAL_SIGNS } from '../knowledge/vitals';
 import { splitQueries, toldHappened } from '../text/queries';
@@ -37,6 +38,14 @@ export function detectEmergencies(
   const stated = parts.map((part) => part.stated);
   const signs = new Set(findEmergencies(stated, patient, results));
   for (const sign of findRuleSigns(stated, patient, reproductive)) signs.add(sign);
+  // A sign typed in its own clause before an unpunctuated question was seen ("没尿出来 可以喂点开塞露吗");
+  // a poison named there stays part of the question ("狗用的驱虫药 家里有猫 能用吗").
+  const byClause = texts.map((text) => splitQueries(text, told, true).stated);
+  for (const sign of [
+    ...findEmergencies(byClause, patient, results),
+    ...findRuleSigns(byClause, patient, reproductive),
+  ])
+    if (!TOXINS.includes(sign) && sign.id !== 'poisoning') signs.add(sign);
   let abnormalVitals = false;
   let fastBreathing = false;
   let kidneysFailing = false;

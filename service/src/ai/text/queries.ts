@@ -62,6 +62,13 @@ const BELIEF = new RegExp(
   'g',
 );
 
+/**
+ * Typed on a phone, Chinese clauses are often parted by spaces, not commas: "一直蹲着没尿出来 可以喂点
+ * 开塞露吗" is a report and then a question. Joined, the clauses give the sentence again.
+ */
+const PHONE_CLAUSE_BREAK = /(?<=[\u3400-\u9fff]\s{1,8})(?=[^\s])/;
+const phoneClauses = (sentence: string): string[] => sentence.split(PHONE_CLAUSE_BREAK);
+
 export interface SplitText {
   /** What the owner reports; asked sentences are blanked, so positions still line up. */
   stated: PreparedText;
@@ -84,7 +91,11 @@ export function toldHappened(texts: readonly PreparedText[]): boolean {
  * question; a general question is one unless the text also tells that something happened
  * ("百合有毒吗？她刚才咬了一片").
  */
-export function splitQueries(text: PreparedText, toldElsewhere = false): SplitText {
+export function splitQueries(
+  text: PreparedText,
+  toldElsewhere = false,
+  byClause = false,
+): SplitText {
   const parts = sentences(text);
   const hypothetical = parts.map((sentence) => HYPOTHETICAL.test(sentence));
   const happened =
@@ -92,10 +103,13 @@ export function splitQueries(text: PreparedText, toldElsewhere = false): SplitTe
   let stated = '';
   let asked = '';
   parts.forEach((sentence, at) => {
-    const query =
-      hypothetical[at] || SIGNS_QUESTION.test(sentence) || (!happened && GENERAL.test(sentence));
-    stated += query ? '\n'.repeat(sentence.length) : sentence;
-    asked += query ? sentence : '\n'.repeat(sentence.length);
+    // A hypothetical covers its whole sentence; a question, when asked for, only its own phone-typed clause.
+    for (const clause of hypothetical[at] || !byClause ? [sentence] : phoneClauses(sentence)) {
+      const query =
+        hypothetical[at] || SIGNS_QUESTION.test(clause) || (!happened && GENERAL.test(clause));
+      stated += query ? '\n'.repeat(clause.length) : clause;
+      asked += query ? clause : '\n'.repeat(clause.length);
+    }
   });
   // The owner's own guess ("…, is it a seizure??") names no sign; what they saw around it still counts.
   for (const guess of stated.matchAll(GUESS)) {

@@ -330,6 +330,19 @@ describe('questions get the warning signs, not an emergency', () => {
       answers: { ...dog('Male'), chief_complaint: 'can dogs eat grapes? he ate five' },
       urgency: 'red',
     },
+    // Typed on a phone without commas: the report before the question still counts; a poison there does not.
+    {
+      name: 'a blocked male cat before an unpunctuated question',
+      lang: 'zh',
+      answers: { ...cat('Male'), chief_complaint: '猫一直去猫砂盆蹲着没尿出来 可以喂点开塞露吗' },
+      urgency: 'red',
+    },
+    {
+      name: "a dog's spot-on not yet used, asked about without commas",
+      lang: 'zh',
+      answers: { ...cat('Male'), chief_complaint: '狗用的驱虫滴剂 家里有猫 能用吗 还没滴' },
+      urgency: 'green',
+    },
     {
       name: 'how to prevent heat stroke',
       lang: 'zh',
