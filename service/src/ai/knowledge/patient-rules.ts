@@ -249,7 +249,20 @@ const OPEN_MOUTH: Terms = {
     '喘气',
     '喘',
   ],
-  en: ['panting', 'pants', 'panted', 'mouth open', 'open mouth', 'open-mouth', 'mouth-breathing'],
+  // "Gaping" alone may be a wound; said of the animal itself ("he is gaping") it is its mouth.
+  en: [
+    'panting',
+    'pants',
+    'panted',
+    'mouth open',
+    'open mouth',
+    'open-mouth',
+    'mouth-breathing',
+    'is gaping',
+    'was gaping',
+    'keeps gaping',
+    'been gaping',
+  ],
 };
 
 const IN_LABOUR: Terms = {

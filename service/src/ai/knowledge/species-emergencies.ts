@@ -21,7 +21,10 @@ export const SPECIES_SIGNS: readonly EmergencySign[] = [
     },
     near: [
       {
-        first: { zh: ['泄殖腔', '泄殖孔', '屁股', '肛门'], en: ['vent', 'cloaca*'] },
+        first: {
+          zh: ['泄殖腔', '泄殖孔', '屁股', '肛门', '尾巴根'],
+          en: ['vent', 'cloaca*', 'tail area', 'back end', 'rear end', 'bottom'],
+        },
         then: {
           zh: ['挂着', '垂着', '耷拉', '一坨肉', '红红的肉', '粉色的肉', '翻出来', '掉出来'],
           en: [
@@ -38,9 +41,17 @@ export const SPECIES_SIGNS: readonly EmergencySign[] = [
       {
         first: {
           zh: [],
-          en: ['tissue', 'something pink', 'something red', 'pink lump', 'red lump'],
+          en: [
+            'tissue',
+            'something pink',
+            'something red',
+            'something sticking out',
+            'something hanging out',
+            'pink lump',
+            'red lump',
+          ],
         },
-        then: { zh: [], en: ['vent', 'cloaca*'] },
+        then: { zh: [], en: ['vent', 'cloaca*', 'tail area', 'back end', 'rear end', 'bottom'] },
       },
     ],
     onlyFor: ['reptile', 'bird'],
