@@ -2,8 +2,8 @@
  * Runs the journeys: the web export is made once, then the journeys that need nothing of their
  * own run a few files at a time over one shared service and one static server, each file with
  * its own browser and each journey with its own browser context and accounts. A journey file
- * that gives its service settings of its own (`worldOfThisFile({...})`) runs alone afterwards,
- * on a service of its own, as the shared one is stopped by then.
+ * that gives its service settings of its own (`worldOfThisFile({...})`) or stops its service
+ * runs alone afterwards, on a service of its own, as the shared one is stopped by then.
  *
  *   tsx harness/run_journeys.ts
  */
@@ -22,7 +22,7 @@ const JOURNEYS_DIR = path.join(E2E_DIR, 'journeys');
 // Three browsers and the service are what this machine takes without journeys timing out.
 const CONCURRENCY = Number(process.env.RUVO_E2E_CONCURRENCY ?? 3);
 
-const ownSettings = /worldOfThisFile\(\s*\{/;
+const needsOwnService = /worldOfThisFile\(\s*\{|\.service\.stop\(/;
 
 /** Runs node:test over `files`; answers whether all passed. */
 function runFiles(
@@ -58,7 +58,7 @@ async function main(): Promise<void> {
     .sort()
     .map((name) => path.join('journeys', name));
   const alone = files.filter((file) =>
-    ownSettings.test(readFileSync(path.join(E2E_DIR, file), 'utf8')),
+    needsOwnService.test(readFileSync(path.join(E2E_DIR, file), 'utf8')),
   );
   const together = files.filter((file) => !alone.includes(file));
 
