@@ -29,6 +29,7 @@ import { detectEmergencies, type Detection } from './detect';
 import { parseDurationDays } from './duration';
 import { harmlessDoses, poisoningOnlyInWords } from './dose';
 import { objectPassed } from './passed';
+import { fightDaysBack } from './old-fight';
 import { clearlyOutsidePrintedRange } from './printed-range';
 import { poisonOutOfReach } from './reach';
 import { deniedAgents } from './denied-agent';
@@ -226,8 +227,11 @@ export function assess(input: AssessInput): Assessment {
   // A poison the pet never reached is no exposure.
   const unreached = poisonOutOfReach(joinPrepared(texts));
   const denied = deniedAgents(reported, joinPrepared(texts));
+  // A fight days back is told for its aftermath; the signs of now are read on their own.
+  const oldFight = fightDaysBack(input.texts, patient);
   const emergencies = reported.filter(
     (sign) =>
+      !(oldFight && sign.id === 'trauma') &&
       !harmless.includes(sign) &&
       !denied.includes(sign) &&
       !((generalOnly || passed) && sign.id === 'poisoning') &&
