@@ -318,6 +318,18 @@ describe('the animal and its results raise a described problem to a visit', () =
 describe('questions get the warning signs, not an emergency', () => {
   check([
     {
+      name: "the owner's fear, told as 'thinking he'd…'",
+      lang: 'en',
+      answers: {
+        ...dog('Male'),
+        chief_complaint:
+          "I panicked thinking he'd been poisoned, but it was only grass he brought up once. Eating and playing now.",
+        symptom_severity: 'Mild',
+        impact_daily: 'No',
+      },
+      urgency: 'green',
+    },
+    {
       name: 'can dogs eat grapes',
       lang: 'en',
       answers: { ...dog('Male'), chief_complaint: 'can dogs eat grapes?' },
