@@ -63,6 +63,9 @@ describe('one spelling for owner text', () => {
     assert.equal(prepareText('I gave her her monthly wormer tablet').includes('wormer'), false);
     assert.equal(prepareText('给猫用了狗用的驱虫药').includes('狗用的驱虫药'), true);
     assert.equal(prepareText('a sore bigger than a beer mat').includes('beer'), false);
+    // A sharp breath in ("倒吸") is no fall ("突然倒下").
+    assert.equal(prepareText('突然倒吸一口气').includes('倒'), false);
+    assert.equal(prepareText('突然倒下了').includes('倒'), true);
     assert.equal(prepareText('chocolate brownies'), 'chocolate brownies');
   });
 });
