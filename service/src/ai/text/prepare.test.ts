@@ -63,6 +63,12 @@ describe('one spelling for owner text', () => {
     assert.equal(prepareText('I gave her her monthly wormer tablet').includes('wormer'), false);
     assert.equal(prepareText('给猫用了狗用的驱虫药').includes('狗用的驱虫药'), true);
     assert.equal(prepareText('a sore bigger than a beer mat').includes('beer'), false);
+    // A likeness and a discharge's colour are no burn and no jaundice; yellowed eyes still are.
+    assert.equal(prepareText('突然甩头，像被烫到一样').includes('烫'), false);
+    assert.equal(prepareText('爪子被开水烫到了').includes('烫'), true);
+    assert.equal(prepareText('a yellowish discharge from both eyes').includes('yellow'), false);
+    assert.equal(prepareText('眼睛有黄色的分泌物').includes('黄'), false);
+    assert.equal(prepareText('his eyes are yellow').includes('yellow'), true);
     // A sharp breath in ("倒吸") is no fall ("突然倒下").
     assert.equal(prepareText('突然倒吸一口气').includes('倒'), false);
     assert.equal(prepareText('突然倒下了').includes('倒'), true);

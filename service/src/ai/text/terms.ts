@@ -39,6 +39,13 @@ const OWNER_REACTION =
 const OWN_DEWORMER =
   /给(?:它|狗狗?|猫咪?|兔子?|狗子|猫猫)?(?:按时|按量|按说明|照常)?(?:吃|喂|服|用)了?(?:一[片粒颗次]|半片)?(?:体内)?驱虫(?:药|片)|(?<![a-z])(?:gave|given|give) (?:his|him|it|them) (?:his|its|their) (?:usual |normal |regular |monthly |prescribed )?(?:dewormer|wormer|worming (?:tablet|pill)|de-?worming (?:tablet|pill|medicine)|heartworm (?:pill|tablet|chew))(?![a-z])/g;
 
+/**
+ * Likenesses and colours that only look like a sign: "像被烫到一样" tells how he shook his head, not a
+ * burn; a yellow discharge is an infection's, not yellowed eyes.
+ */
+const LOOKS_LIKE =
+  /(?:好像|像)被?[^，。,.;；!！?？\n]{0,4}(?:烫|烧|打|撞|电)[^，。,.;；!！?？\n]{0,3}(?:一样|似的)|(?:黄绿|黄|绿)色?的?(?=(?:分泌物|眼垢|脓|鼻涕))|(?<![a-z])(?:yellow(?:ish)?|green(?:ish)?|yellow-green)(?= (?:discharge|goo|gunk|crusts?|pus|snot|mucus)(?![a-z]))/g;
+
 /** Normal stages of life that look like signs: teething, a season, a moult. */
 const NORMAL_EVENTS =
   /换牙|掉乳牙|乳牙|发情期?|换毛期?|长胖|胖了|teething|baby teeth|baby tooth|in heat|in season|moult(?:ing)?|molt(?:ing)?|quilling|shedding season|(?:gained|put on) (?:some )?weight/g;
@@ -76,6 +83,7 @@ export function prepareText(raw: string): PreparedText {
     .replace(FALSE_FRIENDS, blank)
     .replace(OWNER_REACTION, blank)
     .replace(OWN_DEWORMER, blank)
+    .replace(LOOKS_LIKE, blank)
     .replace(NORMAL_EVENTS, blankNormal) as PreparedText;
 }
 
