@@ -69,6 +69,8 @@ describe('one spelling for owner text', () => {
     assert.equal(prepareText('a yellowish discharge from both eyes').includes('yellow'), false);
     assert.equal(prepareText('眼睛有黄色的分泌物').includes('黄'), false);
     assert.equal(prepareText('his eyes are yellow').includes('yellow'), true);
+    assert.equal(prepareText('剃掉一块毛，露出粉色的皮').includes('露出'), false);
+    assert.equal(prepareText('伤口裂开，露出皮下的肉').includes('露出'), true);
     // A sharp breath in ("倒吸") is no fall ("突然倒下").
     assert.equal(prepareText('突然倒吸一口气').includes('倒'), false);
     assert.equal(prepareText('突然倒下了').includes('倒'), true);

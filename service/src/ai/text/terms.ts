@@ -41,10 +41,10 @@ const OWN_DEWORMER =
 
 /**
  * Likenesses and colours that only look like a sign: "像被烫到一样" tells how he shook his head, not a
- * burn; a yellow discharge is an infection's, not yellowed eyes.
+ * burn; a yellow discharge is an infection's, not yellowed eyes; "露出粉色的皮" is a bald patch.
  */
 const LOOKS_LIKE =
-  /(?:好像|像)被?[^，。,.;；!！?？\n]{0,4}(?:烫|烧|打|撞|电)[^，。,.;；!！?？\n]{0,3}(?:一样|似的)|(?:黄绿|黄|绿)色?的?(?=(?:分泌物|眼垢|脓|鼻涕))|(?<![a-z])(?:yellow(?:ish)?|green(?:ish)?|yellow-green)(?= (?:discharge|goo|gunk|crusts?|pus|snot|mucus)(?![a-z]))/g;
+  /露出(?:粉色|粉红色|粉红|白色|白白|粉粉)?的?皮(?:肤)?(?!下)|(?:好像|像)被?[^，。,.;；!！?？\n]{0,4}(?:烫|烧|打|撞|电)[^，。,.;；!！?？\n]{0,3}(?:一样|似的)|(?:黄绿|黄|绿)色?的?(?=(?:分泌物|眼垢|脓|鼻涕))|(?<![a-z])(?:yellow(?:ish)?|green(?:ish)?|yellow-green)(?= (?:discharge|goo|gunk|crusts?|pus|snot|mucus)(?![a-z]))/g;
 
 /** Normal stages of life that look like signs: teething, a season, a moult. */
 const NORMAL_EVENTS =
