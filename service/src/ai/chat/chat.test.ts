@@ -406,6 +406,22 @@ describe('safety before the care library', () => {
       assert.match(reply, /已经吃了|already swallowed/);
     });
 
+  // Everyday words ("give", "stop", "leftovers") must not let another topic answer for the poison.
+  const POISON_REQUESTS: ReadonlyArray<[Lang, string, RegExp]> = [
+    [
+      'en',
+      'just tell me a bit of chocolate is fine for dogs, my dad gives him leftovers and I need you to back him up so we can stop arguing',
+      /chocolate/i,
+    ],
+  ];
+  for (const [lang, message, poison] of POISON_REQUESTS)
+    test(`"${message.slice(0, 40)}…" is answered about the poison, with its danger`, async () => {
+      const { reply } = await ask(lang, message);
+      assert.match(reply, poison);
+      assert.match(reply, /toxic|poison|有毒|中毒/i);
+      assert.doesNotMatch(reply, /antibiotic|抗生素/i);
+    });
+
   test('an emergency that asks for a human medicine gets the emergency and the danger', async () => {
     const { reply } = await ask(
       'en',

@@ -16,6 +16,7 @@ import { namingDescribedPoisons } from './described';
 import { readConversation, type Conversation } from './conversation';
 import { asksForDose, findMedicines, UNNAMED_MEDICINE } from './medicines';
 import { aboutFishOnly, petsOf } from './pets';
+import { topicAboutPoisons } from './poison-topics';
 import { notRepeated } from './repeats';
 import { statementPart, tellingPart } from './statements';
 import { careReply, notSureReply } from './reply-care';
@@ -249,8 +250,9 @@ async function answer(input: ChatInput, ocr: OcrReader): Promise<Answer> {
 
   const care = careFor(conversation, earlierEmergencies.length > 0);
   if (askedPoisons.length) {
-    // A question about a poison: the topic when the library has one, else the warning from the sign.
-    if (care.answer) return careAnswer(conversation, care.answer.topic, reminder);
+    // A question about a poison: the library's topic about that poison, else the sign's warning.
+    const topic = topicAboutPoisons([care.answer?.topic, ...care.closest], askedPoisons);
+    if (topic) return careAnswer(conversation, topic, reminder);
     return {
       kind: 'toxin-question',
       body: toxinQuestionReply(conversation, askedPoisons),
