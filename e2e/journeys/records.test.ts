@@ -100,6 +100,8 @@ test('a saved triage, a pet with two weights and its trend, a rename, then the c
   await shown(page, 'pet-birth').fill('2021-05-01');
   await shown(page, 'pet-notes').fill('对鸡肉过敏');
   await shown(page, 'pet-save').click();
+  // A new pet is offered the usual care plan; this journey declines it.
+  await shown(page, 'care-suggestions-skip').click();
   await text(page, '豆豆').waitFor();
   await text(page, 'Cat · Female · 2021-05-01').waitFor();
   await back(page, 'zh');
@@ -128,7 +130,8 @@ test('a saved triage, a pet with two weights and its trend, a rename, then the c
   await pictures(page, 'zh');
 
   await shown(page, 'records-tile-Family').click();
-  await shownPrefix(page, 'pet-card-').first().click();
+  // The card's middle holds its care-plan button now; the name opens the sheet.
+  await shownPrefix(page, 'pet-card-').first().getByText('豆豆', { exact: true }).click();
   await text(page, '编辑宠物').waitFor();
   await settle(page);
   await screenshot(page, 'records-pet-sheet-zh');

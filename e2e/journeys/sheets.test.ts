@@ -40,6 +40,7 @@ test('fields in every sheet lose focus without a page error', async () => {
   await typeAndLeave(page, 'pet-name', '团团', 'pet-notes');
   assert.deepEqual(errors, [], 'pet sheet');
   await shown(page, 'pet-save').click();
+  await shown(page, 'care-suggestions-skip').click();
   await text(page, '团团').waitFor();
   await labelled(page, '返回').click();
 

@@ -113,7 +113,7 @@ for (const lang of ['zh', 'en'] as const) {
     assert.ok((await box(notice)).y < (await box(shown(page, 'field-species'))).y);
     await assertControlsFit(page, 'the triage form');
 
-    // The browser hands a geo search to the maps app; the window it would open is recorded here.
+    // A browser cannot open a geo search, so it opens the maps web search; the window is recorded here.
     await page.evaluate(() => {
       const opened: string[] = [];
       (window as unknown as { opened: string[] }).opened = opened;
@@ -125,7 +125,7 @@ for (const lang of ['zh', 'en'] as const) {
     await page.getByRole('button', { name: words[lang].findVet }).first().click();
     await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length > 0);
     const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-    assert.match(opened[0] ?? '', /^geo:0,0\?q=24/);
+    assert.match(decodeURIComponent(opened[0] ?? ''), /^https:\/\/.+[?&=]24/);
 
     await text(page, words[lang].severityHint).waitFor();
     // Text fields show their hint, in a colour that can be read.
