@@ -16,6 +16,7 @@ async function start(settings: Settings): Promise<void> {
             llmModel: settings.llmModel,
             llmApiKey: settings.llmApiKey,
             llmTimeoutMs: settings.llmTimeoutMs,
+            ocrIdleMs: settings.ocrIdleMs,
           },
           log,
         ),

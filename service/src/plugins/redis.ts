@@ -1,5 +1,5 @@
 import type { FastifyBaseLogger } from 'fastify';
-import { Redis } from 'ioredis';
+import type { Redis } from 'ioredis';
 
 /**
  * The connection for the shared rate-limit counts. While Redis is away commands fail at once
@@ -8,7 +8,9 @@ import { Redis } from 'ioredis';
  * (at most every two seconds).
  */
 export async function connectRedis(url: string, log: FastifyBaseLogger): Promise<Redis> {
-  const redis = new Redis(url, {
+  // Loaded only when configured: an instance without Redis never pays for the client.
+  const { Redis: RedisClient } = await import('ioredis');
+  const redis = new RedisClient(url, {
     connectTimeout: 1000,
     commandTimeout: 500,
     enableOfflineQueue: false,
