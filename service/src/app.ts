@@ -16,6 +16,7 @@ import { AttachmentStore, makePrivateDir } from './files/attachment-store';
 import { DatabaseAttachmentStore } from './files/database-attachment-store';
 import { SpaceReserve } from './files/space-reserve';
 import { sweepOrphans } from './files/startup-sweep';
+import { AnswerLogController } from './logging';
 import { PasswordCheckLimiter } from './limits/password-checks';
 import { useAuthentication } from './plugins/auth';
 import { useErrorHandler } from './plugins/error-handler';
@@ -104,6 +105,7 @@ export async function buildApp(options: AppOptions): Promise<App> {
 
   const app = Fastify({
     logger: options.logger ?? false,
+    logController: new AnswerLogController(),
     bodyLimit: defaultBodyLimit,
     routerOptions: { ignoreTrailingSlash: true },
     trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,

@@ -48,4 +48,33 @@ describe('the log', () => {
       await t.close();
     }
   });
+
+  it('writes one line per request, with its answer, at the info level', async () => {
+    const lines: string[] = [];
+    const t = await buildTestApp({
+      logger: loggerOptions('info', { write: (line) => void lines.push(line) }),
+    });
+    try {
+      const owner = await signUp(t.app);
+      lines.length = 0;
+      for (const url of ['/healthz', '/api/me', '/no-such-page'])
+        await t.app.inject({ url, headers: owner.headers });
+      const logged = lines.map((line) => JSON.parse(line) as Record<string, unknown>);
+      assert.deepEqual(
+        logged.map(({ msg, method, url, statusCode }) => ({ msg, method, url, statusCode })),
+        [
+          { msg: 'request completed', method: 'GET', url: '/healthz', statusCode: 200 },
+          { msg: 'request completed', method: 'GET', url: '/api/me', statusCode: 200 },
+          { msg: 'request completed', method: 'GET', url: '/no-such-page', statusCode: 404 },
+        ],
+      );
+      for (const line of logged) {
+        assert.equal(typeof line.responseTime, 'number');
+        // Nothing of the request's headers, and the bearer token least of all.
+        assert.equal('req' in line || 'res' in line, false, JSON.stringify(line));
+      }
+    } finally {
+      await t.close();
+    }
+  });
 });

@@ -33,7 +33,8 @@ describe('SIGTERM', () => {
           ...process.env,
           PORT: '0',
           RUVO_DATA_DIR: dataDir,
-          RUVO_LOG_LEVEL: 'info',
+          // Arrivals are logged at debug level; the test waits for one.
+          RUVO_LOG_LEVEL: 'debug',
           ...(database ? { RUVO_DATABASE_URL: database.url } : {}),
         },
         stdio: ['ignore', 'pipe', 'inherit'],
