@@ -5,20 +5,7 @@ import { createLlmEngine } from './llm/provider';
 import type { Warn } from './log';
 import { createOcrReader } from './ocr/ocr';
 
-export type {
-  AiEngine,
-  ChatInput,
-  ChatMessage,
-  ChatResult,
-  EngineImage,
-  Lang,
-  ReportFinding,
-  ReportInput,
-  ReportResult,
-  TriageInput,
-  TriageResult,
-  Urgency,
-} from './engine';
+export type { AiEngine } from './engine';
 
 export interface AiSettings {
   /** Base address of a chat-completions API, e.g. "https://host/v1"; with `llmModel` it turns the model on. */

@@ -3,7 +3,6 @@ import { reportResultSchema, triageResultSchema } from '../ai/schemas';
 
 /** What the app's lenient reading turns into text: anything else in a text's place is a fault. */
 const scalar = z.union([z.string(), z.number(), z.boolean(), z.null()]);
-export type Scalar = z.infer<typeof scalar>;
 
 /** The keys the app tries, in order, for a review's laboratory values. */
 export const findingKeys = ['findings', 'items', 'values', 'abnormalities'] as const;

@@ -1,6 +1,6 @@
 import type { SpeciesId } from './species';
 
-/**
+/*
  * Poisons whose harm depends on the dose, with the amounts owners name and the published thresholds.
  * A dose is judged only when the owner gives the amount and the pet's weight; grapes, lilies, xylitol
  * and rat bait have no safe dose here and are never judged. Doses use the upper content of each
@@ -13,8 +13,6 @@ import type { SpeciesId } from './species';
  * (ibuprofen: stomach signs in dogs from 25 mg/kg; cats more sensitive) and Acetaminophen toxicosis
  * (dogs from 100 mg/kg; cats at any dose).
  */
-export const DOSE_SOURCE =
-  'Merck Veterinary Manual (chocolate, onion and garlic, NSAID and acetaminophen toxicoses); ASPCA APCC';
 
 export interface DoseProduct {
   /** Words that name the product; checked in order, the first that appears wins. */
