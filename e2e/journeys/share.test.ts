@@ -20,6 +20,8 @@ async function addPet(page: Page, name: string): Promise<void> {
   await shown(page, 'pet-species-Cat').click();
   await shown(page, 'pet-notes').fill('<b>室内饲养</b>');
   await shown(page, 'pet-save').click();
+  // A new pet is offered the usual care plan; this journey declines it.
+  await shown(page, 'care-suggestions-skip').click();
   await text(page, name).waitFor();
   await back(page);
 }
