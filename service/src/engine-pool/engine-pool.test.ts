@@ -73,6 +73,23 @@ describe('the engine pool', () => {
   });
 });
 
+describe('threads on demand', () => {
+  it('starts a thread only for a call that finds none idle, up to the limit', async () => {
+    const pool = new EnginePool({ threads: 2, maxWaiting: 4, callTimeoutMs: 20_000 });
+    try {
+      assert.equal(pool.started, 0);
+      const input = triages[0]!;
+      await pool.run({ call: 'triage', input });
+      await pool.run({ call: 'triage', input });
+      assert.equal(pool.started, 1, 'one after another, the idle thread takes each call');
+      await Promise.all(Array.from({ length: 3 }, () => pool.run({ call: 'triage', input })));
+      assert.equal(pool.started, 2);
+    } finally {
+      await pool.close();
+    }
+  });
+});
+
 describe('which calls leave the event loop', () => {
   /** An engine that says where it ran. */
   const tagged = (where: string): AiEngine => ({

@@ -31,7 +31,8 @@ interface Thread {
 
 /**
  * A few threads, each with the built-in engine, that take calls one at a time each, so that
- * long inputs are worked on beside the event loop instead of on it.
+ * long inputs are worked on beside the event loop instead of on it. A thread starts with the first
+ * call that finds none idle: each holds its own engine, which an idle service need not carry.
  */
 export class EnginePool {
   private readonly threads: Thread[] = [];
@@ -39,18 +40,26 @@ export class EnginePool {
   private nextId = 1;
   private closed = false;
 
-  constructor(private readonly options: EnginePoolOptions) {
-    for (let i = 0; i < options.threads; i += 1) this.threads.push(this.spawn());
+  constructor(private readonly options: EnginePoolOptions) {}
+
+  /** Threads started so far. */
+  get started(): number {
+    return this.threads.length;
   }
 
-  /** Resolves once every thread has loaded the engine. */
+  /** Starts every thread and resolves once each has loaded the engine. */
   async ready(): Promise<void> {
+    while (this.threads.length < this.options.threads) this.threads.push(this.spawn());
     await Promise.all(this.threads.map((thread) => thread.ready));
   }
 
   run(call: PoolCall): Promise<unknown> {
     if (this.closed) return Promise.reject(new Error('The engine pool is closed'));
-    const idle = this.threads.find((thread) => !thread.job);
+    let idle = this.threads.find((thread) => !thread.job);
+    if (!idle && this.threads.length < this.options.threads) {
+      idle = this.spawn();
+      this.threads.push(idle);
+    }
     if (!idle && this.waiting.length >= this.options.maxWaiting)
       return Promise.reject(serviceBusy());
     return new Promise((resolve, reject) => {
