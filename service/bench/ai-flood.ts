@@ -37,7 +37,8 @@ function startServer(
 /** A chat of the longest allowed history, each message worded a little differently. */
 function longChat(seed: number): string {
   const messages = Array.from({ length: 20 }, (_, i) => ({
-    role: i % 2 === 0 ? 'user' : 'assistant',
+    // The newest message is the owner's.
+    role: (19 - i) % 2 === 0 ? 'user' : 'assistant',
     content:
       `Message ${seed}-${i}: my dog has been vomiting and drinking a lot, he seems tired and weak. `
         .repeat(100)
@@ -81,6 +82,7 @@ async function measure(threads: string): Promise<void> {
 
     let flooding = true;
     let chats = 0;
+    let failures = 0;
     const flood = Array.from({ length: floodClients }, async (_, client) => {
       const body = longChat(client);
       while (flooding) {
@@ -90,7 +92,8 @@ async function measure(threads: string): Promise<void> {
           body,
         });
         await answer.arrayBuffer();
-        chats += 1;
+        if (answer.status === 200) chats += 1;
+        else failures += 1;
       }
     });
     await new Promise((resolve) => setTimeout(resolve, 1000));
@@ -102,7 +105,7 @@ async function measure(threads: string): Promise<void> {
     await Promise.all(flood);
     const line = (label: string, idleMs: number, loadedMs: number) =>
       `  ${label.padEnd(9)} idle p99 ${idleMs.toFixed(1)} ms, during the flood ${loadedMs.toFixed(1)} ms (${(loadedMs / idleMs).toFixed(1)}×)`;
-    console.log(`RUVO_AI_THREADS=${threads}: ${chats} long chats answered`);
+    console.log(`RUVO_AI_THREADS=${threads}: ${chats} long chats answered, ${failures} refused`);
     console.log(line('/api/me', idle.me, loaded.me));
     console.log(line('/healthz', idle.health, loaded.health));
   } finally {
