@@ -244,16 +244,8 @@ function readRange(text: string): ReadRange {
   return { range: null, rest: text, after: '' };
 }
 
-interface Tail {
-  unit: string;
-  unitKey: string;
-  range: Bounds | null;
-  flag: Flag | null;
-  /** The lab marked the value far out of range or critical. */
-  alarm: boolean;
-  /** A unit printed after the range that differs from the value's ("38 mg/dL (3.9-8.3 mmol/L)"). */
-  rangeUnitKey: string;
-}
+/** What follows the value on a line. */
+type Tail = Pick<LabLine, 'unit' | 'unitKey' | 'range' | 'flag' | 'alarm' | 'rangeUnitKey'>;
 
 /** "参考值", "ref.", "Reference range:" before a printed range, which would hide the unit after it. */
 const REFERENCE_LABEL =
@@ -263,11 +255,11 @@ const DOUBLED_FLAG = /^(?:hh|ll|↑↑+|↓↓+)$/i;
 /** Words and marks for a critical value, beside the flag or in its place. */
 const ALARM_TOKEN = /^[([]?(?:危急值?|危|critical|crit|panic|!!+)[)\]]?$/i;
 
-/** Unit, printed range and flag after the value, in whatever order the lab prints them. */
 /** A range whose bounds group thousands with spaces ("300 000-800 000"). */
 const SPACED_RANGE =
   /(?<![\d.,])(\d{1,3}(?: \d{3}){1,3}) ?([-–~]) ?(\d{1,3}(?: \d{3}){1,3})(?![\d.,])/;
 
+/** Unit, printed range and flag after the value, in whatever order the lab prints them. */
 function readTail(asPrinted: string, unitInName: string): Tail {
   let flag: Flag | null = null;
   let alarm = false;
