@@ -1,19 +1,10 @@
 import type { Kysely } from 'kysely';
-import type { Lang } from '../lang';
 import type { HandoffStatus } from '../records/handoff';
 import { nowIso } from './clock';
+import type { Handoff } from './handoffs-repository';
 import type { Database, HandoffAction } from './schema';
 
-export interface QueuedHandoff {
-  id: number;
-  userId: number | null;
-  consultId: number | null;
-  name: string;
-  contact: string;
-  petName: string;
-  lang: Lang;
-  status: HandoffStatus;
-  createdAt: string;
+export interface QueuedHandoff extends Handoff {
   contactedAt: string | null;
 }
 

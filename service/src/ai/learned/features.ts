@@ -1,14 +1,5 @@
 import { prepareText } from '../text/terms';
-
-/** The free-text answers the learned reading looks at, as the form sends them. */
-const TEXT_KEYS = [
-  'chief_complaint',
-  'accompanying',
-  'symptom_onset',
-  'symptom_location',
-  'triggers',
-  'vital_changes',
-] as const;
+import { CURRENT_KEYS } from '../triage/current-answers';
 
 const MIN_GRAM = 2;
 const MAX_GRAM = 4;
@@ -23,7 +14,7 @@ export const MIN_FEATURES = 60;
  * this is a reading of the words.
  */
 export function caseFeatures(answers: Readonly<Record<string, string>>): Set<string> {
-  const text = TEXT_KEYS.map((key) => answers[key] ?? '')
+  const text = CURRENT_KEYS.map((key) => answers[key] ?? '')
     .filter((value) => value.trim() !== '')
     .map((value) => prepareText(value))
     .join(' | ')

@@ -29,21 +29,9 @@ import {
 import { isEmptyAnswer } from '../text/normalize';
 import { presentPart, withoutLongPast } from '../text/present';
 import { prepareText, type PreparedText } from '../text/terms';
+import { CURRENT_KEYS } from './current-answers';
 import { fittingItems } from './for-this-pet';
 import { triageSummary } from './summary';
-
-/**
- * The free-text answers about the current problem, the main concern first: only these can make a case
- * an emergency. Allergies are left out: a toxin named there is something the pet reacts to, not something it ate.
- */
-const CURRENT_KEYS = [
-  'chief_complaint',
-  'accompanying',
-  'symptom_onset',
-  'symptom_location',
-  'triggers',
-  'vital_changes',
-] as const;
 
 /** History, medicines and past results inform the advice; a past seizure is not today's emergency. */
 const HISTORY_KEYS = ['chronic_history', 'current_medications', 'prior_exams'] as const;
