@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { HandoffStatus } from '../records/handoff';
+import { camel } from './camel';
 import { nowIso } from './clock';
 import type { Handoff } from './handoffs-repository';
 import type { Database, HandoffAction } from './schema';
@@ -65,18 +66,7 @@ export class HandoffQueueRepository {
       .orderBy('id', 'desc')
       .limit(limit)
       .execute();
-    return rows.map((row) => ({
-      id: row.id,
-      userId: row.user_id,
-      consultId: row.consult_id,
-      name: row.name,
-      contact: row.contact,
-      petName: row.pet_name,
-      lang: row.lang,
-      status: row.status,
-      createdAt: row.created_at,
-      contactedAt: row.contacted_at,
-    }));
+    return rows.map(camel);
   }
 
   async countNew(): Promise<number> {
@@ -96,13 +86,7 @@ export class HandoffQueueRepository {
       .where('handoff_id', 'in', handoffIds)
       .orderBy('id')
       .execute();
-    return rows.map((row) => ({
-      handoffId: row.handoff_id,
-      staffName: row.staff_name,
-      action: row.action,
-      note: row.note,
-      createdAt: row.created_at,
-    }));
+    return rows.map(camel);
   }
 
   /**
@@ -146,11 +130,6 @@ export class HandoffQueueRepository {
       .orderBy('id', 'desc')
       .limit(limit)
       .execute();
-    return rows.map((row) => ({
-      id: row.id,
-      status: row.status,
-      createdAt: row.created_at,
-      contactedAt: row.contacted_at,
-    }));
+    return rows.map(camel);
   }
 }

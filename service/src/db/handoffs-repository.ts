@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Lang } from '../lang';
 import type { HandoffStatus } from '../records/handoff';
+import { camel } from './camel';
 import { nowIso } from './clock';
 import type { Database } from './schema';
 
@@ -47,19 +48,19 @@ export class HandoffsRepository {
         status: 'new',
         created_at: nowIso(),
       })
-      .returningAll()
+      .returning([
+        'id',
+        'user_id',
+        'consult_id',
+        'name',
+        'contact',
+        'pet_name',
+        'lang',
+        'status',
+        'created_at',
+      ])
       .executeTakeFirstOrThrow();
-    return {
-      id: row.id,
-      userId: row.user_id,
-      consultId: row.consult_id,
-      name: row.name,
-      contact: row.contact,
-      petName: row.pet_name,
-      lang: row.lang,
-      status: row.status,
-      createdAt: row.created_at,
-    };
+    return camel(row);
   }
 
   /** Newest first, as the consultation list orders them. */
