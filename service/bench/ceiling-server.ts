@@ -20,6 +20,7 @@ import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { loggerOptions } from '../src/logging';
 import { loadSettings, type Settings } from '../src/settings';
+import { listenForBench } from './listen';
 
 interface ConsultRow {
   id: number;
@@ -181,11 +182,7 @@ async function main(): Promise<void> {
       return reply.code(201).send({ ok: true, attachment: row });
     });
   }
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no TCP address');
-  process.stdout.write(`${JSON.stringify({ port: address.port })}\n`);
-  process.on('SIGTERM', () => void app.close().then(() => process.exit(0)));
+  await listenForBench(app);
 }
 
 void main();

@@ -7,6 +7,7 @@ import Fastify from 'fastify';
 import { createWriteStream } from 'node:fs';
 import { join } from 'node:path';
 import { loggerOptions } from '../src/logging';
+import { listenForBench } from './listen';
 
 async function main(): Promise<void> {
   const db = new SQLite(join(process.env.RUVO_DATA_DIR ?? '.', 'minimal.db'));
@@ -15,11 +16,7 @@ async function main(): Promise<void> {
   const count = db.prepare('SELECT count(*) AS n FROM notes');
   const app = Fastify({ logger: loggerOptions('info', createWriteStream('/dev/null')) });
   app.get('/healthz', async () => ({ ok: true, notes: (count.get() as { n: number }).n }));
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no TCP address');
-  process.stdout.write(`${JSON.stringify({ port: address.port })}\n`);
-  process.on('SIGTERM', () => void app.close().then(() => process.exit(0)));
+  await listenForBench(app);
 }
 
 void main();
