@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { ProfileFields } from '../../core/api_client';
 import { useAppState } from '../../core/app_scope';
 import type { User } from '../../core/models';
-import { Dropdown, LoadingButton, ModalSheet, SheetForm, TextField } from '../common';
+import { Dropdown, SheetSaveButton, ModalSheet, SheetForm, TextField } from '../common';
 import { useSheetRequest } from './_sheet_request';
 
 /** The owner's own sex choices (the pets have theirs); the value goes to the service in English. */
@@ -78,12 +78,7 @@ function ProfileForm({ user }: { user: User }) {
         onChangeText={set('city')}
         testID="profile-city"
       />
-      <LoadingButton
-        label={t('保存', 'Save')}
-        onPress={() => void _save()}
-        loading={false}
-        testID="profile-save"
-      />
+      <SheetSaveButton onPress={() => void _save()} testID="profile-save" />
     </SheetForm>
   );
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppState } from '../../core/app_scope';
 import {
   ChoiceChips,
-  LoadingButton,
+  SheetSaveButton,
   SheetForm,
   showToast,
   TextField,
@@ -182,12 +182,7 @@ export function CareItemSheet({ memberId, item }: CareItemSheetProps) {
         maxLines={3}
         testID="care-notes"
       />
-      <LoadingButton
-        label={t('保存', 'Save')}
-        onPress={() => void _save()}
-        loading={false}
-        testID="care-save"
-      />
+      <SheetSaveButton onPress={() => void _save()} testID="care-save" />
     </SheetForm>
   );
 }

@@ -9,7 +9,7 @@ export { ChoiceChips, Dropdown, TextField, type DropdownOption } from './fields'
 export { GradientHero, heroPillBackground } from './gradient_hero';
 export { Icon, type IconName } from './icon';
 export { InfoRow } from './info_row';
-export { ModalSheet, SheetForm, useCloseSheet } from './modal_sheet';
+export { ModalSheet, SheetForm, SheetSaveButton, useCloseSheet } from './modal_sheet';
 export { IconButton, Page } from './page';
 export { Pill } from './pill';
 export { SectionHeader } from './section_header';

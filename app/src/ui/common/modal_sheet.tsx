@@ -3,7 +3,9 @@ import type { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppState } from '../../core/app_scope';
 import { AppText } from './app_text';
+import { LoadingButton } from './buttons';
 import { closeSheet, putSheet } from './sheet_store';
 import { useAppTheme } from './use_app_theme';
 
@@ -67,6 +69,14 @@ export function SheetForm({ title, children }: { title: string; children: ReactN
       </AppText>
       {children}
     </View>
+  );
+}
+
+/** A sheet form's "Save": these sheets do not mark themselves busy, so it never spins. */
+export function SheetSaveButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const { t } = useAppState();
+  return (
+    <LoadingButton label={t('保存', 'Save')} onPress={onPress} loading={false} testID={testID} />
   );
 }
 

@@ -5,7 +5,7 @@ import { useAppState } from '../../core/app_scope';
 import type { FamilyMember } from '../../core/models';
 import {
   Dropdown,
-  LoadingButton,
+  SheetSaveButton,
   SheetForm,
   showToast,
   TextField,
@@ -104,12 +104,7 @@ export function PetSheet({ member }: PetSheetProps) {
         maxLines={3}
         testID="pet-notes"
       />
-      <LoadingButton
-        label={t('保存', 'Save')}
-        onPress={() => void _save()}
-        loading={false}
-        testID="pet-save"
-      />
+      <SheetSaveButton onPress={() => void _save()} testID="pet-save" />
     </SheetForm>
   );
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useAppState } from '../../core/app_scope';
 import {
   Dropdown,
-  LoadingButton,
+  SheetSaveButton,
   SheetForm,
   showToast,
   TextField,
@@ -75,12 +75,7 @@ export function HealthLogSheet() {
         onChangeText={setNote}
         testID="log-note"
       />
-      <LoadingButton
-        label={t('保存', 'Save')}
-        onPress={() => void _save()}
-        loading={false}
-        testID="log-save"
-      />
+      <SheetSaveButton onPress={() => void _save()} testID="log-save" />
     </SheetForm>
   );
 }
